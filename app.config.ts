@@ -3,12 +3,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings, read from the environment once at build time and baked into `extra`.
 const FLAVOUR_KEYS = ['zorvia', 'Tarnel', 'veskor', 'velmora', 'ondessa'];
 
-const env = (name: string, fallback: string): string => {
-  const value = process.env[name];
-  return value === undefined || value === '' ? fallback : value;
-};
+const env = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
 
-const flavour = env('APP_FLAVOR', 'velmora');
+const flavour = env(process.env.APP_FLAVOR, 'velmora');
 if (!FLAVOUR_KEYS.includes(flavour)) {
   throw new Error(
     `APP_FLAVOR "${flavour}" is not a known flavour key; use one of: ${FLAVOUR_KEYS.map((k) => `"${k}"`).join(', ')}`,
@@ -27,13 +25,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: ['expo-asset', 'expo-font', 'expo-secure-store'],
   extra: {
     flavour,
-    serviceUrl: env('CLUB_SERVICE_URL', 'http://127.0.0.1:8765'),
-    tileUrlTemplate: env('TILE_URL_TEMPLATE', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
-    chatUrl: env('CHAT_URL', 'https://wa.me/'),
-    facebookUrl: env('FACEBOOK_URL', 'https://www.facebook.com/velmoraclub'),
-    instagramUrl: env('INSTAGRAM_URL', 'https://www.instagram.com/velmoraclub'),
-    birthdayAccessCode: env('BIRTHDAY_ACCESS_CODE', 'guest-demo-code'),
-    birthdayUserType: env('BIRTHDAY_USER_TYPE', 'GUEST'),
-    sportsAccessCode: env('SPORTS_ACCESS_CODE', 'sports-demo-code'),
+    // The club's name at the service; the flavour key unless set.
+    clubNickname: env(process.env.CLUB_NICKNAME, flavour),
+    serviceUrl: env(process.env.CLUB_SERVICE_URL, 'http://127.0.0.1:8765'),
+    tileUrlTemplate: env(process.env.TILE_URL_TEMPLATE, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    chatUrl: env(process.env.CHAT_URL, 'https://wa.me/'),
+    facebookUrl: env(process.env.FACEBOOK_URL, 'https://www.facebook.com/velmoraclub'),
+    instagramUrl: env(process.env.INSTAGRAM_URL, 'https://www.instagram.com/velmoraclub'),
+    birthdayAccessCode: env(process.env.BIRTHDAY_ACCESS_CODE, 'guest-demo-code'),
+    birthdayUserType: env(process.env.BIRTHDAY_USER_TYPE, 'GUEST'),
+    sportsAccessCode: env(process.env.SPORTS_ACCESS_CODE, 'sports-demo-code'),
   },
 });

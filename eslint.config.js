@@ -11,6 +11,8 @@ module.exports = defineConfig([
     rules: {
       'import/order': ['error', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'], 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
       'import/no-cycle': 'error',
+      // TypeScript reports real redeclarations; a record type and its codec object share a name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

@@ -1,0 +1,27 @@
+// Starts the demo club service and the Expo dev server (web and phone, reload on change) against it.
+// A phone on the local network needs the service's LAN address: set HOST=0.0.0.0 and
+// CLUB_SERVICE_URL=http://<this machine's address>:8765.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const host = process.env.HOST || '127.0.0.1';
+const port = process.env.PORT || '8765';
+const serviceUrl = process.env.CLUB_SERVICE_URL || `http://${host}:${port}`;
+
+const children: ChildProcess[] = [
+  spawn('npx', ['tsx', 'dev/club-service/server.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, HOST: host, PORT: port } }),
+  spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CLUB_SERVICE_URL: serviceUrl },
+  }),
+];
+const stop = (signal: NodeJS.Signals) => children.forEach((child) => child.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stop(signal));
+for (const child of children) {
+  child.on('exit', (code) => {
+    stop('SIGTERM');
+    process.exit(code ?? 0);
+  });
+}

@@ -1,0 +1,46 @@
+// Draws the app's artwork and the demo club service's pictures from code.
+// Run with `npm run assets`; the output is committed, so run it again after changing a drawing.
+import { join } from 'node:path';
+
+import { ondessa30, ondessaLogo, tarnelBoathouse, tarnelEmblem, velmoraCrest, velmoraWordmark } from './assets/clubs';
+import { fontsAvailable, writeGif, writeJpeg, writePng, writeWebp } from './assets/encode';
+import { ICONS, iconSvg, messagingSvg, photoPageSvg, qrFrames, socialPageSvg } from './assets/icons';
+
+const ROOT = join(__dirname, '..');
+const APP_DIR = join(ROOT, 'assets', 'images');
+
+type Job = { path: string; make: () => void };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function appJobs(): Job[] {
+  const at = (name: string) => join(APP_DIR, name);
+  const jobs: Job[] = [
+    { path: at('velmora.jpg'), make: () => writeJpeg(at('velmora.jpg'), velmoraWordmark(), 90) },
+    { path: at('velmora_logo_main.png'), make: () => writePng(at('velmora_logo_main.png'), velmoraCrest()) },
+    { path: at('logomain.jpg'), make: () => writeJpeg(at('logomain.jpg'), tarnelEmblem(), 90) },
+    { path: at('clubpicture.png'), make: () => writePng(at('clubpicture.png'), tarnelBoathouse()) },
+    { path: at('odmain_logo.png'), make: () => writePng(at('odmain_logo.png'), ondessaLogo()) },
+    { path: at('od30_years1.png'), make: () => writePng(at('od30_years1.png'), ondessa30()) },
+    { path: at('qrlogo2.gif'), make: () => writeGif(at('qrlogo2.gif'), qrFrames(12), 110) },
+    { path: at('facebook.png'), make: () => writePng(at('facebook.png'), socialPageSvg()) },
+    { path: at('insta.png'), make: () => writePng(at('insta.png'), photoPageSvg()) },
+    { path: at('wpicon.webp'), make: () => writeWebp(at('wpicon.webp'), messagingSvg()) },
+  ];
+  for (const name of Object.keys(ICONS)) jobs.push({ path: at(name), make: () => writePng(at(name), iconSvg(name)) });
+  return jobs;
+}
+
+function main(): void {
+  const started = Date.now();
+  if (!fontsAvailable) {
+    console.warn('DejaVu fonts not found under /usr/share/fonts; text falls back to whatever system fonts exist.');
+  }
+  const jobs = [...appJobs()];
+  for (const job of jobs) job.make();
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`wrote ${jobs.length} images in ${seconds} s`);
+  void pad;
+}
+
+main();

@@ -1,0 +1,213 @@
+import { clubNickname, settings } from '../../main/settings';
+
+import { decodeUtf8Strict } from './utf8';
+
+/** A decoded JSON object of a reply. */
+export type JsonMap = Record<string, unknown>;
+
+/** One form field: name and text value. Fields go out in the order of the list. */
+export type FormField = readonly [name: string, value: string];
+
+/** A file part of a form post. */
+export interface FilePart {
+  field: string;
+  fileName: string;
+  bytes: Uint8Array;
+}
+
+/** The reply was not JSON at all (an HTML error page, a cut body). */
+export class ReplyFormatError extends Error {
+  constructor(detail: string) {
+    super(`The club service sent a reply that is not valid JSON (${detail})`);
+    this.name = 'ReplyFormatError';
+  }
+}
+
+/** A reply value had another JSON type than the record expects. */
+export class ReplyTypeError extends Error {
+  constructor(what: string, expected: string, actual: unknown) {
+    super(`The club service sent ${what} as ${jsonTypeName(actual)} where ${expected} was expected`);
+    this.name = 'ReplyTypeError';
+  }
+}
+
+/** The name of a value's JSON type, as readers of a message would say it. */
+export function jsonTypeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'true/false';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
+}
+
+/** Base address + "/" + path + "?nickname=" + club nickname. */
+export function serviceAddress(path: string): string {
+  const base = settings.serviceUrl.replace(/\/+$/, '');
+  return `${base}/${path}?nickname=${encodeURIComponent(clubNickname())}`;
+}
+
+/** The text form of an optional value: absent values read "null". */
+export function textOrNull(value: string | null | undefined): string {
+  return value ?? 'null';
+}
+
+/**
+ * Posts a multipart/form-data form (fields in the given order, then the optional file part)
+ * and answers the reply's JSON object. Nothing is caught; the HTTP status is not examined.
+ */
+export async function postForm(path: string, fields: readonly FormField[], file?: FilePart): Promise<JsonMap> {
+  const boundary = `----clubform${randomToken()}`;
+  const body = encodeMultipart(boundary, fields, file);
+  const response = await fetch(serviceAddress(path), {
+    method: 'POST',
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: body as unknown as BodyInit,
+  });
+  return readJsonObject(response);
+}
+
+/** Posts a flat JSON object of texts with the JSON content type and answers the reply's JSON object. */
+export async function postJson(path: string, payload: Readonly<Record<string, string>>): Promise<JsonMap> {
+  const response = await fetch(serviceAddress(path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(payload),
+  });
+  return readJsonObject(response);
+}
+
+/** Reads the whole body as strict UTF-8, parses it as JSON and checks that it is an object. */
+export async function readJsonObject(response: Response): Promise<JsonMap> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return parseJsonObject(decodeUtf8Strict(bytes));
+}
+
+/** Parses reply text; the top-level value must be a JSON object. */
+export function parseJsonObject(text: string): JsonMap {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new ReplyFormatError(error instanceof Error ? error.message : String(error));
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ReplyTypeError('the reply', 'an object', value);
+  }
+  return value as JsonMap;
+}
+
+/** Optional text: missing or null is absent, a string is kept, any other type fails the reply. */
+export function optText(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new ReplyTypeError(`"${key}"`, 'text', value);
+  return value;
+}
+
+/** Lenient text: a string is kept, any other non-null value is taken as its text form. */
+export function lenientText(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Optional integer: missing or null is absent, a whole JSON number is kept, anything else fails. */
+export function optInt(json: JsonMap, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new ReplyTypeError(`"${key}"`, 'a whole number', value);
+  return value;
+}
+
+/**
+ * A list of records: absent when the key is missing or null; otherwise every element must be
+ * an object and is decoded in reply order.
+ */
+export function optRecordList<T>(json: JsonMap, key: string, fromJson: (element: JsonMap) => T): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new ReplyTypeError(`"${key}"`, 'a list', value);
+  return value.map((element, index) => {
+    if (element === null || typeof element !== 'object' || Array.isArray(element)) {
+      throw new ReplyTypeError(`"${key}"[${index}]`, 'an object', element);
+    }
+    return fromJson(element as JsonMap);
+  });
+}
+
+/** A list that must be present; its elements are checked where they are used (`textAt`). */
+export function requiredList(json: JsonMap, key: string): readonly unknown[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw new ReplyTypeError(`"${key}"`, 'a list', value);
+  return value;
+}
+
+/** An optional list of texts: absent when missing or null; each element must be text. */
+export function optTextList(json: JsonMap, key: string): string[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new ReplyTypeError(`"${key}"`, 'a list', value);
+  return value.map((element, index) => textAt(value, index, key));
+}
+
+/** The element at `index` of a list of texts; another type fails here, when the element is used. */
+export function textAt(list: readonly unknown[], index: number, key: string): string {
+  const value = list[index];
+  if (typeof value !== 'string') throw new ReplyTypeError(`"${key}"[${index}]`, 'text', value);
+  return value;
+}
+
+const encoder = new TextEncoder();
+
+// RFC 7578: names and file names are quoted; quotes and line breaks inside them are percent-encoded.
+function quoteName(name: string): string {
+  return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
+/** Encodes a multipart/form-data body with the given boundary. */
+export function encodeMultipart(boundary: string, fields: readonly FormField[], file?: FilePart): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  for (const [name, value] of fields) {
+    chunks.push(
+      encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quoteName(name)}"\r\n\r\n`),
+      encoder.encode(value),
+      encoder.encode('\r\n'),
+    );
+  }
+  if (file) {
+    chunks.push(
+      encoder.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${quoteName(file.field)}"; filename="${quoteName(file.fileName)}"\r\n` +
+          'Content-Type: application/octet-stream\r\n\r\n',
+      ),
+      file.bytes,
+      encoder.encode('\r\n'),
+    );
+  }
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const total = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
+  const body = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return body;
+}
+
+function randomToken(): string {
+  let token = '';
+  for (let i = 0; i < 16; i++) token += Math.floor(Math.random() * 36).toString(36);
+  return token;
+}

@@ -1,0 +1,63 @@
+import { log } from '../platform/log';
+
+import { openAccessCode, sealAccessCode } from './access_code';
+import { Cask } from './cask';
+
+/** The member store's box and key. */
+export const USER_BOX = 'UserData';
+export const USER_KEY = 'user_data_key';
+
+/** A failure's description for a log line (never a stored value). */
+export const describeError = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Anything with the member record's 36-entry map form. */
+export interface StorableRecord {
+  toJson(): Record<string, string | null>;
+}
+
+/** Reads the stored map, copied into a string-keyed object with the access code opened. */
+export async function readStoredMap(): Promise<Record<string, unknown> | undefined> {
+  const box = await Cask.openBox(USER_BOX);
+  const value = box.get(USER_KEY);
+  if (value === undefined || value === null) return undefined;
+  if (!(value instanceof Map)) throw new TypeError('the stored member record is not a map');
+  const copy: Record<string, unknown> = {};
+  for (const [key, entry] of value) {
+    if (typeof key !== 'string') throw new TypeError('the stored member record has a key that is not text');
+    copy[key] = entry;
+  }
+  const code = copy.theaccesscode;
+  if (typeof code === 'string') copy.theaccesscode = await openAccessCode(code);
+  return copy;
+}
+
+/** Stores the record under the member key, with the access code sealed; never fails towards the caller. */
+export async function saveUserData(record: StorableRecord): Promise<void> {
+  try {
+    const json = record.toJson();
+    const map = new Map<string, string | null>();
+    for (const [key, value] of Object.entries(json)) {
+      map.set(key, key === 'theaccesscode' && value !== null ? await sealAccessCode(value) : value);
+    }
+    const box = await Cask.openBox(USER_BOX);
+    await box.put(USER_KEY, map);
+  } catch (error) {
+    log(`Error saving user data: ${describeError(error)}`);
+  }
+}
+
+/** The stored entry's `firstname` as a direct reader sees it: any non-null value as its text. */
+export async function readStoredFirstName(): Promise<string | undefined> {
+  const box = await Cask.openBox(USER_BOX);
+  const value = box.get(USER_KEY);
+  if (!(value instanceof Map)) return undefined;
+  const first = value.get('firstname');
+  return first === undefined || first === null ? undefined : String(first);
+}
+
+/** Signs out: removes every entry of the member box. */
+export async function clearUserBox(): Promise<void> {
+  const box = await Cask.openBox(USER_BOX);
+  await box.clear();
+}
+

@@ -1,0 +1,33 @@
+import type { ScreenName } from '../screens/navigation';
+
+/** Flavour key to splash screen, in insertion order. */
+export const SPLASH_TABLE: ReadonlyMap<string, ScreenName> = new Map<string, ScreenName>([
+  ['zorvia', 'SplashScreenTarnel'],
+  ['Tarnel', 'SplashScreenTarnel'],
+  ['veskor', 'SplashScreenVelmora'],
+  ['velmora', 'SplashScreenVelmora'],
+  ['ondessa', 'SplashScreenOndessa'],
+]);
+
+/** Flavour key to app title, in insertion order. */
+export const TITLE_TABLE: ReadonlyMap<string, string> = new Map([
+  ['velmora', 'Velmora'],
+  ['ondessa', 'OD'],
+  ['zorvia', 'Tarnel'],
+]);
+
+export const DEFAULT_APP_NAME = 'DefaultAppName';
+
+/** The app title for a flavour key. */
+export function titleFor(flavour: string): string {
+  return TITLE_TABLE.get(flavour) ?? DEFAULT_APP_NAME;
+}
+
+/** The splash screen for a flavour key; the build refuses unknown keys, so this is always found. */
+export function splashFor(flavour: string): ScreenName {
+  const splash = SPLASH_TABLE.get(flavour);
+  if (splash === undefined) {
+    throw new Error(`Unknown flavour key "${flavour}"; use one of: ${[...SPLASH_TABLE.keys()].join(', ')}`);
+  }
+  return splash;
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
+
+/** A short floating message at the bottom of the screen. */
+export interface Message {
+  text: string;
+  /** Background colour (CSS form). */
+  color: string;
+  durationMs: number;
+  centred?: boolean;
+}
+
+type Listener = (message: Message | null) => void;
+
+let current: Message | null = null;
+let timer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<Listener>();
+
+function publish(message: Message | null): void {
+  current = message;
+  listeners.forEach((listener) => listener(message));
+}
+
+/** Shows a message; a newer message replaces the one on screen. */
+export function showMessage(message: Message): void {
+  if (timer !== undefined) clearTimeout(timer);
+  publish(message);
+  timer = setTimeout(() => {
+    timer = undefined;
+    publish(null);
+  }, message.durationMs);
+}
+
+/** White text on success green. */
+export function showSuccess(text: string, seconds: number, centred = false): void {
+  showMessage({ text, color: SUCCESS_GREEN, durationMs: seconds * 1000, centred });
+}
+
+/** White text on red. */
+export function showRefusal(text: string, seconds: number, centred = false): void {
+  showMessage({ text, color: REFUSAL_RED, durationMs: seconds * 1000, centred });
+}
+
+/** Removes the message on screen (tests, and screens that must not leave one behind). */
+export function dismissMessage(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  publish(null);
+}
+
+/** Draws the current message; lives above the navigator so a message survives a page replacement. */
+export function MessageHost() {
+  const [message, setMessage] = useState<Message | null>(current);
+  useEffect(() => {
+    listeners.add(setMessage);
+    return () => {
+      listeners.delete(setMessage);
+    };
+  }, []);
+  if (message === null) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <View testID="message" accessibilityRole="alert" style={[styles.bar, { backgroundColor: message.color }]}>
+        <Text style={[styles.text, message.centred && styles.centred]}>{message.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { margin: 12, paddingVertical: 14, paddingHorizontal: 16, borderRadius: 6, elevation: 6 },
+  text: { color: '#FFFFFF', fontSize: 14 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,31 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useSplashRouting } from './widgets/use_splash_routing';
+
+export function SplashScreenTarnel() {
+  useSplashRouting(2000, 'HomeScreen');
+  return (
+    <View style={styles.page} testID="SplashScreenTarnel">
+      <View style={styles.top}>
+        <Image source={require('../../assets/images/logomain.jpg')} style={styles.logo} accessibilityLabel="Tarnel" />
+        <Text style={styles.name}>The Tarnel Rowing Club</Text>
+        <Text style={styles.line}>Rowing on the lake since 12 May 1921</Text>
+      </View>
+      <Image
+        source={require('../../assets/images/clubpicture.png')}
+        style={styles.bottom}
+        resizeMode="cover"
+        accessibilityLabel="The Tarnel boathouse"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  top: { position: 'absolute', top: 64, left: 0, right: 0, alignItems: 'center' },
+  logo: { width: 160, height: 160, borderRadius: 80 },
+  name: { fontSize: 16, fontWeight: 'bold', marginTop: 16 },
+  line: { fontSize: 16, fontWeight: 'normal', marginTop: 4 },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, width: '100%', aspectRatio: 1.5, height: undefined },
+});

@@ -1,0 +1,79 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { Cask } from '../bases/cask';
+import { USER_BOX, USER_KEY } from '../bases/member_box';
+import { TITLE_TABLE, splashFor, titleFor } from '../main/flavours';
+import { systemBars } from '../platform/system_bars';
+import { renderApp } from '../test_support/render_app';
+import { dropStore, freshStore } from '../test_support/store';
+
+beforeEach(async () => {
+  await freshStore();
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await dropStore();
+});
+
+describe('flavour tables', () => {
+  test.each([
+    ['velmora', 'SplashScreenVelmora', 'Velmora'],
+    ['Tarnel', 'SplashScreenTarnel', 'DefaultAppName'],
+    ['veskor', 'SplashScreenVelmora', 'DefaultAppName'],
+    ['zorvia', 'SplashScreenTarnel', 'Tarnel'],
+    ['ondessa', 'SplashScreenOndessa', 'OD'],
+  ])('built as "%s": %s with the title %s', async (flavour, splash, title) => {
+    await renderApp(undefined, undefined, flavour);
+    expect(screen.getByTestId(splash)).toBeTruthy();
+    expect(splashFor(flavour)).toBe(splash);
+    expect(titleFor(flavour)).toBe(title);
+  });
+
+  test('the title table holds exactly its three keys', () => {
+    expect([...TITLE_TABLE.keys()]).toEqual(['velmora', 'ondessa', 'zorvia']);
+  });
+});
+
+describe('routing after the delay', () => {
+  const store = async (value: unknown) => (await Cask.openBox(USER_BOX)).put(USER_KEY, value);
+
+  test.each([
+    ['nothing stored', undefined, 'LoginScreen'],
+    ['a null first name', new Map([['firstname', null]]), 'LoginScreen'],
+    ['a record without a first name', new Map([['memberid', 'VM-1']]), 'LoginScreen'],
+    ['a text first name', new Map([['firstname', 'Asha']]), 'HomeScreenVelmora'],
+    ['a number first name', new Map([['firstname', 7]]), 'HomeScreenVelmora'],
+  ])('Velmora with %s goes to %s after 3 seconds, with no way back', async (_name, value, target) => {
+    if (value !== undefined) await store(value);
+    const app = await renderApp(undefined, undefined, 'velmora');
+    await act(() => jest.advanceTimersByTimeAsync(2900));
+    expect(app.stack()).toEqual(['SplashScreenVelmora']);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(app.stack()).toEqual([target]);
+    expect(app.navigation.canGoBack()).toBe(false);
+  });
+
+  test.each([
+    ['zorvia', 'HomeScreen'],
+    ['ondessa', 'HomeScreenOndessa'],
+  ])('%s routes a signed-in member to %s after 2 seconds', async (flavour, home) => {
+    await store(new Map([['firstname', 'Asha']]));
+    const app = await renderApp(undefined, undefined, flavour);
+    await act(() => jest.advanceTimersByTimeAsync(1900));
+    expect(app.stack()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(app.stack()).toEqual([home]);
+  });
+
+  test('the splash hides the system bars and restores them when it leaves', async () => {
+    const hide = jest.spyOn(systemBars, 'enterImmersive');
+    const restore = jest.spyOn(systemBars, 'restore');
+    await renderApp(undefined, undefined, 'velmora');
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(restore).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(3100));
+    expect(restore).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CLUB_BLUE } from '../../main/theme';
+
+import { describeFailure, type Pending } from './use_pending';
+
+interface Props<T> {
+  pending: Pending<T>;
+  /** Draws the completed result; may return an empty-state text through `EmptyText`. */
+  children: (value: T) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The three states every data section shows: busy, "Error: …", or its content. */
+export function PendingView<T>({ pending, children, style, testID }: Props<T>) {
+  if (pending.state === 'pending') {
+    return (
+      <View style={[styles.centre, style]} testID={testID && `${testID}-busy`}>
+        <ActivityIndicator color={CLUB_BLUE} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (pending.state === 'failed') {
+    return (
+      <View style={[styles.centre, style]} testID={testID && `${testID}-error`}>
+        <Text style={styles.text}>{`Error: ${describeFailure(pending.error)}`}</Text>
+      </View>
+    );
+  }
+  return <>{children(pending.value)}</>;
+}
+
+/** A centred empty-state text. */
+export function EmptyText({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.centre, style]}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { textAlign: 'center', color: '#333333' },
+});

@@ -1,0 +1,45 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CLUB_BLUE } from '../../main/theme';
+
+interface Props {
+  title: string;
+  /** Shows a white back arrow at the start that runs this. */
+  onBack?: () => void;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode;
+  color?: string;
+  titleSize?: number;
+}
+
+/** The club-blue top bar with a white title, as most screens have it. */
+export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20 }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]} testID="top-bar">
+      <View style={styles.row}>
+        {onBack && (
+          <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.icon}>
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+        )}
+        <Text style={[styles.title, { fontSize: titleSize }, !onBack && styles.titleAlone]} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  icon: { padding: 12 },
+  title: { flex: 1, color: '#FFFFFF', fontWeight: '500' },
+  titleAlone: { marginLeft: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+});

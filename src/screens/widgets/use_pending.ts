@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+
+/** The state of a call a screen waits for. */
+export type Pending<T> =
+  | { readonly state: 'pending' }
+  | { readonly state: 'failed'; readonly error: unknown }
+  | { readonly state: 'done'; readonly value: T };
+
+const PENDING = { state: 'pending' } as const;
+
+/**
+ * Holds the pending result of `start`. The call starts when the component is created and again
+ * each time `redraw` changes (never on other renders); a late result of an earlier call, or one
+ * arriving after unmount, is dropped.
+ */
+export function usePending<T>(start: () => Promise<T>, redraw: unknown = 0): Pending<T> {
+  const [call, setCall] = useState(() => begin(start, redraw));
+  let current = call;
+  if (!Object.is(call.redraw, redraw)) {
+    // A new redraw asks for a fresh call; React re-renders at once with it as the current one.
+    current = begin(start, redraw);
+    setCall(current);
+  }
+  const promise = current.promise;
+  const [settled, setSettled] = useState<{ promise: Promise<T>; result: Pending<T> } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    promise.then(
+      (value) => live && setSettled({ promise, result: { state: 'done', value } }),
+      (error: unknown) => live && setSettled({ promise, result: { state: 'failed', error } }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+
+  return settled !== null && settled.promise === promise ? settled.result : PENDING;
+}
+
+function begin<T>(start: () => Promise<T>, redraw: unknown): { redraw: unknown; promise: Promise<T> } {
+  const promise = start();
+  // The effect observes the outcome; this keeps an early failure from being reported as unhandled.
+  promise.catch(() => undefined);
+  return { redraw, promise };
+}
+
+/** The description of a failure, as shown after "Error: ". */
+export function describeFailure(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

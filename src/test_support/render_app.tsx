@@ -1,0 +1,15 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+
+import { MyApp } from '../main/my_app';
+import type { RootStackParamList, ScreenName } from '../screens/navigation';
+
+/**
+ * Renders the whole app (providers, stack, message host) starting at `initialScreen` with its
+ * params, and gives the navigation ref so tests can read the stack.
+ */
+export async function renderApp<N extends ScreenName>(initialScreen?: N, params?: RootStackParamList[N], flavour?: string) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const screen = await render(<MyApp flavour={flavour} initialScreen={initialScreen} initialParams={params} navigationRef={navigation} />);
+  return { ...screen, navigation, stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [] };
+}
