@@ -5,9 +5,13 @@ import { join } from 'node:path';
 import { ondessa30, ondessaLogo, tarnelBoathouse, tarnelEmblem, velmoraCrest, velmoraWordmark } from './assets/clubs';
 import { fontsAvailable, writeGif, writeJpeg, writePng, writeWebp } from './assets/encode';
 import { ICONS, iconSvg, messagingSvg, photoPageSvg, qrFrames, socialPageSvg } from './assets/icons';
+import { avatarSvg, profilePictureSvg } from './assets/people';
+import { BOOKING_TILES, EVENTS, GALLERY, PRIVILEGES, eventSvg, gallerySvg, privilegeSvg, tileSvg } from './assets/scenes';
+import { SPONSOR_COUNT, sponsorSvg } from './assets/sponsors';
 
 const ROOT = join(__dirname, '..');
 const APP_DIR = join(ROOT, 'assets', 'images');
+const SERVICE_DIR = join(ROOT, 'dev', 'club-service', 'images');
 
 type Job = { path: string; make: () => void };
 
@@ -28,6 +32,25 @@ function appJobs(): Job[] {
     { path: at('wpicon.webp'), make: () => writeWebp(at('wpicon.webp'), messagingSvg()) },
   ];
   for (const name of Object.keys(ICONS)) jobs.push({ path: at(name), make: () => writePng(at(name), iconSvg(name)) });
+  for (const name of Object.keys(BOOKING_TILES)) jobs.push({ path: at(name), make: () => writeJpeg(at(name), tileSvg(name), 84) });
+  jobs.push({ path: at('profile_imgfull.jpg'), make: () => writeJpeg(at('profile_imgfull.jpg'), profilePictureSvg(), 86) });
+  return jobs;
+}
+
+/** Numbered pictures for the demo club service: members, events, sponsors, privileges, gallery. */
+function serviceJobs(): Job[] {
+  const jobs: Job[] = [];
+  const series = (dir: string, prefix: string, ext: 'png' | 'jpg', count: number, svg: (i: number) => string, quality = 84) => {
+    for (let i = 0; i < count; i++) {
+      const file = join(SERVICE_DIR, dir, `${prefix}_${pad(i + 1)}.${ext}`);
+      jobs.push({ path: file, make: () => (ext === 'png' ? writePng(file, svg(i)) : writeJpeg(file, svg(i), quality)) });
+    }
+  };
+  series('members', 'avatar', 'png', 24, avatarSvg);
+  series('events', 'event', 'jpg', EVENTS.length, eventSvg);
+  series('sponsors', 'sponsor', 'png', SPONSOR_COUNT, sponsorSvg);
+  series('privileges', 'privilege', 'jpg', PRIVILEGES.length, privilegeSvg);
+  series('gallery', 'photo', 'jpg', GALLERY.length, gallerySvg, 82);
   return jobs;
 }
 
@@ -36,11 +59,10 @@ function main(): void {
   if (!fontsAvailable) {
     console.warn('DejaVu fonts not found under /usr/share/fonts; text falls back to whatever system fonts exist.');
   }
-  const jobs = [...appJobs()];
+  const jobs = [...appJobs(), ...serviceJobs()];
   for (const job of jobs) job.make();
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`wrote ${jobs.length} images in ${seconds} s`);
-  void pad;
 }
 
 main();

@@ -1,3 +1,161 @@
-import { placeholderScreen } from './placeholder_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export const LoginInputScreen = placeholderScreen('LoginInputScreen');
+import { textOrNull } from '../bases/api/service';
+import { UserLoginAPI } from '../bases/api/user_login';
+import { CLUB_BLUE } from '../main/theme';
+import { showRefusal, showSuccess } from '../platform/messages';
+
+import { useAppNavigation } from './navigation';
+import { TopBar } from './widgets/top_bar';
+
+/** How long the sign-in outcome messages stay, in seconds. */
+export const SIGN_IN_MESSAGE_SECONDS = 2;
+
+const MOBILE_MAX_LENGTH = 10;
+
+/**
+ * The mobile number field's two filters, in this order: cut to at most 10 characters, then
+ * drop everything that is not a digit. A pasted "+91 98765 43210" therefore keeps "9198765".
+ */
+export function filterMobileNumber(text: string): string {
+  // Counted in code points, so a cut never splits a surrogate pair.
+  return Array.from(text).slice(0, MOBILE_MAX_LENGTH).join('').replace(/[^0-9]/g, '');
+}
+
+export function LoginInputScreen() {
+  const navigation = useAppNavigation();
+  const [mobileNumber, setMobileNumber] = useState('');
+  const { busy, press } = useSignInPress();
+
+  const requestOtp = () => {
+    // The number the OTP is sent for is the one confirmed on the next page.
+    const sent = mobileNumber;
+    press(
+      () => UserLoginAPI.login(sent),
+      (reply) => {
+        if (reply.process_status === 'YES') {
+          navigation.replace('OTPScreen', { mobileNumber: sent });
+          showSuccess(textOrNull(reply.process_message), SIGN_IN_MESSAGE_SECONDS);
+        } else {
+          showRefusal(textOrNull(reply.process_message), SIGN_IN_MESSAGE_SECONDS);
+        }
+      },
+    );
+  };
+
+  return (
+    <View style={signInStyles.page} testID="LoginInputScreen">
+      <TopBar title="Verify" />
+      <View style={signInStyles.body}>
+        <Text style={signInStyles.heading} accessibilityRole="header">
+          Enter Mobile Number
+        </Text>
+        <View style={signInStyles.field}>
+          <TextInput
+            style={signInStyles.input}
+            value={mobileNumber}
+            onChangeText={(text) => setMobileNumber(filterMobileNumber(text))}
+            placeholder="Mobile Number"
+            placeholderTextColor="#757575"
+            keyboardType="phone-pad"
+            numberOfLines={1}
+            testID="mobile-number"
+          />
+          <MaterialIcons name="phone" size={24} color="#616161" accessibilityElementsHidden importantForAccessibility="no" />
+        </View>
+        <View style={signInStyles.space} />
+        <ArrowButton busy={busy} onPress={requestOtp} label="Request OTP" testID="request-otp" />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Runs a sign-in call for one press. Presses are never blocked: the screen is busy while any of
+ * its calls is in flight. A failed call ends its press with no message; an outcome that arrives
+ * after the screen has gone (replaced by an earlier press) is dropped.
+ */
+export function useSignInPress() {
+  const [inFlight, setInFlight] = useState(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const press = useCallback(<T,>(call: () => Promise<T>, outcome: (reply: T) => void) => {
+    setInFlight((count) => count + 1);
+    call().then(
+      (reply) => {
+        if (!shown.current) return;
+        setInFlight((count) => count - 1);
+        outcome(reply);
+      },
+      () => {
+        if (shown.current) setInFlight((count) => count - 1);
+      },
+    );
+  }, []);
+
+  return { busy: inFlight > 0, press };
+}
+
+interface ArrowButtonProps {
+  busy: boolean;
+  onPress: () => void;
+  /** What the press does, for screen readers (the button shows no text). */
+  label: string;
+  testID: string;
+}
+
+/** The round club-blue button of the sign-in pages: a white arrow, or a white spinner while busy. */
+export function ArrowButton({ busy, onPress, label, testID }: ArrowButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      testID={testID}
+      style={({ pressed }) => [signInStyles.arrowButton, pressed && signInStyles.pressed]}
+    >
+      {busy ? (
+        <ActivityIndicator color="#FFFFFF" testID={`${testID}-busy`} />
+      ) : (
+        <MaterialIcons name="arrow-forward" size={30} color="#FFFFFF" testID={`${testID}-arrow`} />
+      )}
+    </Pressable>
+  );
+}
+
+/** The look both sign-in input pages share. */
+export const signInStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: '#000000', alignSelf: 'flex-start' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#000000',
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000' },
+  space: { flex: 1 },
+  arrowButton: {
+    alignSelf: 'flex-end',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: CLUB_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  pressed: { opacity: 0.8 },
+});

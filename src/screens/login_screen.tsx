@@ -1,3 +1,110 @@
-import { placeholderScreen } from './placeholder_screen';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-export const LoginScreen = placeholderScreen('LoginScreen');
+import { VELMORA_ABOUT } from '../main/flavour_texts';
+import { CLUB_BLUE } from '../main/theme';
+
+import { useAppNavigation } from './navigation';
+import { TopBar } from './widgets/top_bar';
+
+/** The standard ease-in-out curve. */
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+const SLIDE_MS = 1000;
+
+/** The sign-in intro: the club's artwork and about paragraph slide in from above, then "Login". */
+export function LoginScreen() {
+  const navigation = useAppNavigation();
+  const [slide] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(slide, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      easing: EASE_IN_OUT,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [slide]);
+
+  return (
+    <View style={styles.page} testID="LoginScreen">
+      <SlideIn progress={slide} testID="login-top-slide">
+        <TopBar title="Login/Register" />
+      </SlideIn>
+      <SlideIn progress={slide} style={styles.body} testID="login-body-slide">
+        <Image
+          source={require('../../assets/images/velmora.jpg')}
+          style={styles.image}
+          resizeMode="cover"
+          accessibilityLabel="Velmora"
+        />
+        <ScrollView style={styles.about} contentContainerStyle={styles.aboutContent} testID="login-about">
+          <Text style={styles.aboutText}>{VELMORA_ABOUT}</Text>
+        </ScrollView>
+        <Pressable
+          onPress={() => navigation.replace('LoginInputScreen')}
+          accessibilityRole="button"
+          testID="login-button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>Login</Text>
+        </Pressable>
+      </SlideIn>
+    </View>
+  );
+}
+
+interface SlideInProps {
+  /** 0 at the start (one own height above), 1 in place. */
+  progress: Animated.Value;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** Slides its content down from one own height above its place; hidden until its height is known. */
+function SlideIn({ progress, style, testID, children }: SlideInProps) {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-(height ?? 0), 0] });
+  return (
+    <Animated.View
+      testID={testID}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      style={[style, { opacity: height === undefined ? 0 : 1, transform: [{ translateY }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
+  image: { width: 240, height: 100, alignSelf: 'center' },
+  about: { flex: 1, marginVertical: 20 },
+  aboutContent: { flexGrow: 1 },
+  aboutText: { fontSize: 16, lineHeight: 24, fontStyle: 'italic', color: '#333333', textAlign: 'justify' },
+  button: {
+    width: '100%',
+    minHeight: 50,
+    borderRadius: 10,
+    backgroundColor: CLUB_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+});

@@ -1,3 +1,93 @@
-import { placeholderScreen } from './placeholder_screen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Text, TextInput, View } from 'react-native';
 
-export const OTPScreen = placeholderScreen('OTPScreen');
+import { textOrNull } from '../bases/api/service';
+import { UserOtpAPI } from '../bases/api/user_otp';
+import { showRefusal, showSuccess } from '../platform/messages';
+
+import { ArrowButton, SIGN_IN_MESSAGE_SECONDS, signInStyles, useSignInPress } from './login_input_screen';
+import { useAppNavigation, useScreenParams } from './navigation';
+import { TopBar } from './widgets/top_bar';
+
+/** Stack actions that mean "back" (top bar, system back, a back gesture). */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+export function OTPScreen() {
+  const { mobileNumber } = useScreenParams<'OTPScreen'>();
+  const navigation = useAppNavigation();
+  const [otp, setOtp] = useState('');
+  const { busy, press } = useSignInPress();
+
+  // The number page replaced itself with this one, so "back" brings it back to correct the number.
+  const backToNumber = useCallback(() => navigation.replace('LoginInputScreen'), [navigation]);
+  useBackReplaces(backToNumber);
+
+  const confirmOtp = () => {
+    press(
+      () => UserOtpAPI.login(mobileNumber, otp),
+      (member) => {
+        if (member.process_status === 'YES') {
+          navigation.replace('HomeScreenVelmora');
+          showSuccess(`WELCOME 🙏 ${textOrNull(member.firstname)} ${textOrNull(member.lastname)}`, SIGN_IN_MESSAGE_SECONDS, true);
+        } else {
+          showRefusal(textOrNull(member.process_message), SIGN_IN_MESSAGE_SECONDS);
+        }
+      },
+    );
+  };
+
+  return (
+    <View style={signInStyles.page} testID="OTPScreen">
+      <TopBar title="OTP" onBack={backToNumber} />
+      <View style={signInStyles.body}>
+        <Text style={signInStyles.heading} accessibilityRole="header">
+          Enter OTP
+        </Text>
+        <View style={signInStyles.field}>
+          <TextInput
+            style={signInStyles.input}
+            value={otp}
+            onChangeText={setOtp}
+            placeholder="Enter OTP"
+            placeholderTextColor="#757575"
+            keyboardType="number-pad"
+            numberOfLines={1}
+            testID="otp"
+          />
+        </View>
+        <View style={signInStyles.space} />
+        <ArrowButton busy={busy} onPress={confirmOtp} label="Verify OTP" testID="verify-otp" />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Makes every "back" run `back` instead of leaving: the phone's back button while this page is
+ * focused (with no page below, the stack would otherwise close the app), and a back action of
+ * the stack when there is a page below.
+ */
+function useBackReplaces(back: () => void) {
+  const navigation = useAppNavigation();
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        back();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [back]),
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!BACK_ACTIONS.has(event.data.action.type)) return;
+        event.preventDefault();
+        back();
+      }),
+    [navigation, back],
+  );
+}

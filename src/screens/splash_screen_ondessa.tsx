@@ -20,13 +20,15 @@ export function SplashScreenOndessa() {
         <Text style={styles.name}>Ondessa&apos;</Text>
         <Text style={styles.line}>Founded in 1996</Text>
       </View>
-      <Animated.Image
-        source={require('../../assets/images/od30_years1.png')}
-        style={[styles.bottom, { transform: [{ scale: grow }] }]}
-        resizeMode="cover"
-        accessibilityLabel="Thirty years of Ondessa"
-        testID="ondessa-growing-emblem"
-      />
+      <View style={styles.bottom}>
+        <Animated.Image
+          source={require('../../assets/images/od30_years1.png')}
+          style={[styles.fill, { transform: [{ scale: grow }] }]}
+          resizeMode="cover"
+          accessibilityLabel="Thirty years of Ondessa"
+          testID="ondessa-growing-emblem"
+        />
+      </View>
     </View>
   );
 }
@@ -37,5 +39,6 @@ const styles = StyleSheet.create({
   logo: { width: 240, height: 100 },
   name: { fontSize: 16, fontWeight: 'bold', marginTop: 12 },
   line: { fontSize: 16, fontWeight: 'normal', marginTop: 4 },
-  bottom: { position: 'absolute', bottom: 48, alignSelf: 'center', width: '80%', aspectRatio: 1, height: undefined },
+  bottom: { position: 'absolute', bottom: 40, left: '12%', right: '12%', aspectRatio: 1 },
+  fill: { width: '100%', height: '100%' },
 });

@@ -11,12 +11,14 @@ export function SplashScreenTarnel() {
         <Text style={styles.name}>The Tarnel Rowing Club</Text>
         <Text style={styles.line}>Rowing on the lake since 12 May 1921</Text>
       </View>
-      <Image
-        source={require('../../assets/images/clubpicture.png')}
-        style={styles.bottom}
-        resizeMode="cover"
-        accessibilityLabel="The Tarnel boathouse"
-      />
+      <View style={styles.bottom}>
+        <Image
+          source={require('../../assets/images/clubpicture.png')}
+          style={styles.fill}
+          resizeMode="cover"
+          accessibilityLabel="The Tarnel boathouse"
+        />
+      </View>
     </View>
   );
 }
@@ -27,5 +29,6 @@ const styles = StyleSheet.create({
   logo: { width: 160, height: 160, borderRadius: 80 },
   name: { fontSize: 16, fontWeight: 'bold', marginTop: 16 },
   line: { fontSize: 16, fontWeight: 'normal', marginTop: 4 },
-  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, width: '100%', aspectRatio: 1.5, height: undefined },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, aspectRatio: 1080 / 720 },
+  fill: { width: '100%', height: '100%' },
 });

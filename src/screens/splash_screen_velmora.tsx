@@ -28,13 +28,15 @@ export function SplashScreenVelmora() {
       <View style={styles.top}>
         <Image source={require('../../assets/images/velmora.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Velmora" />
       </View>
-      <Animated.Image
-        source={require('../../assets/images/velmora_logo_main.png')}
-        style={[styles.bottom, { transform: [{ perspective: 1000 }, { rotateY }] }]}
-        resizeMode="cover"
-        accessibilityLabel="Velmora emblem"
-        testID="velmora-turning-logo"
-      />
+      <View style={styles.bottom}>
+        <Animated.Image
+          source={require('../../assets/images/velmora_logo_main.png')}
+          style={[styles.fill, { transform: [{ perspective: 1000 }, { rotateY }] }]}
+          resizeMode="cover"
+          accessibilityLabel="Velmora emblem"
+          testID="velmora-turning-logo"
+        />
+      </View>
     </View>
   );
 }
@@ -43,5 +45,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   top: { position: 'absolute', top: 72, left: 0, right: 0, alignItems: 'center' },
   logo: { width: 240, height: 100 },
-  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, width: '100%', aspectRatio: 1.2, height: undefined },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, aspectRatio: 1080 / 900 },
+  fill: { width: '100%', height: '100%' },
 });

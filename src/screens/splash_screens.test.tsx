@@ -40,12 +40,12 @@ describe('routing after the delay', () => {
   const store = async (value: unknown) => (await Cask.openBox(USER_BOX)).put(USER_KEY, value);
 
   test.each([
-    ['nothing stored', undefined, 'LoginScreen'],
-    ['a null first name', new Map([['firstname', null]]), 'LoginScreen'],
-    ['a record without a first name', new Map([['memberid', 'VM-1']]), 'LoginScreen'],
-    ['a text first name', new Map([['firstname', 'Asha']]), 'HomeScreenVelmora'],
-    ['a number first name', new Map([['firstname', 7]]), 'HomeScreenVelmora'],
-  ])('Velmora with %s goes to %s after 3 seconds, with no way back', async (_name, value, target) => {
+    ['nothing stored', 'LoginScreen', undefined],
+    ['a null first name', 'LoginScreen', new Map([['firstname', null]])],
+    ['a record without a first name', 'LoginScreen', new Map([['memberid', 'VM-1']])],
+    ['a text first name', 'HomeScreenVelmora', new Map([['firstname', 'Asha']])],
+    ['a number first name', 'HomeScreenVelmora', new Map([['firstname', 7]])],
+  ])('Velmora with %s goes to %s after 3 seconds, with no way back', async (_name, target, value) => {
     if (value !== undefined) await store(value);
     const app = await renderApp(undefined, undefined, 'velmora');
     await act(() => jest.advanceTimersByTimeAsync(2900));

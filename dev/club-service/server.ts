@@ -1,0 +1,229 @@
+// The demo club service: the club service's calls answered from a seeded data set, its images, the
+// photos members upload, and (optionally) the app's exported web build, all at one address.
+// Run it with `npm run demo` (HOST, PORT and WEB_ROOT from the environment).
+import { existsSync } from 'node:fs';
+import http, { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { CLUBS, DEMO_ACCESS_CODE, DEMO_MOBILE, DEMO_OTP } from './demo';
+import { ClubState, createState, ENDPOINTS, refusal, ReplyBody } from './endpoints';
+import { FormError, readForm } from './form';
+import { buildSeed } from './seed';
+import { findFile, sendFile } from './static_files';
+
+export { DEMO_MOBILE, DEMO_OTP } from './demo';
+
+export interface ClubServiceOptions {
+  /** Port to listen on; 0 picks a free one. Default: env PORT, else 8765. */
+  port?: number;
+  /** Address to bind. Default "127.0.0.1". */
+  host?: string;
+  /** Folder of the exported web build to serve at "/" (unknown paths get its index.html). */
+  webRoot?: string;
+  /** No request log on the console. */
+  quiet?: boolean;
+  /** The demo member's access code. Default: env CLUB_DEMO_ACCESS_CODE, else the built-in demo code. */
+  accessCode?: string;
+  /** Folder of the service's images. Default: the images folder beside this file. */
+  imagesRoot?: string;
+}
+
+export interface ClubService {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const DEFAULT_PORT = 8765;
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+function defaultPort(): number {
+  const text = process.env.PORT;
+  if (text === undefined || text === '') return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT "${text}" is not a port number`);
+  return port;
+}
+
+function sendJson(res: ServerResponse, status: number, body: ReplyBody): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/** Starts the demo club service and answers once it listens. */
+export async function startClubService(options: ClubServiceOptions = {}): Promise<ClubService> {
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? defaultPort();
+  const imagesRoot = path.resolve(options.imagesRoot ?? path.join(__dirname, 'images'));
+  const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
+  if (webRoot !== undefined && !existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`The web build folder ${webRoot} has no index.html (export the web build first)`);
+  }
+  const accessCode = options.accessCode ?? (process.env.CLUB_DEMO_ACCESS_CODE || DEMO_ACCESS_CODE);
+  const state = createState(buildSeed(), accessCode);
+
+  const server = http.createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (!options.quiet) {
+      res.on('finish', () => console.log(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode}`));
+    }
+    handle(req, res).catch((error: unknown) => {
+      console.error('Demo club service error:', error);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, refusal('The demo club service failed on this request'));
+    });
+  });
+
+  const bound = (): string => {
+    const address = server.address() as AddressInfo;
+    const h = address.address.includes(':') ? `[${address.address}]` : address.address;
+    return `${h}:${address.port}`;
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const hostHeader = req.headers.host;
+    const origin = `http://${hostHeader !== undefined && HOST_HEADER.test(hostHeader) ? hostHeader : bound()}`;
+
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (req.method === 'POST') {
+      await answerCall(req, res, url, origin, state);
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      req.resume();
+      sendJson(res, 405, refusal(`${req.method} is not supported`));
+      return;
+    }
+    await serveGet(req, res, url);
+  }
+
+  async function serveGet(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const head = req.method === 'HEAD';
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      sendText(res, 400, 'Bad address');
+      return;
+    }
+    if (pathname.startsWith('/images/')) {
+      const file = await findFile(imagesRoot, pathname.slice('/images/'.length));
+      if (file) await sendFile(res, file, head);
+      else sendText(res, 404, 'No such image');
+      return;
+    }
+    if (pathname.startsWith('/uploads/')) {
+      const upload = state.uploads.get(pathname.slice('/uploads/'.length));
+      if (!upload) {
+        sendText(res, 404, 'No such upload');
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': upload.contentType, 'Content-Length': upload.bytes.length, 'X-Content-Type-Options': 'nosniff' });
+      res.end(head ? undefined : upload.bytes);
+      return;
+    }
+    if (Object.hasOwn(ENDPOINTS, pathname.slice(1))) {
+      sendJson(res, 405, refusal('Service calls are posted'));
+      return;
+    }
+    if (webRoot === undefined) {
+      if (pathname === '/') sendText(res, 200, 'Demo club service. Calls: POST /<endpoint>?nickname=velmora. Start with WEB_ROOT set to serve the web build here.\n');
+      else sendText(res, 404, 'Not found');
+      return;
+    }
+    const file = (await findFile(webRoot, pathname)) ?? (await findFile(webRoot, 'index.html'));
+    if (file) await sendFile(res, file, head);
+    else sendText(res, 404, 'Not found');
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`,
+    port: actualPort,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function answerCall(req: IncomingMessage, res: ServerResponse, url: URL, origin: string, state: ClubState): Promise<void> {
+  const handler = Object.hasOwn(ENDPOINTS, url.pathname.slice(1)) ? ENDPOINTS[url.pathname.slice(1)] : undefined;
+  if (!handler) {
+    req.resume();
+    sendJson(res, 404, refusal(`Unknown service call ${url.pathname}`));
+    return;
+  }
+  const nickname = url.searchParams.get('nickname');
+  if (nickname === null || !Object.hasOwn(CLUBS, nickname)) {
+    req.resume();
+    sendJson(res, 200, refusal('Unknown club'));
+    return;
+  }
+  let form;
+  try {
+    form = await readForm(req);
+  } catch (error) {
+    if (!(error instanceof FormError)) throw error;
+    sendJson(res, error.status, refusal(error.message));
+    return;
+  }
+  const organization = form.fields.get('organization_id');
+  if (organization !== undefined && organization !== nickname) {
+    sendJson(res, 200, refusal(`The form is for the club "${organization}", the address for "${nickname}"`));
+    return;
+  }
+  sendJson(res, 200, handler({ form, origin, state }));
+}
+
+async function main(): Promise<void> {
+  const service = await startClubService({
+    host: process.env.HOST || '127.0.0.1',
+    webRoot: process.env.WEB_ROOT || undefined,
+  });
+  console.log(`Demo club service at ${service.url}/`);
+  console.log(`  clubs: ${Object.keys(CLUBS).join(', ')} (calls: POST ${service.url}/<endpoint>?nickname=velmora)`);
+  console.log(`  web build: ${process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : 'not served (set WEB_ROOT)'}`);
+  console.log(`  demo mobile number: ${DEMO_MOBILE}`);
+  console.log(`  OTP: ${DEMO_OTP}`);
+  const stop = () => {
+    void service.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,99 @@
+import { overrideSettings } from '../../main/settings';
+import { type RecorderServer, startRecorderServer } from '../../test_support/recorder_server';
+import { dropStore, freshStore, signIn } from '../../test_support/store';
+
+import { EventAPI, EventDetails } from './event_details';
+import { ReplyFormatError, ReplyTypeError } from './service';
+
+let server: RecorderServer;
+
+beforeAll(async () => {
+  server = await startRecorderServer();
+  overrideSettings({ serviceUrl: server.url });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await freshStore();
+  server.requests.length = 0;
+});
+afterEach(() => dropStore());
+
+const event = (fields: Record<string, unknown>) => ({ eventid: 'EV-1', eventname: 'Regatta Night', ...fields });
+
+describe('EventAPI.details request', () => {
+  test('posts the four fields in order, with a tab inside filter_type', async () => {
+    await signIn();
+    server.reply({ json: { process_status: 'YES', event_details: [] } });
+    await EventAPI.details();
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('events_v2.php');
+    expect(request.query).toEqual({ nickname: 'velmora' });
+    expect(request.fields).toEqual([
+      ['organization_id', 'velmora'],
+      ['theaccesscode', 'AC-7731-velmora'],
+      ['the_event_type', 'SPORTS'],
+      ['filter_type', 'All\tBody'],
+    ]);
+    expect(request.files).toEqual([]);
+  });
+
+  test('sends "null" as the access code when no member is stored', async () => {
+    await EventAPI.details();
+    expect(server.requests[0].fields[1]).toEqual(['theaccesscode', 'null']);
+  });
+});
+
+describe('EventAPI replies', () => {
+  test.each([
+    ['the key is missing', {}, undefined],
+    ['the key is null', { event_details: null }, undefined],
+    ['the list is empty', { event_details: [] }, []],
+  ])('when %s the event list is %p', async (_name, json, expected) => {
+    server.reply({ json });
+    expect((await EventAPI.details()).event_details).toEqual(expected);
+  });
+
+  test('keeps the events in reply order, ignores unknown keys and decodes absent fields as absent', async () => {
+    server.reply({
+      status: 500,
+      json: { process_status: 'NO', event_details: [event({ venue: null, sponsor: 'x' }), event({ eventid: 'EV-2' })] },
+    });
+    const reply = await EventAPI.details();
+    expect(reply.process_status).toBe('NO');
+    expect(reply.event_details?.map((e) => e.eventid)).toEqual(['EV-1', 'EV-2']);
+    expect(reply.event_details?.[0]).toEqual({ eventid: 'EV-1', eventname: 'Regatta Night' });
+  });
+
+  test.each([
+    ['an eventid that is a number', { event_details: [event({ eventid: 17 })] }, ReplyTypeError],
+    ['an event that is not an object', { event_details: ['EV-1'] }, ReplyTypeError],
+    ['an event list that is an object', { event_details: { eventid: 'EV-1' } }, ReplyTypeError],
+    ['a process_message that is true/false', { process_message: true }, ReplyTypeError],
+  ])('fails the whole call on %s', async (_name, json, error) => {
+    server.reply({ json });
+    await expect(EventAPI.details()).rejects.toThrow(error);
+  });
+
+  test.each([
+    ['an HTML error page', { text: '<html><body>Bad gateway</body></html>', status: 502 }, ReplyFormatError],
+    ['a JSON list', { json: [{ eventid: 'EV-1' }] }, ReplyTypeError],
+  ])('fails on %s', async (_name, reply, error) => {
+    server.reply(reply);
+    await expect(EventAPI.details()).rejects.toThrow(error);
+  });
+
+  test('toJson writes every event key in order, absent ones as null, and the list only when present', () => {
+    const withList = EventAPI.fromJson({ event_details: [event({ date_for_heading: 'Sat, 14 Jun' })] });
+    const json = withList.toJson();
+    expect(Object.keys(json)).toEqual(['process_status', 'process_message', 'event_details']);
+    const first = (json.event_details as Record<string, unknown>[])[0];
+    expect(Object.keys(first)).toHaveLength(19);
+    expect(Object.keys(first).slice(0, 3)).toEqual(['eventid', 'eventname', 'description']);
+    expect(Object.keys(first).slice(-2)).toEqual(['link', 'event_type']);
+    expect(first).toMatchObject({ eventid: 'EV-1', date_for_heading: 'Sat, 14 Jun', venue: null });
+    expect(EventDetails.fromJson(first)).toEqual(withList.event_details?.[0]);
+    expect(Object.keys(EventAPI.fromJson({}).toJson())).toEqual(['process_status', 'process_message']);
+  });
+});

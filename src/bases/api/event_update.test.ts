@@ -1,0 +1,59 @@
+import { overrideSettings } from '../../main/settings';
+import { type RecorderServer, startRecorderServer } from '../../test_support/recorder_server';
+import { dropStore, freshStore, signIn } from '../../test_support/store';
+
+import { EventUpdateAPI } from './event_update';
+import { ReplyTypeError } from './service';
+
+let server: RecorderServer;
+
+beforeAll(async () => {
+  server = await startRecorderServer();
+  overrideSettings({ serviceUrl: server.url });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await freshStore();
+  server.requests.length = 0;
+});
+afterEach(() => dropStore());
+
+describe('EventUpdateAPI.updation', () => {
+  test('posts the five fields in order with the stored access code and member id', async () => {
+    await signIn();
+    server.reply({ json: { process_status: 'YES', process_message: 'Thank you for your response', event_id: 'EV-7', eventname: 'Regatta Night' } });
+    const reply = await EventUpdateAPI.updation('EV-7', 'NOT SURE');
+    expect(server.requests[0].path).toBe('update_event_attaing_status_v3.php');
+    expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
+    expect(server.requests[0].fields).toEqual([
+      ['organization_id', 'velmora'],
+      ['theaccesscode', 'AC-7731-velmora'],
+      ['member_id', 'VM-0142'],
+      ['event_id', 'EV-7'],
+      ['attainding_status', 'NOT SURE'],
+    ]);
+    expect(reply.process_message).toBe('Thank you for your response');
+    expect(reply.eventname).toBe('Regatta Night');
+    expect(reply.event_datetime).toBeUndefined();
+  });
+
+  test('sends "null" for the access code and the member id when no member is stored', async () => {
+    await EventUpdateAPI.updation('EV-7', 'YES');
+    expect(server.requests[0].fields.slice(1, 3)).toEqual([
+      ['theaccesscode', 'null'],
+      ['member_id', 'null'],
+    ]);
+  });
+
+  test('an event_id sent back as a number fails the call', async () => {
+    server.reply({ json: { process_status: 'YES', event_id: 7 } });
+    await expect(EventUpdateAPI.updation('EV-7', 'NO')).rejects.toThrow(ReplyTypeError);
+  });
+
+  test('toJson writes the five keys in order', () => {
+    const json = EventUpdateAPI.fromJson({ eventname: 'Regatta Night', extra: 'x' }).toJson();
+    expect(json).toEqual({ process_status: null, process_message: null, event_id: null, eventname: 'Regatta Night', event_datetime: null });
+    expect(Object.keys(json)).toEqual(['process_status', 'process_message', 'event_id', 'eventname', 'event_datetime']);
+  });
+});

@@ -1,0 +1,119 @@
+import { overrideSettings } from '../../main/settings';
+import { type RecorderServer, startRecorderServer } from '../../test_support/recorder_server';
+import { dropStore, freshStore, signIn } from '../../test_support/store';
+
+import { Data, ProfieviewAPI } from './profile_view';
+import { ReplyTypeError } from './service';
+
+let server: RecorderServer;
+
+beforeAll(async () => {
+  server = await startRecorderServer();
+  overrideSettings({ serviceUrl: server.url });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await freshStore();
+  server.requests.length = 0;
+  server.reply({ json: { process_status: 'YES', data: [] } });
+});
+afterEach(() => dropStore());
+
+const idFields = (id: string) => [
+  ['code_no', id],
+  ['id', id],
+  ['organization_id', 'velmora'],
+];
+
+describe('ProfieviewAPI.list request', () => {
+  test.each([
+    ['a given member id', 'VM-0200', 'VM-0200'],
+    ['a given empty member id, without falling back to the stored one', '', ''],
+    ['no member id: the stored one', undefined, 'VM-0142'],
+  ])('with %s sends code_no, id and organization_id', async (_name, given, sent) => {
+    await signIn();
+    await ProfieviewAPI.list(given);
+    expect(server.requests[0].path).toBe('ws_member_profile_update.php');
+    expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
+    expect(server.requests[0].fields).toEqual(idFields(sent));
+  });
+
+  test('with no member id given and none stored the form carries no fields at all', async () => {
+    await ProfieviewAPI.list();
+    expect(server.requests[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(server.requests[0].partNames).toEqual([]);
+  });
+});
+
+describe('profile replies', () => {
+  const record = {
+    membership_code: 'VM-0142',
+    member_name_male: 'Arjun Mehra',
+    member_male_phone: '9876543210',
+    member_name_female: 'Kavya Mehra',
+    member_image_url: 'http://127.0.0.1/images/m.jpg',
+    office_address: '14 Harbour Road',
+    email: 'arjun@example.com',
+  };
+
+  test('decodes the records in reply order and keeps unknown keys out', async () => {
+    server.reply({ json: { process_status: 'YES', data: [{ ...record, nickname: 'AJ' }, { membership_code: 'VM-0143' }] } });
+    const reply = await ProfieviewAPI.list('VM-0142');
+    expect(reply.data?.map((d) => d.membership_code)).toEqual(['VM-0142', 'VM-0143']);
+    expect(reply.data?.[0]).toEqual(record);
+  });
+
+  test.each([
+    ['a number', 42, '42'],
+    ['true/false', false, 'false'],
+    ['a list', ['A', 'B'], '["A","B"]'],
+    ['null', null, undefined],
+  ])('a member_name_male that is %s decodes as %p', (_name, value, expected) => {
+    expect(Data.fromJson({ member_name_male: value }).member_name_male).toBe(expected);
+  });
+
+  test('a missing member_name_female leaves no spouse name', () => {
+    expect(Data.fromJson({ member_name_male: 'Arjun' })).toEqual({ member_name_male: 'Arjun' });
+  });
+
+  test.each([
+    ['an email that is a number', { data: [{ ...record, email: 42 }] }],
+    ['a photo address that is an object', { data: [{ member_image_url: { url: 'x' } }] }],
+    ['a data value that is not a list', { data: record }],
+    ['a record that is not an object', { data: ['VM-0142'] }],
+  ])('%s fails the whole call', async (_name, json) => {
+    server.reply({ json });
+    await expect(ProfieviewAPI.list('VM-0142')).rejects.toThrow(ReplyTypeError);
+  });
+
+  test.each([
+    ['missing', {}],
+    ['null', { data: null }],
+  ])('a data key that is %s leaves the record list absent', async (_name, json) => {
+    server.reply({ json });
+    expect((await ProfieviewAPI.list('VM-0142')).data).toBeUndefined();
+  });
+
+  test('toJson writes the office address after the spouse photo, absent fields as null', () => {
+    const json = Data.toJson(Data.fromJson({ ...record, member_name_male: 42 }));
+    expect(Object.keys(json)).toEqual([
+      'membership_code',
+      'member_name_male',
+      'member_male_phone',
+      'member_male_dob',
+      'member_male_age',
+      'member_name_female',
+      'member_female_phone',
+      'member_female_dob',
+      'member_female_age',
+      'member_image_url',
+      'spouse_image_url',
+      'office_address',
+      'email',
+    ]);
+    expect(json).toMatchObject({ member_name_male: '42', member_male_dob: null, office_address: '14 Harbour Road' });
+    expect(Object.keys(new ProfieviewAPI('YES', undefined, [record]).toJson())).toEqual(['process_status', 'process_message', 'data']);
+    expect(new ProfieviewAPI('YES').toJson()).toEqual({ process_status: 'YES', process_message: null });
+  });
+});

@@ -1,0 +1,100 @@
+import { clubNickname } from '../../main/settings';
+import { getMemberID } from '../user_data_repository';
+
+import { type FormField, type JsonMap, lenientText, optRecordList, optText, postForm } from './service';
+
+/** The profile record's keys in declaration (and decoding) order. */
+const DATA_KEYS = [
+  'membership_code',
+  'member_name_male',
+  'member_male_phone',
+  'member_male_dob',
+  'member_male_age',
+  'member_name_female',
+  'member_female_phone',
+  'member_female_dob',
+  'member_female_age',
+  'office_address',
+  'member_image_url',
+  'spouse_image_url',
+  'email',
+] as const;
+
+/** The order `toJson` writes: as declared, except that the office address follows the spouse photo. */
+const DATA_JSON_ORDER = [
+  'membership_code',
+  'member_name_male',
+  'member_male_phone',
+  'member_male_dob',
+  'member_male_age',
+  'member_name_female',
+  'member_female_phone',
+  'member_female_dob',
+  'member_female_age',
+  'member_image_url',
+  'spouse_image_url',
+  'office_address',
+  'email',
+] as const satisfies readonly DataKey[];
+
+type DataKey = (typeof DATA_KEYS)[number];
+
+/** The two names the service sometimes sends as numbers or other values; they are kept as their text. */
+const LENIENT: ReadonlySet<DataKey> = new Set<DataKey>(['member_name_male', 'member_name_female']);
+
+/** One membership's profile: the member ("male") and the spouse ("female"). Every field is optional text. */
+export type Data = { readonly [K in DataKey]?: string };
+
+export const Data = {
+  fromJson(json: JsonMap): Data {
+    const fields: { [K in DataKey]?: string } = {};
+    for (const key of DATA_KEYS) {
+      const value = LENIENT.has(key) ? lenientText(json, key) : optText(json, key);
+      if (value !== undefined) fields[key] = value;
+    }
+    return fields;
+  },
+
+  toJson(record: Data): Record<string, string | null> {
+    const out: Record<string, string | null> = {};
+    for (const key of DATA_JSON_ORDER) out[key] = record[key] ?? null;
+    return out;
+  },
+};
+
+/** The profile reply: the membership records (screens use the first). */
+export class ProfieviewAPI {
+  constructor(
+    readonly process_status?: string,
+    readonly process_message?: string,
+    readonly data?: Data[],
+  ) {}
+
+  static fromJson(json: JsonMap): ProfieviewAPI {
+    return new ProfieviewAPI(optText(json, 'process_status'), optText(json, 'process_message'), optRecordList(json, 'data', Data.fromJson));
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { process_status: this.process_status ?? null, process_message: this.process_message ?? null };
+    if (this.data) out.data = this.data.map(Data.toJson);
+    return out;
+  }
+
+  /**
+   * Reads one membership's profile. A given member id (even an empty one) is sent as it is;
+   * without one the stored member id is used, and with none stored the form goes out empty.
+   */
+  static async list(memberId?: string): Promise<ProfieviewAPI> {
+    const id = memberId ?? (await getMemberID());
+    const fields: FormField[] =
+      id === undefined
+        ? []
+        : [
+            ['code_no', id],
+            ['id', id],
+            ['organization_id', clubNickname()],
+          ];
+    const json = await postForm('ws_member_profile_update.php', fields);
+    return ProfieviewAPI.fromJson(json);
+  }
+}

@@ -1,0 +1,62 @@
+import { overrideSettings } from '../../main/settings';
+import { type RecorderServer, startRecorderServer } from '../../test_support/recorder_server';
+import { dropStore, freshStore, signIn } from '../../test_support/store';
+
+import { ReplyTypeError } from './service';
+import { SponsorAPI } from './sponsor';
+
+let server: RecorderServer;
+
+beforeAll(async () => {
+  server = await startRecorderServer();
+  overrideSettings({ serviceUrl: server.url });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await freshStore();
+  server.requests.length = 0;
+});
+afterEach(() => dropStore());
+
+const IMAGES = ['http://127.0.0.1/s/harbour.jpg', 'http://127.0.0.1/s/kestrel.jpg'];
+const LINKS = ['https://harbourbank.example', 'https://kestrel.example'];
+
+describe('SponsorAPI.details', () => {
+  test('posts organization_id and the stored access code, in order', async () => {
+    await signIn();
+    server.reply({ json: { process_status: 'YES', hyperlinks: LINKS, images: IMAGES } });
+    const reply = await SponsorAPI.details();
+    expect(server.requests[0].path).toBe('sponsor_api.php');
+    expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
+    expect(server.requests[0].fields).toEqual([
+      ['organization_id', 'velmora'],
+      ['theaccesscode', 'AC-7731-velmora'],
+    ]);
+    expect(reply.imageAt(1)).toBe(IMAGES[1]);
+    expect(reply.hyperlinkAt(0)).toBe(LINKS[0]);
+  });
+
+  test.each([
+    ['hyperlinks missing', { images: IMAGES }],
+    ['hyperlinks null', { hyperlinks: null, images: IMAGES }],
+    ['images missing', { hyperlinks: LINKS }],
+    ['images an object', { hyperlinks: LINKS, images: { 0: IMAGES[0] } }],
+  ])('a reply with %s fails the call', async (_name, json) => {
+    server.reply({ json });
+    await expect(SponsorAPI.details()).rejects.toThrow(ReplyTypeError);
+  });
+
+  test('an element that is not text fails only when it is read', () => {
+    const reply = SponsorAPI.fromJson({ hyperlinks: [], images: [IMAGES[0], 7] });
+    expect(reply.imageAt(0)).toBe(IMAGES[0]);
+    expect(() => reply.imageAt(1)).toThrow(/"images"\[1\] as a number/);
+    expect(() => reply.hyperlinkAt(0)).toThrow(ReplyTypeError);
+  });
+
+  test('toJson writes the four keys in order', () => {
+    const json = SponsorAPI.fromJson({ images: IMAGES, hyperlinks: LINKS, process_message: 'ok' }).toJson();
+    expect(Object.keys(json)).toEqual(['process_status', 'process_message', 'hyperlinks', 'images']);
+    expect(json).toEqual({ process_status: null, process_message: 'ok', hyperlinks: LINKS, images: IMAGES });
+  });
+});

@@ -1,0 +1,318 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { setLogSink } from '../../platform/log';
+
+import { type Box, Cask, type FileHandle, type FilePort } from '.';
+import { walkFrames } from './codec';
+import { type Bytes, frame, MEMBER_KEYS, textKey, v } from './fixture_bytes';
+import { nodeFiles } from './node_files';
+
+let home: string;
+let logged: string[];
+let restoreLog: (line: string) => void;
+
+beforeEach(() => {
+  home = fs.mkdtempSync(path.join(os.tmpdir(), 'cask-'));
+  logged = [];
+  restoreLog = setLogSink((line) => logged.push(line));
+});
+
+afterEach(async () => {
+  await Cask.close();
+  setLogSink(restoreLog);
+  fs.rmSync(home, { recursive: true, force: true });
+});
+
+const file = (name = 'userdata.cask'): string => path.join(home, name);
+const bytesOf = (name?: string): Bytes => [...fs.readFileSync(file(name))];
+const write = (bytes: Bytes, name?: string): void => fs.writeFileSync(file(name), Uint8Array.from(bytes));
+
+async function open(files: FilePort = nodeFiles, name = 'UserData'): Promise<Box> {
+  await Cask.init(home, files);
+  return Cask.openBox(name);
+}
+
+async function reopen(files: FilePort = nodeFiles): Promise<Box> {
+  await Cask.close();
+  return open(files);
+}
+
+function framesIn(bytes: Bytes): { key: unknown; value: unknown }[] {
+  const frames: { key: unknown; value: unknown }[] = [];
+  expect(walkFrames(Uint8Array.from(bytes), (f) => frames.push({ key: f.key, value: f.value }))).toBeNull();
+  return frames;
+}
+
+const entries = (box: Box, keys: string[]): Record<string, unknown> =>
+  Object.fromEntries(keys.flatMap((k) => (box.get(k) === undefined ? [] : [[k, box.get(k)]])));
+
+function memberRecord(code: string): Map<string, string | null> {
+  return new Map(MEMBER_KEYS.map((key): [string, string | null] => [key, key === 'theaccesscode' ? code : key === 'pass' ? null : `${key}-text`]));
+}
+
+// Three frames: a = "one", b = 2, then a = "three".
+const F1 = frame(textKey('a'), v.text('one'));
+const F2 = frame(textKey('b'), v.int(2));
+const F3 = frame(textKey('a'), v.text('three'));
+const THREE = [...F1, ...F2, ...F3];
+const ENDS = [F1.length, F1.length + F2.length, THREE.length];
+const STATES: Record<string, unknown>[] = [{}, { a: 'one' }, { a: 'one', b: 2 }, { a: 'three', b: 2 }];
+/** How many of the three frames lie wholly within the first `n` bytes. */
+const wholeFrames = (n: number): number => ENDS.filter((end) => end <= n).length;
+const cutAt = (whole: number): number => (whole === 0 ? 0 : ENDS[whole - 1]);
+
+describe('opening', () => {
+  test.each<[string, () => void, Record<string, unknown>, Bytes]>([
+    ['an empty file opens as an empty box', () => write([]), {}, []],
+    ['no file at all gives a new empty file', () => undefined, {}, []],
+    ['a last frame missing its final byte is dropped', () => write(THREE.slice(0, -1)), STATES[2], [...F1, ...F2]],
+    [
+      'a changed checksum byte drops that frame and all after it',
+      () => write([...F1, ...F2.slice(0, -2), F2[F2.length - 2] ^ 0x40, F2[F2.length - 1], ...F3]),
+      STATES[1],
+      F1,
+    ],
+    ['a ".caskc" without a ".cask" becomes the box file', () => write(THREE, 'userdata.caskc'), STATES[3], THREE],
+    [
+      'a ".caskc" beside a ".cask" is deleted',
+      () => {
+        write([...F1, ...F2]);
+        write(F3, 'userdata.caskc');
+      },
+      STATES[2],
+      [...F1, ...F2],
+    ],
+  ])('%s', async (_name, arrange, expected, fileAfter) => {
+    arrange();
+    const box = await open();
+    expect(entries(box, ['a', 'b'])).toEqual(expected);
+    expect(bytesOf()).toEqual(fileAfter);
+    expect(fs.existsSync(file('userdata.caskc'))).toBe(false);
+  });
+
+  test('a cut file at every byte offset opens with the frames before the cut, and is cut there', async () => {
+    for (let n = 0; n <= THREE.length; n++) {
+      write(THREE.slice(0, n));
+      const box = await open();
+      const whole = wholeFrames(n);
+      expect([n, entries(box, ['a', 'b'])]).toEqual([n, STATES[whole]]);
+      expect([n, fs.statSync(file()).size]).toEqual([n, cutAt(whole)]);
+      await Cask.close();
+    }
+  });
+
+  test('a flip of any single bit keeps exactly the frames before the damaged one, cut there', async () => {
+    for (let bit = 0; bit < THREE.length * 8; bit++) {
+      const damaged = [...THREE];
+      damaged[bit >> 3] ^= 1 << (bit & 7);
+      write(damaged);
+      const box = await open();
+      const whole = wholeFrames(bit >> 3);
+      expect([bit, entries(box, ['a', 'b'])]).toEqual([bit, STATES[whole]]);
+      expect([bit, bytesOf()]).toEqual([bit, THREE.slice(0, cutAt(whole))]);
+      await Cask.close();
+    }
+  });
+
+  test('a checksum-valid frame of an unknown value type fails the opening and leaves the file', async () => {
+    const bytes = [...F1, ...frame(textKey('x'), [13])];
+    write(bytes);
+    await expect(open()).rejects.toThrow(/value type 13 is not supported/);
+    expect(bytesOf()).toEqual(bytes);
+    // The failed opening released its lock: once the file is mended, the box opens.
+    write(F1);
+    expect((await Cask.openBox('UserData')).get('a')).toBe('one');
+  });
+
+  test('the home folder is made with its parents; names are lower-cased; an open box is the same object', async () => {
+    home = path.join(home, 'deep', 'er');
+    await Cask.init(`${home}/`, nodeFiles);
+    const box = await Cask.openBox('UserData');
+    expect(await Cask.openBox('UserData')).toBe(box);
+    expect(await Cask.openBox('USERDATA')).toBe(box);
+    expect(box.name).toBe('userdata');
+    expect(fs.readdirSync(home).sort()).toEqual(['userdata.cask', 'userdata.lock']);
+    await Cask.close();
+    expect(() => box.get('a')).toThrow(/closed/);
+    expect(fs.readdirSync(home)).toEqual(['userdata.cask']);
+    await Cask.init(home, nodeFiles);
+    expect(await Cask.openBox('UserData')).not.toBe(box);
+  });
+
+  test('names that are not plain file names are refused', async () => {
+    await Cask.init(home, nodeFiles);
+    for (const name of ['', '..', 'a/b', 'a\\b']) await expect(Cask.openBox(name)).rejects.toThrow(/box name/);
+  });
+
+  test('deletion frames remove their key and count as superseding it', async () => {
+    write([...F1, ...F2, ...frame(textKey('a'), null)]);
+    const box = await open();
+    expect(entries(box, ['a', 'b'])).toEqual({ b: 2 });
+    await box.delete('b');
+    await box.delete('never');
+    expect(framesIn(bytesOf()).length).toBe(4);
+    expect(entries(await reopen(), ['a', 'b'])).toEqual({});
+  });
+});
+
+describe('saving', () => {
+  test('two saves leave two frames, and the box reads the second', async () => {
+    const box = await open();
+    await box.put('user_data_key', memberRecord('first'));
+    await box.put('user_data_key', memberRecord('second'));
+    expect(framesIn(bytesOf()).map((f) => (f.value as Map<string, unknown>).get('theaccesscode'))).toEqual(['first', 'second']);
+    expect(((await reopen()).get('user_data_key') as Map<string, unknown>).get('theaccesscode')).toBe('second');
+  });
+
+  test('clearing then saving leaves exactly one frame', async () => {
+    const box = await open();
+    await box.put('user_data_key', memberRecord('a'));
+    await box.put('other', 1);
+    await box.clear();
+    expect(box.get('other')).toBeUndefined();
+    expect(bytesOf()).toEqual([]);
+    await box.put('user_data_key', memberRecord('b'));
+    expect(framesIn(bytesOf()).length).toBe(1);
+    expect((await reopen()).get('other')).toBeUndefined();
+  });
+
+  test('62 saves in a row leave a single frame (61 saves leave 61)', async () => {
+    const box = await open();
+    for (let i = 1; i <= 61; i++) await box.put('user_data_key', memberRecord(`code ${i}`));
+    expect(framesIn(bytesOf()).length).toBe(61);
+    await box.put('user_data_key', memberRecord('code 62'));
+    const frames = framesIn(bytesOf());
+    expect(frames.length).toBe(1);
+    expect((frames[0].value as Map<string, unknown>).get('theaccesscode')).toBe('code 62');
+    await box.put('after', true);
+    expect(entries(await reopen(), ['after'])).toEqual({ after: true });
+  });
+
+  test('compaction keeps every live key and copies frames larger than its buffer', async () => {
+    const box = await open();
+    const big = new Uint8Array(150_000).map((_, i) => i % 251);
+    await box.put('big', big);
+    for (let i = 0; i < 80; i++) await box.put(`k${i % 10}`, i);
+    expect(fs.existsSync(file('userdata.caskc'))).toBe(false);
+    const frames = framesIn(bytesOf());
+    expect(frames.length).toBeLessThan(80);
+    const again = await reopen();
+    expect(again.get('big')).toEqual(big);
+    expect(Array.from({ length: 10 }, (_, i) => again.get(`k${i}`))).toEqual([70, 71, 72, 73, 74, 75, 76, 77, 78, 79]);
+  });
+
+  test('a value is live at once, and queued writes land in order', async () => {
+    const box = await open();
+    const first = box.put('k', 'one');
+    expect(box.get('k')).toBe('one');
+    const second = box.put('k', 'two');
+    const clearing = box.clear();
+    expect(box.get('k')).toBeUndefined();
+    const third = box.put('k', 'three');
+    expect(box.get('k')).toBe('three');
+    await Promise.all([first, second, clearing, third]);
+    expect(framesIn(bytesOf()).map((f) => f.value)).toEqual(['three']);
+  });
+
+  test('a value that cannot be stored is refused before it becomes visible', async () => {
+    const box = await open();
+    await box.put('k', 'kept');
+    await expect(box.put('k', { plain: 'object' })).rejects.toThrow(/Map/);
+    expect(box.get('k')).toBe('kept');
+    expect(framesIn(bytesOf()).length).toBe(1);
+  });
+});
+
+/** nodeFiles, except that writes to the box file write half their bytes and then fail. */
+function failingWrites(shouldFail: () => boolean): FilePort {
+  return {
+    ...nodeFiles,
+    async open(filePath) {
+      const handle = await nodeFiles.open(filePath);
+      if (!filePath.endsWith('.cask')) return handle;
+      return {
+        ...bind(handle),
+        async write(bytes, position) {
+          if (!shouldFail()) return handle.write(bytes, position);
+          await handle.write(bytes.subarray(0, bytes.length >> 1), position);
+          throw new Error('disk full');
+        },
+      };
+    },
+  };
+}
+
+const bind = (handle: FileHandle): FileHandle => ({
+  size: () => handle.size(),
+  read: (p, n) => handle.read(p, n),
+  write: (b, p) => handle.write(b, p),
+  truncate: (n) => handle.truncate(n),
+  sync: () => handle.sync(),
+  close: () => handle.close(),
+});
+
+describe('failures', () => {
+  test('a failed append leaves the file bytes and the memory as before', async () => {
+    let failing = false;
+    const box = await open(failingWrites(() => failing));
+    await box.put('user_data_key', memberRecord('before'));
+    await box.put('other', 'kept');
+    const before = bytesOf();
+    failing = true;
+    const saving = box.put('user_data_key', memberRecord('after'));
+    expect((box.get('user_data_key') as Map<string, unknown>).get('theaccesscode')).toBe('after');
+    await expect(saving).rejects.toThrow('disk full');
+    expect(bytesOf()).toEqual(before);
+    expect((box.get('user_data_key') as Map<string, unknown>).get('theaccesscode')).toBe('before');
+    failing = false;
+    await box.put('other', 'next');
+    expect(framesIn(bytesOf()).map((f) => f.key)).toEqual(['user_data_key', 'other', 'other']);
+    expect(entries(await reopen(), ['other'])).toEqual({ other: 'next' });
+  });
+
+  test('a failed write does not undo a later queued value, and falls back to what was written', async () => {
+    let calls = 0;
+    const box = await open(failingWrites(() => ++calls === 2));
+    await box.put('k', 'written');
+    const failing = box.put('k', 'lost');
+    const later = box.put('k', 'later');
+    await expect(failing).rejects.toThrow('disk full');
+    expect(box.get('k')).toBe('later');
+    await later;
+    expect(framesIn(bytesOf()).map((f) => f.value)).toEqual(['written', 'later']);
+  });
+
+  test('a failed clear keeps the values the file still holds', async () => {
+    const box = await open({
+      ...nodeFiles,
+      async open(filePath) {
+        return { ...bind(await nodeFiles.open(filePath)), truncate: async () => Promise.reject(new Error('no cut')) };
+      },
+    });
+    await box.put('k', 'v');
+    await expect(box.clear()).rejects.toThrow('no cut');
+    expect(box.get('k')).toBe('v');
+  });
+
+  test('a compaction that cannot read a frame leaves the box file as it was', async () => {
+    let broken = false;
+    const box = await open({
+      ...nodeFiles,
+      async open(filePath) {
+        const handle = bind(await nodeFiles.open(filePath));
+        return { ...handle, read: async (p, n) => (broken ? (await handle.read(p, n)).subarray(1) : handle.read(p, n)) };
+      },
+    });
+    for (let i = 1; i <= 61; i++) await box.put('k', i);
+    broken = true;
+    await box.put('k', 62);
+    expect(framesIn(bytesOf()).length).toBe(62);
+    expect(fs.existsSync(file('userdata.caskc'))).toBe(false);
+    expect(logged.some((line) => /compaction failed: .*could not be read in full/.test(line))).toBe(true);
+    broken = false;
+    await box.put('k', 63);
+    expect(framesIn(bytesOf()).map((f) => f.value)).toEqual([63]);
+  });
+});
