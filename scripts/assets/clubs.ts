@@ -50,7 +50,7 @@ export function laurel(cx: number, cy: number, r: number, from: number, to: numb
 }
 
 /** A banner ribbon centred on (cx, cy), `w` wide and `h` high, with folded tails behind it. */
-function ribbon(c: Canvas, cx: number, cy: number, w: number, h: number, face: string, back: string, edge: string, curve = 18): string {
+function ribbon(cx: number, cy: number, w: number, h: number, face: string, back: string, edge: string, curve = 18): string {
   const x0 = cx - w / 2;
   const x1 = cx + w / 2;
   const tail = h * 0.9;
@@ -76,7 +76,6 @@ function ribbon(c: Canvas, cx: number, cy: number, w: number, h: number, face: s
       `L${round(x1)} ${round(cy + h / 2 + curve * 0.6)} Q${round(cx)} ${round(cy + h / 2 - curve)} ${round(x0)} ${round(cy + h / 2 + curve * 0.6)} Z`,
     { fill: face, stroke: edge, 'stroke-width': 4, 'stroke-linejoin': 'round' },
   );
-  void c;
   return out;
 }
 
@@ -143,7 +142,7 @@ export function velmoraCrest(): string {
   c.add(laurel(540, 420, 360, 152, 32, gold, 1.55, 10));
   c.add(`<g transform="translate(264 42) scale(1.38)">${velmoraShield(c)}</g>`);
   const face = c.lin([[0, '#313a70'], [1, V.navyDeep]], 0, 700, 0, 800);
-  c.add(ribbon(c, 540, 738, 600, 92, face, '#1a1e38', V.gold, 20));
+  c.add(ribbon(540, 738, 600, 92, face, '#1a1e38', V.gold, 20));
   c.add(
     text(540, 768, 'VELMORA', {
       'font-family': SERIF,
@@ -224,7 +223,6 @@ export function tarnelEmblem(): string {
   c.add(c.onPath(bottom, 'ROWING CLUB', font));
   c.add(star(mid - 195, mid + 2, 11, { fill: T.orange }), star(mid + 195, mid + 2, 11, { fill: T.orange }));
   // Inner scene: sunset over the lake.
-  const clip = c.clip(circle(mid, mid, 156));
   let scene = '';
   scene += rect(60, 60, 360, 200, { fill: c.lin([[0, '#fbe7cc'], [0.65, T.orangeLight], [1, T.orange]], 0, 84, 0, 262) });
   scene += circle(mid, 256, 58, { fill: '#fff4e2', opacity: 0.95 });
@@ -237,7 +235,6 @@ export function tarnelEmblem(): string {
     scene += rect(mid - w / 2, y, w, 4, { rx: 2, fill: '#fff4e2', opacity: 0.55 - i * 0.06 });
   }
   c.add(`<g clip-path="${c.clip(circle(mid, mid, 156))}">${scene}</g>`);
-  void clip;
   c.add(crossedOars(mid, 246, 272, T.sand, T.orange, T.ink));
   c.add(circle(mid, mid, 156, { fill: 'none', stroke: T.sand, 'stroke-width': 4 }));
   return c.svg();
@@ -467,7 +464,7 @@ export function ondessa30(): string {
     c.add(star(mid + dx, dy, r, { fill: O.goldLight }));
   }
   const face = c.lin([[0, O.blueLight], [1, O.blue]], 0, 700, 0, 790);
-  c.add(ribbon(c, mid, 730, 560, 100, face, O.blueDeep, O.goldLight, 22));
+  c.add(ribbon(mid, 730, 560, 100, face, O.blueDeep, O.goldLight, 22));
   c.add(
     text(mid, 766, 'YEARS', {
       'font-family': SANS,

@@ -16,7 +16,6 @@ const FONT_FILES = [
   'DejaVuSerif.ttf',
   'DejaVuSerif-Bold.ttf',
   'DejaVuSerif-Italic.ttf',
-  'DejaVuSansCondensed-Bold.ttf',
 ].map((f) => `${FONT_DIR}/${f}`);
 
 /** Whether the DejaVu fonts that the artwork's text is set in are present. */

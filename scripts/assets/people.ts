@@ -29,7 +29,7 @@ export function lookFor(i: number): Look {
   const hairStyle = HAIR_STYLES[(i * 5) % HAIR_STYLES.length];
   const maleish = hairStyle === 'short' || hairStyle === 'buzz' || hairStyle === 'bald' || hairStyle === 'sidepart';
   return {
-    background: BACKGROUND[i % BACKGROUND.length],
+    background: BACKGROUND[(i * 5 + Math.floor(i / 8) * 3) % BACKGROUND.length],
     skin: SKIN[(i * 3 + Math.floor(i / 8)) % SKIN.length],
     hair: HAIR[(i * 7 + 1) % HAIR.length],
     hairStyle,

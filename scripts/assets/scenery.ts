@@ -109,8 +109,6 @@ export function bunting(x1: number, y1: number, x2: number, y2: number, sag: num
 
 /** A sagging string of glowing bulbs. */
 export function stringLights(c: Canvas, x1: number, y1: number, x2: number, y2: number, sag: number, color: string, count = 12, r = 5): string {
-  const glow = c.rad([[0, color, 0.7], [1, color, 0]], 0.5, 0.5, 0.5);
-  void glow;
   let out = path(`M${r2(x1)} ${r2(y1)} Q${r2((x1 + x2) / 2)} ${r2((y1 + y2) / 2 + sag * 2)} ${r2(x2)} ${r2(y2)}`, {
     fill: 'none',
     stroke: '#2a2a2a',
@@ -320,7 +318,7 @@ export function chandelier(c: Canvas, x: number, topY: number, s: number, metal:
 }
 
 /** A tennis court in perspective, its far baseline at `farY` and near one at `nearY`. */
-export function tennisCourt(c: Canvas, cx: number, farY: number, nearY: number, farW: number, nearW: number, surface: string, surround: string): string {
+export function tennisCourt(cx: number, farY: number, nearY: number, farW: number, nearW: number, surface: string, surround: string): string {
   const lerp = (t: number) => ({ y: farY + (nearY - farY) * t, w: farW + (nearW - farW) * t });
   const pad = 1.25;
   let out = poly(
@@ -358,11 +356,10 @@ export function tennisCourt(c: Canvas, cx: number, farY: number, nearY: number, 
   out += line(cx, a.y, cx, b.y, { stroke: '#ffffff', 'stroke-width': 2.5 });
   // Net.
   const n = lerp(0.5);
-  const netH = 16 + (n.w / nearW) * 18;
+  const netH = (nearY - farY) * 0.13 + 4;
   out += rect(cx - (n.w * pad) / 2 + 6, n.y - netH, n.w * pad - 12, netH, { fill: '#222', opacity: 0.45 });
   out += rect(cx - (n.w * pad) / 2 + 6, n.y - netH - 3, n.w * pad - 12, 4, { fill: '#ffffff' });
   for (const side of [-1, 1]) out += rect(cx + (side * (n.w * pad)) / 2 - 3 - side * 6, n.y - netH - 6, 6, netH + 6, { fill: '#2a2a2a' });
-  void c;
   return out;
 }
 

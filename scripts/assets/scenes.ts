@@ -1,7 +1,6 @@
 // Illustrated scenes: the booking tiles, the demo events, partner privileges and gallery photos.
 import { Canvas } from './canvas';
 import { rowingShell } from './clubs';
-import { person } from './scenery';
 import {
   armchair,
   bistroSet,
@@ -24,6 +23,7 @@ import {
   heart,
   hills,
   musicNote,
+  person,
   pineTree,
   pottedPlant,
   racket,
@@ -40,7 +40,7 @@ import {
   wineGlass,
   windowPane,
 } from './scenery';
-import { SANS, circle, ellipse, line, path, poly, rect, ridge, rng, round, shade, star, text } from './svg';
+import { SANS, circle, ellipse, line, path, poly, rect, ridge, rng, round, shade, text } from './svg';
 
 const ACCENT = '#e09559';
 const NAVY = '#232743';
@@ -86,7 +86,7 @@ const sportsTile: Scene = (c) => {
   c.add(sky(c, [[0, '#a8d4ef'], [1, '#e3f1f8']], 0, 90));
   c.add(hills(c, 21, 70, 14, '#8fbf7a', 180, 8), hills(c, 22, 92, 10, '#6aa75a', 180, 8));
   c.add(rect(0, 100, c.w, 80, { fill: '#5c9a4c' }));
-  c.add(tennisCourt(c, 330, 104, 178, 300, 520, '#3f7fb0', '#b5553d'));
+  c.add(tennisCourt(330, 104, 178, 300, 520, '#3f7fb0', '#b5553d'));
   c.add(tennisBall(560, 70, 10), path('M500 92 Q530 62 552 68', { fill: 'none', stroke: '#ffffff', 'stroke-width': 3, opacity: 0.6, 'stroke-dasharray': '6 6' }));
   c.add(ellipse(930, 150, 190, 26, { fill: '#79b866' }), ellipse(930, 150, 120, 16, { fill: '#8fca78' }));
   c.add(ellipse(1100, 170, 70, 10, { fill: '#e8d6a2' }));
@@ -259,7 +259,7 @@ const tennisOpen: Scene = (c) => {
   for (let row = 0; row < 3; row++) for (let x = 10 + row * 8; x < 800; x += 18) c.add(circle(x, 126 + row * 22, 6, { fill: SHIRTS[Math.floor(random() * SHIRTS.length)] }));
   for (const x of [120, 400, 680]) c.add(rect(x, 60, 3, 50, { fill: '#ffffff' }), poly([[x + 3, 62], [x + 30, 70], [x + 3, 78]], { fill: ACCENT }));
   c.add(rect(0, 190, c.w, 310, { fill: '#5a9a4c' }));
-  c.add(tennisCourt(c, 400, 210, 480, 420, 820, '#3f7fb0', '#5a9a4c'));
+  c.add(tennisCourt(400, 210, 480, 420, 820, '#3f7fb0', '#5a9a4c'));
   c.add(tennisBall(560, 250, 14), path('M470 300 Q510 250 548 252', { fill: 'none', stroke: '#ffffff', 'stroke-width': 4, opacity: 0.6, 'stroke-dasharray': '8 8' }));
   c.add(racket(250, 470, 1.6, -30, '#e2473b'));
 };
@@ -518,7 +518,7 @@ const galleryTerrace: Scene = (c) => {
 
 const gallerySunrise: Scene = (c) => {
   c.add(sky(c, [[0, '#6a7fb8'], [0.45, '#e8a8a0'], [1, '#fbd8b0']], 0, 420));
-  c.add(sun(c, 600, 410, 60, '#fff0d0', '#ffd8a8', 3.2));
+  c.add(sun(c, 600, 340, 60, '#fff0d0', '#ffd8a8', 3.2));
   c.add(hills(c, 221, 360, 30, '#7d7fa8', 430, 5), hills(c, 222, 400, 16, '#4e5a80', 430, 7));
   c.add(water(c, 420, '#e9b8a8', '#4a5a8a', 223, 60, '#ffffff'));
   c.add(sunPath(600, 430, 14, 220, '#fff0d0', 224));
@@ -543,7 +543,6 @@ const galleryDiningHall: Scene = (c) => {
   for (const x of [60, 300, 544, 788]) c.add(windowPane(c, x, 90, 176, 300, [[0, '#1c2a50'], [1, '#4a5a8a']], '#c9a45c'));
   c.add(rect(0, 430, c.w, 338, { fill: '#2a1410' }));
   c.add(chandelier(c, 300, 0, 1.4, '#c9a45c'), chandelier(c, 724, 0, 1.4, '#c9a45c'));
-  c.add(diningTable(c, 512, 520, 900, 1.6, '#f7f1e6', { wine: '#8b1e3f' }));
   for (let i = 0; i < 7; i++) {
     const x = 120 + i * 130;
     c.add(path(`M${x - 26} 640 V520 Q${x} 490 ${x + 26} 520 V640`, { fill: '#7a1f3a', stroke: '#c9a45c', 'stroke-width': 3 }));
@@ -703,4 +702,3 @@ export const eventSvg = (i: number) => render(EVENTS[i], 800, 500, 640, 400);
 export const privilegeSvg = (i: number) => render(PRIVILEGES[i], 800, 500);
 export const gallerySvg = (i: number) => render(GALLERY[i], 1024, 768);
 
-void star;

@@ -10,7 +10,7 @@ interface Sponsor {
   ink: string;
   accent: string;
   mark: (c: Canvas, accent: string, ink: string) => string;
-  pattern: (c: Canvas, accent: string) => string;
+  pattern: (accent: string) => string;
 }
 
 const columnsMark = (_c: Canvas, accent: string, ink: string) =>
@@ -79,24 +79,21 @@ const globeMark = (_c: Canvas, accent: string, ink: string) =>
   path('M-70 30 Q-20 -70 62 -40', { fill: 'none', stroke: accent, 'stroke-width': 4, 'stroke-dasharray': '8 8', 'stroke-linecap': 'round' }) +
   path('M62 -40 l-22 -10 l6 -4 l22 4 l10 -10 l6 2 l-6 14 l10 10 l-4 4 l-14 -6 z', { fill: accent });
 
-const stripes = (c: Canvas, accent: string) => {
+const stripes = (accent: string) => {
   let out = '';
   for (let i = 0; i < 8; i++) out += rect(900 + i * 44, -40, 16, 400, { fill: accent, opacity: 0.08, transform: `rotate(20 ${900 + i * 44} 150)` });
-  void c;
   return out;
 };
 
-const rings = (c: Canvas, accent: string) => {
+const rings = (accent: string) => {
   let out = '';
   for (let i = 0; i < 6; i++) out += circle(1120, 150, 60 + i * 46, { fill: 'none', stroke: accent, 'stroke-width': 2, opacity: 0.18 });
-  void c;
   return out;
 };
 
-const dots = (c: Canvas, accent: string) => {
+const dots = (accent: string) => {
   let out = '';
   for (let y = 30; y < 300; y += 36) for (let x = 930; x < 1200; x += 36) out += circle(x + ((y / 36) % 2) * 18, y, 4, { fill: accent, opacity: 0.22 });
-  void c;
   return out;
 };
 
@@ -169,7 +166,7 @@ export function sponsorSvg(i: number): string {
   const s = SPONSORS[i];
   const c = new Canvas(1200, 300);
   c.add(rect(0, 0, 1200, 300, { fill: c.lin([[0, s.ground[0]], [1, s.ground[1]]], 0, 0, 1200, 300) }));
-  c.add(s.pattern(c, s.accent));
+  c.add(s.pattern(s.accent));
   c.add(circle(160, 150, 104, { fill: shade(s.ground[0], 0.08) }), circle(160, 150, 104, { fill: 'none', stroke: s.accent, 'stroke-width': 3, opacity: 0.6 }));
   c.add(`<g transform="translate(160 150)">${s.mark(c, s.accent, s.ink)}</g>`);
   const size = s.name.length > 16 ? 60 : 68;

@@ -2,16 +2,6 @@
 
 export type Stop = [offset: number, color: string, opacity?: number];
 
-export function doc(width: number, height: number, body: string, defs = ''): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" ` +
-    `width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    (defs ? `<defs>${defs}</defs>` : '') +
-    body +
-    `</svg>`
-  );
-}
-
 /** An icon drawn on a 24-unit grid and scaled to `size` pixels. */
 export function iconDoc(size: number, body: string, defs = ''): string {
   return (
@@ -31,23 +21,6 @@ function stops(list: Stop[]): string {
 /** Linear gradient from (x1,y1) to (x2,y2), in fractions of the shape's box. */
 export function linear(id: string, list: Stop[], x1 = 0, y1 = 0, x2 = 0, y2 = 1): string {
   return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stops(list)}</linearGradient>`;
-}
-
-/** Linear gradient in canvas coordinates. */
-export function linearAbs(id: string, list: Stop[], x1: number, y1: number, x2: number, y2: number): string {
-  return `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stops(list)}</linearGradient>`;
-}
-
-export function radial(id: string, list: Stop[], cx = 0.5, cy = 0.5, r = 0.5): string {
-  return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stops(list)}</radialGradient>`;
-}
-
-export function radialAbs(id: string, list: Stop[], cx: number, cy: number, r: number): string {
-  return `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="${r}">${stops(list)}</radialGradient>`;
-}
-
-export function blur(id: string, deviation: number): string {
-  return `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${deviation}"/></filter>`;
 }
 
 type Attrs = Record<string, string | number | undefined>;
@@ -71,7 +44,6 @@ export const ellipse = (cx: number, cy: number, rx: number, ry: number, a: Attrs
 export const path = (d: string, a: Attrs = {}) => `<path${attrs({ d, ...a })}/>`;
 export const line = (x1: number, y1: number, x2: number, y2: number, a: Attrs = {}) =>
   `<line${attrs({ x1, y1, x2, y2, ...a })}/>`;
-export const group = (body: string, a: Attrs = {}) => `<g${attrs(a)}>${body}</g>`;
 export const poly = (pts: [number, number][], a: Attrs = {}) =>
   `<polygon${attrs({ points: pts.map(([x, y]) => `${round(x)},${round(y)}`).join(' '), ...a })}/>`;
 
@@ -80,7 +52,6 @@ export function escapeXml(s: string): string {
 }
 
 export const SANS = "'DejaVu Sans', sans-serif";
-export const SANS_CONDENSED = "'DejaVu Sans Condensed', 'DejaVu Sans', sans-serif";
 export const SERIF = "'DejaVu Serif', serif";
 
 export function text(x: number, y: number, content: string, a: Attrs = {}): string {
