@@ -60,10 +60,9 @@ export function LoginInputScreen() {
             placeholder="Mobile Number"
             placeholderTextColor="#757575"
             keyboardType="phone-pad"
-            numberOfLines={1}
             testID="mobile-number"
           />
-          <MaterialIcons name="phone" size={24} color="#616161" accessibilityElementsHidden importantForAccessibility="no" />
+          <MaterialIcons name="phone" size={24} color="#616161" aria-hidden />
         </View>
         <View style={signInStyles.space} />
         <ArrowButton busy={busy} onPress={requestOtp} label="Request OTP" testID="request-otp" />
@@ -136,7 +135,8 @@ export function ArrowButton({ busy, onPress, label, testID }: ArrowButtonProps) 
 /** The look both sign-in input pages share. */
 export const signInStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
+  // The bottom space keeps the arrow clear of the outcome message floating at the bottom.
+  body: { flex: 1, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 96 },
   heading: { fontSize: 20, fontWeight: 'bold', color: '#000000', alignSelf: 'flex-start' },
   field: {
     flexDirection: 'row',

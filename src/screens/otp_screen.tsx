@@ -52,7 +52,6 @@ export function OTPScreen() {
             placeholder="Enter OTP"
             placeholderTextColor="#757575"
             keyboardType="number-pad"
-            numberOfLines={1}
             testID="otp"
           />
         </View>
