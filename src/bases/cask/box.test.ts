@@ -4,10 +4,11 @@ import * as path from 'node:path';
 
 import { setLogSink } from '../../platform/log';
 
-import { type Box, Cask, type FileHandle, type FilePort } from '.';
 import { walkFrames } from './codec';
 import { type Bytes, frame, MEMBER_KEYS, textKey, v } from './fixture_bytes';
 import { nodeFiles } from './node_files';
+
+import { type Box, Cask, type FileHandle, type FilePort } from '.';
 
 let home: string;
 let logged: string[];
@@ -201,6 +202,14 @@ describe('saving', () => {
     const again = await reopen();
     expect(again.get('big')).toEqual(big);
     expect(Array.from({ length: 10 }, (_, i) => again.get(`k${i}`))).toEqual([70, 71, 72, 73, 74, 75, 76, 77, 78, 79]);
+  });
+
+  test('values read at opening, not yet asked for, survive a compaction that moved their frames', async () => {
+    write(THREE);
+    const box = await open();
+    for (let i = 0; i < 61; i++) await box.put('c', i);
+    expect(framesIn(bytesOf()).map((f) => f.key)).toEqual(['b', 'a', 'c']);
+    expect(entries(box, ['a', 'b', 'c'])).toEqual({ a: 'three', b: 2, c: 60 });
   });
 
   test('a value is live at once, and queued writes land in order', async () => {

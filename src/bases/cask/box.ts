@@ -1,17 +1,25 @@
 import { log } from '../../platform/log';
 
-import { type CaskKey, checkKey, DELETED, encodeFrames, walkFrames } from './codec';
+import { type CaskKey, checkKey, decodeFrameBody, DELETED, encodeFrames, walkFrames } from './codec';
 import type { FileHandle, FileLock, FilePort } from './file_port';
 
 /** Compaction copies live frames through buffers of this size. */
 export const COPY_BUFFER_SIZE = 64000;
 
-/** Where a box keeps a live value: the value itself and the frame that holds it. */
+/**
+ * Where a box keeps a live value: the value and the frame that holds it. A value read from the
+ * file at opening stays undecoded in the bytes read (its frame already checked in full) until
+ * it is first asked for; those bytes are let go once no such value is left.
+ */
 interface Entry {
   key: CaskKey;
   value: unknown;
   offset: number;
   length: number;
+  /** The bytes read at opening, while the value is not yet decoded from them. */
+  source: Uint8Array | null;
+  /** Where the frame starts in `source` (its offset in the file at that time). */
+  sourceOffset: number;
 }
 
 type PendingOp =
@@ -85,18 +93,31 @@ export class Box {
 
   private async load(): Promise<void> {
     const bytes = await this.files.readAll(this.paths.file);
-    const recovery = walkFrames(bytes, (frame) => {
-      const had = this.committed.has(frame.key);
-      if (frame.value === DELETED) {
-        if (had) {
-          this.committed.delete(frame.key);
-          this.superseded++;
+    // Every frame is checked in full here (so a frame that cannot be read fails the opening),
+    // but values are made only when first read.
+    const recovery = walkFrames(
+      bytes,
+      (frame) => {
+        const had = this.committed.has(frame.key);
+        if (frame.value === DELETED) {
+          if (had) {
+            this.committed.delete(frame.key);
+            this.superseded++;
+          }
+          return;
         }
-        return;
-      }
-      if (had) this.superseded++;
-      this.committed.set(frame.key, { key: frame.key, value: frame.value, offset: frame.offset, length: frame.length });
-    });
+        if (had) this.superseded++;
+        this.committed.set(frame.key, {
+          key: frame.key,
+          value: undefined,
+          offset: frame.offset,
+          length: frame.length,
+          source: bytes,
+          sourceOffset: frame.offset,
+        });
+      },
+      false,
+    );
     this.writePosition = bytes.length;
     if (recovery) {
       this.writePosition = recovery.offset;
@@ -121,7 +142,13 @@ export class Box {
       }
       if (overlay.cleared) return undefined;
     }
-    return this.committed.get(key)?.value;
+    const entry = this.committed.get(key);
+    if (!entry) return undefined;
+    if (entry.source) {
+      entry.value = decodeFrameBody(entry.source, entry.sourceOffset, entry.length).value;
+      entry.source = null;
+    }
+    return entry.value;
   }
 
   /** Whether `key` has a live value. */
@@ -273,7 +300,7 @@ export class Box {
         if (this.committed.delete(key)) this.superseded++;
       } else {
         if (this.committed.has(key)) this.superseded++;
-        this.committed.set(key, { key, value, offset, length });
+        this.committed.set(key, { key, value, offset, length, source: null, sourceOffset: 0 });
       }
       offset += length;
     });

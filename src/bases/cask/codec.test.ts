@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 
-import { CaskFormatError, decodeFrameBody, DELETED, encodeFrame, walkFrames } from './codec';
+import { CaskFormatError, checkFrameBody, decodeFrameBody, DELETED, encodeFrame, walkFrames } from './codec';
 import { crc32 } from './crc32';
 import { type Bytes, frame, intKey, MEMBER_KEYS, textKey, u32, utf8, v } from './fixture_bytes';
-import { decodeUtf8, utf8Bytes } from './utf8';
+import { checkUtf8, decodeUtf8, utf8Bytes } from './utf8';
 
 const read = (bytes: Bytes) => decodeFrameBody(Uint8Array.from(bytes), 0, bytes.length);
 
@@ -150,6 +150,49 @@ test('values of every kind survive writing and reading together', () => {
   expect(read([...encodeFrame(9, value)]).value).toEqual(value);
 });
 
+test('checking a frame without making its value finds exactly the faults that reading finds', () => {
+  let state = 99;
+  const next = (n: number): number => (state = (state * 1103515245 + 12345) & 0x7fffffff) % n;
+  const value = (depth: number): unknown => {
+    switch (next(depth > 2 ? 8 : 12)) {
+      case 0: return null;
+      case 1: return next(1000) - 500;
+      case 2: return next(1000) / 7;
+      case 3: return next(2) === 1;
+      case 4: return ['', 'abc', 'é日🎉', 'x'.repeat(next(40))][next(4)];
+      case 5: return Uint8Array.from({ length: next(5) }, () => next(256));
+      case 6: return new Date(next(1e9) * 1000);
+      case 7: return BigInt(next(1e6)) * 10n ** 20n;
+      case 8: return ['a', 'bé'].slice(next(2));
+      case 9: return [1, 2, 3].slice(next(3));
+      case 10: return Array.from({ length: next(4) }, () => value(depth + 1));
+      default: return new Map(Array.from({ length: next(4) }, (_, i): [unknown, unknown] => [next(2) ? `k${i}` : i, value(depth + 1)]));
+    }
+  };
+  const outcome = (run: () => unknown): string => {
+    try {
+      run();
+      return 'ok';
+    } catch (error) {
+      return (error as Error).message;
+    }
+  };
+  const disagreements: string[] = [];
+  let faults = 0;
+  for (let i = 0; i < 3000; i++) {
+    const bytes = encodeFrame(next(2) ? `key${i}` : i, value(0));
+    const at = 4 + next(bytes.length - 8);
+    bytes[at] = next(3) === 0 ? bytes[at] ^ (1 << next(8)) : next(256);
+    bytes.set(u32(zlibCrc32(bytes.subarray(0, bytes.length - 4))), bytes.length - 4);
+    const read = outcome(() => decodeFrameBody(bytes, 0, bytes.length));
+    const checked = outcome(() => checkFrameBody(bytes, 0, bytes.length));
+    if (read !== 'ok') faults++;
+    if (read !== checked) disagreements.push(`${Buffer.from(bytes).toString('hex')}: ${read} / ${checked}`);
+  }
+  expect(disagreements).toEqual([]);
+  expect(faults).toBeGreaterThan(300);
+});
+
 test('the walk stops at the first frame that is cut short or fails its checksum', () => {
   const a = frame(textKey('a'), v.int(1));
   const b = frame(textKey('b'), v.int(2));
@@ -202,7 +245,15 @@ describe('UTF-8', () => {
       const bytes = Uint8Array.from({ length: next() % 9 }, () =>
         next() % 2 ? interesting[next() % interesting.length] : 0x80 + (next() % 64),
       );
-      if (decodeOrError(bytes) !== reference(bytes)) mismatches.push(Buffer.from(bytes).toString('hex'));
+      const expected = reference(bytes);
+      if (decodeOrError(bytes) !== expected) mismatches.push(Buffer.from(bytes).toString('hex'));
+      let checked = 'valid';
+      try {
+        checkUtf8(bytes, 0, bytes.length);
+      } catch {
+        checked = '<error>';
+      }
+      if ((checked === '<error>') !== (expected === '<error>')) mismatches.push(`check ${Buffer.from(bytes).toString('hex')}`);
     }
     expect(mismatches).toEqual([]);
   });

@@ -16,7 +16,7 @@
  * back as the same JS value. Plain objects, undefined and other kinds are refused by name.
  */
 import { crc32 } from './crc32';
-import { decodeUtf8, encodeUtf8Into, maxUtf8Length, Utf8Error } from './utf8';
+import { checkUtf8, decodeUtf8, encodeUtf8Into, maxUtf8Length, Utf8Error } from './utf8';
 
 /** A box key: a text of at most 255 UTF-8 bytes, or an integer from 0 to 2^32 - 1. */
 export type CaskKey = string | number;
@@ -58,20 +58,52 @@ const MAX_DATE_MS = 8.64e15;
 // ---------------------------------------------------------------------------------------------
 // Writing
 
+/** Frames are written into slabs of this size; each result is a view, never copied. */
+const SLAB_SIZE = 64 * 1024;
+
+/**
+ * Writes frames into a slab, one batch after another; a batch's bytes are handed out as a view
+ * of the slab and the slab is never written there again. A batch that outgrows the slab moves
+ * to a new, larger one.
+ */
 class Writer {
-  buf = new Uint8Array(1024);
+  buf = new Uint8Array(SLAB_SIZE);
   view = new DataView(this.buf.buffer);
   pos = 0;
+  /** Where the current batch starts in `buf`. */
+  start = 0;
 
   ensure(extra: number): void {
     const need = this.pos + extra;
     if (need <= this.buf.length) return;
-    let size = this.buf.length * 2;
-    while (size < need) size *= 2;
+    const used = this.pos - this.start;
+    let size = SLAB_SIZE;
+    while (size < (used + extra) * 2) size *= 2;
     const next = new Uint8Array(size);
-    next.set(this.buf.subarray(0, this.pos));
+    next.set(this.buf.subarray(this.start, this.pos));
     this.buf = next;
     this.view = new DataView(next.buffer);
+    this.start = 0;
+    this.pos = used;
+  }
+
+  /** Ends the batch: answers its bytes and moves on past them. */
+  take(): Uint8Array {
+    const out = this.buf.subarray(this.start, this.pos);
+    // The next batch starts on an 8-byte boundary; a slab grown large for one value is let go.
+    this.pos = Math.min(this.buf.length, (this.pos + 7) & ~7);
+    if (this.buf.length > SLAB_SIZE * 16) {
+      this.buf = new Uint8Array(SLAB_SIZE);
+      this.view = new DataView(this.buf.buffer);
+      this.pos = 0;
+    }
+    this.start = this.pos;
+    return out;
+  }
+
+  /** Drops the batch written so far (after an error). */
+  abandon(): void {
+    this.pos = this.start;
   }
 
   u8(v: number): void {
@@ -91,13 +123,28 @@ class Writer {
     this.pos += 8;
   }
 
-  /** Writes a u32 byte count followed by the text's UTF-8. */
-  text32(text: string): void {
-    this.ensure(4 + maxUtf8Length(text));
+  /** Writes a u32 byte count followed by the text's UTF-8, after `typeByte` when one is given. */
+  text32(text: string, typeByte = -1): void {
+    const n = text.length;
+    this.ensure(5 + n * 3);
+    const buf = this.buf;
+    if (typeByte >= 0) buf[this.pos++] = typeByte;
     const start = this.pos + 4;
-    const end = encodeUtf8Into(text, this.buf, start);
-    this.view.setUint32(this.pos, end - start, true);
-    this.pos = end;
+    let p = start;
+    // ASCII, the common case, byte by byte; the rest through the full encoder.
+    let i = 0;
+    for (; i < n; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 0x80) break;
+      buf[p++] = c;
+    }
+    if (i < n) p = encodeUtf8Into(text, buf, p, i);
+    const count = p - start;
+    buf[this.pos] = count & 0xff;
+    buf[this.pos + 1] = (count >>> 8) & 0xff;
+    buf[this.pos + 2] = (count >>> 16) & 0xff;
+    buf[this.pos + 3] = count >>> 24;
+    this.pos = p;
   }
 
   bytes(b: Uint8Array): void {
@@ -160,6 +207,15 @@ function listTypeOf(list: unknown[]): number {
 }
 
 function writeValue(w: Writer, value: unknown, depth: number): void {
+  // The kinds a member record is made of first, without the general dispatch.
+  if (typeof value === 'string') {
+    w.text32(value, T_TEXT);
+    return;
+  }
+  if (value === null) {
+    w.u8(T_NULL);
+    return;
+  }
   if (depth > MAX_DEPTH) throw new CaskFormatError(`value nested deeper than ${MAX_DEPTH} levels`);
   const type = typeOf(value);
   w.u8(type);
@@ -215,10 +271,10 @@ function writeValue(w: Writer, value: unknown, depth: number): void {
     case T_MAP: {
       const map = value as Map<unknown, unknown>;
       w.u32(map.size);
-      for (const [k, v] of map) {
+      map.forEach((v, k) => {
         writeValue(w, k, depth + 1);
         writeValue(w, v, depth + 1);
-      }
+      });
       return;
     }
     case T_DATE_ZONED: {
@@ -272,32 +328,29 @@ const shared = new Writer();
 export const DELETED: unique symbol = Symbol('deleted');
 
 /**
- * Encodes frames for `entries` one after another into one new buffer; the value DELETED writes
- * a deletion frame. Answers the buffer and each frame's length, in order.
+ * Encodes frames for `entries` one after another into one buffer; the value DELETED writes a
+ * deletion frame. Answers the bytes and each frame's length, in order.
  */
 export function encodeFrames(entries: readonly (readonly [CaskKey, unknown])[]): { bytes: Uint8Array; lengths: number[] } {
   const w = shared;
-  w.pos = 0;
   const lengths: number[] = [];
   try {
     for (const [key, value] of entries) {
-      const start = w.pos;
+      // Relative to the batch, which may move to a larger slab while it is written.
+      const frameAt = w.pos - w.start;
       w.u32(0);
       writeKey(w, key);
       if (value !== DELETED) writeValue(w, value, 0);
-      const length = w.pos - start + 4;
+      const length = w.pos - w.start - frameAt + 4;
       if (length > 0xffffffff) throw new CaskFormatError('a frame takes at most 4294967295 bytes');
-      w.view.setUint32(start, length, true);
-      w.u32(crc32(w.buf, start, w.pos));
+      w.view.setUint32(w.start + frameAt, length, true);
+      w.u32(crc32(w.buf, w.start + frameAt, w.pos));
       lengths.push(length);
     }
-    return { bytes: w.buf.slice(0, w.pos), lengths };
-  } finally {
-    if (w.buf.length > 1 << 20) {
-      // Keep no large buffer alive after one large value.
-      shared.buf = new Uint8Array(1024);
-      shared.view = new DataView(shared.buf.buffer);
-    }
+    return { bytes: w.take(), lengths };
+  } catch (error) {
+    w.abandon();
+    throw error;
   }
 }
 
@@ -333,9 +386,10 @@ class Reader {
 
   u32(what: string): number {
     this.need(4, what);
-    const v = this.view.getUint32(this.pos, true);
-    this.pos += 4;
-    return v;
+    const b = this.bytes;
+    const p = this.pos;
+    this.pos = p + 4;
+    return (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
   }
 
   f64(what: string): number {
@@ -351,6 +405,23 @@ class Reader {
     this.pos += n;
     try {
       return decodeUtf8(this.bytes, start, start + n);
+    } catch (error) {
+      if (error instanceof Utf8Error) throw new CaskFormatError(`${what} is not valid UTF-8 (${error.message})`);
+      throw error;
+    }
+  }
+
+  /** Checks a text of `n` bytes as `utf8` would read it, without making it. */
+  skipUtf8(n: number, what: string): void {
+    this.need(n, what);
+    const bytes = this.bytes;
+    let start = this.pos;
+    const end = start + n;
+    this.pos = end;
+    while (start < end && bytes[start] < 0x80) start++;
+    if (start === end) return;
+    try {
+      checkUtf8(bytes, start, end);
     } catch (error) {
       if (error instanceof Utf8Error) throw new CaskFormatError(`${what} is not valid UTF-8 (${error.message})`);
       throw error;
@@ -378,7 +449,11 @@ function toDate(ms: number): Date {
 
 const BIG_INT_TEXT = /^-?[0-9]+$/;
 
-function readValue(r: Reader, depth: number): unknown {
+/**
+ * Reads one value. With `build` false it only checks the bytes, with every check that reading
+ * makes, and answers undefined: an opening checks every frame but makes values only when read.
+ */
+function readValue(r: Reader, depth: number, build: boolean): unknown {
   if (depth > MAX_DEPTH) throw new CaskFormatError(`value nested deeper than ${MAX_DEPTH} levels`);
   const type = r.u8('a value type');
   switch (type) {
@@ -390,54 +465,73 @@ function readValue(r: Reader, depth: number): unknown {
       return r.f64('a real number');
     case T_BOOL:
       return r.u8('a true/false value') !== 0;
-    case T_TEXT:
-      return r.utf8(r.u32('a text'), 'a text');
+    case T_TEXT: {
+      const n = r.u32('a text');
+      if (build) return r.utf8(n, 'a text');
+      r.skipUtf8(n, 'a text');
+      return undefined;
+    }
     case T_BYTES: {
       const n = r.count(1, 'a byte list');
       // A copy, so that a value never keeps the whole file buffer alive.
-      const out = new Uint8Array(r.bytes.subarray(r.pos, r.pos + n));
+      const out = build ? new Uint8Array(r.bytes.subarray(r.pos, r.pos + n)) : undefined;
       r.pos += n;
       return out;
     }
     case T_INT_LIST: {
       const n = r.count(8, 'an integer list');
-      const out = new Array<number>(n);
-      for (let i = 0; i < n; i++) out[i] = toInteger(r.f64('an integer list'), 'an integer list');
-      return out;
+      const out = build ? new Array<number>(n) : null;
+      for (let i = 0; i < n; i++) {
+        const x = toInteger(r.f64('an integer list'), 'an integer list');
+        if (out) out[i] = x;
+      }
+      return out ?? undefined;
     }
     case T_REAL_LIST: {
       const n = r.count(8, 'a real list');
+      if (!build) {
+        r.pos += n * 8;
+        return undefined;
+      }
       const out = new Array<number>(n);
       for (let i = 0; i < n; i++) out[i] = r.f64('a real list');
       return out;
     }
     case T_BOOL_LIST: {
       const n = r.count(1, 'a true/false list');
-      const out = new Array<boolean>(n);
-      for (let i = 0; i < n; i++) out[i] = r.bytes[r.pos + i] !== 0;
+      const out = build ? new Array<boolean>(n) : null;
+      if (out) for (let i = 0; i < n; i++) out[i] = r.bytes[r.pos + i] !== 0;
       r.pos += n;
-      return out;
+      return out ?? undefined;
     }
     case T_TEXT_LIST: {
       const n = r.count(4, 'a text list');
-      const out = new Array<string>(n);
-      for (let i = 0; i < n; i++) out[i] = r.utf8(r.u32('a text list'), 'a text list');
-      return out;
+      const out = build ? new Array<string>(n) : null;
+      for (let i = 0; i < n; i++) {
+        const length = r.u32('a text list');
+        if (out) out[i] = r.utf8(length, 'a text list');
+        else r.skipUtf8(length, 'a text list');
+      }
+      return out ?? undefined;
     }
     case T_LIST: {
       const n = r.count(1, 'a list');
-      const out = new Array<unknown>(n);
-      for (let i = 0; i < n; i++) out[i] = readValue(r, depth + 1);
-      return out;
+      const out = build ? new Array<unknown>(n) : null;
+      for (let i = 0; i < n; i++) {
+        const x = readValue(r, depth + 1, build);
+        if (out) out[i] = x;
+      }
+      return out ?? undefined;
     }
     case T_MAP: {
       const n = r.count(2, 'a map');
-      const out = new Map<unknown, unknown>();
+      const out = build ? new Map<unknown, unknown>() : null;
       for (let i = 0; i < n; i++) {
-        const k = readValue(r, depth + 1);
-        out.set(k, readValue(r, depth + 1));
+        const k = readValue(r, depth + 1, build);
+        const x = readValue(r, depth + 1, build);
+        if (out) out.set(k, x);
       }
-      return out;
+      return out ?? undefined;
     }
     case T_DATE:
       return toDate(r.f64('a date'));
@@ -479,23 +573,36 @@ export interface RecoveryPoint {
   reason: string;
 }
 
-/**
- * Decodes the key and value of a frame whose checksum has been checked. Errors here are not
- * damage but a frame this code cannot read; they carry the frame's offset.
- */
-export function decodeFrameBody(bytes: Uint8Array, offset: number, length: number): { key: CaskKey; value: unknown } {
+function readBody(bytes: Uint8Array, offset: number, length: number, build: boolean): { key: CaskKey; value: unknown } {
   const end = offset + length - 4;
   const r = new Reader(bytes, offset + 4, end);
   try {
     const key = readKey(r);
     if (r.pos === end) return { key, value: DELETED };
-    const value = readValue(r, 0);
+    const value = readValue(r, 0, build);
     if (r.pos !== end) throw new CaskFormatError(`${end - r.pos} bytes follow the value inside the frame`);
     return { key, value };
   } catch (error) {
     if (error instanceof CaskFormatError) throw new CaskFormatError(`frame at offset ${offset}: ${error.message}`);
     throw error;
   }
+}
+
+/**
+ * Decodes the key and value of a frame whose checksum has been checked. Errors here are not
+ * damage but a frame this code cannot read; they carry the frame's offset.
+ */
+export function decodeFrameBody(bytes: Uint8Array, offset: number, length: number): { key: CaskKey; value: unknown } {
+  return readBody(bytes, offset, length, true);
+}
+
+/**
+ * Checks the body of a frame as decodeFrameBody would, throwing the same errors, but makes only
+ * its key. Answers whether it is a deletion frame.
+ */
+export function checkFrameBody(bytes: Uint8Array, offset: number, length: number): { key: CaskKey; deletion: boolean } {
+  const { key, value } = readBody(bytes, offset, length, false);
+  return { key, deletion: value === DELETED };
 }
 
 /**
@@ -517,14 +624,15 @@ export function checkFrame(bytes: Uint8Array, offset: number): number | string {
 /**
  * Walks `bytes` frame by frame from offset 0, handing each whole frame to `onFrame`. Stops at
  * the end, or at the first frame that is cut short or fails its checksum, which it answers as
- * the recovery point. A whole frame whose body cannot be read throws a CaskFormatError.
+ * the recovery point. A whole frame whose body cannot be read throws a CaskFormatError. With
+ * `decode` false, values are checked but not made: `value` is then DELETED or undefined.
  */
-export function walkFrames(bytes: Uint8Array, onFrame: (frame: Frame) => void): RecoveryPoint | null {
+export function walkFrames(bytes: Uint8Array, onFrame: (frame: Frame) => void, decode = true): RecoveryPoint | null {
   let offset = 0;
   while (offset < bytes.length) {
     const checked = checkFrame(bytes, offset);
     if (typeof checked === 'string') return { offset, reason: checked };
-    const { key, value } = decodeFrameBody(bytes, offset, checked);
+    const { key, value } = readBody(bytes, offset, checked, decode);
     onFrame({ offset, length: checked, key, value });
     offset += checked;
   }

@@ -82,16 +82,43 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   return unitsToString(n);
 }
 
+/** Checks `bytes[start, end)` the way decodeUtf8 does, without making the text. */
+export function checkUtf8(bytes: Uint8Array, start: number, end: number): void {
+  let i = start;
+  while (i < end) {
+    const b0 = bytes[i];
+    if (b0 < 0x80) {
+      i++;
+    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
+      if (i + 1 >= end || (bytes[i + 1] & 0xc0) !== 0x80) throw new Utf8Error(i);
+      i += 2;
+    } else if (b0 >= 0xe0 && b0 <= 0xef) {
+      const b1 = bytes[i + 1];
+      if (i + 1 >= end || b1 < (b0 === 0xe0 ? 0xa0 : 0x80) || b1 > (b0 === 0xed ? 0x9f : 0xbf)) throw new Utf8Error(i);
+      if (i + 2 >= end || (bytes[i + 2] & 0xc0) !== 0x80) throw new Utf8Error(i);
+      i += 3;
+    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      const b1 = bytes[i + 1];
+      if (i + 1 >= end || b1 < (b0 === 0xf0 ? 0x90 : 0x80) || b1 > (b0 === 0xf4 ? 0x8f : 0xbf)) throw new Utf8Error(i);
+      if (i + 3 >= end || (bytes[i + 2] & 0xc0) !== 0x80 || (bytes[i + 3] & 0xc0) !== 0x80) throw new Utf8Error(i);
+      i += 4;
+    } else {
+      throw new Utf8Error(i);
+    }
+  }
+}
+
 /** The most bytes `text` can take in UTF-8 (three per UTF-16 unit). */
 export const maxUtf8Length = (text: string): number => text.length * 3;
 
 /**
- * Writes `text` as UTF-8 into `out` at `pos` and answers the position after it; `out` must have
- * room for maxUtf8Length(text). A lone surrogate is written as U+FFFD, as every UTF-8 encoder does.
+ * Writes `text` (from its unit `from` on) as UTF-8 into `out` at `pos` and answers the position
+ * after it; `out` must have room for maxUtf8Length(text). A lone surrogate is written as U+FFFD,
+ * as every UTF-8 encoder does.
  */
-export function encodeUtf8Into(text: string, out: Uint8Array, pos: number): number {
+export function encodeUtf8Into(text: string, out: Uint8Array, pos: number, from = 0): number {
   const n = text.length;
-  for (let i = 0; i < n; i++) {
+  for (let i = from; i < n; i++) {
     let c = text.charCodeAt(i);
     if (c < 0x80) {
       out[pos++] = c;
