@@ -1,7 +1,7 @@
 // Runs the browser walks: exports the web build against a demo club service on a free port,
 // serves both from that service, finds (or on Debian as root installs) Chromium, and runs
 // every e2e/walks/*.e2e.ts with node's test runner.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -67,12 +67,13 @@ async function run(): Promise<number> {
     const walks = readdirSync(join(__dirname, 'walks'))
       .filter((name) => name.endsWith('.e2e.ts'))
       .map((name) => join(__dirname, 'walks', name));
-    const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...walks], {
+    // Not spawnSync: the demo service runs in this process and must keep answering.
+    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...walks], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, E2E_BASE_URL: service.url, CHROMIUM_PATH: chromium },
     });
-    return result.status ?? 1;
+    return await new Promise<number>((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await service.close();
   }

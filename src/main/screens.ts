@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../screens/home_screen';
 import { HomeScreenVelmora } from '../screens/home_screen_velmora';
 import { LoginInputScreen } from '../screens/login_input_screen';
 import { LoginScreen } from '../screens/login_screen';
@@ -19,7 +20,7 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   LoginInputScreen,
   OTPScreen,
   HomeScreenVelmora,
-  HomeScreen: placeholderScreen('HomeScreen'),
+  HomeScreen,
   HomeScreenOndessa: placeholderScreen('HomeScreenOndessa'),
   NotificationScreen: placeholderScreen('NotificationScreen'),
   EventsScreen: placeholderScreen('EventsScreen'),

@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
 
 import busboy from 'busboy';
 
@@ -27,8 +28,8 @@ export interface ReceivedRequest {
   rawBody?: Uint8Array;
 }
 
-/** What the server answers: a JSON value (encoded) or a raw text body. */
-export type RecorderReply = { status?: number; json: unknown } | { status?: number; text: string };
+/** What the server answers: a JSON value (encoded), a text body or raw bytes. */
+export type RecorderReply = { status?: number; json: unknown } | { status?: number; text: string } | { status?: number; bytes: Uint8Array };
 
 export interface RecorderServer {
   /** The base address to point the service setting at. */
@@ -78,8 +79,16 @@ export async function startRecorderServer(): Promise<RecorderServer> {
 
 function send(res: ServerResponse, reply: RecorderReply): void {
   res.statusCode = reply.status ?? 200;
-  res.setHeader('Content-Type', 'json' in reply ? 'application/json' : 'text/plain; charset=utf-8');
-  res.end('json' in reply ? JSON.stringify(reply.json) : reply.text);
+  if ('json' in reply) {
+    res.setHeader('Content-Type', 'application/json');
+    res.end(JSON.stringify(reply.json));
+  } else if ('text' in reply) {
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.end(reply.text);
+  } else {
+    res.setHeader('Content-Type', 'application/json');
+    res.end(Buffer.from(reply.bytes));
+  }
 }
 
 async function receive(req: IncomingMessage): Promise<ReceivedRequest> {
@@ -110,7 +119,7 @@ async function receive(req: IncomingMessage): Promise<ReceivedRequest> {
     parser.on('file', (name, stream, info) => {
       request.partNames.push(name);
       const chunks: Buffer[] = [];
-      const file: ReceivedFile = { field: name, fileName: info.filename, contentType: info.mimeType, bytes: new Uint8Array() };
+      const file: ReceivedFile = { field: name, fileName: info.filename ?? '', contentType: info.mimeType, bytes: new Uint8Array() };
       request.files.push(file);
       pendingFiles.push(
         new Promise<void>((done, fail) => {
@@ -130,4 +139,17 @@ async function receive(req: IncomingMessage): Promise<ReceivedRequest> {
     req.pipe(parser);
   });
   return request;
+}
+
+/**
+ * Makes `fetch` Node's own until the returned function restores the previous one. Under jest
+ * the app's fetch is Expo's, whose native side is a stub, so call tests use Node's to reach a
+ * real server.
+ */
+export function installNodeFetch(): () => void {
+  const previous = global.fetch;
+  global.fetch = runInThisContext('fetch') as typeof fetch;
+  return () => {
+    global.fetch = previous;
+  };
 }

@@ -1,17 +1,22 @@
 import { overrideSettings } from '../../main/settings';
-import { type RecorderServer, startRecorderServer } from '../../test_support/recorder_server';
+import { type RecorderServer, installNodeFetch, startRecorderServer } from '../../test_support/recorder_server';
 import { dropStore, freshStore, signIn } from '../../test_support/store';
 
 import { EventUpdateAPI } from './event_update';
 import { ReplyTypeError } from './service';
 
 let server: RecorderServer;
+let restoreFetch: () => void;
 
 beforeAll(async () => {
   server = await startRecorderServer();
+  restoreFetch = installNodeFetch();
   overrideSettings({ serviceUrl: server.url });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  restoreFetch();
+  await server.close();
+});
 
 beforeEach(async () => {
   await freshStore();

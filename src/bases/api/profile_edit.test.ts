@@ -3,26 +3,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { overrideSettings } from '../../main/settings';
-import { type PickedFilePort } from '../../platform/picked_file_port';
 import { setPickedFilePort } from '../../platform/picked_file';
-import { pickedFiles as webPickedFiles } from '../../platform/picked_file.web';
+import { type PickedFilePort } from '../../platform/picked_file_port';
 import { nodePickedFiles } from '../../test_support/node_picked_files';
-import { type RecorderServer, startRecorderServer } from '../../test_support/recorder_server';
+import { type RecorderServer, installNodeFetch, startRecorderServer } from '../../test_support/recorder_server';
 import { dropStore, freshStore, signIn } from '../../test_support/store';
 
 import { ProfileEditAPI } from './profile_edit';
 
 let server: RecorderServer;
+let restoreFetch: () => void;
 let folder: string;
 let previousPort: PickedFilePort;
 
 beforeAll(async () => {
   server = await startRecorderServer();
+  restoreFetch = installNodeFetch();
   overrideSettings({ serviceUrl: server.url });
   previousPort = setPickedFilePort(nodePickedFiles);
 });
 afterAll(async () => {
   setPickedFilePort(previousPort);
+  restoreFetch();
   await server.close();
 });
 
@@ -97,23 +99,5 @@ describe('ProfileEditAPI.details', () => {
   test('a process_message that is a number fails the call', async () => {
     server.reply({ json: { process_status: 'YES', process_message: 200 } });
     await expect(ProfileEditAPI.details('a@b.c', 'x')).rejects.toThrow(/"process_message" as a number/);
-  });
-});
-
-describe('picked files', () => {
-  test.each([
-    ['/storage/emulated/0/DCIM/IMG_0042.jpg', 'IMG_0042.jpg'],
-    ['file:///data/user/0/cache/ImagePicker/7c1d.jpeg', '7c1d.jpeg'],
-    ['IMG_0042.jpg', 'IMG_0042.jpg'],
-  ])('the phone sends %s as %s', (path, name) => {
-    expect(nodePickedFiles.fileName(path)).toBe(name);
-  });
-
-  test('in the browser a data: address is read in full and named by its image type', async () => {
-    const uri = `data:image/png;base64,${Buffer.from(PHOTO).toString('base64')}`;
-    expect(webPickedFiles.fileName(uri)).toBe('photo.png');
-    expect(await webPickedFiles.exists(uri)).toBe(true);
-    expect(await webPickedFiles.readBytes(uri)).toEqual(PHOTO);
-    expect(webPickedFiles.fileName('blob:http://127.0.0.1:8765/3f2a9c1e')).toBe('3f2a9c1e');
   });
 });

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
+import { BASE_URL, decodeQr, launchBrowser, phoneContext, snap } from '../support';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+before(async () => {
+  browser = await launchBrowser();
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function signInThroughScreens(otp: string): Promise<void> {
+  await byTestId('login-button').click();
+  await byTestId('mobile-number').fill(DEMO_MOBILE);
+  await page.getByRole('button', { name: 'Request OTP' }).click();
+  await byTestId('OTPScreen').waitFor();
+  await byTestId('otp').fill(otp);
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
+}
+
+test('a fresh start shows the turning Velmora logo, then the sign-in intro', async () => {
+  await page.goto(BASE_URL);
+  await byTestId('SplashScreenVelmora').waitFor();
+  await page.waitForTimeout(700);
+  const turning = byTestId('velmora-turning-logo');
+  const first = await turning.evaluate((node) => getComputedStyle(node).transform);
+  await page.waitForTimeout(300);
+  const second = await turning.evaluate((node) => getComputedStyle(node).transform);
+  assert.notEqual(first, second, 'the logo turns');
+  await snap(page, 'velmora-01-splash');
+  await page.getByText('Login/Register').waitFor({ timeout: 5000 });
+  await byTestId('LoginScreen').waitFor();
+  await snap(page, 'velmora-02-intro');
+});
+
+test('a wrong OTP shows the service refusal in red and stays', async () => {
+  await signInThroughScreens('000000');
+  const message = byTestId('message');
+  await message.waitFor();
+  const colour = await message.evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(colour, 'rgb(255, 0, 0)');
+  assert.match((await message.innerText()).trim(), /\S/);
+  await byTestId('OTPScreen').waitFor();
+  await snap(page, 'velmora-03-wrong-otp');
+  // Back to the number, as a member who mistyped would do.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await byTestId('LoginInputScreen').waitFor();
+  await page.goto(BASE_URL);
+  await byTestId('LoginScreen').waitFor({ timeout: 6000 });
+});
+
+test('signing in lands on the dashboard with the welcome, photo, greeting and events', async () => {
+  await signInThroughScreens(DEMO_OTP);
+  await byTestId('HomeScreenVelmora').waitFor();
+  const welcome = byTestId('message');
+  await welcome.waitFor();
+  assert.match(await welcome.innerText(), /^WELCOME 🙏 \S+ \S+/);
+  assert.equal(await welcome.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(75, 181, 67)');
+  await byTestId('event-card').first().waitFor();
+  assert.equal(await byTestId('event-card').count(), 3);
+  await page.getByText(/^Hi .+!$/).waitFor();
+  await page.waitForFunction(() => {
+    const image = document.querySelector('[data-testid="photo-image"] img, img[data-testid="photo-image"]');
+    return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+  }, undefined, { timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(500);
+  await snap(page, 'velmora-04-dashboard');
+});
+
+test('a reload lands on the dashboard, still signed in', async () => {
+  await page.reload();
+  await byTestId('SplashScreenVelmora').waitFor();
+  await byTestId('HomeScreenVelmora').waitFor({ timeout: 6000 });
+  await byTestId('event-card').first().waitFor();
+});
+
+test('the member pass carries a QR code of the pass payload', async () => {
+  await page.getByRole('button', { name: 'Member pass' }).click();
+  await page.getByText('Your Access QR Code').waitFor();
+  await page.waitForTimeout(300);
+  await snap(page, 'velmora-05-member-pass');
+  const payload = await decodeQr(page, '[aria-label="qr code"]');
+  assert.ok(payload, 'the QR code decodes');
+  assert.match(payload, /^\d{4}-\d{2}-\d{2}#\d{2}:\d{2}#\d{4}-\d{2}-\d{2}#\d{2}:\d{2}#VM-0142$/);
+  await page.getByText('Member ID: VM-0142').waitFor();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByText('Your Access QR Code').waitFor({ state: 'hidden' });
+});
+
+test('the side menu signs out; a reload then shows sign-in', async () => {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Logout').waitFor();
+  await page.waitForTimeout(400);
+  await snap(page, 'velmora-06-side-menu');
+  await page.getByText('Logout').click();
+  await byTestId('LoginInputScreen').waitFor();
+  await snap(page, 'velmora-07-signed-out');
+  await page.reload();
+  await byTestId('LoginScreen').waitFor({ timeout: 6000 });
+});
+
+test('on a wide window the app is a centred phone-width column', async () => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const frame = await byTestId('app-frame').boundingBox();
+  assert.ok(frame);
+  assert.ok(frame.width <= 420 && frame.width >= 400, `column width ${frame.width}`);
+  assert.ok(Math.abs(frame.x + frame.width / 2 - 640) < 2, 'centred');
+  assert.equal(frame.height, 800);
+  await snap(page, 'velmora-08-wide-window');
+});

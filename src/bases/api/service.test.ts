@@ -1,0 +1,150 @@
+import { runInThisContext } from 'node:vm';
+
+import { overrideSettings, settings } from '../../main/settings';
+import { type RecorderServer, startRecorderServer } from '../../test_support/recorder_server';
+import { dropStore, freshStore, signIn } from '../../test_support/store';
+
+import { EventAPI } from './event_details';
+import { ReplyFormatError, ReplyTypeError, optRecordList, optText, parseJsonObject, postForm } from './service';
+import { UserOtpAPI } from './user_otp';
+import { decodeUtf8Strict } from './utf8';
+
+// jest-expo installs Expo's native fetch; these tests talk to a real server through Node's own.
+const nodeFetch = runInThisContext('fetch') as typeof fetch;
+const expoFetch = global.fetch;
+let server: RecorderServer;
+const originalUrl = settings.serviceUrl;
+
+beforeAll(async () => {
+  global.fetch = nodeFetch;
+  server = await startRecorderServer();
+  overrideSettings({ serviceUrl: `${server.url}/` });
+});
+
+afterAll(async () => {
+  global.fetch = expoFetch;
+  overrideSettings({ serviceUrl: originalUrl });
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  await freshStore();
+});
+
+afterEach(dropStore);
+
+describe('requests', () => {
+  test('a form post goes to the path with the nickname, fields in the order given, one part each', async () => {
+    server.reply({ json: { process_status: 'YES' } });
+    await postForm('some_endpoint.php', [
+      ['organization_id', 'velmora'],
+      ['text', 'Ünïcode, "quoted" and\ttabbed'],
+      ['empty', ''],
+      ['number', '42'],
+    ]);
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('some_endpoint.php');
+    expect(request.query).toEqual({ nickname: 'velmora' });
+    expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.fields).toEqual([
+      ['organization_id', 'velmora'],
+      ['text', 'Ünïcode, "quoted" and\ttabbed'],
+      ['empty', ''],
+      ['number', '42'],
+    ]);
+    expect(request.files).toEqual([]);
+  });
+
+  test('the stored access code goes out as text, or "null" when none is stored', async () => {
+    await EventAPI.details();
+    await signIn({ theaccesscode: 'AC-9' });
+    await EventAPI.details();
+    expect(server.requests.map((r) => r.fields.find(([name]) => name === 'theaccesscode')?.[1])).toEqual(['null', 'AC-9']);
+  });
+});
+
+describe('replies', () => {
+  test('a status-500 reply holding a JSON object decodes like a success', async () => {
+    server.reply({ status: 500, json: { process_status: 'NO', process_message: 'Service busy' } });
+    const reply = await UserOtpAPI.login('9876543210', '1');
+    expect(reply.process_status).toBe('NO');
+    expect(reply.process_message).toBe('Service busy');
+  });
+
+  test.each([
+    ['an HTML error page', { status: 502, text: '<html><body>Bad gateway</body></html>' }, ReplyFormatError, /not valid JSON/],
+    ['an empty body', { text: '' }, ReplyFormatError, /not valid JSON/],
+    ['a JSON list', { json: [{ process_status: 'YES' }] }, ReplyTypeError, /the reply as a list where an object was expected/],
+    ['a JSON text', { json: 'YES' }, ReplyTypeError, /the reply as text where an object was expected/],
+    ['JSON null', { json: null }, ReplyTypeError, /the reply as null where an object was expected/],
+    ['a field of the wrong type', { json: { process_status: 1 } }, ReplyTypeError, /"process_status" as a number where text was expected/],
+  ])('%s fails the call with a readable error', async (_name, reply, type, message) => {
+    server.reply(reply);
+    const call = EventAPI.details();
+    await expect(call).rejects.toBeInstanceOf(type);
+    await expect(call).rejects.toThrow(message);
+  });
+
+  test('a body that is not UTF-8 fails the call', async () => {
+    server.reply({ status: 200, bytes: new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]) });
+    await expect(EventAPI.details()).rejects.toThrow(/not valid UTF-8/);
+  });
+});
+
+describe('decoding helpers', () => {
+  test.each([
+    ['missing', {}, undefined],
+    ['null', { k: null }, undefined],
+    ['text', { k: 'v' }, 'v'],
+    ['empty text', { k: '' }, ''],
+  ])('optional text, %s', (_name, json, expected) => {
+    expect(optText(json, 'k')).toBe(expected);
+  });
+
+  test.each([
+    ['a number', { k: 1 }, /"k" as a number where text was expected/],
+    ['true/false', { k: false }, /"k" as true\/false where text was expected/],
+    ['a list', { k: [] }, /"k" as a list where text was expected/],
+    ['an object', { k: {} }, /"k" as an object where text was expected/],
+  ])('optional text holding %s fails', (_name, json, message) => {
+    expect(() => optText(json, 'k')).toThrow(message);
+  });
+
+  test('a list of records stays absent when missing or null, and checks each element', () => {
+    const id = (json: Record<string, unknown>) => optText(json, 'id');
+    expect(optRecordList({}, 'list', id)).toBeUndefined();
+    expect(optRecordList({ list: null }, 'list', id)).toBeUndefined();
+    expect(optRecordList({ list: [] }, 'list', id)).toEqual([]);
+    expect(optRecordList({ list: [{ id: 'a' }, { id: 'b' }] }, 'list', id)).toEqual(['a', 'b']);
+    expect(() => optRecordList({ list: {} }, 'list', id)).toThrow(/"list" as an object where a list was expected/);
+    expect(() => optRecordList({ list: [{ id: 'a' }, 'b'] }, 'list', id)).toThrow(/"list"\[1\] as text where an object/);
+  });
+
+  test('parseJsonObject keeps key order', () => {
+    expect(Object.keys(parseJsonObject('{"b":1,"a":2}'))).toEqual(['b', 'a']);
+  });
+});
+
+describe('strict UTF-8', () => {
+  test.each([
+    ['ASCII', [0x61, 0x62], 'ab'],
+    ['two-byte', [0xc3, 0xa9], 'é'],
+    ['three-byte', [0xe2, 0x82, 0xac], '€'],
+    ['four-byte', [0xf0, 0x9f, 0x99, 0x8f], '🙏'],
+  ])('decodes %s', (_name, bytes, text) => {
+    expect(decodeUtf8Strict(new Uint8Array(bytes))).toBe(text);
+  });
+
+  test.each([
+    ['a lone continuation byte', [0x80]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['a truncated sequence', [0xe2, 0x82]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a bad continuation', [0xe2, 0x28, 0xa1]],
+  ])('refuses %s', (_name, bytes) => {
+    expect(() => decodeUtf8Strict(new Uint8Array(bytes))).toThrow(/not valid UTF-8/);
+  });
+});

@@ -1,0 +1,390 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import * as memberBox from '../bases/member_box';
+import { UserDataRepository } from '../bases/user_data_repository';
+import { urlLauncher } from '../platform/url_launcher';
+import { type Reply, type RecordedRequest, json, stubFetch } from '../test_support/fetch_stub';
+import { decodeDrawnQr } from '../test_support/qr_bitmap';
+import { renderApp } from '../test_support/render_app';
+import { dropStore, freshStore, signIn } from '../test_support/store';
+
+import { generateQRData } from './home_screen_velmora';
+
+const SERVICE = 'http://127.0.0.1:8765';
+
+const PROFILE = {
+  process_status: 'YES',
+  process_message: 'Profile found',
+  data: [
+    {
+      membership_code: 'VM-0142',
+      member_name_male: 'Arjun Mehra',
+      member_male_phone: '9876543210',
+      member_name_female: 'Kavya Mehra',
+      member_image_url: `${SERVICE}/images/members/vm-0142.jpg`,
+      email: 'arjun.mehra@example.com',
+    },
+  ],
+};
+
+const EVENTS = [
+  ['Monsoon Regatta', 'Sat, 14 Jun 2025', 'Four crews race the harbour course at dawn; breakfast on the lawn follows.'],
+  ['Jazz on the Terrace', 'Fri, 20 Jun 2025', 'The Ravi Menon Quartet plays under the stars.'],
+  ['Junior Swim Gala', 'Sun, 22 Jun 2025', 'Heats for members aged 8 to 16.'],
+  ['Whisky Tasting', 'Thu, 26 Jun 2025', 'Six single malts with the club sommelier.'],
+  ['Founders Day Dinner', 'Sat, 28 Jun 2025', 'Black tie; the 92nd anniversary of the club.'],
+].map(([eventname, date_for_heading, description], i) => ({
+  eventid: `EV-${101 + i}`,
+  eventname,
+  date_for_heading,
+  description,
+  date: `2025-06-${14 + i}`,
+  eventimage: `${SERVICE}/images/events/ev-${101 + i}.jpg`,
+}));
+
+const SPONSORS = {
+  process_status: 'YES',
+  images: [`${SERVICE}/images/sponsors/harbour-bank.jpg`, `${SERVICE}/images/sponsors/kestrel.jpg`],
+  hyperlinks: ['https://harbourbank.example/velmora', 'https://kestrel.example'],
+};
+
+type Replies = Partial<Record<string, Reply | ((request: RecordedRequest) => Reply)>>;
+
+/** Answers the dashboard's three calls, each overridable by path. */
+function serve(replies: Replies = {}) {
+  const table: Replies = {
+    'ws_member_profile_update.php': json(PROFILE),
+    'events_v2.php': json({ process_status: 'YES', event_details: EVENTS }),
+    'sponsor_api.php': json(SPONSORS),
+    ...replies,
+  };
+  const stub = stubFetch((request) => {
+    const reply = table[request.path];
+    if (reply === undefined) throw new Error(`unexpected request to ${request.path}`);
+    return typeof reply === 'function' ? reply(request) : reply;
+  });
+  const count = (path: string) => stub.requests.filter((r) => r.path === path).length;
+  return { ...stub, count };
+}
+
+let stub: ReturnType<typeof serve> | undefined;
+
+beforeEach(async () => {
+  await freshStore();
+});
+
+const upright = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+
+afterEach(async () => {
+  Dimensions.set(upright);
+  stub?.restore();
+  stub = undefined;
+  jest.restoreAllMocks();
+  await dropStore();
+});
+
+/** Lets every pending store read, reply and re-render finish. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function openDashboard(replies: Replies = {}) {
+  stub = serve(replies);
+  const app = await renderApp('HomeScreenVelmora');
+  await settle();
+  return app;
+}
+
+describe('dashboard body', () => {
+  test('a signed-in member sees photo, greeting and the upcoming events', async () => {
+    await signIn();
+    await openDashboard();
+    expect(screen.getByText('Hi Arjun!')).toBeTruthy();
+    expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: PROFILE.data[0].member_image_url });
+    expect(screen.getByText('Upcoming Events')).toBeTruthy();
+    expect(screen.getByText('Recent Birthdays ')).toBeTruthy();
+    expect(screen.getByText('Privilege')).toBeTruthy();
+    expect(screen.getByText('Sponsors')).toBeTruthy();
+    // The profile call used the stored member id.
+    expect(stub?.requests.find((r) => r.path === 'ws_member_profile_update.php')?.fields).toEqual([
+      ['code_no', 'VM-0142'],
+      ['id', 'VM-0142'],
+      ['organization_id', 'velmora'],
+    ]);
+  });
+
+  test.each([
+    ['five events show the first three', { event_details: EVENTS }, 3, false],
+    ['two events show two', { event_details: EVENTS.slice(0, 2) }, 2, false],
+    ['an empty list shows no card and no message', { event_details: [] }, 0, false],
+    ['an absent list says so', { process_status: 'YES' }, 0, true],
+    ['a null list says so', { event_details: null }, 0, true],
+  ])('%s', async (_name, reply, cards, message) => {
+    await signIn();
+    await openDashboard({ 'events_v2.php': json(reply) });
+    const shown = screen.queryAllByTestId('event-card');
+    expect(shown).toHaveLength(cards);
+    shown.forEach((card, i) => expect(within(card).getByText(EVENTS[i].eventname)).toBeTruthy());
+    expect(screen.queryByText('No events available')).toBe(message ? screen.getByText('No events available') : null);
+  });
+
+  test.each([
+    ['an empty record list', { process_status: 'YES', data: [] }],
+    ['no record list', { process_status: 'NO', process_message: 'Member not found' }],
+  ])('%s shows "No profile data available", keeping app bar, banner, pass and bottom bar', async (_name, reply) => {
+    await signIn();
+    await openDashboard({ 'ws_member_profile_update.php': json(reply) });
+    expect(screen.getByText('No profile data available')).toBeTruthy();
+    expect(screen.queryByText('Upcoming Events')).toBeNull();
+    expect(screen.queryByTestId('profile-photo')).toBeNull();
+    for (const label of ['Open menu', 'Notifications', 'Sponsor', 'Member pass']) expect(screen.getByLabelText(label)).toBeTruthy();
+    for (const entry of ['Home', 'Events', 'Directory', 'Profile']) expect(screen.getByText(entry)).toBeTruthy();
+    // The body's calls are never made without a profile record.
+    expect(stub?.count('events_v2.php')).toBe(0);
+  });
+
+  test('no stored first name greets "Hi !"', async () => {
+    await signIn({ firstname: undefined });
+    await openDashboard();
+    expect(screen.getByText('Hi !')).toBeTruthy();
+  });
+
+  test.each([
+    ['the profile call', 'ws_member_profile_update.php', 'profile-error', ['Sponsor']],
+    ['the event list', 'events_v2.php', 'events-error', ['Sponsor', 'Profile photo']],
+    ['the sponsor call', 'sponsor_api.php', 'sponsor-banner-error', ['Profile photo']],
+  ])('a failure of %s shows "Error: " in its own section only', async (_name, path, errorId, intact) => {
+    await signIn();
+    await openDashboard({ [path]: { status: 502, body: '<html>Bad gateway</html>' } });
+    expect(within(screen.getByTestId(errorId)).getByText(/^Error: The club service sent a reply that is not valid JSON/)).toBeTruthy();
+    expect(screen.getAllByText(/^Error: /)).toHaveLength(1);
+    for (const label of intact) expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+});
+
+describe('profile photo and event cards', () => {
+  test('the photo shows a broken image when it fails to load, and a person without an address', async () => {
+    await signIn();
+    await openDashboard();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await fireEvent(screen.getByTestId('photo-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('photo-broken')).toBeTruthy();
+    expect(screen.queryByTestId('photo-image')).toBeNull();
+  });
+
+  test.each([['missing', {}], ['empty', { member_image_url: '' }]])('a %s photo address shows the person tile', async (_name, photo) => {
+    await signIn();
+    await openDashboard({ 'ws_member_profile_update.php': json({ data: [{ ...PROFILE.data[0], member_image_url: undefined, ...photo }] }) });
+    expect(screen.getByTestId('photo-none')).toBeTruthy();
+    expect(screen.queryByTestId('photo-image')).toBeNull();
+  });
+
+  test('tapping the photo opens the own profile for the member id, gender male', async () => {
+    await signIn();
+    const app = await openDashboard();
+    await fireEvent.press(screen.getByLabelText('Profile photo'));
+    expect(app.stack()).toEqual(['HomeScreenVelmora', 'ProfileScreen']);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ memberId: 'VM-0142', gender: 'male' });
+  });
+
+  test('a card shows name, heading date and description on one line each and opens the event', async () => {
+    await signIn();
+    const app = await openDashboard();
+    const card = screen.getAllByTestId('event-card')[0];
+    for (const text of [EVENTS[0].eventname, EVENTS[0].date_for_heading, EVENTS[0].description]) {
+      expect(within(card).getByText(text).props.numberOfLines).toBe(1);
+    }
+    expect(within(card).getByTestId('event-image').props.source).toEqual({ uri: EVENTS[0].eventimage });
+    await fireEvent.press(card);
+    expect(app.stack()).toEqual(['HomeScreenVelmora', 'EventDetailsScreen']);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ event: EVENTS[0] });
+  });
+
+  test('an empty or failing event image shows the grey box, and the card still opens', async () => {
+    await signIn();
+    const app = await openDashboard({
+      'events_v2.php': json({ event_details: [{ ...EVENTS[0], eventimage: '' }, EVENTS[1]] }),
+    });
+    const [first, second] = screen.getAllByTestId('event-card');
+    expect(within(first).getByTestId('event-image-placeholder')).toBeTruthy();
+    expect(within(first).queryByTestId('event-image')).toBeNull();
+    await fireEvent(within(second).getByTestId('event-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(within(second).getByTestId('event-image-placeholder')).toBeTruthy();
+    await fireEvent.press(second);
+    expect(app.stack()).toEqual(['HomeScreenVelmora', 'EventDetailsScreen']);
+  });
+});
+
+describe('sponsor banner', () => {
+  test('shows the first image and opens the first link', async () => {
+    await signIn();
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    await openDashboard();
+    expect(screen.getByTestId('sponsor-image').props.source).toEqual({ uri: SPONSORS.images[0] });
+    await fireEvent.press(screen.getByLabelText('Sponsor'));
+    expect(open).toHaveBeenCalledWith(SPONSORS.hyperlinks[0]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test('with an empty link list it shows the image, and a tap does nothing', async () => {
+    await signIn();
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    await openDashboard({ 'sponsor_api.php': json({ images: SPONSORS.images, hyperlinks: [] }) });
+    expect(screen.getByTestId('sponsor-image')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Sponsor'));
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('message')).toBeNull();
+  });
+
+  test.each([
+    ['no images', { images: [], hyperlinks: [] }, null],
+    ['a first image that is not text', { images: [7], hyperlinks: [] }, /^Error: The club service sent "images"\[0\] as a number/],
+    ['no hyperlinks list', { images: SPONSORS.images }, /^Error: The club service sent "hyperlinks"/],
+  ])('with %s', async (_name, reply, error) => {
+    await signIn();
+    await openDashboard({ 'sponsor_api.php': json(reply) });
+    expect(screen.queryByTestId('sponsor-image')).toBeNull();
+    if (error) expect(within(screen.getByTestId('sponsor-banner-error')).getByText(error)).toBeTruthy();
+    else expect(screen.getByLabelText('Sponsor')).toBeTruthy();
+  });
+});
+
+describe('navigation', () => {
+  test.each([
+    ['Events', 'EventsScreen', undefined],
+    ['Directory', 'Directory', undefined],
+    ['Profile', 'ProfileScreen', { memberId: 'VM-0142', gender: 'male' }],
+  ])('the "%s" entry opens %s', async (label, target, params) => {
+    await signIn();
+    const app = await openDashboard();
+    await fireEvent.press(screen.getByText(label));
+    expect(app.stack()).toEqual(['HomeScreenVelmora', target]);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  test('"Home" pushes a new dashboard each time, which makes its own profile call', async () => {
+    await signIn();
+    const app = await openDashboard();
+    await fireEvent.press(screen.getByTestId('bottom-Home'));
+    await settle();
+    expect(app.stack()).toEqual(['HomeScreenVelmora', 'HomeScreenVelmora']);
+    expect(stub?.count('ws_member_profile_update.php')).toBe(2);
+    // Only the top dashboard is on screen.
+    await fireEvent.press(screen.getByTestId('bottom-Home'));
+    await settle();
+    expect(app.stack()).toEqual(['HomeScreenVelmora', 'HomeScreenVelmora', 'HomeScreenVelmora']);
+    expect(stub?.count('ws_member_profile_update.php')).toBe(3);
+  });
+
+  test.each([
+    ['events-show-more', 'EventsScreen'],
+    ['birthdays-show-more', 'BirthdayAnniversaryScreen'],
+    ['privileges-show-more', 'PrivilegeListScreen'],
+  ])('%s opens %s', async (id, target) => {
+    await signIn();
+    const app = await openDashboard();
+    await fireEvent.press(screen.getByTestId(id));
+    expect(app.stack()).toEqual(['HomeScreenVelmora', target]);
+  });
+
+  test('the bell opens the notifications', async () => {
+    await signIn();
+    const app = await openDashboard();
+    await fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(app.stack()).toEqual(['HomeScreenVelmora', 'NotificationScreen']);
+  });
+});
+
+describe('redraws', () => {
+  const deferred = () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { gate, release };
+  };
+
+  test('the banner refetches on each screen redraw; events and greeting on each redraw of the shown body', async () => {
+    await signIn();
+    const greetingReads = jest.spyOn(memberBox, 'readStoredFirstName');
+    // Held back so that each redraw can be seen on its own.
+    const profile = deferred();
+    const firstName = deferred();
+    const readName = UserDataRepository.getMembername;
+    jest.spyOn(UserDataRepository, 'getMembername').mockImplementation(() => firstName.gate.then(readName));
+    await openDashboard({ 'ws_member_profile_update.php': () => profile.gate.then(() => json(PROFILE)) });
+
+    // First shown, then the member id read.
+    expect(stub?.count('sponsor_api.php')).toBe(2);
+    // The first-name check reads a first name.
+    firstName.release();
+    await settle();
+    expect(stub?.count('sponsor_api.php')).toBe(3);
+    expect(stub?.count('events_v2.php')).toBe(0);
+    expect(greetingReads).not.toHaveBeenCalled();
+
+    // The profile call completing redraws the profile section alone.
+    profile.release();
+    await settle();
+    expect(screen.getByText('Hi Arjun!')).toBeTruthy();
+    expect(stub?.count('sponsor_api.php')).toBe(3);
+    expect(stub?.count('events_v2.php')).toBe(1);
+    expect(greetingReads).toHaveBeenCalledTimes(1);
+
+    // The platform's redraw (a rotation) redraws everything once.
+    const { width, height, scale, fontScale } = upright.window;
+    const rotated = { width: height, height: width, scale, fontScale };
+    await act(() => Dimensions.set({ window: rotated, screen: rotated }));
+    await settle();
+    expect(stub?.count('sponsor_api.php')).toBe(4);
+    expect(stub?.count('events_v2.php')).toBe(2);
+    expect(greetingReads).toHaveBeenCalledTimes(2);
+
+    // Results arriving never start the same request again.
+    await settle();
+    await settle();
+    expect(stub?.count('sponsor_api.php')).toBe(4);
+    expect(stub?.count('events_v2.php')).toBe(2);
+    expect(stub?.count('ws_member_profile_update.php')).toBe(1);
+  });
+
+  test('with nobody stored nothing redraws: one banner call, and the profile call goes out empty', async () => {
+    await openDashboard();
+    expect(stub?.count('sponsor_api.php')).toBe(1);
+    expect(stub?.count('events_v2.php')).toBe(1);
+    expect(stub?.requests.find((r) => r.path === 'ws_member_profile_update.php')?.parts).toEqual([]);
+    expect(screen.getByText('Hi !')).toBeTruthy();
+  });
+});
+
+describe('member pass', () => {
+  test.each([
+    ['10:07:59', new Date(2025, 0, 6, 10, 7, 59), 'M123', '2025-01-06#10:07#2025-01-06#10:12#M123'],
+    ['10:08:00', new Date(2025, 0, 6, 10, 8, 0), 'M123', '2025-01-06#10:08#2025-01-06#10:13#M123'],
+    ['23:57:30 on 28 February 2025', new Date(2025, 1, 28, 23, 57, 30), 'VM-0142', '2025-02-28#23:57#2025-03-01#00:02#VM-0142'],
+    ['23:58:40 on 31 December 2024', new Date(2024, 11, 31, 23, 58, 40), 'M123', '2024-12-31#23:58#2025-01-01#00:03#M123'],
+    ['no member id', new Date(2025, 5, 14, 7, 0, 0), undefined, '2025-06-14#07:00#2025-06-14#07:05#null'],
+    ['a member id holding "#"', new Date(2025, 5, 14, 7, 0, 0), 'A#1', '2025-06-14#07:00#2025-06-14#07:05#A#1'],
+  ])('at %s the payload reads as expected', (_name, now, memberId, payload) => {
+    expect(generateQRData(memberId, now)).toBe(payload);
+  });
+
+  test.each([
+    ['a signed-in member', true, 'VM-0142'],
+    ['no stored member id', false, 'null'],
+  ])('for %s the dialog shows a QR code of the payload and the member id; Close closes it', async (_name, signedIn, shownId) => {
+    if (signedIn) await signIn();
+    await openDashboard();
+    const before = generateQRData(signedIn ? 'VM-0142' : undefined);
+    await fireEvent.press(screen.getByLabelText('Member pass'));
+    const after = generateQRData(signedIn ? 'VM-0142' : undefined);
+    expect(screen.getByText('Your Access QR Code')).toBeTruthy();
+    expect(screen.getByText('Valid for 5 minutes')).toBeTruthy();
+    expect(screen.getByText(`Member ID: ${shownId}`)).toBeTruthy();
+    const decoded = decodeDrawnQr(screen.getByLabelText('qr code'));
+    expect([before, after]).toContain(decoded);
+    expect(decoded.endsWith(`#${shownId}`)).toBe(true);
+    await fireEvent.press(screen.getByText('Close'));
+    await settle();
+    expect(screen.queryByText('Your Access QR Code')).toBeNull();
+  });
+});

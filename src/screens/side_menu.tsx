@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { clearUserBox } from '../bases/member_box';
+import { settings } from '../main/settings';
+import { CLUB_BLUE } from '../main/theme';
+import { log } from '../platform/log';
+import { urlLauncher } from '../platform/url_launcher';
+
+import { useAppNavigation } from './navigation';
+import { describeFailure } from './widgets/use_pending';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/**
+ * The drawer of the home dashboards: leadership, gallery, sign-out and the club's social pages.
+ * The pages it pushes leave the menu open underneath.
+ */
+export function SideMenu() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+
+  const logout = async () => {
+    try {
+      await clearUserBox();
+    } catch (error) {
+      // The member stays signed in and on the dashboard.
+      log(`Error clearing user data: ${describeFailure(error)}`);
+      return;
+    }
+    // The whole stack goes: no back step may return to the signed-out member's pages.
+    navigation.reset({ index: 0, routes: [{ name: 'LoginInputScreen' }] });
+  };
+
+  return (
+    <View style={[styles.menu, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]} testID="side-menu">
+      <MenuEntry icon="groups" title="Leadership" onPress={() => navigation.push('LeadershipScreen')} />
+      <MenuEntry icon="photo-library" title="Gallery" onPress={() => navigation.push('GalleryWebView')} />
+      <MenuEntry icon="logout" title="Logout" onPress={logout} />
+      <View style={styles.social}>
+        <RoundedImageButton image={require('../../assets/images/facebook.png')} link={settings.facebookUrl} label="Facebook" />
+        <RoundedImageButton image={require('../../assets/images/insta.png')} link={settings.instagramUrl} label="Instagram" />
+      </View>
+    </View>
+  );
+}
+
+function MenuEntry({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
+  return (
+    <>
+      <TouchableRipple onPress={onPress} accessibilityRole="button" testID={`menu-${title.toLowerCase()}`}>
+        <View style={styles.entry}>
+          <MaterialIcons name={icon} size={22} color={CLUB_BLUE} />
+          <Text style={styles.entryText}>{title}</Text>
+        </View>
+      </TouchableRipple>
+      <Divider />
+    </>
+  );
+}
+
+interface RoundedImageButtonProps {
+  /** The image asset drawn 32 by 32. */
+  image: ImageSourcePropType;
+  /** The address opened with the URL launcher. */
+  link: string;
+  /** What the button opens, for screen readers. */
+  label: string;
+}
+
+/** A flat image button that opens a link; a link no app can open is only logged. */
+export function RoundedImageButton({ image, link, label }: RoundedImageButtonProps) {
+  const launch = async () => {
+    try {
+      if (!(await urlLauncher.canOpen(link))) {
+        log(`Could not launch ${link}`);
+        return;
+      }
+      await urlLauncher.open(link);
+    } catch (error) {
+      log(`Could not launch ${link}: ${describeFailure(error)}`);
+    }
+  };
+  return (
+    <Pressable
+      onPress={launch}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.imageButton, pressed && styles.pressed]}
+    >
+      <Image source={image} style={styles.image} resizeMode="cover" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#FFFFFF' },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  entryText: { marginLeft: 16, fontSize: 16, fontWeight: '500', color: '#1B1B21' },
+  social: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },
+  imageButton: { padding: 8, borderRadius: 5, backgroundColor: 'transparent' },
+  pressed: { backgroundColor: 'rgba(45, 45, 146, 0.08)' },
+  image: { width: 32, height: 32 },
+});

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+interface Props {
+  /** 30 units of space above and below the bar (the table booking form); none by default. */
+  spaced?: boolean;
+}
+
+/** A light grey rounded bar, as wide as its parent and 10 units high. */
+export function SeperationBar({ spaced = false }: Props) {
+  return <View style={[styles.bar, spaced && styles.spaced]} testID="separation-bar" />;
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch', height: 10, borderRadius: 5, backgroundColor: '#E6E7EC' },
+  spaced: { marginVertical: 30 },
+});
