@@ -1,4 +1,5 @@
 // Mocks the libraries that jest-expo leaves unusable under jest.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must load their modules lazily with require */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -44,6 +44,7 @@ test('a fresh start shows the turning Velmora logo, then the sign-in intro', asy
   await snap(page, 'velmora-01-splash');
   await page.getByText('Login/Register').waitFor({ timeout: 5000 });
   await byTestId('LoginScreen').waitFor();
+  await page.waitForTimeout(1200);
   await snap(page, 'velmora-02-intro');
 });
 
@@ -120,5 +121,6 @@ test('on a wide window the app is a centred phone-width column', async () => {
   assert.ok(frame.width <= 420 && frame.width >= 400, `column width ${frame.width}`);
   assert.ok(Math.abs(frame.x + frame.width / 2 - 640) < 2, 'centred');
   assert.equal(frame.height, 800);
+  await page.waitForTimeout(1200);
   await snap(page, 'velmora-08-wide-window');
 });
