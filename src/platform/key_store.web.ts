@@ -3,6 +3,7 @@
  * Crypto and kept (as the key object, which scripts cannot read out) in IndexedDB. It gives the
  * same bytes as the phone's: nonce (12) then ciphertext and tag (16).
  */
+import { indexedDbOpener } from './indexed_db';
 import type { KeyStore } from './key_store';
 
 export type { KeyStore } from './key_store';
@@ -12,22 +13,7 @@ const DATABASE = 'access-code-key';
 const STORE = 'keys';
 const KEY_NAME = 'aes-gcm';
 
-let database: Promise<IDBDatabase> | null = null;
-
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('could not open the key database'));
-  }).catch((error: unknown) => {
-    database = null;
-    throw error;
-  });
-  return database;
-}
+const openDatabase = indexedDbOpener(DATABASE, STORE, 'key database');
 
 /** The stored key, or, when `fresh` is given and none is stored, `fresh` stored in one step. */
 async function storedKey(fresh?: CryptoKey): Promise<CryptoKey | null> {

@@ -6,8 +6,8 @@ import { textOrNull } from '../bases/api/service';
 import { UserOtpAPI } from '../bases/api/user_otp';
 import { showRefusal, showSuccess } from '../platform/messages';
 
-import { ArrowButton, SIGN_IN_MESSAGE_SECONDS, signInStyles, useSignInPress } from './login_input_screen';
 import { useAppNavigation, useScreenParams } from './navigation';
+import { ArrowButton, SIGN_IN_MESSAGE_SECONDS, signInStyles, useSignInPress } from './widgets/sign_in_pieces';
 import { TopBar } from './widgets/top_bar';
 
 /** Stack actions that mean "back" (top bar, system back, a back gesture). */

@@ -4,6 +4,10 @@ import { runInThisContext } from 'node:vm';
 
 import busboy from 'busboy';
 
+import { overrideSettings, settings } from '../main/settings';
+
+import { dropStore, freshStore } from './store';
+
 /** One file part as the server received it. */
 export interface ReceivedFile {
   field: string;
@@ -151,5 +155,44 @@ export function installNodeFetch(): () => void {
   global.fetch = runInThisContext('fetch') as typeof fetch;
   return () => {
     global.fetch = previous;
+  };
+}
+
+/**
+ * Gives a test file a recorder server with the service address pointed at it, Node's fetch in
+ * place, and a fresh member store for each test.
+ */
+export function withRecorderServer(): RecorderServer {
+  let server: RecorderServer | undefined;
+  let restoreFetch: () => void = () => undefined;
+  const originalUrl = settings.serviceUrl;
+  beforeAll(async () => {
+    server = await startRecorderServer();
+    restoreFetch = installNodeFetch();
+    overrideSettings({ serviceUrl: server.url });
+  });
+  afterAll(async () => {
+    restoreFetch();
+    overrideSettings({ serviceUrl: originalUrl });
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await freshStore();
+    if (server) server.requests.length = 0;
+  });
+  afterEach(() => dropStore());
+  const current = (): RecorderServer => {
+    if (!server) throw new Error('the recorder server is not running');
+    return server;
+  };
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    reply: (next) => current().reply(next),
+    close: () => current().close(),
   };
 }

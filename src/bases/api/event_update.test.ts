@@ -1,28 +1,10 @@
-import { overrideSettings } from '../../main/settings';
-import { type RecorderServer, installNodeFetch, startRecorderServer } from '../../test_support/recorder_server';
-import { dropStore, freshStore, signIn } from '../../test_support/store';
+import { withRecorderServer } from '../../test_support/recorder_server';
+import { signIn } from '../../test_support/store';
 
 import { EventUpdateAPI } from './event_update';
 import { ReplyTypeError } from './service';
 
-let server: RecorderServer;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  server = await startRecorderServer();
-  restoreFetch = installNodeFetch();
-  overrideSettings({ serviceUrl: server.url });
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
-
-beforeEach(async () => {
-  await freshStore();
-  server.requests.length = 0;
-});
-afterEach(() => dropStore());
+const server = withRecorderServer();
 
 describe('EventUpdateAPI.updation', () => {
   test('posts the five fields in order with the stored access code and member id', async () => {

@@ -2,41 +2,31 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { overrideSettings } from '../../main/settings';
 import { setPickedFilePort } from '../../platform/picked_file';
 import { type PickedFilePort } from '../../platform/picked_file_port';
 import { nodePickedFiles } from '../../test_support/node_picked_files';
-import { type RecorderServer, installNodeFetch, startRecorderServer } from '../../test_support/recorder_server';
-import { dropStore, freshStore, signIn } from '../../test_support/store';
+import { withRecorderServer } from '../../test_support/recorder_server';
+import { signIn } from '../../test_support/store';
 
 import { ProfileEditAPI } from './profile_edit';
 
-let server: RecorderServer;
-let restoreFetch: () => void;
+const server = withRecorderServer();
 let folder: string;
 let previousPort: PickedFilePort;
 
-beforeAll(async () => {
-  server = await startRecorderServer();
-  restoreFetch = installNodeFetch();
-  overrideSettings({ serviceUrl: server.url });
+beforeAll(() => {
   previousPort = setPickedFilePort(nodePickedFiles);
 });
-afterAll(async () => {
+afterAll(() => {
   setPickedFilePort(previousPort);
-  restoreFetch();
-  await server.close();
 });
 
-beforeEach(async () => {
-  await freshStore();
+beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'picked-'));
-  server.requests.length = 0;
   server.reply({ json: { process_status: 'YES', process_message: 'Profile updated successfully' } });
 });
-afterEach(async () => {
+afterEach(() => {
   rmSync(folder, { recursive: true, force: true });
-  await dropStore();
 });
 
 const FORM = [

@@ -1,29 +1,12 @@
-import { overrideSettings } from '../../main/settings';
-import { type RecorderServer, installNodeFetch, startRecorderServer } from '../../test_support/recorder_server';
-import { dropStore, freshStore, signIn } from '../../test_support/store';
+import { withRecorderServer } from '../../test_support/recorder_server';
+import { signIn } from '../../test_support/store';
 
 import { Data, ProfieviewAPI } from './profile_view';
 import { ReplyTypeError } from './service';
 
-let server: RecorderServer;
-let restoreFetch: () => void;
+const server = withRecorderServer();
 
-beforeAll(async () => {
-  server = await startRecorderServer();
-  restoreFetch = installNodeFetch();
-  overrideSettings({ serviceUrl: server.url });
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
-
-beforeEach(async () => {
-  await freshStore();
-  server.requests.length = 0;
-  server.reply({ json: { process_status: 'YES', data: [] } });
-});
-afterEach(() => dropStore());
+beforeEach(() => server.reply({ json: { process_status: 'YES', data: [] } }));
 
 const idFields = (id: string) => [
   ['code_no', id],

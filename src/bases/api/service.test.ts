@@ -1,38 +1,11 @@
-import { runInThisContext } from 'node:vm';
-
-import { overrideSettings, settings } from '../../main/settings';
-import { type RecorderServer, startRecorderServer } from '../../test_support/recorder_server';
-import { dropStore, freshStore, signIn } from '../../test_support/store';
+import { withRecorderServer } from '../../test_support/recorder_server';
+import { signIn } from '../../test_support/store';
 
 import { EventAPI } from './event_details';
 import { ReplyFormatError, ReplyTypeError, optRecordList, optText, parseJsonObject, postForm } from './service';
 import { UserOtpAPI } from './user_otp';
-import { decodeUtf8Strict } from './utf8';
 
-// jest-expo installs Expo's native fetch; these tests talk to a real server through Node's own.
-const nodeFetch = runInThisContext('fetch') as typeof fetch;
-const expoFetch = global.fetch;
-let server: RecorderServer;
-const originalUrl = settings.serviceUrl;
-
-beforeAll(async () => {
-  global.fetch = nodeFetch;
-  server = await startRecorderServer();
-  overrideSettings({ serviceUrl: `${server.url}/` });
-});
-
-afterAll(async () => {
-  global.fetch = expoFetch;
-  overrideSettings({ serviceUrl: originalUrl });
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.requests.length = 0;
-  await freshStore();
-});
-
-afterEach(dropStore);
+const server = withRecorderServer();
 
 describe('requests', () => {
   test('a form post goes to the path with the nickname, fields in the order given, one part each', async () => {
@@ -124,27 +97,5 @@ describe('decoding helpers', () => {
 
   test('parseJsonObject keeps key order', () => {
     expect(Object.keys(parseJsonObject('{"b":1,"a":2}'))).toEqual(['b', 'a']);
-  });
-});
-
-describe('strict UTF-8', () => {
-  test.each([
-    ['ASCII', [0x61, 0x62], 'ab'],
-    ['two-byte', [0xc3, 0xa9], 'é'],
-    ['three-byte', [0xe2, 0x82, 0xac], '€'],
-    ['four-byte', [0xf0, 0x9f, 0x99, 0x8f], '🙏'],
-  ])('decodes %s', (_name, bytes, text) => {
-    expect(decodeUtf8Strict(new Uint8Array(bytes))).toBe(text);
-  });
-
-  test.each([
-    ['a lone continuation byte', [0x80]],
-    ['an overlong form', [0xc0, 0xaf]],
-    ['a truncated sequence', [0xe2, 0x82]],
-    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
-    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
-    ['a bad continuation', [0xe2, 0x28, 0xa1]],
-  ])('refuses %s', (_name, bytes) => {
-    expect(() => decodeUtf8Strict(new Uint8Array(bytes))).toThrow(/not valid UTF-8/);
   });
 });

@@ -1,6 +1,5 @@
 import { clubNickname, settings } from '../../main/settings';
-
-import { decodeUtf8Strict } from './utf8';
+import { decodeUtf8, Utf8Error } from '../cask/utf8';
 
 /** A decoded JSON object of a reply. */
 export type JsonMap = Record<string, unknown>;
@@ -20,6 +19,14 @@ export class ReplyFormatError extends Error {
   constructor(detail: string) {
     super(`The club service sent a reply that is not valid JSON (${detail})`);
     this.name = 'ReplyFormatError';
+  }
+}
+
+/** The reply's bytes were not UTF-8 text. */
+export class ReplyTextError extends Error {
+  constructor(offset: number) {
+    super(`The club service sent a reply that is not valid UTF-8 text (bad byte at offset ${offset})`);
+    this.name = 'ReplyTextError';
   }
 }
 
@@ -88,7 +95,14 @@ export async function postJson(path: string, payload: Readonly<Record<string, st
 /** Reads the whole body as strict UTF-8, parses it as JSON and checks that it is an object. */
 export async function readJsonObject(response: Response): Promise<JsonMap> {
   const bytes = new Uint8Array(await response.arrayBuffer());
-  return parseJsonObject(decodeUtf8Strict(bytes));
+  let text: string;
+  try {
+    text = decodeUtf8(bytes, 0, bytes.length);
+  } catch (error) {
+    if (error instanceof Utf8Error) throw new ReplyTextError(error.at);
+    throw error;
+  }
+  return parseJsonObject(text);
 }
 
 /** Parses reply text; the top-level value must be a JSON object. */

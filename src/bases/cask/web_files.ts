@@ -7,28 +7,14 @@
  * The lock is the browser's Web Locks API, which keeps a second tab of the app from opening the
  * same box; without it (an old browser) the lock is held within the page.
  */
+import { indexedDbOpener } from '../../platform/indexed_db';
+
 import { CaskLockedError, type FileHandle, type FileLock, type FilePort } from './file_port';
 
 const DATABASE = 'cask';
 const STORE = 'files';
 
-let database: Promise<IDBDatabase> | null = null;
-
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('could not open the store database'));
-    request.onblocked = () => reject(new Error('the store database is blocked by another tab'));
-  }).catch((error: unknown) => {
-    database = null;
-    throw error;
-  });
-  return database;
-}
+const openDatabase = indexedDbOpener(DATABASE, STORE, 'store database');
 
 type Body<T> = (store: IDBObjectStore, done: (result: T) => void, fail: (error: Error) => void) => void;
 
