@@ -55,27 +55,37 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The flavours the walks cover; each gets its own build and its own demo service. */
+const FLAVOURS = ['velmora', 'ondessa', 'zorvia'] as const;
+
 async function run(): Promise<number> {
   const chromium = ensureChromium();
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  const webRoot = join(root, 'dist-e2e');
-  console.log(`Exporting the web build for ${base} ...`);
-  buildWeb('dist-e2e', { CLUB_SERVICE_URL: base, APP_FLAVOR: 'velmora' });
-  const service = await startClubService({ port, webRoot, quiet: true });
+  const env: Record<string, string> = { CHROMIUM_PATH: chromium };
+  const services: { close(): Promise<void> }[] = [];
   try {
+    for (const flavour of FLAVOURS) {
+      const port = await freePort();
+      const base = `http://127.0.0.1:${port}`;
+      const folder = flavour === 'velmora' ? 'dist-e2e' : `dist-e2e-${flavour}`;
+      console.log(`Exporting the ${flavour} web build for ${base} ...`);
+      buildWeb(folder, { CLUB_SERVICE_URL: base, APP_FLAVOR: flavour });
+      const service = await startClubService({ port, webRoot: join(root, folder), quiet: true });
+      services.push(service);
+      env[`E2E_URL_${flavour.toUpperCase()}`] = service.url;
+    }
+    env.E2E_BASE_URL = env.E2E_URL_VELMORA;
     const walks = readdirSync(join(__dirname, 'walks'))
       .filter((name) => name.endsWith('.e2e.ts'))
       .map((name) => join(__dirname, 'walks', name));
-    // Not spawnSync: the demo service runs in this process and must keep answering.
+    // Not spawnSync: the demo services run in this process and must keep answering.
     const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...walks], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: service.url, CHROMIUM_PATH: chromium },
+      env: { ...process.env, ...env },
     });
     return await new Promise<number>((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
   } finally {
-    await service.close();
+    await Promise.all(services.map((service) => service.close()));
   }
 }
 
