@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { baseName, type PickedFilePort } from './picked_file_port';
+import { baseName, type PickedFilePort, switchablePickedFiles } from './picked_file_port';
 
 // The picker gives "file://" addresses; a bare absolute path is taken as one.
 const fileAt = (path: string) => new File(path.startsWith('/') ? `file://${path}` : path);
@@ -15,18 +15,5 @@ const deviceFiles = {
   fileName: baseName,
 } satisfies PickedFilePort;
 
-let port: PickedFilePort = deviceFiles;
-
-/** The picked-file reader in use (the device's files on the phone). */
-export const pickedFiles: PickedFilePort = {
-  exists: (path) => port.exists(path),
-  readBytes: (path) => port.readBytes(path),
-  fileName: (path) => port.fileName(path),
-};
-
-/** Test seam: reads picked files through `next`; returns the previous reader. */
-export function setPickedFilePort(next: PickedFilePort): PickedFilePort {
-  const previous = port;
-  port = next;
-  return previous;
-}
+/** The picked-file reader in use (the device's files on the phone), and its test seam. */
+export const { pickedFiles, setPickedFilePort } = switchablePickedFiles(deviceFiles);

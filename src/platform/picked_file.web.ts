@@ -1,4 +1,4 @@
-import { baseName, type PickedFilePort } from './picked_file_port';
+import { baseName, type PickedFilePort, switchablePickedFiles } from './picked_file_port';
 
 // In the browser the picker gives a blob: address (or a data: address) for the chosen image.
 async function load(path: string): Promise<Response> {
@@ -29,18 +29,5 @@ const browserFiles = {
   },
 } satisfies PickedFilePort;
 
-let port: PickedFilePort = browserFiles;
-
-/** The picked-file reader in use (the browser's picked blobs on the web). */
-export const pickedFiles: PickedFilePort = {
-  exists: (path) => port.exists(path),
-  readBytes: (path) => port.readBytes(path),
-  fileName: (path) => port.fileName(path),
-};
-
-/** Test seam: reads picked files through `next`; returns the previous reader. */
-export function setPickedFilePort(next: PickedFilePort): PickedFilePort {
-  const previous = port;
-  port = next;
-  return previous;
-}
+/** The picked-file reader in use (the browser's picked blobs on the web), and its test seam. */
+export const { pickedFiles, setPickedFilePort } = switchablePickedFiles(browserFiles);

@@ -12,3 +12,22 @@ export interface PickedFilePort {
 export function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/**
+ * The picked-file reader the app uses, over a platform's own, with a test seam that swaps it
+ * (`setPickedFilePort` answers the previous reader).
+ */
+export function switchablePickedFiles(initial: PickedFilePort) {
+  let port = initial;
+  const pickedFiles: PickedFilePort = {
+    exists: (path) => port.exists(path),
+    readBytes: (path) => port.readBytes(path),
+    fileName: (path) => port.fileName(path),
+  };
+  const setPickedFilePort = (next: PickedFilePort): PickedFilePort => {
+    const previous = port;
+    port = next;
+    return previous;
+  };
+  return { pickedFiles, setPickedFilePort };
+}

@@ -1,15 +1,11 @@
-import { StackActions } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { type RootStackParamList, type ScreenName, useAppNavigation } from './navigation';
+import { type PageRoute, usePushPage } from './navigation';
 import { placeholderScreen } from './placeholder_screen';
 
 /** The Tarnel dashboard (its body comes with the booking screens). */
 export const HomeScreen = placeholderScreen('HomeScreen');
-
-/** A page to open: a screen of the stack with its arguments. */
-export type PageRoute = { [N in ScreenName]: { name: N; params?: RootStackParamList[N] } }[ScreenName];
 
 interface HomeMenuButtonProps {
   /** The image asset that covers the tile at half opacity. */
@@ -32,7 +28,8 @@ export function HomeMenuButton({ image, title, onPress }: HomeMenuButtonProps) {
   );
 }
 
-interface BottomIconProps {
+/** What a dashboard's bottom-bar entry is built from. */
+export interface BottomIconProps {
   /** The icon asset, tinted dark grey. */
   icon: ImageSourcePropType;
   label: string;
@@ -42,11 +39,8 @@ interface BottomIconProps {
 
 /** A bottom-bar entry of the Tarnel dashboard: an icon button (icon 20 by 20) with its label directly below. */
 export function HomeScreenBottomIcon({ icon, label, page }: BottomIconProps) {
-  const navigation = useAppNavigation();
-  const open = () => {
-    const route = page();
-    navigation.dispatch(StackActions.push(route.name, route.params));
-  };
+  const push = usePushPage();
+  const open = () => push(page);
   return (
     <View style={styles.entry}>
       <IconButton

@@ -1,12 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StackActions } from '@react-navigation/native';
 import { addSeconds } from 'date-fns/addSeconds';
 import { format } from 'date-fns/format';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   Pressable,
   ScrollView,
@@ -30,8 +28,8 @@ import { CLUB_BLUE } from '../main/theme';
 import { log } from '../platform/log';
 import { urlLauncher } from '../platform/url_launcher';
 
-import type { PageRoute } from './home_screen';
-import { useAppNavigation } from './navigation';
+import type { BottomIconProps } from './home_screen';
+import { type PageRoute, useAppNavigation, usePushPage } from './navigation';
 import { SideMenu } from './side_menu';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { QrCode } from './widgets/qr_code';
@@ -369,21 +367,10 @@ function EventImage({ uri }: { uri: string | undefined }) {
   return <Image source={{ uri }} style={styles.eventImage} resizeMode="cover" onError={() => setFailed(true)} testID="event-image" />;
 }
 
-interface BottomIconProps {
-  /** The icon asset, tinted dark grey. */
-  icon: ImageSourcePropType;
-  label: string;
-  /** Builds the page to open; runs on every tap, so each tap opens a new instance. */
-  page: () => PageRoute;
-}
-
 /** A bottom-bar entry of the Velmora dashboard: ink-splash area, icon 22 by 22, label below. */
 export function HomeScreenBottomIcon({ icon, label, page }: BottomIconProps) {
-  const navigation = useAppNavigation();
-  const open = () => {
-    const route = page();
-    navigation.dispatch(StackActions.push(route.name, route.params));
-  };
+  const push = usePushPage();
+  const open = () => push(page);
   return (
     <TouchableRipple onPress={open} borderless rippleColor="rgba(45, 45, 146, 0.12)" style={styles.bottomEntry} accessibilityRole="button" testID={`bottom-${label}`}>
       <View style={styles.bottomEntryInner}>

@@ -1,4 +1,5 @@
-import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type NavigationProp, type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import type { EventDetails } from '../bases/api/event_details';
 
@@ -41,4 +42,19 @@ export const useAppNavigation = (): AppNavigation => useNavigation<AppNavigation
 
 export function useScreenParams<N extends ScreenName>(): RootStackParamList[N] {
   return useRoute<RouteProp<RootStackParamList, N>>().params as RootStackParamList[N];
+}
+
+/** A page to open: a screen of the stack with its arguments. */
+export type PageRoute = { [N in ScreenName]: { name: N; params?: RootStackParamList[N] } }[ScreenName];
+
+/** Pushes a page built on each call, so every push is a new instance of the screen. */
+export function usePushPage(): (page: () => PageRoute) => void {
+  const navigation = useAppNavigation();
+  return useCallback(
+    (page: () => PageRoute) => {
+      const route = page();
+      navigation.dispatch(StackActions.push(route.name, route.params));
+    },
+    [navigation],
+  );
 }

@@ -21,21 +21,9 @@ const DATA_KEYS = [
 ] as const;
 
 /** The order `toJson` writes: as declared, except that the office address follows the spouse photo. */
-const DATA_JSON_ORDER = [
-  'membership_code',
-  'member_name_male',
-  'member_male_phone',
-  'member_male_dob',
-  'member_male_age',
-  'member_name_female',
-  'member_female_phone',
-  'member_female_dob',
-  'member_female_age',
-  'member_image_url',
-  'spouse_image_url',
-  'office_address',
-  'email',
-] as const satisfies readonly DataKey[];
+const DATA_JSON_ORDER: readonly DataKey[] = DATA_KEYS.filter((key) => key !== 'office_address').flatMap((key) =>
+  key === 'spouse_image_url' ? [key, 'office_address' as const] : [key],
+);
 
 type DataKey = (typeof DATA_KEYS)[number];
 

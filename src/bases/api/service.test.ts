@@ -2,7 +2,7 @@ import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
 
 import { EventAPI } from './event_details';
-import { ReplyFormatError, ReplyTypeError, optRecordList, optText, parseJsonObject, postForm } from './service';
+import { ReplyFormatError, ReplyTypeError, optInt, optRecordList, optText, optTextList, parseJsonObject, postForm, postJson } from './service';
 import { UserOtpAPI } from './user_otp';
 
 const server = withRecorderServer();
@@ -39,6 +39,15 @@ describe('requests', () => {
 });
 
 describe('replies', () => {
+  test('the JSON post sends a flat object of texts with the JSON content type and the nickname', async () => {
+    server.reply({ json: { process_status: 'YES' } });
+    expect(await postJson('json_endpoint.php', { b: '2', a: 'é' })).toEqual({ process_status: 'YES' });
+    const [request] = server.requests;
+    expect(request.query).toEqual({ nickname: 'velmora' });
+    expect(request.contentType).toBe('application/json');
+    expect(new TextDecoder().decode(request.rawBody)).toBe('{"b":"2","a":"é"}');
+  });
+
   test('a status-500 reply holding a JSON object decodes like a success', async () => {
     server.reply({ status: 500, json: { process_status: 'NO', process_message: 'Service busy' } });
     const reply = await UserOtpAPI.login('9876543210', '1');
@@ -93,6 +102,29 @@ describe('decoding helpers', () => {
     expect(optRecordList({ list: [{ id: 'a' }, { id: 'b' }] }, 'list', id)).toEqual(['a', 'b']);
     expect(() => optRecordList({ list: {} }, 'list', id)).toThrow(/"list" as an object where a list was expected/);
     expect(() => optRecordList({ list: [{ id: 'a' }, 'b'] }, 'list', id)).toThrow(/"list"\[1\] as text where an object/);
+  });
+
+  test.each([
+    ['missing', {}, undefined],
+    ['null', { k: null }, undefined],
+    ['a whole number', { k: 7 }, 7],
+  ])('optional integer, %s', (_name, json, expected) => {
+    expect(optInt(json, 'k')).toBe(expected);
+  });
+
+  test.each([
+    ['a fraction', { k: 1.5 }],
+    ['text', { k: '7' }],
+  ])('optional integer holding %s fails', (_name, json) => {
+    expect(() => optInt(json, 'k')).toThrow(/"k" as .* where a whole number was expected/);
+  });
+
+  test('a list of texts stays absent when missing or null and checks each element', () => {
+    expect(optTextList({}, 'k')).toBeUndefined();
+    expect(optTextList({ k: null }, 'k')).toBeUndefined();
+    expect(optTextList({ k: ['a', 'b'] }, 'k')).toEqual(['a', 'b']);
+    expect(() => optTextList({ k: ['a', 2] }, 'k')).toThrow(/"k"\[1\] as a number where text was expected/);
+    expect(() => optTextList({ k: 'a' }, 'k')).toThrow(/"k" as text where a list was expected/);
   });
 
   test('parseJsonObject keeps key order', () => {
