@@ -56,7 +56,7 @@ function freePort(): Promise<number> {
 }
 
 /** The flavours the walks cover; each gets its own build and its own demo service. */
-const FLAVOURS = ['velmora', 'ondessa', 'zorvia'] as const;
+const FLAVOURS = ['velmora', 'ondessa', 'zorvia', 'Tarnel'] as const;
 
 async function run(): Promise<number> {
   const chromium = ensureChromium();

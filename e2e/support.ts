@@ -49,3 +49,40 @@ export async function decodeQr(page: Page, selector: string): Promise<string | u
   const found = jsQR(new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length), png.width, png.height);
   return found?.data;
 }
+
+/** The demo service's address for each flavour's build, as e2e/run.ts exports them. */
+const FLAVOUR_URLS = {
+  velmora: process.env.E2E_URL_VELMORA,
+  ondessa: process.env.E2E_URL_ONDESSA,
+  zorvia: process.env.E2E_URL_ZORVIA,
+  Tarnel: process.env.E2E_URL_TARNEL,
+};
+
+/** The demo service (serving the web build) of a flavour's build. */
+export function flavourUrl(flavour: keyof typeof FLAVOUR_URLS): string {
+  const url = FLAVOUR_URLS[flavour];
+  if (!url) throw new Error(`No build of ${flavour} is served; run the walks through \`npm run e2e\``);
+  return url;
+}
+
+/**
+ * Signs the demo member in through the intro, number and OTP pages of a fresh context, and waits
+ * for the dashboard that sign-in opens (the Velmora one, in every build). Pass the flavour's home
+ * screen to reload afterwards and wait for it (the splash routes a signed-in member there).
+ */
+export async function signIn(page: Page, baseUrl: string = BASE_URL, home?: string): Promise<void> {
+  const { DEMO_MOBILE, DEMO_OTP } = await import('../dev/club-service/demo');
+  const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+  await page.goto(baseUrl);
+  await byTestId('login-button').click({ timeout: 10_000 });
+  await byTestId('mobile-number').fill(DEMO_MOBILE);
+  await page.getByRole('button', { name: 'Request OTP' }).click();
+  await byTestId('OTPScreen').waitFor();
+  await byTestId('otp').fill(DEMO_OTP);
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
+  await byTestId('HomeScreenVelmora').waitFor();
+  if (home !== undefined) {
+    await page.reload();
+    await byTestId(home).waitFor({ timeout: 10_000 });
+  }
+}
