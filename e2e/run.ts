@@ -58,12 +58,18 @@ function freePort(): Promise<number> {
 /** The flavours the walks cover; each gets its own build and its own demo service. */
 const FLAVOURS = ['velmora', 'ondessa', 'zorvia', 'Tarnel'] as const;
 
+/** While working on one walk: E2E_WALKS=events,profile runs only walk files whose names hold one of them. */
+const onlyWalks = (process.env.E2E_WALKS ?? '').split(',').filter(Boolean);
+/** While working on one walk: E2E_FLAVOURS=velmora exports only those flavours' builds. */
+const onlyFlavours = (process.env.E2E_FLAVOURS ?? '').split(',').filter(Boolean);
+
 async function run(): Promise<number> {
   const chromium = ensureChromium();
   const env: Record<string, string> = { CHROMIUM_PATH: chromium };
   const services: { close(): Promise<void> }[] = [];
   try {
     for (const flavour of FLAVOURS) {
+      if (onlyFlavours.length > 0 && !onlyFlavours.includes(flavour)) continue;
       const port = await freePort();
       const base = `http://127.0.0.1:${port}`;
       const folder = flavour === 'velmora' ? 'dist-e2e' : `dist-e2e-${flavour}`;
@@ -76,6 +82,7 @@ async function run(): Promise<number> {
     env.E2E_BASE_URL = env.E2E_URL_VELMORA;
     const walks = readdirSync(join(__dirname, 'walks'))
       .filter((name) => name.endsWith('.e2e.ts'))
+      .filter((name) => onlyWalks.length === 0 || onlyWalks.some((part) => name.includes(part)))
       .map((name) => join(__dirname, 'walks', name));
     // Not spawnSync: the demo services run in this process and must keep answering.
     const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...walks], {
