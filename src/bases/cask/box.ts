@@ -333,12 +333,15 @@ export class Box {
       }
       throw error;
     }
+    // The batch is a view of the codec's shared slab: a copy of its own, so that a kept value
+    // holds on to its own bytes and not to the whole slab.
+    const kept = bytes.slice();
     for (const { key, deletion, offset, length } of frames) {
       if (deletion) {
         if (this.committed.delete(key)) this.superseded++;
       } else {
         if (this.committed.has(key)) this.superseded++;
-        this.committed.set(key, { key, value: undefined, offset: start + offset, length, source: bytes, sourceOffset: offset });
+        this.committed.set(key, { key, value: undefined, offset: start + offset, length, source: kept, sourceOffset: offset });
       }
     }
     this.writePosition = start + bytes.length;
