@@ -1,14 +1,15 @@
 /**
- * The store's figures: a save of the member record, opening a box file of 10,000 frames, and
- * compacting that file, each against the plain file work it cannot do without.
+ * The store's figures: a save of the member record (synced, and without the sync), the copies a
+ * get makes against freezing, opening a box file of 10,000 frames, and compacting that file,
+ * each against the plain work it cannot do without.
  */
 import { randomBytes } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { Cask } from '../src/bases/cask';
-import { checkFrame, encodeFrame } from '../src/bases/cask/codec';
+import { type Box, Cask, type FilePort } from '../src/bases/cask';
+import { checkFrame, copyValue, decodeFrameBody, encodeFrame } from '../src/bases/cask/codec';
 import { MEMBER_KEYS } from '../src/bases/cask/fixture_bytes';
 import { nodeFiles } from '../src/bases/cask/node_files';
 
@@ -45,35 +46,102 @@ function readAndCheck(file: string): number {
   return frames;
 }
 
+/** nodeFiles with the handle's sync left out, to tell the store's own cost from the disk's. */
+const unsyncedFiles: FilePort = {
+  ...nodeFiles,
+  async open(file) {
+    const handle = await nodeFiles.open(file);
+    return {
+      size: () => handle.size(),
+      read: (position, length) => handle.read(position, length),
+      write: (bytes, position) => handle.write(bytes, position),
+      truncate: (length) => handle.truncate(length),
+      sync: async () => undefined,
+      close: () => handle.close(),
+    };
+  },
+};
+
+/** A Map that refuses changes once frozen: what freezing a stored record would take. */
+class FrozenMap<K, V> extends Map<K, V> {
+  override set(): this {
+    throw new TypeError('a stored value cannot be changed');
+  }
+  override delete(): boolean {
+    throw new TypeError('a stored value cannot be changed');
+  }
+  override clear(): void {
+    throw new TypeError('a stored value cannot be changed');
+  }
+}
+
+/** Freezes a record in place: its Map made read-only, its lists frozen. */
+function deepFreeze(value: unknown): unknown {
+  if (value instanceof Map) {
+    value.forEach((entry) => deepFreeze(entry));
+    Object.setPrototypeOf(value, FrozenMap.prototype);
+  } else if (Array.isArray(value)) {
+    value.forEach((entry) => deepFreeze(entry));
+  }
+  return typeof value === 'object' && value !== null ? Object.freeze(value) : value;
+}
+
 export const caskBench = {
   name: 'cask (key-value store)',
   async run(measure: Measure) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cask-bench-'));
     try {
-      // 1. One save of the member record against appending the same frame bytes with node:fs:
-      // fs.appendFileSync (the node:fs append), and a write to a descriptor kept open, as the
-      // store keeps its file open, for the store's own cost alone.
+      // 1. One save of the member record, which appends its frame and syncs it, against the same
+      // write and fsync to a descriptor kept open (the store keeps its file open too). Then the
+      // same save with the port's sync left out, against the bare write: the store's own cost.
       const record = memberRecord(1);
       const frameBytes = encodeFrame('user_data_key', record);
       await Cask.init(path.join(dir, 'save'), nodeFiles);
       const box = await Cask.openBox('UserData');
-      const appendFile = path.join(dir, 'append.bin');
-      fs.writeFileSync(appendFile, '');
       const fd = fs.openSync(path.join(dir, 'append_fd.bin'), 'a');
       const SAVES = 50; // below the compaction threshold, so every call is one plain save
-      const saveOptions = {
+      const saveOptions = (target: Box) => ({
         rounds: 41,
         callsPerRound: SAVES,
         before: async () => {
-          await box.clear();
-          fs.truncateSync(appendFile, 0);
+          await target.clear();
           fs.ftruncateSync(fd, 0);
         },
-      };
-      const save = await measure(() => box.put('user_data_key', record), () => fs.appendFileSync(appendFile, frameBytes), saveOptions);
-      const saveOnOpenFile = await measure(() => box.put('user_data_key', record), () => fs.writeSync(fd, frameBytes), saveOptions);
+      });
+      const save = await measure(
+        () => box.put('user_data_key', record),
+        () => {
+          fs.writeSync(fd, frameBytes);
+          fs.fsyncSync(fd);
+        },
+        saveOptions(box),
+      );
+      await Cask.close();
+      await Cask.init(path.join(dir, 'save_unsynced'), unsyncedFiles);
+      const unsyncedBox = await Cask.openBox('UserData');
+      const saveUnsynced = await measure(() => unsyncedBox.put('user_data_key', record), () => fs.writeSync(fd, frameBytes), saveOptions(unsyncedBox));
       fs.closeSync(fd);
       await Cask.close();
+
+      // The box keeps the frame bytes a put wrote, decodes them on the first get and hands out a
+      // copy on every get; the other way to keep memory equal to the file would be to freeze the
+      // caller's record at put. Both measured on the member record, in memory only.
+      const kept = decodeFrameBody(frameBytes, 0, frameBytes.length).value;
+      const FREEZES = 200;
+      let fresh: Map<string, string | null>[] = [];
+      const freshRecords = (): void => {
+        fresh = Array.from({ length: FREEZES }, () => new Map(record));
+      };
+      const copyVsFreeze = await measure(
+        () => copyValue(kept),
+        () => deepFreeze(fresh.pop()),
+        { rounds: 31, callsPerRound: FREEZES, before: freshRecords },
+      );
+      const firstGetVsFreeze = await measure(
+        () => copyValue(decodeFrameBody(frameBytes, 0, frameBytes.length).value),
+        () => deepFreeze(fresh.pop()),
+        { rounds: 31, callsPerRound: FREEZES, before: freshRecords },
+      );
 
       // 2. Opening a file of 10,000 frames against reading it and checking its CRCs alone.
       const home = path.join(dir, 'open');
@@ -113,15 +181,25 @@ export const caskBench = {
 
       return [
         {
-          name: 'one save of a 36-entry member record',
+          name: 'one save of a 36-entry member record, synced',
           ...save,
-          baselineName: 'a bare node:fs append of the same bytes (fs.appendFileSync)',
+          baselineName: 'fs.writeSync and fs.fsyncSync of the same bytes to a descriptor kept open',
           budget: 3,
         },
         {
-          name: 'the same save',
-          ...saveOnOpenFile,
+          name: 'the same save without the sync',
+          ...saveUnsynced,
           baselineName: 'fs.writeSync of the same bytes to a descriptor kept open',
+        },
+        {
+          name: 'a get of the member record (a copy of the value kept)',
+          ...copyVsFreeze,
+          baselineName: 'freezing the record once at put (Map made read-only), after which gets copy nothing',
+        },
+        {
+          name: 'the first get after a put (decoding the frame kept, then the copy)',
+          ...firstGetVsFreeze,
+          baselineName: 'freezing the record once at put',
         },
         {
           name: `opening a box file of 10,000 frames (${(size / 1e6).toFixed(1)} MB)`,

@@ -29,9 +29,31 @@ export function setAccessCodeKeyStore(next: KeyStore | null): KeyStore {
 /** Whether `stored` is in the sealed text form (else it is a plain code). */
 export const isSealedAccessCode = (stored: string): boolean => stored.startsWith(SEALED_PREFIX);
 
+/**
+ * The access code could not be sealed. The message names only what went wrong, never the cause's
+ * own text: a key store's error may quote its input, which is the code.
+ */
+export class AccessCodeSealError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AccessCodeSealError';
+  }
+}
+
 /** The access code's sealed text form, under a fresh nonce each time. */
 export async function sealAccessCode(code: string): Promise<string> {
-  const sealed = await keyStore.seal(utf8Bytes(code), CONTEXT);
+  let plain: Uint8Array;
+  try {
+    plain = utf8Bytes(code);
+  } catch {
+    throw new AccessCodeSealError('the access code could not be sealed: it is not valid Unicode text');
+  }
+  let sealed: Uint8Array;
+  try {
+    sealed = await keyStore.seal(plain, CONTEXT);
+  } catch {
+    throw new AccessCodeSealError('the access code could not be sealed: the key store failed');
+  }
   return SEALED_PREFIX + toBase64Url(sealed);
 }
 

@@ -1,6 +1,8 @@
+import type { KeyStore } from '../platform/key_store';
 import { setLogSink } from '../platform/log';
 import { dropStore, freshStore, memberRecord } from '../test_support/store';
 
+import { SEALED_PREFIX, setAccessCodeKeyStore } from './access_code';
 import { USER_OTP_KEYS, UserOtpAPI } from './api/user_otp';
 import { Cask } from './cask';
 import { USER_BOX, USER_KEY, clearUserBox, readStoredFirstName } from './member_box';
@@ -142,6 +144,37 @@ describe('member store', () => {
       expect(line).not.toContain(SECRET_CODE);
       expect(line).not.toContain(SECRET_OTP);
       expect(line).not.toContain('Mehra');
+    }
+  });
+});
+
+describe('a key store whose errors quote their input', () => {
+  const text = (bytes: Uint8Array): string => Buffer.from(bytes).toString('utf8');
+  const quoting: KeyStore = {
+    seal: async (plain) => Promise.reject(new Error(`cannot seal "${text(plain)}"`)),
+    open: async (sealed) => Promise.reject(new Error(`cannot open "${Buffer.from(sealed).toString('base64url')}"`)),
+  };
+  let restoreKeys: KeyStore;
+  beforeEach(() => {
+    restoreKeys = setAccessCodeKeyStore(quoting);
+  });
+  afterEach(() => {
+    setAccessCodeKeyStore(restoreKeys);
+  });
+
+  test('a failed seal is logged by its kind, without the code, and keeps the earlier entry', async () => {
+    setAccessCodeKeyStore(restoreKeys);
+    await saveUserData(memberRecord({ firstname: 'Before' }));
+    setAccessCodeKeyStore(quoting);
+    await expect(saveUserData(memberRecord({ theaccesscode: SECRET_CODE, firstname: 'After' }))).resolves.toBeUndefined();
+    expect(lines).toEqual(['Error saving user data: the access code could not be sealed: the key store failed']);
+    expect(await getMembername()).toBe('Before');
+    // Opening the earlier sealed code fails too (another key store): the log has no trace of it either.
+    expect(await getAccessCode()).toBeUndefined();
+    const stored = ((await Cask.openBox(USER_BOX)).get(USER_KEY) as Map<string, string>).get('theaccesscode')!;
+    for (const line of lines) {
+      expect(line).not.toContain(SECRET_CODE);
+      expect(line).not.toContain(stored.slice(SEALED_PREFIX.length, SEALED_PREFIX.length + 12));
     }
   });
 });

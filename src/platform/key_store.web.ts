@@ -19,7 +19,8 @@ const openDatabase = indexedDbOpener(DATABASE, STORE, 'key database');
 async function storedKey(fresh?: CryptoKey): Promise<CryptoKey | null> {
   const db = await openDatabase();
   return new Promise<CryptoKey | null>((resolve, reject) => {
-    const tx = db.transaction(STORE, fresh ? 'readwrite' : 'readonly');
+    // The key must last as long as the code sealed with it: its write waits for the disk.
+    const tx = fresh ? db.transaction(STORE, 'readwrite', { durability: 'strict' }) : db.transaction(STORE, 'readonly');
     const store = tx.objectStore(STORE);
     let result: CryptoKey | null = null;
     const request = store.get(KEY_NAME);

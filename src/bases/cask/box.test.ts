@@ -4,7 +4,7 @@ import * as path from 'node:path';
 
 import { setLogSink } from '../../platform/log';
 
-import { walkFrames } from './codec';
+import { CaskFormatError, type CaskKey, encodeFrame, walkFrames } from './codec';
 import { type Bytes, frame, MEMBER_KEYS, textKey, v } from './fixture_bytes';
 import { nodeFiles } from './node_files';
 
@@ -231,6 +231,181 @@ describe('saving', () => {
     await expect(box.put('k', { plain: 'object' })).rejects.toThrow(/Map/);
     expect(box.get('k')).toBe('kept');
     expect(framesIn(bytesOf()).length).toBe(1);
+  });
+});
+
+/** `depth` lists (or maps under the key "k") around `inner`. */
+function nested(depth: number, inner: unknown, kind: 'list' | 'map'): unknown {
+  let value = inner;
+  for (let i = 0; i < depth; i++) value = kind === 'list' ? [value] : new Map([['k', value]]);
+  return value;
+}
+
+/** Every live value of the box, for comparing memory with a fresh opening of the file. */
+const everything = (box: Box, keys: CaskKey[]): unknown[] => keys.map((key) => [key, box.get(key)]);
+
+describe('whatever is written can be read', () => {
+  test.each<[string, CaskKey, unknown]>([
+    ['513 lists around a null', 'k', nested(513, null, 'list')],
+    ['513 maps around a text', 'k', nested(513, 'deep', 'map')],
+    ['a text list under 513 lists', 'k', nested(513, ['x'], 'list')],
+    ['a lone high surrogate in a key', 'a\uD800', 1],
+    ['a lone low surrogate in a key', '\uDC00', 1],
+    ['a lone surrogate in a text', 'k', 'a\uDBFF'],
+    ['a lone surrogate in a map key of the member record', 'k', new Map([['firstname', 'Asha'], ['x\uD800', null]])],
+    ['a lone surrogate in a text list', 'k', ['fine', 'b\uDFFF']],
+    ['a text key of 256 bytes', 'é'.repeat(128), 1],
+    ['a text key of 256 ASCII bytes', 'k'.repeat(256), 1],
+    ['a negative integer key', -1, 1],
+    ['an integer key past 32 bits', 2 ** 32, 1],
+    ['a fractional integer key', 1.5, 1],
+    ['a big integer of 256 digits', 'k', 10n ** 255n],
+  ])('%s is refused at put, before anything is written', async (_name, key, value) => {
+    const box = await open();
+    await box.put('k', 'kept');
+    await box.put('a\uD800\uDC00', 'pair');
+    const before = bytesOf();
+    const saving = box.put(key, value);
+    // Refused at once: no moment in which the value is visible.
+    expect(box.get('k')).toBe('kept');
+    await expect(saving).rejects.toBeInstanceOf(CaskFormatError);
+    expect(bytesOf()).toEqual(before);
+    expect(everything(box, ['k', 'a\uD800\uDC00'])).toEqual([['k', 'kept'], ['a\uD800\uDC00', 'pair']]);
+    const again = await reopen();
+    expect(everything(again, ['k', 'a\uD800\uDC00'])).toEqual([['k', 'kept'], ['a\uD800\uDC00', 'pair']]);
+  });
+
+  test('the limits themselves are written and read back: 512 levels, 255 key bytes, the widest integer key', async () => {
+    const box = await open();
+    const values: [CaskKey, unknown][] = [
+      ['lists', nested(512, null, 'list')],
+      ['maps', nested(512, 'deep', 'map')],
+      ['é'.repeat(127) + 'k', 'longest key'],
+      [2 ** 32 - 1, 'widest key'],
+      ['big', -(10n ** 253n)],
+      ['pairs', 'a\uD83D\uDE00\uD7FF\uE000'],
+    ];
+    for (const [key, value] of values) await box.put(key, value);
+    const again = await reopen();
+    expect(everything(again, values.map(([key]) => key))).toStrictEqual(values);
+  });
+
+  test('two keys that differ only in their lone surrogate cannot become one on reopening', async () => {
+    const box = await open();
+    await expect(box.put('a\uD800', 1)).rejects.toThrow(/text key is not valid Unicode/);
+    await expect(box.put('a\uDBFF', 2)).rejects.toThrow(/text key is not valid Unicode/);
+    await expect(box.put('k', new Map([['t', 'x\uD800']]))).rejects.toThrow(/text is not valid Unicode/);
+    expect(bytesOf()).toEqual([]);
+  });
+});
+
+describe('stored values are not shared with the caller', () => {
+  const keys = ['user_data_key', 'list', 'bytes', 'date'];
+
+  test('changing what was put, or what get answered, leaves memory equal to the file', async () => {
+    const box = await open();
+    const record = memberRecord('code');
+    const list = [new Map([['n', 1]]), [1, 2]];
+    const bytes = Uint8Array.from([1, 2, 3]);
+    const date = new Date(1_700_000_000_000);
+    const pending = box.put('user_data_key', record);
+    await Promise.all([pending, box.put('list', list), box.put('bytes', bytes), box.put('date', date)]);
+
+    record.set('firstname', 'changed after put');
+    record.delete('theaccesscode');
+    (list[0] as Map<string, number>).set('n', 99);
+    (list[1] as number[]).push(3);
+    bytes[0] = 0xff;
+    date.setTime(0);
+    const got = box.get('user_data_key') as Map<string, unknown>;
+    got.set('firstname', 'changed after get');
+    (box.get('list') as unknown[]).pop();
+    ((box.get('list') as unknown[])[0] as Map<string, number>).set('n', 7);
+    (box.get('bytes') as Uint8Array)[1] = 0xee;
+    (box.get('date') as Date).setTime(1);
+
+    const inMemory = everything(box, keys);
+    expect((box.get('user_data_key') as Map<string, unknown>).get('firstname')).toBe('firstname-text');
+    expect(inMemory).toStrictEqual(everything(await reopen(), keys));
+  });
+
+  test('a value still queued is copied too', async () => {
+    const box = await open();
+    const record = memberRecord('code');
+    const saving = box.put('user_data_key', record);
+    record.set('firstname', 'changed while queued');
+    (box.get('user_data_key') as Map<string, unknown>).set('firstname', 'changed in a copy');
+    expect((box.get('user_data_key') as Map<string, unknown>).get('firstname')).toBe('firstname-text');
+    await saving;
+    expect(everything(box, keys)).toStrictEqual(everything(await reopen(), keys));
+  });
+
+  test('memory holds what the file reads back, not the JS object put', async () => {
+    const box = await open();
+    await box.put('zero', -0);
+    await box.put('buffer', Buffer.from([1, 2]));
+    await box.put('list', [-0, 1]);
+    const held = everything(box, ['zero', 'buffer', 'list']);
+    expect(held).toStrictEqual([['zero', 0], ['buffer', Uint8Array.from([1, 2])], ['list', [0, 1]]]);
+    expect(held).toStrictEqual(everything(await reopen(), ['zero', 'buffer', 'list']));
+  });
+});
+
+/** nodeFiles, recording each write, sync and cut of the box file in `events`. */
+function recordingFiles(events: string[], failSync = () => false): FilePort {
+  return {
+    ...nodeFiles,
+    async open(filePath) {
+      const handle = bind(await nodeFiles.open(filePath));
+      if (!filePath.endsWith('.cask')) return handle;
+      return {
+        ...handle,
+        async write(bytes, position) {
+          await handle.write(bytes, position);
+          events.push(`write ${bytes.length} at ${position}`);
+        },
+        async sync() {
+          if (failSync()) {
+            events.push('sync failed');
+            throw new Error('I/O error');
+          }
+          await handle.sync();
+          events.push('sync');
+        },
+        async truncate(length) {
+          await handle.truncate(length);
+          events.push(`cut to ${length}`);
+        },
+      };
+    },
+  };
+}
+
+describe('saves reach the storage device', () => {
+  test('each save syncs after its append and before it completes; so does a clear', async () => {
+    const events: string[] = [];
+    const box = await open(recordingFiles(events));
+    const first = encodeFrame('user_data_key', memberRecord('one')).length;
+    await box.put('user_data_key', memberRecord('one')).then(() => events.push('saved'));
+    await box.put('user_data_key', memberRecord('two')).then(() => events.push('saved'));
+    await box.clear().then(() => events.push('cleared'));
+    expect(events).toEqual([`write ${first} at 0`, 'sync', 'saved', `write ${first} at ${first}`, 'sync', 'saved', 'cut to 0', 'sync', 'cleared']);
+  });
+
+  test('a save whose sync fails is taken back and reported, like a failed write', async () => {
+    const events: string[] = [];
+    let failing = false;
+    const box = await open(recordingFiles(events, () => failing));
+    await box.put('k', 'synced');
+    const before = bytesOf();
+    failing = true;
+    await expect(box.put('k', 'not synced')).rejects.toThrow('I/O error');
+    expect(events.slice(-2)).toEqual(['sync failed', `cut to ${before.length}`]);
+    expect(bytesOf()).toEqual(before);
+    expect(box.get('k')).toBe('synced');
+    failing = false;
+    await box.put('k', 'next');
+    expect(framesIn(bytesOf()).map((f) => f.value)).toEqual(['synced', 'next']);
   });
 });
 

@@ -1,35 +1,59 @@
 import { log } from '../../platform/log';
 
-import { type CaskKey, checkKey, decodeFrameBody, DELETED, encodeFrames, walkFrames } from './codec';
+import { type CaskKey, checkKey, copyValue, decodeFrameBody, DELETED, encodeFrames, walkFrames } from './codec';
 import type { FileHandle, FileLock, FilePort } from './file_port';
 
 /** Compaction copies live frames through buffers of this size. */
 export const COPY_BUFFER_SIZE = 64000;
 
 /**
- * Where a box keeps a live value: the value and the frame that holds it. A value read from the
- * file at opening stays undecoded in the bytes read (its frame already checked in full) until
- * it is first asked for; those bytes are let go once no such value is left.
+ * Where a box keeps a live value: the value and the frame that holds it. A value stays
+ * undecoded in the bytes of its frame (read at opening, or encoded by a put) until it is first
+ * asked for; those bytes are let go once it is decoded. So memory holds exactly what the file
+ * holds: a put keeps the bytes it wrote, never the caller's object, and `get` hands out copies.
  */
 interface Entry {
   key: CaskKey;
   value: unknown;
   offset: number;
   length: number;
-  /** The bytes read at opening, while the value is not yet decoded from them. */
+  /** The frame's bytes, while the value is not yet decoded from them. */
   source: Uint8Array | null;
-  /** Where the frame starts in `source` (its offset in the file at that time). */
+  /** Where the frame starts in `source`. */
   sourceOffset: number;
 }
 
-type PendingOp =
-  | { kind: 'put'; entries: [CaskKey, unknown][] }
-  | { kind: 'clear' };
+/** One frame of an encoded put: where it lies in its batch's bytes. */
+interface EncodedFrame {
+  key: CaskKey;
+  deletion: boolean;
+  offset: number;
+  length: number;
+}
 
-/** What readers see of the writes still in the queue: their values, over the written state. */
+/** The frames of one put, encoded one after another into `bytes`. */
+interface Batch {
+  bytes: Uint8Array;
+  frames: EncodedFrame[];
+}
+
+type PendingOp = { kind: 'put'; batch: Batch } | { kind: 'clear' };
+
+/** What readers see of the writes still in the queue: their frames, over the written state. */
 interface Overlay {
   cleared: boolean;
-  values: Map<CaskKey, unknown>;
+  values: Map<CaskKey, { bytes: Uint8Array; frame: EncodedFrame }>;
+}
+
+function encodeBatch(entries: [CaskKey, unknown][]): Batch {
+  const { bytes, lengths } = encodeFrames(entries);
+  let offset = 0;
+  const frames = entries.map(([key, value], i): EncodedFrame => {
+    const frame = { key, deletion: value === DELETED, offset, length: lengths[i] };
+    offset += lengths[i];
+    return frame;
+  });
+  return { bytes, frames };
 }
 
 /** The file names of a box; `name` is already lower-cased. */
@@ -131,14 +155,18 @@ export class Box {
     }
   }
 
-  /** The live value under `key`, or undefined when there is none. Served from memory. */
+  /**
+   * The live value under `key`, or undefined when there is none. Served from memory, as a copy
+   * of its own: changing it changes nothing stored.
+   */
   get(key: CaskKey): unknown {
     this.checkOpen();
     const overlay = this.overlay;
     if (overlay) {
-      if (overlay.values.has(key)) {
-        const value = overlay.values.get(key);
-        return value === DELETED ? undefined : value;
+      const queued = overlay.values.get(key);
+      if (queued) {
+        const { bytes, frame } = queued;
+        return frame.deletion ? undefined : decodeFrameBody(bytes, frame.offset, frame.length).value;
       }
       if (overlay.cleared) return undefined;
     }
@@ -148,15 +176,23 @@ export class Box {
       entry.value = decodeFrameBody(entry.source, entry.sourceOffset, entry.length).value;
       entry.source = null;
     }
-    return entry.value;
+    return copyValue(entry.value);
   }
 
   /** Whether `key` has a live value. */
   has(key: CaskKey): boolean {
-    return this.get(key) !== undefined;
+    this.checkOpen();
+    const queued = this.overlay?.values.get(key);
+    if (queued) return !queued.frame.deletion;
+    if (this.overlay?.cleared) return false;
+    return this.committed.has(key);
   }
 
-  /** Stores `value` under `key`; completes when its frame is written. */
+  /**
+   * Stores `value` under `key`; completes when its frame is written and synced to the storage
+   * device. A value that the next opening could not read is refused with a CaskFormatError
+   * before anything is written.
+   */
   put(key: CaskKey, value: unknown): Promise<void> {
     return this.putAll([[key, value]]);
   }
@@ -170,9 +206,10 @@ export class Box {
         if (value === DELETED) throw new TypeError('cannot store that value');
         return [key, value];
       });
-      // Encoding first: a value that cannot be stored never becomes visible.
-      const { bytes, lengths } = encodeFrames(list);
-      return this.run({ kind: 'put', entries: list }, () => this.append(list, bytes, lengths));
+      // Encoding first: a value that cannot be stored never becomes visible. From here on the
+      // box keeps these bytes, not the caller's objects.
+      const batch = encodeBatch(list);
+      return this.run({ kind: 'put', batch }, () => this.append(batch));
     } catch (error) {
       return Promise.reject(error);
     }
@@ -183,18 +220,17 @@ export class Box {
     try {
       this.checkOpen();
       checkKey(key);
-      const entries: [CaskKey, unknown][] = [[key, DELETED]];
-      return this.run({ kind: 'put', entries }, async () => {
+      const batch = encodeBatch([[key, DELETED]]);
+      return this.run({ kind: 'put', batch }, async () => {
         if (!this.committed.has(key)) return;
-        const { bytes, lengths } = encodeFrames(entries);
-        await this.append(entries, bytes, lengths);
+        await this.append(batch);
       });
     } catch (error) {
       return Promise.reject(error);
     }
   }
 
-  /** Empties the box: the file is cut to nothing. */
+  /** Empties the box: the file is cut to nothing (and synced, so a sign-out lasts). */
   clear(): Promise<void> {
     try {
       this.checkOpen();
@@ -204,6 +240,7 @@ export class Box {
         this.committed.clear();
         this.writePosition = 0;
         this.superseded = 0;
+        await handle.sync();
       });
     } catch (error) {
       return Promise.reject(error);
@@ -265,7 +302,8 @@ export class Box {
       overlay.values.clear();
       return;
     }
-    for (const [key, value] of op.entries) overlay.values.set(key, value);
+    const { bytes, frames } = op.batch;
+    for (const frame of frames) overlay.values.set(frame.key, { bytes, frame });
   }
 
   private async writable(): Promise<FileHandle> {
@@ -279,11 +317,13 @@ export class Box {
     return this.handle;
   }
 
-  private async append(entries: [CaskKey, unknown][], bytes: Uint8Array, lengths: number[]): Promise<void> {
+  private async append({ bytes, frames }: Batch): Promise<void> {
     const handle = await this.writable();
     const start = this.writePosition;
     try {
       await handle.write(bytes, start);
+      // A save is done only once it would survive a power loss.
+      await handle.sync();
     } catch (error) {
       // Take back whatever part of the frames reached the file, so it is as it was.
       try {
@@ -293,18 +333,18 @@ export class Box {
       }
       throw error;
     }
-    let offset = start;
-    entries.forEach(([key, value], i) => {
-      const length = lengths[i];
-      if (value === DELETED) {
+    // The batch is a view of the codec's shared slab: a copy of its own, so that a kept value
+    // holds on to its own bytes and not to the whole slab.
+    const kept = bytes.slice();
+    for (const { key, deletion, offset, length } of frames) {
+      if (deletion) {
         if (this.committed.delete(key)) this.superseded++;
       } else {
         if (this.committed.has(key)) this.superseded++;
-        this.committed.set(key, { key, value, offset, length, source: null, sourceOffset: 0 });
+        this.committed.set(key, { key, value: undefined, offset: start + offset, length, source: kept, sourceOffset: offset });
       }
-      offset += length;
-    });
-    this.writePosition = offset;
+    }
+    this.writePosition = start + bytes.length;
     if (this.superseded > 60 && this.superseded > 0.15 * this.committed.size) {
       try {
         await this.compactNow();

@@ -4,7 +4,7 @@ import { crc32 as zlibCrc32 } from 'node:zlib';
 import { CaskFormatError, checkFrameBody, decodeFrameBody, DELETED, encodeFrame, walkFrames } from './codec';
 import { crc32 } from './crc32';
 import { type Bytes, frame, intKey, MEMBER_KEYS, textKey, u32, utf8, v } from './fixture_bytes';
-import { checkUtf8, decodeUtf8, utf8Bytes } from './utf8';
+import { checkUtf8, decodeUtf8, LoneSurrogateError, utf8Bytes } from './utf8';
 
 const read = (bytes: Bytes) => decodeFrameBody(Uint8Array.from(bytes), 0, bytes.length);
 
@@ -266,9 +266,12 @@ describe('UTF-8', () => {
     expect(decodeUtf8(utf8Bytes(ascii), 0, 10000)).toBe(ascii);
   });
 
-  test('encodes as Buffer does, lone surrogates as U+FFFD', () => {
-    for (const text of ['', 'abc', 'é日🎉', '\ud800', 'a\udc00b', '\ud83d\ude00\ud83d', '\uffff']) {
+  test('encodes as Buffer does, and refuses lone surrogates, which Buffer would make U+FFFD', () => {
+    for (const text of ['', 'abc', 'é日🎉', '\ud83d\ude00', '\uffff', '\ud7ff\ue000']) {
       expect([...utf8Bytes(text)]).toEqual([...Buffer.from(text, 'utf8')]);
+    }
+    for (const [text, at] of [['\ud800', 0], ['a\udc00b', 1], ['\ud83d\ude00\ud83d', 2], ['\udbff\ud800', 0], ['x\udfff', 1]] as const) {
+      expect(() => utf8Bytes(text)).toThrow(new LoneSurrogateError(at));
     }
   });
 });

@@ -14,9 +14,13 @@
  * whose elements are all texts, all booleans, all integral numbers or all numbers is written
  * as the matching typed list (9, 8, 6, 7), any other array as a list (10). Every choice reads
  * back as the same JS value. Plain objects, undefined and other kinds are refused by name.
+ *
+ * Whatever is written can be read: writing refuses, with a CaskFormatError and before any byte
+ * is handed out, every value that reading would refuse (nesting deeper than 512 levels, a text
+ * or text key with a lone surrogate, a text key over 255 bytes, an integer key out of range).
  */
 import { crc32 } from './crc32';
-import { checkUtf8, decodeUtf8, encodeUtf8Into, maxUtf8Length, Utf8Error } from './utf8';
+import { checkUtf8, decodeUtf8, encodeUtf8Into, LoneSurrogateError, maxUtf8Length, Utf8Error } from './utf8';
 
 /** A box key: a text of at most 255 UTF-8 bytes, or an integer from 0 to 2^32 - 1. */
 export type CaskKey = string | number;
@@ -207,6 +211,9 @@ function listTypeOf(list: unknown[]): number {
 }
 
 function writeValue(w: Writer, value: unknown, depth: number): void {
+  // The reader's limit, applied to every value (texts and nulls too), so that nothing is
+  // written that the next opening would refuse.
+  if (depth > MAX_DEPTH) throw new CaskFormatError(`value nested deeper than ${MAX_DEPTH} levels`);
   // The kinds a member record is made of first, without the general dispatch.
   if (typeof value === 'string') {
     w.text32(value, T_TEXT);
@@ -216,7 +223,6 @@ function writeValue(w: Writer, value: unknown, depth: number): void {
     w.u8(T_NULL);
     return;
   }
-  if (depth > MAX_DEPTH) throw new CaskFormatError(`value nested deeper than ${MAX_DEPTH} levels`);
   const type = typeOf(value);
   w.u8(type);
   switch (type) {
@@ -316,7 +322,13 @@ function writeKey(w: Writer, key: CaskKey): void {
   w.u8(KEY_TEXT);
   w.ensure(1 + maxUtf8Length(key));
   const start = w.pos + 1;
-  const end = encodeUtf8Into(key, w.buf, start);
+  let end: number;
+  try {
+    end = encodeUtf8Into(key, w.buf, start);
+  } catch (error) {
+    if (error instanceof LoneSurrogateError) throw new CaskFormatError(`a text key is not valid Unicode (${error.message})`);
+    throw error;
+  }
   if (end - start > 255) throw new CaskFormatError('a text key takes at most 255 UTF-8 bytes');
   w.buf[w.pos] = end - start;
   w.pos = end;
@@ -350,6 +362,7 @@ export function encodeFrames(entries: readonly (readonly [CaskKey, unknown])[]):
     return { bytes: w.take(), lengths };
   } catch (error) {
     w.abandon();
+    if (error instanceof LoneSurrogateError) throw new CaskFormatError(`a text is not valid Unicode (${error.message})`);
     throw error;
   }
 }
@@ -637,4 +650,29 @@ export function walkFrames(bytes: Uint8Array, onFrame: (frame: Frame) => void, d
     offset += checked;
   }
   return null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Copies
+
+/**
+ * A copy of a value as reading makes it (null, number, boolean, text, bigint, Uint8Array, array,
+ * Map, Date) that shares nothing that can be changed, so that a caller who changes it leaves the
+ * stored value alone.
+ */
+export function copyValue(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (value instanceof Map) {
+    const out = new Map<unknown, unknown>();
+    value.forEach((x, k) => out.set(copyValue(k), copyValue(x)));
+    return out;
+  }
+  if (Array.isArray(value)) {
+    const out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = copyValue(value[i]);
+    return out;
+  }
+  if (value instanceof Uint8Array) return value.slice();
+  if (value instanceof Date) return new Date(value.getTime());
+  return value;
 }

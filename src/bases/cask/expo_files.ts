@@ -74,7 +74,11 @@ class ExpoHandle implements FileHandle {
   }
 
   async sync(): Promise<void> {
-    // The File API offers no sync; the platform writes through when a handle is closed.
+    // Nothing this platform offers can be called here. expo-file-system's FileHandle (a Java
+    // FileChannel on Android) has readBytes, writeBytes, offset, size and close, and nothing
+    // calls the channel's force(); File.write and the legacy API close their streams without a
+    // sync either. writeBytes hands the bytes to the system at once, so a save outlives the app
+    // being killed, but a power loss just after a save can still take it back.
   }
 
   async close(): Promise<void> {

@@ -5,7 +5,7 @@ import * as path from 'node:path';
 
 import { nodeFiles } from './node_files';
 
-import { Cask, CaskLockedError } from '.';
+import { Cask, CaskLockedError, type FileLock } from '.';
 
 const ROOT = path.resolve(__dirname, '../../..');
 let home: string;
@@ -65,7 +65,7 @@ test('the lock of a process that ended without closing is taken over', async () 
   expect(fs.existsSync(lock)).toBe(true);
   await Cask.init(path.join(home, 'store'), nodeFiles);
   await Cask.openBox('UserData');
-  expect(fs.readFileSync(lock, 'utf8')).toMatch(new RegExp(`^${process.pid} [0-9a-f]{16}\\n$`));
+  expect(fs.readFileSync(lock, 'utf8')).toMatch(new RegExp(`^${process.pid} [0-9a-f]{16} (\\d+|-)\\n$`));
   expect(fs.readdirSync(path.join(home, 'store')).sort()).toEqual(['userdata.cask', 'userdata.lock']);
 }, 60_000);
 
@@ -80,16 +80,34 @@ describe('the node lock itself', () => {
     expect(fs.existsSync(lockFile())).toBe(false);
   });
 
-  test('refuses a live holder recorded in the file and takes over a dead one, also past a dead claimer', async () => {
-    const dead = execFileSync(process.execPath, ['-e', 'console.log(process.pid)'], { encoding: 'utf8' }).trim();
-    fs.writeFileSync(lockFile(), `${process.ppid} 00112233445566aa\n`);
-    await expect(nodeFiles.lock(lockFile())).rejects.toThrow(`locked by process ${process.ppid}`);
-    fs.writeFileSync(lockFile(), `${dead} 00112233445566aa\n`);
-    // A contender that died while claiming the stale lock left its claim behind.
-    fs.writeFileSync(`${lockFile()}.00112233445566aa`, `${dead} 77112233445566bb\n`);
+  const deadPid = (): string => execFileSync(process.execPath, ['-e', 'console.log(process.pid)'], { encoding: 'utf8' }).trim();
+  const others = (): string[] => fs.readdirSync(home).filter((name) => name.startsWith('direct') && name !== 'direct.lock');
+
+  test.each<[string, () => string]>([
+    ['an empty lock file (left so by a power loss)', () => ''],
+    ['a garbled one', () => 'garbled \u0000\u00ff\n'],
+    ['one in an unknown format', () => `${process.ppid} 00112233445566aa\n`],
+    ['one naming a process that has ended', () => `${deadPid()} 00112233445566aa -\n`],
+    ['one naming a live process that started after the lock was written (a reused pid)', () => `${process.ppid} 00112233445566aa 1\n`],
+    ['one naming this very pid, from an earlier process', () => `${process.pid} 00112233445566aa 1\n`],
+  ])('takes over %s, exactly one of several contenders winning', async (_name, content) => {
+    fs.writeFileSync(lockFile(), content());
+    const tries = await Promise.allSettled([1, 2, 3, 4].map(() => nodeFiles.lock(lockFile())));
+    const won = tries.filter((t): t is PromiseFulfilledResult<FileLock> => t.status === 'fulfilled');
+    expect(won).toHaveLength(1);
+    for (const t of tries) if (t.status === 'rejected') expect(t.reason).toBeInstanceOf(CaskLockedError);
+    expect(fs.readFileSync(lockFile(), 'utf8').startsWith(`${process.pid} `)).toBe(true);
+    expect(others()).toEqual([]);
+    await won[0].value.release();
+    expect(fs.existsSync(lockFile())).toBe(false);
+  });
+
+  test('takes over a dead holder past a claimer that died while removing it', async () => {
+    fs.writeFileSync(lockFile(), `${deadPid()} 00112233445566aa -\n`);
+    fs.writeFileSync(`${lockFile()}.00112233445566aa`, `${deadPid()} 77112233445566bb -\n`);
     const held = await nodeFiles.lock(lockFile());
     expect(fs.readFileSync(lockFile(), 'utf8').startsWith(`${process.pid} `)).toBe(true);
-    expect(fs.readdirSync(home).filter((name) => name.startsWith('direct'))).toEqual(['direct.lock']);
+    expect(others()).toEqual([]);
     await held.release();
   });
 });

@@ -49,53 +49,88 @@ class NodeHandle implements FileHandle {
 
 // ---------------------------------------------------------------------------------------------
 // The lock. Node has no flock, so a lock is a file that exists only while it is held and that
-// names its holder: "<pid> <nonce>". It is created whole and atomically, by writing a private
-// temporary file and hard-linking it to the lock name (link fails when the name exists), so no
-// one ever reads a half-written lock. A second opener finds the file and is refused while the
-// holder's process is alive. When it is not (the holder ended without closing), the lock is
-// stale and is removed, but only by the one contender that wins a claim on it: the claim is a
-// file "<lock>.<stale nonce>", created the same exclusive way, so two contenders can never both
-// delete, and one can never delete a lock that a third has just taken (the winner deletes the
-// lock only after checking that it still names the stale nonce, and no one else can change the
-// lock while the claim stands). A claimer that itself died leaves a stale claim, removed by the
-// same rule one level down. The nonce tells two holders with the same pid apart. Release
-// deletes the lock only when it still names this holder.
+// names its holder: "<pid> <nonce> <start>", where start is when that process started (as the
+// system counts it; "-" where it cannot be read). It is created whole and atomically, by writing
+// a private temporary file and hard-linking it to the lock name (link fails when the name
+// exists), so no one ever reads a half-written lock. A second opener finds the file and is
+// refused while its holder lives: a live process with that pid and that start time (a pid alone
+// may have been given to another process since). Any other lock is stale and is taken over:
+// one whose holder is gone, and one that names no holder at all (empty or garbled, as a power
+// loss can leave it), once it has stayed so, unchanged, for a moment.
+//
+// A stale lock is removed only by the one contender that wins a claim on it: the claim is a
+// file "<lock>.<stale nonce>" ("<lock>.unreadable" for a lock naming no one), created the same
+// exclusive way, so two contenders can never both delete, and one can never delete a lock that
+// a third has just taken (the winner deletes the lock only after checking that it is still the
+// stale one, and no one else can change the lock while the claim stands). A claimer that itself
+// died leaves a stale claim, removed by the same rule one level down. The nonce tells two
+// holders with the same pid apart. Release deletes the lock only when it still names this holder.
 
 interface Token {
   pid: number;
   nonce: string;
+  start: string;
 }
 
-const TOKEN = /^(\d+) ([0-9a-f]{16})\n$/;
+/** What a lock file holds: its holder, or its text when it names none, and which file it is. */
+interface Seen {
+  token: Token | null;
+  text: string;
+  identity: string;
+}
+
+const TOKEN = /^(\d+) ([0-9a-f]{16}) (\d+|-)\n$/;
+/** How long a lock naming no holder must stay unchanged before it counts as stale. */
+const UNREADABLE_GRACE_MS = 200;
 const heldHere = new Set<string>();
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The token in `file`: null while it cannot be read as one, 'missing' when there is no file. */
-function readToken(file: string): Token | null | 'missing' {
-  let text: string;
+/** When process `pid` started, in the system's clock ticks since boot; null where unknown. */
+function startOf(pid: number): string | null {
   try {
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The name in parentheses may hold spaces; the start time is the 20th field after it.
+    const start = stat.slice(stat.lastIndexOf(')') + 2).split(' ')[19];
+    return start !== undefined && /^\d+$/.test(start) ? start : null;
+  } catch {
+    return null;
+  }
+}
+
+const myStart = startOf(process.pid) ?? '-';
+
+/** The lock file as it is now, or 'missing' when there is none. */
+function look(file: string): Seen | 'missing' {
+  let text: string;
+  let identity: string;
+  try {
+    const stat = fs.statSync(file, { bigint: true });
+    identity = `${stat.dev}:${stat.ino}:${stat.ctimeNs}`;
     text = fs.readFileSync(file, 'utf8');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return 'missing';
     throw error;
   }
   const match = TOKEN.exec(text);
-  return match ? { pid: Number(match[1]), nonce: match[2] } : null;
+  return { token: match ? { pid: Number(match[1]), nonce: match[2], start: match[3] } : null, text, identity };
 }
 
-function isAlive(pid: number): boolean {
-  if (pid === process.pid) return true;
+/** Whether the process that wrote `token` is still running. */
+function isAlive(token: Token): boolean {
+  if (token.pid === process.pid) return token.start === myStart;
   try {
-    process.kill(pid, 0);
-    return true;
+    process.kill(token.pid, 0);
   } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
+    if ((error as NodeJS.ErrnoException).code !== 'EPERM') return false;
   }
+  if (token.start === '-') return true;
+  const now = startOf(token.pid);
+  return now === null || now === token.start;
 }
 
 /** Creates `file` holding `token`, whole; false when the file exists already. */
 function createExclusive(file: string, token: Token): boolean {
-  const text = `${token.pid} ${token.nonce}\n`;
+  const text = `${token.pid} ${token.nonce} ${token.start}\n`;
   const temporary = `${file}.${token.nonce}.tmp`;
   fs.writeFileSync(temporary, text, { flag: 'wx', mode: 0o600 });
   try {
@@ -109,7 +144,7 @@ function createExclusive(file: string, token: Token): boolean {
     fs.rmSync(temporary, { force: true });
   }
   // A file system without hard links: exclusive create, then write. A reader may meet the
-  // file empty for a moment; it waits and reads again (readToken answers null).
+  // file empty for a moment; it waits (UNREADABLE_GRACE_MS) and looks again.
   try {
     fs.writeFileSync(file, text, { flag: 'wx', mode: 0o600 });
     return true;
@@ -119,51 +154,58 @@ function createExclusive(file: string, token: Token): boolean {
   }
 }
 
-/** Removes `file` if it still holds `stale`, unless another contender is doing just that. */
-async function removeStale(file: string, stale: Token, me: Token): Promise<void> {
-  const claim = `${file}.${stale.nonce}`;
+/** Whether `file` is still the very lock seen before (same file, same text). */
+function isStill(file: string, seen: Seen): boolean {
+  const now = look(file);
+  if (now === 'missing') return false;
+  return seen.token ? now.token?.nonce === seen.token.nonce : now.token === null && now.identity === seen.identity && now.text === seen.text;
+}
+
+/**
+ * Looks at the lock in `file` and removes it when it is stale. Answers its live holder, or null
+ * when the caller may try to take the lock again.
+ */
+async function clearStale(file: string, me: Token): Promise<Token | null> {
+  const seen = look(file);
+  if (seen === 'missing') return null;
+  if (seen.token) {
+    if (isAlive(seen.token)) return seen.token;
+  } else {
+    await sleep(UNREADABLE_GRACE_MS);
+    if (!isStill(file, seen)) return null;
+  }
+  const claim = `${file}.${seen.token ? seen.token.nonce : 'unreadable'}`;
   if (createExclusive(claim, me)) {
     try {
-      const now = readToken(file);
-      if (now !== 'missing' && now !== null && now.nonce === stale.nonce) fs.rmSync(file, { force: true });
+      if (isStill(file, seen)) fs.rmSync(file, { force: true });
     } finally {
       fs.rmSync(claim, { force: true });
     }
-    return;
+    return null;
   }
-  const claimer = readToken(claim);
-  if (claimer === 'missing') return;
-  if (claimer === null || isAlive(claimer.pid)) {
-    await sleep(5);
-    return;
-  }
-  await removeStale(claim, claimer, me);
+  // Another contender is removing it; or it died doing so, and its claim is stale in turn.
+  if (await clearStale(claim, me)) await sleep(5);
+  return null;
 }
 
 async function takeLock(file: string): Promise<FileLock> {
   if (heldHere.has(file)) throw new CaskLockedError(file, 'this process');
-  const me: Token = { pid: process.pid, nonce: randomBytes(8).toString('hex') };
+  const me: Token = { pid: process.pid, nonce: randomBytes(8).toString('hex'), start: myStart };
   for (let attempt = 0; attempt < 200; attempt++) {
     if (createExclusive(file, me)) {
       heldHere.add(file);
       return {
         async release() {
           heldHere.delete(file);
-          const now = readToken(file);
-          if (now !== 'missing' && now !== null && now.nonce === me.nonce) fs.rmSync(file, { force: true });
+          const now = look(file);
+          if (now !== 'missing' && now.token?.nonce === me.nonce) fs.rmSync(file, { force: true });
         },
       };
     }
-    const holder = readToken(file);
-    if (holder === 'missing') continue;
-    if (holder === null) {
-      await sleep(5);
-      continue;
-    }
-    if (isAlive(holder.pid)) throw new CaskLockedError(file, `process ${holder.pid}`);
-    await removeStale(file, holder, me);
+    const holder = await clearStale(file, me);
+    if (holder) throw new CaskLockedError(file, `process ${holder.pid}`);
   }
-  throw new CaskLockedError(file, 'a holder that could not be identified');
+  throw new CaskLockedError(file, 'holders that kept changing');
 }
 
 /** Syncs the folder of `file`, so that a rename in it lasts; not every platform allows it. */

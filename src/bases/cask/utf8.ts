@@ -1,8 +1,9 @@
 /**
  * UTF-8 for the store: a strict decoder (malformed bytes are an error, a leading byte order
- * mark is kept as text) and an encoder that writes straight into a frame buffer. Written here
- * rather than taken from TextDecoder because the phone's engine is not guaranteed to have a
- * strict one, and because short texts, which a member record is made of, decode faster this way.
+ * mark is kept as text) and an equally strict encoder (a lone surrogate is an error) that
+ * writes straight into a frame buffer. Written here rather than taken from TextDecoder because
+ * the phone's engine is not guaranteed to have a strict one, and because short texts, which a
+ * member record is made of, decode faster this way.
  */
 
 export class Utf8Error extends Error {
@@ -111,10 +112,19 @@ export function checkUtf8(bytes: Uint8Array, start: number, end: number): void {
 /** The most bytes `text` can take in UTF-8 (three per UTF-16 unit). */
 export const maxUtf8Length = (text: string): number => text.length * 3;
 
+/** A text that UTF-8 cannot hold as it is: a surrogate without its partner. */
+export class LoneSurrogateError extends Error {
+  constructor(readonly at: number) {
+    super(`lone surrogate at unit ${at}`);
+    this.name = 'LoneSurrogateError';
+  }
+}
+
 /**
  * Writes `text` (from its unit `from` on) as UTF-8 into `out` at `pos` and answers the position
- * after it; `out` must have room for maxUtf8Length(text). A lone surrogate is written as U+FFFD,
- * as every UTF-8 encoder does.
+ * after it; `out` must have room for maxUtf8Length(text). A lone surrogate has no UTF-8 form:
+ * it throws LoneSurrogateError rather than becoming U+FFFD, so that what is written reads back
+ * as the very same text.
  */
 export function encodeUtf8Into(text: string, out: Uint8Array, pos: number, from = 0): number {
   const n = text.length;
@@ -127,18 +137,13 @@ export function encodeUtf8Into(text: string, out: Uint8Array, pos: number, from 
       out[pos++] = 0x80 | (c & 0x3f);
     } else if (c >= 0xd800 && c <= 0xdfff) {
       const next = i + 1 < n ? text.charCodeAt(i + 1) : 0;
-      if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-        c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
-        i++;
-        out[pos++] = 0xf0 | (c >> 18);
-        out[pos++] = 0x80 | ((c >> 12) & 0x3f);
-        out[pos++] = 0x80 | ((c >> 6) & 0x3f);
-        out[pos++] = 0x80 | (c & 0x3f);
-      } else {
-        out[pos++] = 0xef;
-        out[pos++] = 0xbf;
-        out[pos++] = 0xbd;
-      }
+      if (c > 0xdbff || next < 0xdc00 || next > 0xdfff) throw new LoneSurrogateError(i);
+      c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+      i++;
+      out[pos++] = 0xf0 | (c >> 18);
+      out[pos++] = 0x80 | ((c >> 12) & 0x3f);
+      out[pos++] = 0x80 | ((c >> 6) & 0x3f);
+      out[pos++] = 0x80 | (c & 0x3f);
     } else {
       out[pos++] = 0xe0 | (c >> 12);
       out[pos++] = 0x80 | ((c >> 6) & 0x3f);
@@ -148,7 +153,7 @@ export function encodeUtf8Into(text: string, out: Uint8Array, pos: number, from 
   return pos;
 }
 
-/** `text` as a fresh UTF-8 byte array. */
+/** `text` as a fresh UTF-8 byte array; a lone surrogate throws LoneSurrogateError. */
 export function utf8Bytes(text: string): Uint8Array {
   const out = new Uint8Array(maxUtf8Length(text));
   return out.slice(0, encodeUtf8Into(text, out, 0));

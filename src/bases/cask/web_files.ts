@@ -2,7 +2,8 @@
  * The file port over IndexedDB, for the web build. Each file is one record (its whole bytes)
  * in the object store "files" of the database "cask", keyed by its path; folders need nothing.
  * Every operation is one transaction, so a write, a cut or a rename is all or nothing (which
- * is how truncation is built here: the kept bytes replace the record in one step).
+ * is how truncation is built here: the kept bytes replace the record in one step), and every
+ * changing one asks for strict durability, so that it completes only once it is on the disk.
  *
  * The lock is the browser's Web Locks API, which keeps a second tab of the app from opening the
  * same box; without it (an old browser) the lock is held within the page.
@@ -26,7 +27,9 @@ type Body<T> = (store: IDBObjectStore, done: (result: T) => void, fail: (error: 
 async function transact<T>(mode: IDBTransactionMode, body: Body<T>): Promise<T> {
   const db = await openDatabase();
   return new Promise<T>((resolve, reject) => {
-    const tx = db.transaction(STORE, mode);
+    // A write is reported done only once the browser has put it on the disk (by default it may
+    // report it as soon as it is handed to the system).
+    const tx = db.transaction(STORE, mode, mode === 'readwrite' ? { durability: 'strict' } : undefined);
     let result: T | undefined;
     let settled = false;
     let failure: Error | null = null;
@@ -106,7 +109,8 @@ class WebHandle implements FileHandle {
   }
 
   async sync(): Promise<void> {
-    // Each transaction has committed by the time its operation completes.
+    // Nothing left to do: every write is a transaction of strict durability, which completes
+    // only once its data is on the disk.
   }
 
   async close(): Promise<void> {}
