@@ -5,8 +5,10 @@ import { renderApp } from '../test_support/render_app';
 
 // A web view that records what the page asks of it; the test plays the page's events.
 jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a jest.mock factory loads its modules lazily */
   const { createElement, useImperativeHandle } = require('react');
   const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   const mockCalls = { reload: jest.fn(), goBack: jest.fn() };
   function WebView({ ref, ...props }: { ref?: unknown }) {
     useImperativeHandle(ref, () => mockCalls, []);

@@ -77,8 +77,8 @@ describe('HelpdeskScreen list', () => {
   });
 
   test('the busy indicator shows until the reply arrives', async () => {
-    let answer: (reply: Reply) => void = () => undefined;
-    await openHelpdesk(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    let answer: (reply: Awaited<Reply>) => void = () => undefined;
+    await openHelpdesk(() => new Promise<Awaited<Reply>>((resolve) => (answer = resolve)));
     expect(screen.getByTestId('helpdesk-busy')).toBeTruthy();
     await act(async () => answer(json({ help_list: [FRONT_OFFICE] })));
     await settle();

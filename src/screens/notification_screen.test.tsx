@@ -95,8 +95,8 @@ describe('NotificationScreen groups', () => {
 
 describe('NotificationScreen loading and failures', () => {
   test('the indicator shows over the list until the reply arrives', async () => {
-    let answer: (reply: Reply) => void = () => undefined;
-    await openNotifications(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    let answer: (reply: Awaited<Reply>) => void = () => undefined;
+    await openNotifications(() => new Promise<Awaited<Reply>>((resolve) => (answer = resolve)));
     expect(screen.getByTestId('notifications-busy')).toBeTruthy();
     expect(screen.getByTestId('notification-list')).toBeTruthy();
     await act(async () => answer(json({ notification_data: [note('1', 'DEFAULT', 'Arrived')] })));
