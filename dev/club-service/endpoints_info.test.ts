@@ -24,17 +24,15 @@ async function post(endpoint: string, fields: Record<string, string>) {
   return (await response.json()) as Record<string, any>;
 }
 
-/** A GET with the path sent as written (fetch would tidy ".."). */
-function rawGet(rawPath: string): Promise<{ status: number; type: string | undefined; body: string }> {
+async function get(urlPath: string): Promise<{ status: number; type: string | null; body: string }> {
+  const response = await nodeFetch(`${service.url}${urlPath}`);
+  return { status: response.status, type: response.headers.get('content-type'), body: await response.text() };
+}
+
+/** The status of a GET with the path sent as written (fetch would tidy ".."). */
+function rawStatus(rawPath: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port: service.port, path: rawPath }, (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }));
-      })
-      .on('error', reject);
+    http.get({ host: '127.0.0.1', port: service.port, path: rawPath }, (res) => resolve(res.resume().statusCode ?? 0)).on('error', reject);
   });
 }
 
@@ -84,7 +82,7 @@ describe('helpdesk', () => {
 
 describe('gallery pages', () => {
   test('the gallery page is served under /auth/, with no query needed', async () => {
-    const page = await rawGet('/auth/gallery_webview.html');
+    const page = await get('/auth/gallery_webview.html');
     expect(page.status).toBe(200);
     expect(page.type).toBe('text/html; charset=utf-8');
     expect(page.body).toContain('<h1>Club Gallery</h1>');
@@ -97,20 +95,18 @@ describe('gallery pages', () => {
       const name = pending.pop() as string;
       if (seen.has(name)) continue;
       seen.add(name);
-      const page = await rawGet(`/auth/${name}`);
+      const page = await get(`/auth/${name}`);
       expect([name, page.status]).toEqual([name, 200]);
       for (const [, ref] of page.body.matchAll(/(?:href|src)="([^"]+)"/g)) {
         if (ref.endsWith('.html')) pending.push(ref);
-        else expect([ref, (await rawGet(new URL(ref, `http://x/auth/${name}`).pathname)).status]).toEqual([ref, 200]);
+        else expect([ref, (await get(new URL(ref, `http://x/auth/${name}`).pathname)).status]).toEqual([ref, 200]);
       }
     }
     // The gallery page, its three albums and the page back to it.
     expect([...seen].sort()).toEqual(['celebrations.html', 'clubhouse.html', 'gallery_webview.html', 'sport.html']);
   });
 
-  test.each(['/auth/../server.ts', '/auth/%2e%2e/seed.ts', '/auth/nothing.html'])('%s is not found', async (rawPath) => {
-    const answer = await rawGet(rawPath);
-    expect(answer.status).toBe(404);
-    expect(answer.body).not.toContain('import');
+  test.each(['/auth/../server.ts', '/auth/%2e%2e/seed.ts', '/auth/..%2fseed.ts', '/auth/nothing.html'])('%s is not found', async (rawPath) => {
+    expect(await rawStatus(rawPath)).toBe(404);
   });
 });

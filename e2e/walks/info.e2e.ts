@@ -103,6 +103,25 @@ test('reload shows the busy indicator until the page has loaded again', async ()
   await page.unroute('**/auth/gallery_webview.html');
 });
 
+test('on a page of another origin back does nothing, and reload starts again at the gallery page', async () => {
+  // The same service under another name is another origin: its page keeps its history to itself.
+  const elsewhere = new URL('/auth/celebrations.html', flavourUrl('velmora'));
+  elsewhere.hostname = 'localhost';
+  await gallery().locator('body').evaluate((body, href) => body.ownerDocument.defaultView?.location.assign(href), elsewhere.href);
+  await heading().filter({ hasText: 'Celebrations' }).waitFor();
+  await loaded();
+  const address = page.url();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.waitForTimeout(800);
+  assert.equal(await heading().innerText(), 'Celebrations');
+  assert.equal(page.url(), address, 'the app page itself did not go back');
+
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await heading().filter({ hasText: 'Club Gallery' }).waitFor();
+  await loaded();
+  await snap(page, 'info-06-gallery-again');
+});
+
 test("the top bar's back arrow closes the gallery", async () => {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await byTestId('GalleryWebView').waitFor({ state: 'detached' });
