@@ -83,7 +83,8 @@ export interface Privilege {
 
 export interface ClubNotification {
   id: string;
-  category: 'DEFAULT' | 'Club Alerts';
+  /** "DEFAULT" (booking alerts), "Club Alerts", or a category the app does not show. */
+  category: string;
   title: string;
   description: string;
   dateTime: string;
@@ -104,8 +105,9 @@ export interface CouncilMember {
 
 export interface Department {
   id: string;
-  name: string;
-  description: string;
+  /** Null where the club's records have none. */
+  name: string | null;
+  description: string | null;
   email: string;
   phone: string;
 }
@@ -355,6 +357,7 @@ function buildNotifications(today: Date): ClubNotification[] {
     { id: '5011', category: 'Club Alerts', title: 'Pool closed for maintenance', description: 'The swimming pool will be closed on Monday from 6 am to 2 pm for filter cleaning.', dateTime: stamp(-1, '17:40'), type: 'ALERT', typeCheck: 'GENERAL' },
     { id: '5010', category: 'DEFAULT', title: 'Boat booking confirmed', description: 'Your single scull slot at the boathouse is confirmed for 6:30 AM.', dateTime: stamp(-2, '20:05'), type: 'BOAT_BOOKING', typeCheck: 'CONFIRMED' },
     { id: '5009', category: 'Club Alerts', title: 'Annual Gala Dinner: passes open', description: 'Passes for the Annual Gala Dinner can now be booked at the front office.', dateTime: stamp(-3, '11:00'), type: 'EVENT', typeCheck: 'GENERAL' },
+    { id: '5013', category: 'Offers', title: 'Spa weekend offer', description: 'Members get 20% off spa treatments this weekend.', dateTime: stamp(-4, '12:30'), type: 'OFFER', typeCheck: 'GENERAL' },
     { id: '5008', category: 'DEFAULT', title: 'Table booking cancelled', description: 'Your dinner booking at the Library Bar was cancelled at your request.', dateTime: stamp(-5, '18:22'), type: 'TABLE_BOOKING', typeCheck: 'CANCELLED' },
     { id: '5007', category: 'Club Alerts', title: 'New gym timings', description: 'The fitness centre now opens at 5:30 am on weekdays.', dateTime: stamp(-8, '08:30'), type: 'ALERT', typeCheck: 'GENERAL' },
     { id: '5006', category: 'DEFAULT', title: 'Sports booking waitlisted', description: 'You are second on the waitlist for Court 2 on Saturday, 7:00 AM.', dateTime: stamp(-9, '21:47'), type: 'SPORTS_BOOKING', typeCheck: 'WAITLIST' },
@@ -397,6 +400,9 @@ const DEPARTMENTS: Department[] = [
   { id: '4', name: 'Sports Desk', description: 'Courts, coaching, golf and rowing', email: `sports@${CLUB_EMAIL_DOMAIN}`, phone: '080 4123 5504' },
   { id: '5', name: 'Restaurants and Bar', description: 'Table reservations, banquets, catering', email: `dining@${CLUB_EMAIL_DOMAIN}`, phone: '080 4123 5505' },
   { id: '6', name: 'Housekeeping and Rooms', description: 'Guest rooms, laundry, maintenance requests', email: `housekeeping@${CLUB_EMAIL_DOMAIN}`, phone: '080 4123 5506' },
+  // A desk the club has not named or described yet, and one without a telephone line.
+  { id: '7', name: null, description: null, email: `desk@${CLUB_EMAIL_DOMAIN}`, phone: '080 4123 5507' },
+  { id: '8', name: 'Club Archives', description: 'Photographs, records and the club history; by e-mail only', email: `archives@${CLUB_EMAIL_DOMAIN}`, phone: '   ' },
 ];
 
 function slots(times: string[]): Slot[] {

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { CLUBS, DEMO_ACCESS_CODE, DEMO_MOBILE, DEMO_OTP } from './demo';
 import { ClubState, createState, ENDPOINTS, refusal, ReplyBody } from './endpoints';
 import { FormError, readForm } from './form';
+import { serveGalleryPage } from './gallery_pages';
 import { buildSeed } from './seed';
 import { findFile, sendFile } from './static_files';
 
@@ -142,6 +143,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       res.end(head ? undefined : upload.bytes);
       return;
     }
+    if (await serveGalleryPage(res, pathname, head)) return;
     if (Object.hasOwn(ENDPOINTS, pathname.slice(1))) {
       sendJson(res, 405, refusal('Service calls are posted'));
       return;

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { GalleryWebView } from '../screens/gallery_web_view';
+import { HelpdeskScreen } from '../screens/helpdesk_screen';
 import { HomeScreen } from '../screens/home_screen';
 import { HomeScreenVelmora } from '../screens/home_screen_velmora';
 import { LoginInputScreen } from '../screens/login_input_screen';
 import { LoginScreen } from '../screens/login_screen';
 import type { ScreenName } from '../screens/navigation';
+import { NotificationScreen } from '../screens/notification_screen';
 import { OTPScreen } from '../screens/otp_screen';
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { SplashScreenOndessa } from '../screens/splash_screen_ondessa';
@@ -22,7 +25,7 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   HomeScreenVelmora,
   HomeScreen,
   HomeScreenOndessa: placeholderScreen('HomeScreenOndessa'),
-  NotificationScreen: placeholderScreen('NotificationScreen'),
+  NotificationScreen,
   EventsScreen: placeholderScreen('EventsScreen'),
   EventDetailsScreen: placeholderScreen('EventDetailsScreen'),
   Directory: placeholderScreen('Directory'),
@@ -31,8 +34,8 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   BirthdayAnniversaryScreen: placeholderScreen('BirthdayAnniversaryScreen'),
   PrivilegeListScreen: placeholderScreen('PrivilegeListScreen'),
   LeadershipScreen: placeholderScreen('LeadershipScreen'),
-  GalleryWebView: placeholderScreen('GalleryWebView'),
-  HelpdeskScreen: placeholderScreen('HelpdeskScreen'),
+  GalleryWebView,
+  HelpdeskScreen,
   TableBooking: placeholderScreen('TableBooking'),
   RowingBooking: placeholderScreen('RowingBooking'),
   SportsBooking: placeholderScreen('SportsBooking'),

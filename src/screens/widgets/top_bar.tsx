@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CLUB_BLUE } from '../../main/theme';
@@ -13,10 +13,12 @@ interface Props {
   actions?: ReactNode;
   color?: string;
   titleSize?: number;
+  /** Further title styling (weight, alignment). */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 /** The club-blue top bar with a white title, as most screens have it. */
-export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20 }: Props) {
+export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20, titleStyle }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]} testID="top-bar">
@@ -26,7 +28,7 @@ export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
         )}
-        <Text style={[styles.title, { fontSize: titleSize }, !onBack && styles.titleAlone]} accessibilityRole="header" numberOfLines={1}>
+        <Text style={[styles.title, { fontSize: titleSize }, !onBack && styles.titleAlone, titleStyle]} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.actions}>{actions}</View>

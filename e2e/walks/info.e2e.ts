@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
+
+import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+before(async () => {
+  browser = await launchBrowser();
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await signIn(page, flavourUrl('velmora'));
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const gallery = (): FrameLocator => page.frameLocator('iframe[data-testid="web-view"]');
+const heading = () => gallery().locator('h1');
+
+/** Waits until the web view's busy indicator has gone. */
+async function loaded(): Promise<void> {
+  await byTestId('web-view-busy').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+test('the bell opens the booking alerts, and the switch shows the club alerts', async () => {
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await byTestId('NotificationScreen').waitFor();
+  await byTestId('notification-item').first().waitFor();
+  await byTestId('notifications-busy').waitFor({ state: 'detached' });
+  const bookings = await byTestId('notification-title').allInnerTexts();
+  assert.deepEqual(bookings, ['Table booking confirmed', 'Boat booking confirmed', 'Table booking cancelled', 'Sports booking waitlisted']);
+  await page.waitForTimeout(300);
+  await snap(page, 'info-01-booking-alerts');
+
+  await page.getByRole('button', { name: 'Club Alerts' }).click();
+  await page.getByText('Pool closed for maintenance').waitFor();
+  const alerts = await byTestId('notification-title').allInnerTexts();
+  assert.deepEqual(alerts, ['Pool closed for maintenance', 'Annual Gala Dinner: passes open', 'New gym timings', 'Subscription reminder']);
+  // The notification of another category is in neither group.
+  assert.equal(await page.getByText('Spa weekend offer').count(), 0);
+  await page.waitForTimeout(300);
+  await snap(page, 'info-02-club-alerts');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await byTestId('HomeScreenVelmora').waitFor();
+  await byTestId('NotificationScreen').waitFor({ state: 'detached' });
+});
+
+test('the gallery loads from the side menu; back on its first page stays there', async () => {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Gallery', { exact: true }).click();
+  await byTestId('GalleryWebView').waitFor();
+  await heading().filter({ hasText: 'Club Gallery' }).waitFor();
+  await loaded();
+  const address = page.url();
+  await gallery().locator('.album img').first().evaluate((image: HTMLImageElement) => image.decode());
+  await snap(page, 'info-03-gallery');
+
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.waitForTimeout(800);
+  assert.equal(await heading().innerText(), 'Club Gallery');
+  assert.equal(page.url(), address, 'the app page itself did not go back');
+  await byTestId('GalleryWebView').waitFor();
+});
+
+test('a link inside the gallery is followed, and the back button returns to the gallery page', async () => {
+  await gallery().locator('#album-sport').click();
+  await heading().filter({ hasText: 'Sport and Leisure' }).waitFor();
+  await loaded();
+  assert.equal(await gallery().locator('figure').count(), 5);
+  await gallery().locator('figure img').first().evaluate((image: HTMLImageElement) => image.decode());
+  await snap(page, 'info-04-album');
+
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await heading().filter({ hasText: 'Club Gallery' }).waitFor();
+  await loaded();
+  // Now on the first page again: a second back does nothing.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.waitForTimeout(800);
+  assert.equal(await heading().innerText(), 'Club Gallery');
+  await byTestId('GalleryWebView').waitFor();
+});
+
+test('reload shows the busy indicator until the page has loaded again', async () => {
+  // A slow answer makes the reload long enough to watch.
+  await page.route('**/auth/gallery_webview.html', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await byTestId('web-view-busy').waitFor();
+  await snap(page, 'info-05-reloading');
+  await loaded();
+  await heading().filter({ hasText: 'Club Gallery' }).waitFor();
+  await page.unroute('**/auth/gallery_webview.html');
+});
+
+test('on a page of another origin back does nothing, and reload starts again at the gallery page', async () => {
+  // The same service under another name is another origin: its page keeps its history to itself.
+  const elsewhere = new URL('/auth/celebrations.html', flavourUrl('velmora'));
+  elsewhere.hostname = 'localhost';
+  await gallery().locator('body').evaluate((body, href) => body.ownerDocument.defaultView?.location.assign(href), elsewhere.href);
+  await heading().filter({ hasText: 'Celebrations' }).waitFor();
+  await loaded();
+  const address = page.url();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.waitForTimeout(800);
+  assert.equal(await heading().innerText(), 'Celebrations');
+  assert.equal(page.url(), address, 'the app page itself did not go back');
+
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await heading().filter({ hasText: 'Club Gallery' }).waitFor();
+  await loaded();
+  await snap(page, 'info-06-gallery-again');
+});
+
+test("the top bar's back arrow closes the gallery", async () => {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await byTestId('GalleryWebView').waitFor({ state: 'detached' });
+  await byTestId('HomeScreenVelmora').waitFor();
+});

@@ -1,0 +1,105 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HelpCenterAPI, type HelpList } from '../bases/api/help_center';
+import { textOrNull } from '../bases/api/service';
+import { CLUB_BLUE } from '../main/theme';
+import { showRefusal } from '../platform/messages';
+import { urlLauncher } from '../platform/url_launcher';
+
+import { useAppNavigation } from './navigation';
+import { MailButton } from './widgets/mail_button';
+import { PendingView } from './widgets/pending_view';
+import { TopBar } from './widgets/top_bar';
+import { usePending } from './widgets/use_pending';
+
+/** The prepared subject and greeting of a mail to a department. */
+export const MAIL_SUBJECT = 'I have some doubt about...';
+export const MAIL_BODY = 'Hello, I would like to discuss...';
+
+/** How long the row's notes stay, in seconds. */
+const NOTE_SECONDS = 4;
+
+const loadHelp = () => HelpCenterAPI.details();
+
+/** The club's departments, each with a call and a mail action. */
+export function HelpdeskScreen() {
+  const navigation = useAppNavigation();
+  // Started once when the screen opens; not repeated on redraws.
+  const helpData = usePending(loadHelp);
+
+  return (
+    <View style={styles.page} testID="HelpdeskScreen">
+      <TopBar title="Help Center" onBack={() => navigation.goBack()} />
+      <PendingView pending={helpData} style={styles.state} testID="helpdesk">
+        {(reply) => (
+          <FlatList
+            data={reply.help_list ?? []}
+            keyExtractor={(entry, index) => `${entry.id ?? ''}:${index}`}
+            renderItem={({ item }) => <DepartmentInfo department={item} />}
+            contentContainerStyle={styles.list}
+            testID="department-list"
+          />
+        )}
+      </PendingView>
+    </View>
+  );
+}
+
+/** One department: name and description, the call button and the mail button. */
+export function DepartmentInfo({ department }: { department: HelpList }) {
+  return (
+    <View style={styles.row} testID="department">
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {department.name ?? 'N/A'}
+        </Text>
+        <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          {department.description ?? 'No description available'}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => void callDepartment(department.phone)}
+        accessibilityRole="button"
+        accessibilityLabel={`Call ${department.name ?? 'the department'}`}
+        hitSlop={6}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        testID="call-button"
+      >
+        <MaterialIcons name="call" size={24} color={CLUB_BLUE} />
+      </Pressable>
+      <MailButton email={textOrNull(department.email)} subject={MAIL_SUBJECT} body={MAIL_BODY} />
+    </View>
+  );
+}
+
+/** Opens the dialer for the trimmed number, or says why it cannot. */
+export async function callDepartment(phone: string | undefined): Promise<void> {
+  const number = phone?.trim() ?? '';
+  if (number === '') {
+    showRefusal('No phone number available', NOTE_SECONDS);
+    return;
+  }
+  const link = `tel:${number}`;
+  try {
+    if (await urlLauncher.canOpen(link)) {
+      await urlLauncher.open(link);
+      return;
+    }
+  } catch {
+    // A launcher that fails counts as no dialer.
+  }
+  showRefusal('Cannot launch phone dialer', NOTE_SECONDS);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  state: { flex: 1 },
+  list: { padding: 12, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEFF3', borderRadius: 10, paddingVertical: 12, paddingLeft: 16, paddingRight: 6 },
+  texts: { width: 240, flexShrink: 1, marginRight: 'auto' },
+  name: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  description: { marginTop: 4, fontSize: 12, color: '#424242' },
+  action: { padding: 10, borderRadius: 22 },
+  pressed: { backgroundColor: 'rgba(45, 45, 146, 0.10)' },
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setLogSink } from '../platform/log';
+import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { renderApp } from '../test_support/render_app';
+import { dropStore, freshStore, signIn } from '../test_support/store';
+
+const note = (id: string, category: string | undefined, title: string | undefined) => ({
+  id,
+  category,
+  title,
+  description: `Description of ${id}`,
+  date_time: '20-12-2026 09:12 AM',
+  noty_type: 'ALERT',
+  noty_type_check: 'GENERAL',
+});
+
+const MIXED = [
+  note('1', 'DEFAULT', 'Table booking confirmed'),
+  note('2', 'Club Alerts', 'Pool closed for maintenance'),
+  note('3', 'Offers', 'Spa weekend offer'),
+  note('4', 'default', 'Lower-case booking'),
+  note('5', undefined, 'No category'),
+  note('6', 'DEFAULT ', 'Trailing space'),
+];
+
+let lines: string[];
+let restoreSink: (line: string) => void;
+let restoreFetch: (() => void) | undefined;
+
+beforeEach(async () => {
+  await freshStore();
+  await signIn();
+  lines = [];
+  restoreSink = setLogSink((line) => lines.push(line));
+});
+
+afterEach(async () => {
+  restoreFetch?.();
+  restoreFetch = undefined;
+  setLogSink(restoreSink);
+  await dropStore();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function openNotifications(reply: () => Reply) {
+  const stub = stubFetch(reply);
+  restoreFetch = stub.restore;
+  const app = await renderApp('NotificationScreen');
+  await settle();
+  return { ...app, requests: stub.requests };
+}
+
+const shownTitles = () => screen.queryAllByTestId('notification-title').map((title) => title.props.children);
+
+describe('NotificationScreen groups', () => {
+  test('opens on the booking alerts only; the switch shows the club alerts; other categories never show', async () => {
+    const { requests } = await openNotifications(() => json({ process_status: 'YES', notification_data: MIXED }));
+    expect(requests.map((r) => r.path)).toEqual(['ws_show_notification.php']);
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(shownTitles()).toEqual(['Table booking confirmed']);
+    expect(screen.getByTestId('booking-alerts')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Club Alerts'));
+    expect(shownTitles()).toEqual(['Pool closed for maintenance']);
+    expect(screen.queryByTestId('booking-alerts')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Booking Alerts'));
+    expect(shownTitles()).toEqual(['Table booking confirmed']);
+    // Switching regroups what was fetched; it never fetches again.
+    expect(requests).toHaveLength(1);
+    expect(lines).toEqual([]);
+  });
+
+  test('keeps the service order within a group', async () => {
+    await openNotifications(() =>
+      json({ notification_data: [note('a', 'DEFAULT', 'First'), note('b', 'Club Alerts', 'Club'), note('c', 'DEFAULT', 'Second')] }),
+    );
+    expect(shownTitles()).toEqual(['First', 'Second']);
+  });
+
+  test('a notification without a title shows an empty bold line above its description and time', async () => {
+    await openNotifications(() => json({ notification_data: [note('1', 'DEFAULT', undefined)] }));
+    const item = screen.getByTestId('notification-item');
+    const title = within(item).getByTestId('notification-title');
+    expect(title.props.children).toBe('');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 14, fontWeight: '700' });
+    const texts = within(item).getAllByText(/.*/).map((text) => text.props.children);
+    expect(texts).toEqual(['', 'Description of 1', '20-12-2026 09:12 AM']);
+    expect(within(item).getByTestId('separation-bar')).toBeTruthy();
+  });
+});
+
+describe('NotificationScreen loading and failures', () => {
+  test('the indicator shows over the list until the reply arrives', async () => {
+    let answer: (reply: Awaited<Reply>) => void = () => undefined;
+    await openNotifications(() => new Promise<Awaited<Reply>>((resolve) => (answer = resolve)));
+    expect(screen.getByTestId('notifications-busy')).toBeTruthy();
+    expect(screen.getByTestId('notification-list')).toBeTruthy();
+    await act(async () => answer(json({ notification_data: [note('1', 'DEFAULT', 'Arrived')] })));
+    await settle();
+    expect(screen.queryByTestId('notifications-busy')).toBeNull();
+    expect(shownTitles()).toEqual(['Arrived']);
+  });
+
+  test.each([
+    ['a reply without notification_data', () => json({ process_status: 'NO', process_message: 'Invalid access code' }), []],
+    ['a null notification_data', () => json({ notification_data: null }), []],
+    ['no network', (): Reply => Promise.reject(new TypeError('Network request failed')), ['Error fetching notifications: Network request failed']],
+    ['an HTML error page', () => ({ status: 502, body: '<html>Bad gateway</html>' }), [expect.stringMatching(/^Error fetching notifications: The club service sent a reply that is not valid JSON/)]],
+    ['a title of the wrong type', () => json({ notification_data: [{ ...note('1', 'DEFAULT', 'x'), title: 7 }] }), [expect.stringMatching(/^Error fetching notifications: .*"title" as a number/)]],
+  ])('%s: the indicator goes, the list stays empty, nothing is shown but the log', async (_name, reply, logged) => {
+    await openNotifications(reply);
+    expect(screen.queryByTestId('notifications-busy')).toBeNull();
+    expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
+    expect(screen.queryByText(/^Error/)).toBeNull();
+    expect(screen.queryByTestId('message')).toBeNull();
+    expect(lines).toEqual(logged);
+    await fireEvent.press(screen.getByText('Club Alerts'));
+    expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,142 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
+
+import { type NotificationData, ShowNotifications } from '../bases/api/show_notification';
+import { CLUB_BLUE } from '../main/theme';
+import { log } from '../platform/log';
+
+import { useAppNavigation } from './navigation';
+import { BusyOverlay } from './widgets/busy_overlay';
+import { SeperationBar } from './widgets/separation_bar';
+import { TopBar } from './widgets/top_bar';
+import { describeFailure, usePending } from './widgets/use_pending';
+
+/** The category of the booking alerts, the group shown when the screen opens. */
+export const BOOKING_ALERTS = 'DEFAULT';
+/** The category of the club alerts. */
+export const CLUB_ALERTS = 'Club Alerts';
+
+type Group = typeof BOOKING_ALERTS | typeof CLUB_ALERTS;
+
+const loadNotifications = () => ShowNotifications.getnotification();
+
+/** The member's notifications in two groups, booking alerts first; other categories are not shown. */
+export function NotificationScreen() {
+  const navigation = useAppNavigation();
+  const [selected, setSelected] = useState<Group>(BOOKING_ALERTS);
+  // Fetched once per opening of the screen.
+  const reply = usePending(loadNotifications);
+  const loading = reply.state === 'pending';
+
+  useEffect(() => {
+    // Nothing is shown to the member for a failed fetch: the list stays empty.
+    if (reply.state === 'failed') log(`Error fetching notifications: ${describeFailure(reply.error)}`);
+  }, [reply]);
+
+  // Sorted by exact category, keeping the service's order.
+  const groups = useMemo(() => {
+    const all = reply.state === 'done' ? (reply.value.notification_data ?? []) : [];
+    return {
+      [BOOKING_ALERTS]: all.filter((n) => n.category === BOOKING_ALERTS),
+      [CLUB_ALERTS]: all.filter((n) => n.category === CLUB_ALERTS),
+    };
+  }, [reply]);
+  const shown = groups[selected];
+
+  return (
+    <View style={styles.page} testID="NotificationScreen">
+      <TopBar title="Notifications" onBack={() => navigation.goBack()} titleSize={15} titleStyle={styles.title} />
+      <View style={styles.switchRow}>
+        <SegmentedButtons
+          value={selected}
+          onValueChange={(value) => setSelected(value as Group)}
+          density="small"
+          theme={{ colors: { secondaryContainer: '#E3E3F4', onSecondaryContainer: CLUB_BLUE } }}
+          buttons={[
+            { value: BOOKING_ALERTS, label: 'Booking Alerts', testID: 'booking-alerts-tab' },
+            { value: CLUB_ALERTS, label: 'Club Alerts', testID: 'club-alerts-tab' },
+          ]}
+        />
+      </View>
+      <View style={styles.body}>
+        <ScrollView style={styles.list} testID="notification-list">
+          {selected === BOOKING_ALERTS ? <BookingAlertsBody notifications={shown} /> : <ClubAlertsBody notifications={shown} />}
+        </ScrollView>
+        {loading && <BusyOverlay color={CLUB_BLUE} testID="notifications-busy" />}
+      </View>
+    </View>
+  );
+}
+
+interface BodyProps {
+  notifications: readonly NotificationData[];
+}
+
+/** The booking alerts ("DEFAULT") of the list it is given, in list order. */
+export function BookingAlertsBody({ notifications }: BodyProps) {
+  return <CategoryBody notifications={notifications} category={BOOKING_ALERTS} testID="booking-alerts" />;
+}
+
+/** The club alerts of the list it is given, in list order. */
+export function ClubAlertsBody({ notifications }: BodyProps) {
+  return <CategoryBody notifications={notifications} category={CLUB_ALERTS} testID="club-alerts" />;
+}
+
+function CategoryBody({ notifications, category, testID }: BodyProps & { category: Group; testID: string }) {
+  return (
+    <View testID={testID}>
+      {notifications
+        .filter((n) => n.category === category)
+        .map((notification, index) => (
+          <NotificationItem key={`${notification.id ?? ''}:${index}`} notification={notification} />
+        ))}
+    </View>
+  );
+}
+
+/** One notification: the golf-ball badge, then title, description and when it was sent; a separation bar below. */
+export function NotificationItem({ notification }: { notification: NotificationData }) {
+  return (
+    <View testID="notification-item">
+      <View style={styles.panel}>
+        <View style={styles.badge}>
+          {/* A button that does nothing, as the club's design has it. */}
+          <Pressable onPress={() => undefined} accessibilityRole="button" accessibilityLabel="Notification" hitSlop={6}>
+            <Image source={require('../../assets/images/golf-ball 1.png')} style={styles.badgeImage} resizeMode="contain" />
+          </Pressable>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.itemTitle} testID="notification-title">
+            {notification.title ?? ''}
+          </Text>
+          <Text style={styles.itemLine}>{notification.description ?? ''}</Text>
+          <Text style={styles.itemLine}>{notification.date_time ?? ''}</Text>
+        </View>
+      </View>
+      <SeperationBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontWeight: '700' },
+  switchRow: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  list: { flex: 1 },
+  panel: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 14 },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeImage: { width: 20, height: 20 },
+  texts: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
+  itemTitle: { fontSize: 14, fontWeight: '700', color: '#1B1B21' },
+  itemLine: { alignSelf: 'stretch', marginTop: 4, fontSize: 12, fontWeight: '500', color: '#424242' },
+});

@@ -1,0 +1,62 @@
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { BusyOverlay } from './busy_overlay';
+import { type CustomWebViewComponent, type CustomWebViewProps, WEB_VIEW_BUSY_COLOR } from './custom_web_view_port';
+
+/**
+ * An embedded web view with JavaScript on and a busy indicator that follows the page events.
+ * Links inside the page open in the same view.
+ */
+export const CustomWebView = function CustomWebView({ url, title, ref, testID }: CustomWebViewProps) {
+  const web = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+  const [loading, setLoading] = useState(true);
+  // One source object per address: a new object on every render would reload the page.
+  const source = useMemo(() => ({ uri: url }), [url]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh() {
+        setLoading(true);
+        web.current?.reload();
+      },
+      goBack() {
+        if (canGoBack.current) web.current?.goBack();
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <WebView
+        ref={web}
+        source={source}
+        javaScriptEnabled
+        accessibilityLabel={title}
+        style={styles.transparent}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        onLoadProgress={(event) => {
+          if (event.nativeEvent.progress >= 1) setLoading(false);
+        }}
+        onNavigationStateChange={(state) => {
+          canGoBack.current = state.canGoBack;
+        }}
+        // A failed page is the web view's to show; the app adds nothing of its own.
+        onHttpError={() => undefined}
+        onError={() => undefined}
+        testID="web-view"
+      />
+      {loading && <BusyOverlay color={WEB_VIEW_BUSY_COLOR} testID="web-view-busy" />}
+    </View>
+  );
+} satisfies CustomWebViewComponent;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,59 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { CLUB_BLUE } from '../../main/theme';
+import { showRefusal } from '../../platform/messages';
+import { urlLauncher } from '../../platform/url_launcher';
+
+/** How long the button's note stays, in seconds. */
+const NOTE_SECONDS = 4;
+
+/**
+ * A query text from ordered pairs: key and value percent-encoded as URI components (so a space
+ * is %20, never +), each joined by "=", the pairs by "&".
+ */
+export function encodeQueryParameters(params: Readonly<Record<string, string>>): string {
+  return Object.entries(params)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+/** A "mailto" link for the recipient with subject and body; the address cannot add query parts of its own. */
+export function mailLink(email: string, subject: string, body: string): string {
+  const recipient = encodeURIComponent(email).replace(/%40/g, '@');
+  return `mailto:${recipient}?${encodeQueryParameters({ subject, body })}`;
+}
+
+interface Props {
+  email: string;
+  subject: string;
+  body: string;
+}
+
+/** A mail icon that opens the mail app with recipient, subject and body filled in. */
+export function MailButton({ email, subject, body }: Props) {
+  const press = async () => {
+    const link = mailLink(email, subject, body);
+    if (await urlLauncher.canOpen(link)) await urlLauncher.open(link);
+    else showRefusal('Cannot open email app', NOTE_SECONDS);
+  };
+  return (
+    <Pressable
+      onPress={() => {
+        press().catch(() => showRefusal('Cannot open email app', NOTE_SECONDS));
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={`Write to ${email}`}
+      hitSlop={6}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID="mail-button"
+    >
+      <MaterialIcons name="email" size={24} color={CLUB_BLUE} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 10, borderRadius: 22 },
+  pressed: { backgroundColor: 'rgba(45, 45, 146, 0.10)' },
+});
