@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { EventDetailsScreen } from '../screens/event_details_screen';
+import { EventsScreen } from '../screens/events_screen';
 import { HomeScreen } from '../screens/home_screen';
 import { HomeScreenVelmora } from '../screens/home_screen_velmora';
 import { LoginInputScreen } from '../screens/login_input_screen';
@@ -23,8 +25,8 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   HomeScreen,
   HomeScreenOndessa: placeholderScreen('HomeScreenOndessa'),
   NotificationScreen: placeholderScreen('NotificationScreen'),
-  EventsScreen: placeholderScreen('EventsScreen'),
-  EventDetailsScreen: placeholderScreen('EventDetailsScreen'),
+  EventsScreen,
+  EventDetailsScreen,
   Directory: placeholderScreen('Directory'),
   ProfileScreen: placeholderScreen('ProfileScreen'),
   ProfileEditScreen: placeholderScreen('ProfileEditScreen'),

@@ -13,10 +13,13 @@ interface Props {
   actions?: ReactNode;
   color?: string;
   titleSize?: number;
+  /** Centres the title over the whole bar. */
+  centred?: boolean;
+  bold?: boolean;
 }
 
 /** The club-blue top bar with a white title, as most screens have it. */
-export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20 }: Props) {
+export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20, centred = false, bold = false }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]} testID="top-bar">
@@ -26,10 +29,14 @@ export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
         )}
-        <Text style={[styles.title, { fontSize: titleSize }, !onBack && styles.titleAlone]} accessibilityRole="header" numberOfLines={1}>
+        <Text
+          style={[styles.title, { fontSize: titleSize }, !onBack && styles.titleAlone, centred && styles.titleCentred, bold && styles.titleBold]}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
           {title}
         </Text>
-        <View style={styles.actions}>{actions}</View>
+        <View style={[styles.actions, centred && onBack && styles.balance]}>{actions}</View>
       </View>
     </View>
   );
@@ -41,5 +48,9 @@ const styles = StyleSheet.create({
   icon: { padding: 12 },
   title: { flex: 1, color: '#FFFFFF', fontWeight: '500' },
   titleAlone: { marginLeft: 16 },
+  titleCentred: { textAlign: 'center', marginLeft: 0 },
+  titleBold: { fontWeight: '700' },
+  // As wide as the back arrow, so that a centred title sits in the middle of the bar.
+  balance: { minWidth: 48 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
 });
