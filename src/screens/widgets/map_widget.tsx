@@ -88,31 +88,37 @@ function SlippyMap({ point }: { point: LatLng }) {
 
   mapWheel.useWheelZoom(box, (change, x, y) => zoomTo(current.current.zoom + change, x, y));
 
+  // Where the running gesture began: the view then, and the pinch's first focal point.
+  const start = useRef<MapView>(view);
+  const focus = useRef({ x: 0, y: 0 });
   const gesture = useMemo(() => {
-    let start: MapView = current.current;
-    let focus = { x: 0, y: 0 };
     const pan = Gesture.Pan()
       .runOnJS(true)
+      .withTestId('map-pan')
       .maxPointers(1)
       .minDistance(2)
       .onStart(() => {
-        start = current.current;
+        start.current = current.current;
       })
       .onUpdate((event) => {
-        setView({ zoom: start.zoom, centre: panBy(start.centre, start.zoom, event.translationX, event.translationY) });
+        const { zoom, centre } = start.current;
+        setView({ zoom, centre: panBy(centre, zoom, event.translationX, event.translationY) });
       });
     const pinch = Gesture.Pinch()
       .runOnJS(true)
+      .withTestId('map-pinch')
       .onStart((event) => {
-        start = current.current;
-        focus = { x: event.focalX, y: event.focalY };
+        start.current = current.current;
+        focus.current = { x: event.focalX, y: event.focalY };
       })
       .onUpdate((event) => {
+        const begun = start.current;
+        const first = focus.current;
         const half = { x: sizeRef.current.width / 2, y: sizeRef.current.height / 2 };
-        const zoom = clampZoom(start.zoom + Math.log2(event.scale));
+        const zoom = clampZoom(begun.zoom + Math.log2(event.scale));
         // The point first under the fingers stays under them as they move apart and along.
-        const anchored = zoomAbout(start.centre, start.zoom, zoom, { x: focus.x - half.x, y: focus.y - half.y });
-        setView({ zoom, centre: panBy(anchored, zoom, event.focalX - focus.x, event.focalY - focus.y) });
+        const anchored = zoomAbout(begun.centre, begun.zoom, zoom, { x: first.x - half.x, y: first.y - half.y });
+        setView({ zoom, centre: panBy(anchored, zoom, event.focalX - first.x, event.focalY - first.y) });
       })
       .onEnd((event) => {
         // Settle on a whole zoom so that tiles are drawn at their own size.
