@@ -49,11 +49,11 @@ async function openSheet() {
 
 /** A reply held back until the test lets it go. */
 function heldReply() {
-  let release: (reply: Reply) => void = () => undefined;
-  const reply = new Promise<Reply>((resolve) => {
+  let release: (reply: Awaited<Reply>) => void = () => undefined;
+  const reply = new Promise<Awaited<Reply>>((resolve) => {
     release = resolve;
   });
-  return { answer: () => reply, release: (value: Reply) => act(async () => release(value)) };
+  return { answer: () => reply, release: (value: Awaited<Reply>) => act(async () => release(value)) };
 }
 
 describe('details', () => {

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetails } from '../bases/api/event_details';
@@ -16,6 +16,7 @@ export function EventDetailsScreen() {
   const navigation = useAppNavigation();
   const { event } = useScreenParams<'EventDetailsScreen'>();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   return (
     <View style={styles.page} testID="EventDetailsScreen">
@@ -38,7 +39,7 @@ export function EventDetailsScreen() {
           </Pressable>
         </View>
       </ScrollView>
-      <AttendanceSheet event={event} open={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <AttendanceSheet event={event} open={sheetOpen} onClose={closeSheet} />
     </View>
   );
 }

@@ -54,26 +54,27 @@ export function AttendanceSheet({ event, open, onClose }: Props) {
 function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const rise = useRef(new Animated.Value(height)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  const [rise] = useState(() => new Animated.Value(height));
+  const [drag] = useState(() => new Animated.Value(0));
   const [sending, setSending] = useState<AttendanceReply | null>(null);
   const mounted = useRef(true);
-  const close = useRef(onClose);
-  close.current = onClose;
 
   useEffect(() => {
     mounted.current = true;
     Animated.timing(rise, { toValue: 0, duration: 220, useNativeDriver: false }).start();
-    // The system's back action closes the sheet, not the screen below it.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      back.remove();
     };
   }, [rise]);
+
+  useEffect(() => {
+    // The system's back action closes the sheet, not the screen below it.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => back.remove();
+  }, [onClose]);
 
   const swipe = useMemo(
     () =>
@@ -82,10 +83,10 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
         .activeOffsetY(8)
         .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
         .onEnd((e) => {
-          if (e.translationY > CLOSE_DISTANCE || e.velocityY > CLOSE_VELOCITY) close.current();
+          if (e.translationY > CLOSE_DISTANCE || e.velocityY > CLOSE_VELOCITY) onClose();
           else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
         }),
-    [drag],
+    [drag, onClose],
   );
 
   const reply = async (status: AttendanceReply) => {
@@ -94,7 +95,7 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
       const answer = await EventUpdateAPI.updation(textOrNull(event.eventid), status);
       // The confirmation shows even when the member closed the sheet meanwhile; the sheet then is gone.
       showSuccess(`${textOrNull(answer.process_message)} on ${textOrNull(answer.eventname)}`, CONFIRMATION_SECONDS, true);
-      if (mounted.current) close.current();
+      if (mounted.current) onClose();
     } catch (error) {
       // A failed reply shows nothing and leaves the sheet as it was, to be pressed again.
       log(`Error updating attendance: ${describeFailure(error)}`);

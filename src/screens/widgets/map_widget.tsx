@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -56,76 +56,109 @@ interface MapView {
   zoom: number;
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * The moving parts of one map: its view, its size, and where the running gesture began. Gesture
+ * callbacks arrive between renders, so they work on this and hand each new view to `show`.
+ */
+class MapMotion {
+  private size: Size = { width: 0, height: 0 };
+  private start: MapView;
+  private focus = { x: 0, y: 0 };
+
+  constructor(
+    private view: MapView,
+    private readonly show: (view: MapView) => void,
+  ) {
+    this.start = view;
+  }
+
+  resize(size: Size): void {
+    this.size = size;
+  }
+
+  private set(view: MapView): void {
+    this.view = view;
+    this.show(view);
+  }
+
+  /** Zooms to `next` keeping the world point under (x, y) of the box in place (the middle by default). */
+  zoomTo(next: number, x = this.size.width / 2, y = this.size.height / 2): void {
+    const target = clampZoom(next);
+    const offset = { x: x - this.size.width / 2, y: y - this.size.height / 2 };
+    this.set({ centre: zoomAbout(this.view.centre, this.view.zoom, target, offset), zoom: target });
+  }
+
+  zoomBy(change: number, x?: number, y?: number): void {
+    this.zoomTo(this.view.zoom + change, x, y);
+  }
+
+  /** One step in, to the next whole zoom; or out. */
+  step(direction: 1 | -1): void {
+    this.zoomTo(direction > 0 ? Math.floor(this.view.zoom) + 1 : Math.ceil(this.view.zoom) - 1);
+  }
+
+  begin(focusX = 0, focusY = 0): void {
+    this.start = this.view;
+    this.focus = { x: focusX, y: focusY };
+  }
+
+  /** The content follows a finger that has moved (dx, dy) since the gesture began. */
+  drag(dx: number, dy: number): void {
+    const { zoom, centre } = this.start;
+    this.set({ zoom, centre: panBy(centre, zoom, dx, dy) });
+  }
+
+  /** Two fingers: the point first under them stays under them as they spread and move. */
+  pinch(scale: number, focalX: number, focalY: number): void {
+    const { zoom: from, centre } = this.start;
+    const zoom = clampZoom(from + Math.log2(scale));
+    const first = { x: this.focus.x - this.size.width / 2, y: this.focus.y - this.size.height / 2 };
+    const anchored = zoomAbout(centre, from, zoom, first);
+    this.set({ zoom, centre: panBy(anchored, zoom, focalX - this.focus.x, focalY - this.focus.y) });
+  }
+
+  /** Settles on a whole zoom so that tiles are drawn at their own size. */
+  settle(focalX: number, focalY: number): void {
+    this.zoomTo(Math.round(this.view.zoom), focalX, focalY);
+  }
+}
+
 /** Raster tiles in a clipped box, dragged to pan and pinched, wheeled or buttoned to zoom. */
 function SlippyMap({ point }: { point: LatLng }) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [view, setViewState] = useState<MapView>(() => ({ centre: project(point), zoom: INITIAL_ZOOM }));
-  // Gesture callbacks read the latest view without waiting for a render.
-  const current = useRef(view);
-  const setView = useCallback((next: MapView) => {
-    current.current = next;
-    setViewState(next);
-  }, []);
-  const sizeRef = useRef(size);
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [view, setView] = useState<MapView>(() => ({ centre: project(point), zoom: INITIAL_ZOOM }));
+  const [motion] = useState(() => new MapMotion(view, setView));
   const box = useRef<View>(null);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    sizeRef.current = { width, height };
+    motion.resize({ width, height });
     setSize({ width, height });
   };
 
-  /** Zooms to `next` keeping the world point under (x, y) of the box in place. */
-  const zoomTo = useCallback(
-    (next: number, x = sizeRef.current.width / 2, y = sizeRef.current.height / 2) => {
-      const { centre, zoom } = current.current;
-      const target = clampZoom(next);
-      const offset = { x: x - sizeRef.current.width / 2, y: y - sizeRef.current.height / 2 };
-      setView({ centre: zoomAbout(centre, zoom, target, offset), zoom: target });
-    },
-    [setView],
-  );
+  mapWheel.useWheelZoom(box, (change, x, y) => motion.zoomBy(change, x, y));
 
-  mapWheel.useWheelZoom(box, (change, x, y) => zoomTo(current.current.zoom + change, x, y));
-
-  // Where the running gesture began: the view then, and the pinch's first focal point.
-  const start = useRef<MapView>(view);
-  const focus = useRef({ x: 0, y: 0 });
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .runOnJS(true)
       .withTestId('map-pan')
       .maxPointers(1)
       .minDistance(2)
-      .onStart(() => {
-        start.current = current.current;
-      })
-      .onUpdate((event) => {
-        const { zoom, centre } = start.current;
-        setView({ zoom, centre: panBy(centre, zoom, event.translationX, event.translationY) });
-      });
+      .onStart(() => motion.begin())
+      .onUpdate((event) => motion.drag(event.translationX, event.translationY));
     const pinch = Gesture.Pinch()
       .runOnJS(true)
       .withTestId('map-pinch')
-      .onStart((event) => {
-        start.current = current.current;
-        focus.current = { x: event.focalX, y: event.focalY };
-      })
-      .onUpdate((event) => {
-        const begun = start.current;
-        const first = focus.current;
-        const half = { x: sizeRef.current.width / 2, y: sizeRef.current.height / 2 };
-        const zoom = clampZoom(begun.zoom + Math.log2(event.scale));
-        // The point first under the fingers stays under them as they move apart and along.
-        const anchored = zoomAbout(begun.centre, begun.zoom, zoom, { x: first.x - half.x, y: first.y - half.y });
-        setView({ zoom, centre: panBy(anchored, zoom, event.focalX - first.x, event.focalY - first.y) });
-      })
-      .onEnd((event) => {
-        // Settle on a whole zoom so that tiles are drawn at their own size.
-        zoomTo(Math.round(current.current.zoom), event.focalX, event.focalY);
-      });
+      .onStart((event) => motion.begin(event.focalX, event.focalY))
+      .onUpdate((event) => motion.pinch(event.scale, event.focalX, event.focalY))
+      .onEnd((event) => motion.settle(event.focalX, event.focalY));
     return Gesture.Simultaneous(pan, pinch);
-  }, [setView, zoomTo]);
+  }, [motion]);
 
   const tiles = size.width > 0 ? visibleTiles(view.centre, view.zoom, size.width, size.height) : [];
   const pin = pinOffset(project(point), view, size);
@@ -153,8 +186,8 @@ function SlippyMap({ point }: { point: LatLng }) {
         </View>
       </GestureDetector>
       <View style={styles.zoomButtons}>
-        <ZoomButton icon="add" label="Zoom in" onPress={() => zoomTo(Math.floor(current.current.zoom) + 1)} />
-        <ZoomButton icon="remove" label="Zoom out" onPress={() => zoomTo(Math.ceil(current.current.zoom) - 1)} />
+        <ZoomButton icon="add" label="Zoom in" onPress={() => motion.step(1)} />
+        <ZoomButton icon="remove" label="Zoom out" onPress={() => motion.step(-1)} />
       </View>
       <Pressable onPress={openCopyright} style={styles.attribution} accessibilityRole="link" testID="map-attribution">
         <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
@@ -164,7 +197,7 @@ function SlippyMap({ point }: { point: LatLng }) {
 }
 
 /** Where the point is drawn in the box: the nearest copy of the world east or west. */
-function pinOffset(world: WorldPoint, view: MapView, size: { width: number; height: number }) {
+function pinOffset(world: WorldPoint, view: MapView, size: Size) {
   const scale = worldSize(view.zoom);
   let dx = world.x - view.centre.x;
   dx -= Math.round(dx);
