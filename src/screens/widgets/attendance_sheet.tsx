@@ -117,7 +117,9 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
             </View>
           </GestureDetector>
           <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]} bounces={false}>
-            <Text style={styles.name}>{event.eventname ?? ''}</Text>
+            <Text style={styles.name} testID="attendance-name">
+              {event.eventname ?? ''}
+            </Text>
             <MapWidget link={event.location_on_map} />
             <Text style={styles.question}>Going to attend the event ?</Text>
             <View style={styles.buttons}>

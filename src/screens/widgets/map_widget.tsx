@@ -148,7 +148,7 @@ function SlippyMap({ point }: { point: LatLng }) {
       .runOnJS(true)
       .withTestId('map-pan')
       .maxPointers(1)
-      .minDistance(2)
+      .minDistance(0)
       .onStart(() => motion.begin())
       .onUpdate((event) => motion.drag(event.translationX, event.translationY));
     const pinch = Gesture.Pinch()
