@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { EventDetails } from '../bases/api/event_details';
 import { dismissMessage } from '../platform/messages';
@@ -190,5 +192,24 @@ describe('attendance sheet', () => {
     expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass');
     expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
     expect(screen.getByTestId('attend-YES')).not.toBeDisabled();
+  });
+
+  test.each([
+    ['a short drag springs back', 40, 100, true],
+    ['a long drag closes it', 160, 100, false],
+    ['a quick flick closes it', 30, 1500, false],
+  ])('swiping the grab bar down: %s', async (_name, distance, velocity, stillOpen) => {
+    await openDetails();
+    await openSheet();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('attendance-swipe'), [
+        { state: State.BEGAN, translationY: 0, velocityY: 0 },
+        { state: State.ACTIVE, translationY: 0, velocityY: 0 },
+        { state: State.ACTIVE, translationY: distance, velocityY: velocity },
+        { state: State.END, translationY: distance, velocityY: velocity },
+      ]);
+    });
+    expect(screen.queryByTestId('attendance-sheet') !== null).toBe(stillOpen);
+    expect(stub?.requests).toHaveLength(0);
   });
 });

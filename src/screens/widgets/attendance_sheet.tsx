@@ -80,6 +80,7 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
     () =>
       Gesture.Pan()
         .runOnJS(true)
+        .withTestId('attendance-swipe')
         .activeOffsetY(8)
         .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
         .onEnd((e) => {
