@@ -20,7 +20,14 @@ export function EventDetailsScreen() {
 
   return (
     <View style={styles.page} testID="EventDetailsScreen">
-      <TopBar title="Event Details" onBack={() => navigation.goBack()} titleSize={15} centred bold />
+      <TopBar
+        title="Event Details"
+        onBack={() => navigation.goBack()}
+        titleSize={15}
+        titleStyle={styles.title}
+        // As wide as the back arrow, so that the title sits in the middle of the bar.
+        actions={<View style={styles.balance} />}
+      />
       <ScrollView contentContainerStyle={styles.list} testID="event-details-list">
         {_buildImageWidget(event.eventimage)}
         <InformationCard event={event} />
@@ -113,6 +120,8 @@ function Card({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  title: { fontWeight: '700', textAlign: 'center' },
+  balance: { width: 40 },
   page: { flex: 1, backgroundColor: '#F4F5FA' },
   list: { paddingBottom: 32 },
   placeholder: { height: PLACEHOLDER_HEIGHT, backgroundColor: '#DCE9F7', alignItems: 'center', justifyContent: 'center' },

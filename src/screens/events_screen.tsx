@@ -18,7 +18,14 @@ export function EventsScreen() {
 
   return (
     <View style={styles.page} testID="EventsScreen">
-      <TopBar title="Events" onBack={() => navigation.goBack()} titleSize={15} centred bold />
+      <TopBar
+        title="Events"
+        onBack={() => navigation.goBack()}
+        titleSize={15}
+        titleStyle={styles.title}
+        // As wide as the back arrow, so that the title sits in the middle of the bar.
+        actions={<View style={styles.balance} />}
+      />
       <PendingView pending={_eventDetailsFuture} style={styles.state} testID="events">
         {(reply) => (
           <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="events-list">
@@ -35,6 +42,8 @@ export function EventsScreen() {
 }
 
 const styles = StyleSheet.create({
+  title: { fontWeight: '700', textAlign: 'center' },
+  balance: { width: 40 },
   page: { flex: 1, backgroundColor: '#F4F5FA' },
   state: { flex: 1 },
   scroll: { flex: 1 },

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CLUB_BLUE } from '../../main/theme';
@@ -13,13 +13,12 @@ interface Props {
   actions?: ReactNode;
   color?: string;
   titleSize?: number;
-  /** Centres the title over the whole bar. */
-  centred?: boolean;
-  bold?: boolean;
+  /** Further title styling (weight, alignment). */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 /** The club-blue top bar with a white title, as most screens have it. */
-export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20, centred = false, bold = false }: Props) {
+export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20, titleStyle }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]} testID="top-bar">
@@ -29,14 +28,10 @@ export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
         )}
-        <Text
-          style={[styles.title, { fontSize: titleSize }, !onBack && styles.titleAlone, centred && styles.titleCentred, bold && styles.titleBold]}
-          accessibilityRole="header"
-          numberOfLines={1}
-        >
+        <Text style={[styles.title, { fontSize: titleSize }, !onBack && styles.titleAlone, titleStyle]} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
-        <View style={[styles.actions, centred && onBack && styles.balance]}>{actions}</View>
+        <View style={styles.actions}>{actions}</View>
       </View>
     </View>
   );
@@ -48,9 +43,5 @@ const styles = StyleSheet.create({
   icon: { padding: 12 },
   title: { flex: 1, color: '#FFFFFF', fontWeight: '500' },
   titleAlone: { marginLeft: 16 },
-  titleCentred: { textAlign: 'center', marginLeft: 0 },
-  titleBold: { fontWeight: '700' },
-  // As wide as the back arrow, so that a centred title sits in the middle of the bar.
-  balance: { minWidth: 48 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
 });
