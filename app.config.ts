@@ -28,7 +28,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The club's name at the service; the flavour key unless set.
     clubNickname: env(process.env.CLUB_NICKNAME, flavour),
     serviceUrl: env(process.env.CLUB_SERVICE_URL, 'http://127.0.0.1:8765'),
-    tileUrlTemplate: env(process.env.TILE_URL_TEMPLATE, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    // The public tile service for a club service; the demo service's own tiles for a plain (demo) build.
+    tileUrlTemplate: env(
+      process.env.TILE_URL_TEMPLATE,
+      env(process.env.CLUB_SERVICE_URL, '') === '' ? 'http://127.0.0.1:8765/tiles/{s}/{z}/{x}/{y}.png' : 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+    ),
     chatUrl: env(process.env.CHAT_URL, 'https://wa.me/'),
     facebookUrl: env(process.env.FACEBOOK_URL, 'https://www.facebook.com/velmoraclub'),
     instagramUrl: env(process.env.INSTAGRAM_URL, 'https://www.instagram.com/velmoraclub'),

@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startClubService } from '../dev/club-service/server';
+import { demoTileUrlTemplate } from '../dev/club-service/tiles';
 import { buildWeb } from '../scripts/build_web';
 
 const root = join(__dirname, '..');
@@ -74,7 +75,7 @@ async function run(): Promise<number> {
       const base = `http://127.0.0.1:${port}`;
       const folder = flavour === 'velmora' ? 'dist-e2e' : `dist-e2e-${flavour}`;
       console.log(`Exporting the ${flavour} web build for ${base} ...`);
-      buildWeb(folder, { CLUB_SERVICE_URL: base, APP_FLAVOR: flavour });
+      buildWeb(folder, { CLUB_SERVICE_URL: base, TILE_URL_TEMPLATE: demoTileUrlTemplate(base), APP_FLAVOR: flavour });
       const service = await startClubService({ port, webRoot: join(root, folder), quiet: true });
       services.push(service);
       env[`E2E_URL_${flavour.toUpperCase()}`] = service.url;

@@ -4,6 +4,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { demoTileUrlTemplate } from '../dev/club-service/tiles';
+
 const root = join(__dirname, '..');
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8765';
@@ -14,7 +16,7 @@ const children: ChildProcess[] = [
   spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CLUB_SERVICE_URL: serviceUrl },
+    env: { ...process.env, EXPO_OFFLINE: '1', CLUB_SERVICE_URL: serviceUrl, TILE_URL_TEMPLATE: process.env.TILE_URL_TEMPLATE || demoTileUrlTemplate(serviceUrl) },
   }),
 ];
 const stop = (signal: NodeJS.Signals) => children.forEach((child) => child.kill(signal));

@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { demoTileUrlTemplate } from '../dev/club-service/tiles';
+
 import { buildWeb } from './build_web';
 
 const root = join(__dirname, '..');
@@ -10,7 +12,8 @@ const port = process.env.PORT || '8765';
 
 console.log('Building the web app for the demo club service ...');
 try {
-  buildWeb('dist-web', { CLUB_SERVICE_URL: process.env.CLUB_SERVICE_URL || `http://${host}:${port}` });
+  const serviceUrl = process.env.CLUB_SERVICE_URL || `http://${host}:${port}`;
+  buildWeb('dist-web', { CLUB_SERVICE_URL: serviceUrl, TILE_URL_TEMPLATE: process.env.TILE_URL_TEMPLATE || demoTileUrlTemplate(serviceUrl) });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

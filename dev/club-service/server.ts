@@ -12,6 +12,7 @@ import { FormError, readForm } from './form';
 import { serveGalleryPage } from './gallery_pages';
 import { buildSeed } from './seed';
 import { findFile, sendFile } from './static_files';
+import { sendTile } from './tiles';
 
 export { DEMO_MOBILE, DEMO_OTP } from './demo';
 
@@ -131,6 +132,10 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       const file = await findFile(imagesRoot, pathname.slice('/images/'.length));
       if (file) await sendFile(res, file, head);
       else sendText(res, 404, 'No such image');
+      return;
+    }
+    if (pathname.startsWith('/tiles/')) {
+      sendTile(res, pathname, head);
       return;
     }
     if (pathname.startsWith('/uploads/')) {

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { EventDetailsScreen } from '../screens/event_details_screen';
+import { EventsScreen } from '../screens/events_screen';
 import { GalleryWebView } from '../screens/gallery_web_view';
 import { HelpdeskScreen } from '../screens/helpdesk_screen';
 import { HomeScreen } from '../screens/home_screen';
@@ -26,8 +28,8 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   HomeScreen,
   HomeScreenOndessa: placeholderScreen('HomeScreenOndessa'),
   NotificationScreen,
-  EventsScreen: placeholderScreen('EventsScreen'),
-  EventDetailsScreen: placeholderScreen('EventDetailsScreen'),
+  EventsScreen,
+  EventDetailsScreen,
   Directory: placeholderScreen('Directory'),
   ProfileScreen: placeholderScreen('ProfileScreen'),
   ProfileEditScreen: placeholderScreen('ProfileEditScreen'),

@@ -19,7 +19,7 @@ const defaults: Settings = {
   flavour: 'velmora',
   clubNickname: 'velmora',
   serviceUrl: 'http://127.0.0.1:8765',
-  tileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  tileUrlTemplate: 'http://127.0.0.1:8765/tiles/{s}/{z}/{x}/{y}.png',
   chatUrl: 'https://wa.me/',
   facebookUrl: 'https://www.facebook.com/velmoraclub',
   instagramUrl: 'https://www.instagram.com/velmoraclub',

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+
+let browser: Browser;
+let page: Page;
+let base: string;
+
+before(async () => {
+  base = flavourUrl('velmora');
+  browser = await launchBrowser();
+  page = await (await phoneContext(browser)).newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await signIn(page, base);
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The addresses of the map tiles drawn and fully loaded, read from their images. */
+async function loadedTiles(): Promise<string[]> {
+  return page.$$eval('[data-testid="map-tile"] img', (images) =>
+    images.filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth === 256).map((image) => (image as HTMLImageElement).src),
+  );
+}
+
+async function waitForTiles(): Promise<string[]> {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="map-tile"] img')].some((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth === 256),
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(300);
+  return loadedTiles();
+}
+
+test('the dashboard opens the events screen with one card per event', async () => {
+  await byTestId('bottom-Events').click();
+  await byTestId('EventsScreen').waitFor();
+  await byTestId('events-card').first().waitFor({ timeout: 10_000 });
+  assert.equal(await byTestId('events-card').count(), 12, 'every event of the demo club');
+  const box = await byTestId('events-card-calendar').first().innerText();
+  assert.match(box, /^\d{1,2}\s*(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/);
+  await page.waitForTimeout(500);
+  await snap(page, 'events-01-list');
+});
+
+test('an event opens in full, and "Know More" shows its venue on a map of the demo service\'s tiles', async () => {
+  const name = await byTestId('events-card-name').first().innerText();
+  await byTestId('view-details').first().click();
+  await byTestId('EventDetailsScreen').waitFor();
+  await page.getByText('ABOUT THE EVENT').waitFor();
+  await byTestId('EventDetailsScreen').getByText(name, { exact: true }).first().waitFor();
+  await page.waitForTimeout(500);
+  await snap(page, 'events-02-details');
+
+  await page.getByRole('button', { name: 'Know More' }).click();
+  await byTestId('attendance-sheet').waitFor();
+  await page.getByText('Going to attend the event ?').waitFor();
+  const tiles = await waitForTiles();
+  assert.ok(tiles.length >= 2, `tiles loaded: ${tiles.length}`);
+  for (const src of tiles) assert.match(src, new RegExp(`^${base.replace(/[.]/g, '\\.')}/tiles/[abc]/15/\\d+/\\d+\\.png$`));
+  // The pin sits in the middle of the map box.
+  const map = await byTestId('map-surface').boundingBox();
+  const pin = await byTestId('map-pin').boundingBox();
+  assert.ok(map && pin);
+  assert.equal(pin.width, 40);
+  assert.ok(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2)) < 1.5, 'pin centred across');
+  assert.ok(Math.abs(pin.y + pin.height / 2 - (map.y + map.height / 2)) < 1.5, 'pin centred down');
+  await page.getByText('© OpenStreetMap contributors').waitFor();
+  await snap(page, 'events-03-sheet-map');
+});
+
+test('the map pans with a drag and zooms with the buttons and the wheel', async () => {
+  const map = await byTestId('map-surface').boundingBox();
+  assert.ok(map);
+  const pinBefore = await byTestId('map-pin').boundingBox();
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width / 2 - 60, map.y + map.height / 2 + 30, { steps: 8 });
+  await page.mouse.up();
+  const pinAfter = await byTestId('map-pin').boundingBox();
+  assert.ok(pinBefore && pinAfter);
+  assert.ok(Math.abs(pinAfter.x - pinBefore.x + 60) < 3 && Math.abs(pinAfter.y - pinBefore.y - 30) < 3, `the pin moved with the drag: ${JSON.stringify([pinBefore, pinAfter])}`);
+  await snap(page, 'events-04-map-dragged');
+
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="map-tile"] img')].some((img) => (img as HTMLImageElement).src.includes('/16/')));
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  await page.mouse.wheel(0, 200);
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="map-tile"] img')].some((img) => (img as HTMLImageElement).src.includes('/14/')));
+  await waitForTiles();
+  await snap(page, 'events-05-map-zoomed-out');
+});
+
+test('replying "YES" confirms on green and closes the sheet', async () => {
+  const name = (await byTestId('attendance-name').innerText()).trim();
+  await page.getByRole('button', { name: 'YES', exact: true }).click();
+  const message = byTestId('message');
+  await message.waitFor();
+  // Another walk may have replied to this event first; the service then says "updated".
+  assert.match((await message.innerText()).trim(), new RegExp(`^Your response has been (recorded|updated) on ${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+  assert.equal(await message.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(75, 181, 67)');
+  await byTestId('attendance-sheet').waitFor({ state: 'hidden' });
+  await byTestId('EventDetailsScreen').waitFor();
+  await snap(page, 'events-06-confirmed');
+});

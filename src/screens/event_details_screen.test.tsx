@@ -1,0 +1,215 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { EventDetails } from '../bases/api/event_details';
+import { dismissMessage } from '../platform/messages';
+import { type RecordedRequest, type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { renderApp } from '../test_support/render_app';
+import { dropStore, freshStore, signIn } from '../test_support/store';
+
+const EVENT: EventDetails = {
+  eventid: '104',
+  eventname: 'Wine Appreciation Masterclass',
+  description: 'A guided tasting of six wines, with cheese pairings.',
+  eventimage: 'http://127.0.0.1:8765/images/events/event_04.jpg',
+  date_for_heading: 'Thu, 12 Jun 2025',
+  time: '6:30 PM - 8:30 PM',
+  location_name: 'The Library Bar',
+  location_on_map: 'https://maps.example/place/Library+Bar/@12.97201,77.64139,17z',
+};
+
+const RECORDED = { process_status: 'YES', process_message: 'Your response has been recorded', event_id: '104', eventname: 'Wine Masterclass' };
+
+let stub: ReturnType<typeof stubFetch> | undefined;
+
+beforeEach(async () => {
+  await freshStore();
+  await signIn();
+});
+
+afterEach(async () => {
+  stub?.restore();
+  stub = undefined;
+  dismissMessage();
+  await dropStore();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+async function openDetails(event: EventDetails = EVENT, answer: (request: RecordedRequest) => Reply = () => json(RECORDED)) {
+  stub = stubFetch(answer);
+  const app = await renderApp('EventDetailsScreen', { event });
+  await settle();
+  return app;
+}
+
+async function openSheet() {
+  await fireEvent.press(screen.getByText('Know More'));
+  await settle();
+}
+
+/** A reply held back until the test lets it go. */
+function heldReply() {
+  let release: (reply: Awaited<Reply>) => void = () => undefined;
+  const reply = new Promise<Awaited<Reply>>((resolve) => {
+    release = resolve;
+  });
+  return { answer: () => reply, release: (value: Awaited<Reply>) => act(async () => release(value)) };
+}
+
+describe('details', () => {
+  test('the event is shown in full without fetching anything', async () => {
+    await openDetails();
+    expect(screen.getByText('Event Details')).toBeTruthy();
+    expect(screen.getByTestId('event-image').props.source).toEqual({ uri: EVENT.eventimage });
+    expect(screen.getByText(EVENT.eventname!)).toBeTruthy();
+    expect(screen.getByTestId('event-date')).toHaveTextContent(EVENT.date_for_heading!);
+    expect(screen.getByTestId('event-time')).toHaveTextContent(EVENT.time!);
+    expect(screen.getByTestId('event-location')).toHaveTextContent(EVENT.location_name!);
+    expect(screen.getByText('ABOUT THE EVENT')).toBeTruthy();
+    expect(screen.getByText(EVENT.description!)).toBeTruthy();
+    expect(stub?.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['an empty address', { ...EVENT, eventimage: '' }],
+    ['no address', { ...EVENT, eventimage: undefined }],
+  ])('%s shows the 300-high "No Image" placeholder', async (_name, event) => {
+    await openDetails(event);
+    expect(screen.queryByTestId('event-image')).toBeNull();
+    expect(screen.getByText('No Image')).toBeTruthy();
+    expect(screen.getByTestId('event-image-placeholder')).toHaveStyle({ height: 300 });
+  });
+
+  test('a picture that fails to load gives way to the placeholder', async () => {
+    await openDetails();
+    await act(async () => {
+      screen.getByTestId('event-image').props.onError({ nativeEvent: { error: 'unreachable' } });
+    });
+    expect(screen.queryByTestId('event-image')).toBeNull();
+    expect(screen.getByText('No Image')).toBeTruthy();
+  });
+
+  test('absent texts leave their rows empty', async () => {
+    await openDetails({ eventid: '1', eventimage: '' });
+    for (const row of ['event-date', 'event-time', 'event-location']) expect(screen.getByTestId(row)).toHaveTextContent('', { exact: true });
+    expect(screen.getByText('ABOUT THE EVENT')).toBeTruthy();
+  });
+});
+
+describe('attendance sheet', () => {
+  test('"Know More" opens the sheet with the name, the venue map and the three replies', async () => {
+    await openDetails();
+    expect(screen.queryByTestId('attendance-sheet')).toBeNull();
+    await openSheet();
+    expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
+    expect(screen.getAllByText(EVENT.eventname!)).toHaveLength(2);
+    expect(screen.getByTestId('MapWidget')).toHaveStyle({ height: 200 });
+    expect(screen.queryByText('Unable to load the map')).toBeNull();
+    expect(screen.getByText('Going to attend the event ?')).toBeTruthy();
+    expect(['YES', 'NO', 'NOT SURE'].map((label) => screen.getByText(label))).toHaveLength(3);
+  });
+
+  test('an event without a map link says the map cannot be loaded', async () => {
+    await openDetails({ ...EVENT, location_on_map: undefined });
+    await openSheet();
+    expect(screen.getByText('Unable to load the map')).toBeTruthy();
+  });
+
+  test.each([
+    ['YES', RECORDED, 'Your response has been recorded on Wine Masterclass'],
+    ['NOT SURE', RECORDED, 'Your response has been recorded on Wine Masterclass'],
+    ['NO', { process_status: 'NO', process_message: 'Replies are closed' }, 'Replies are closed on null'],
+  ])('"%s" sends its label and confirms with the reply, then the sheet closes', async (label, reply, confirmation) => {
+    await openDetails(EVENT, () => json(reply));
+    await openSheet();
+    await fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(stub?.requests).toHaveLength(1);
+    expect(stub?.requests[0].path).toBe('update_event_attaing_status_v3.php');
+    expect(stub?.requests[0].fields.slice(3)).toEqual([
+      ['event_id', '104'],
+      ['attainding_status', label],
+    ]);
+    expect(screen.getByTestId('message')).toHaveTextContent(confirmation, { exact: true });
+    expect(screen.getByTestId('message')).toHaveStyle({ backgroundColor: '#4BB543' });
+    expect(screen.queryByTestId('attendance-sheet')).toBeNull();
+    expect(screen.getByTestId('EventDetailsScreen')).toBeTruthy();
+  });
+
+  test('an event without an id sends "null"', async () => {
+    await openDetails({ ...EVENT, eventid: undefined });
+    await openSheet();
+    await fireEvent.press(screen.getByText('YES'));
+    await settle();
+    expect(stub?.requests[0].fields).toContainEqual(['event_id', 'null']);
+  });
+
+  test('a failed reply shows nothing and leaves the sheet open to press again', async () => {
+    let calls = 0;
+    await openDetails(EVENT, () => (++calls === 1 ? { body: 'Service Unavailable' } : json(RECORDED)));
+    await openSheet();
+    await fireEvent.press(screen.getByText('NO'));
+    await settle();
+    expect(screen.queryByTestId('message')).toBeNull();
+    expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
+    expect(screen.getByTestId('attend-NO')).not.toBeDisabled();
+    await fireEvent.press(screen.getByText('NO'));
+    await settle();
+    expect(stub?.requests).toHaveLength(2);
+    expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass');
+  });
+
+  test('while a reply is pending the buttons are disabled and a second press sends nothing', async () => {
+    const held = heldReply();
+    await openDetails(EVENT, held.answer);
+    await openSheet();
+    await fireEvent.press(screen.getByText('YES'));
+    for (const label of ['YES', 'NO', 'NOT SURE']) expect(screen.getByTestId(`attend-${label}`)).toBeDisabled();
+    expect(screen.getByLabelText('Sending')).toBeTruthy();
+    await fireEvent.press(screen.getByText('NO'));
+    await fireEvent.press(screen.getByText('YES'));
+    expect(stub?.requests).toHaveLength(1);
+    await held.release(json(RECORDED));
+    await settle();
+    expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass');
+    expect(screen.queryByTestId('attendance-sheet')).toBeNull();
+  });
+
+  test('a reply that arrives after the sheet was closed still confirms, and leaves a reopened sheet alone', async () => {
+    const held = heldReply();
+    await openDetails(EVENT, held.answer);
+    await openSheet();
+    await fireEvent.press(screen.getByText('NOT SURE'));
+    await fireEvent.press(screen.getByTestId('attendance-scrim'));
+    expect(screen.queryByTestId('attendance-sheet')).toBeNull();
+    await openSheet();
+    // The new opening is not waiting for anything.
+    expect(screen.getByTestId('attend-YES')).not.toBeDisabled();
+    await held.release(json(RECORDED));
+    await settle();
+    expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass');
+    expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
+    expect(screen.getByTestId('attend-YES')).not.toBeDisabled();
+  });
+
+  test.each([
+    ['a short drag springs back', 40, 100, true],
+    ['a long drag closes it', 160, 100, false],
+    ['a quick flick closes it', 30, 1500, false],
+  ])('swiping the grab bar down: %s', async (_name, distance, velocity, stillOpen) => {
+    await openDetails();
+    await openSheet();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('attendance-swipe'), [
+        { state: State.BEGAN, translationY: 0, velocityY: 0 },
+        { state: State.ACTIVE, translationY: 0, velocityY: 0 },
+        { state: State.ACTIVE, translationY: distance, velocityY: velocity },
+        { state: State.END, translationY: distance, velocityY: velocity },
+      ]);
+    });
+    expect(screen.queryByTestId('attendance-sheet') !== null).toBe(stillOpen);
+    expect(stub?.requests).toHaveLength(0);
+  });
+});

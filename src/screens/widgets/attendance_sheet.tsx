@@ -1,0 +1,186 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handler';
+import { Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { EventDetails } from '../../bases/api/event_details';
+import { EventUpdateAPI } from '../../bases/api/event_update';
+import { textOrNull } from '../../bases/api/service';
+import { CLUB_BLUE } from '../../main/theme';
+import { log } from '../../platform/log';
+import { showSuccess } from '../../platform/messages';
+
+import { MapWidget } from './map_widget';
+import { describeFailure } from './use_pending';
+
+/** The three replies, each sent as its own label. */
+export const ATTENDANCE_REPLIES = ['YES', 'NO', 'NOT SURE'] as const;
+export type AttendanceReply = (typeof ATTENDANCE_REPLIES)[number];
+
+/** How long the confirmation stays, in seconds. */
+const CONFIRMATION_SECONDS = 4;
+/** A downward drag of the grab area past this distance (or a fast flick) closes the sheet. */
+const CLOSE_DISTANCE = 100;
+const CLOSE_VELOCITY = 800;
+
+interface Props {
+  event: EventDetails;
+  open: boolean;
+  onClose: () => void;
+}
+
+/** The attendance sheet: rises over the screen with the venue map and the three replies. */
+export function AttendanceSheet({ event, open, onClose }: Props) {
+  if (!open) return null;
+  return (
+    <Portal>
+      <SheetLayer event={event} onClose={onClose} />
+    </Portal>
+  );
+}
+
+/** One opening of the sheet; closing unmounts it, so a late reply of an earlier opening acts on nothing. */
+function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [rise] = useState(() => new Animated.Value(height));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [sending, setSending] = useState<AttendanceReply | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    Animated.timing(rise, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+    return () => {
+      mounted.current = false;
+    };
+  }, [rise]);
+
+  useEffect(() => {
+    // The system's back action closes the sheet, not the screen below it.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => back.remove();
+  }, [onClose]);
+
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('attendance-swipe')
+        .activeOffsetY(8)
+        .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
+        .onEnd((e) => {
+          if (e.translationY > CLOSE_DISTANCE || e.velocityY > CLOSE_VELOCITY) onClose();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        }),
+    [drag, onClose],
+  );
+
+  const reply = async (status: AttendanceReply) => {
+    setSending(status);
+    try {
+      const answer = await EventUpdateAPI.updation(textOrNull(event.eventid), status);
+      // The confirmation shows even when the member closed the sheet meanwhile; the sheet then is gone.
+      showSuccess(`${textOrNull(answer.process_message)} on ${textOrNull(answer.eventname)}`, CONFIRMATION_SECONDS, true);
+      if (mounted.current) onClose();
+    } catch (error) {
+      // A failed reply shows nothing and leaves the sheet as it was, to be pressed again.
+      log(`Error updating attendance: ${describeFailure(error)}`);
+      if (mounted.current) setSending(null);
+    }
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="attendance-layer">
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" testID="attendance-scrim" />
+      <KeyboardAvoidingView behavior="padding" style={styles.anchor} pointerEvents="box-none">
+        <Animated.View
+          style={[styles.sheet, { marginTop: insets.top, transform: [{ translateY: Animated.add(rise, drag) }] }]}
+          testID="attendance-sheet"
+        >
+          <GestureDetector gesture={swipe}>
+            <View style={styles.grabArea} accessibilityLabel="Drag down to close">
+              <View style={styles.grabBar} />
+            </View>
+          </GestureDetector>
+          <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]} bounces={false}>
+            <Text style={styles.name} testID="attendance-name">
+              {event.eventname ?? ''}
+            </Text>
+            <MapWidget link={event.location_on_map} />
+            <Text style={styles.question}>Going to attend the event ?</Text>
+            <View style={styles.buttons}>
+              {ATTENDANCE_REPLIES.map((status) => (
+                <ReplyButton key={status} label={status} busy={sending === status} disabled={sending !== null} onPress={() => void reply(status)} />
+              ))}
+            </View>
+          </ScrollView>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function ReplyButton({ label, busy, disabled, onPress }: { label: string; busy: boolean; disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      style={({ pressed }) => [styles.button, (pressed || (disabled && !busy)) && styles.buttonDimmed]}
+      testID={`attend-${label}`}
+    >
+      {/* The label keeps its room while the busy mark is shown over it. */}
+      <Text style={[styles.buttonLabel, busy && styles.hidden]}>{label}</Text>
+      {busy && <ActivityIndicator color="#FFFFFF" size="small" style={styles.busy} accessibilityLabel="Sending" />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  anchor: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '100%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  grabArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  grabBar: { width: 60, height: 8, borderRadius: 4, backgroundColor: CLUB_BLUE },
+  scroll: { flexGrow: 0 },
+  content: { paddingHorizontal: 16, alignItems: 'stretch' },
+  name: { fontSize: 18, fontWeight: '700', color: '#000000', marginVertical: 12 },
+  question: { fontSize: 16, fontWeight: '700', color: '#000000', textAlign: 'center', marginTop: 20, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    minWidth: 100,
+    minHeight: 40,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: CLUB_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDimmed: { opacity: 0.6 },
+  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  hidden: { opacity: 0 },
+  busy: { position: 'absolute' },
+});

@@ -1,0 +1,90 @@
+import { format } from 'date-fns/format';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EventDetails } from '../../bases/api/event_details';
+import { CLUB_BLUE } from '../../main/theme';
+import { useAppNavigation } from '../navigation';
+
+// Year-month-day, optionally followed by a time of day and a zone, as ISO 8601 writes them.
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * The calendar box's two lines for an event date: the day of the month without a leading zero and
+ * the "MMM" month, as written in the date; nothing for an absent or non-ISO date.
+ */
+export function calendarDay(date: string | undefined): { day: string; month: string } | undefined {
+  const match = ISO_DATE.exec(date?.trim() ?? '');
+  if (match === null) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const calendar = new Date(year, month - 1, day);
+  // 2025-02-30 is no date; the Date constructor would roll it into March.
+  if (calendar.getFullYear() !== year || calendar.getMonth() !== month - 1 || calendar.getDate() !== day) return undefined;
+  return { day: String(day), month: format(calendar, 'MMM') };
+}
+
+/** One card of the events screen: picture strip, texts, calendar box and "VIEW DETAILS". */
+export function EventCards({ event }: { event: EventDetails }) {
+  const navigation = useAppNavigation();
+  const box = calendarDay(event.date);
+  return (
+    <View style={styles.card} testID="events-card">
+      <PictureStrip uri={event.eventimage ?? ''} />
+      <View style={styles.info}>
+        <View style={styles.texts}>
+          <Text style={styles.small} numberOfLines={1} ellipsizeMode="tail" testID="events-card-description">
+            {event.description ?? ''}
+          </Text>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="events-card-name">
+            {event.eventname ?? ''}
+          </Text>
+          <Text style={styles.small} numberOfLines={1} ellipsizeMode="tail" testID="events-card-date">
+            {event.date_for_heading ?? ''}
+          </Text>
+        </View>
+        <View style={styles.calendar} testID="events-card-calendar">
+          <Text style={styles.day}>{box?.day ?? '–'}</Text>
+          {box && <Text style={styles.month}>{box.month}</Text>}
+        </View>
+      </View>
+      <Pressable
+        onPress={() => navigation.push('EventDetailsScreen', { event })}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="view-details"
+      >
+        <Text style={styles.buttonLabel}>VIEW DETAILS</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The event picture, cropped to the strip; an empty strip of the same height when there is none. */
+function PictureStrip({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  if (uri === '' || failed) return <View style={styles.picture} testID="events-card-picture" />;
+  return <Image source={{ uri }} style={styles.picture} resizeMode="cover" onError={() => setFailed(true)} testID="events-card-picture" />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: CLUB_BLUE,
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  picture: { width: '100%', height: 109, borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12 },
+  texts: { flex: 1, marginRight: 12 },
+  small: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
+  name: { fontSize: 18, fontWeight: '700', color: '#FFFFFF', marginVertical: 2 },
+  calendar: { width: 70, height: 68, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  day: { fontSize: 26, fontWeight: '700', color: CLUB_BLUE, lineHeight: 30 },
+  month: { fontSize: 13, fontWeight: '700', color: CLUB_BLUE },
+  button: { margin: 12, paddingVertical: 10, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { fontSize: 16, fontWeight: '600', color: '#424242' },
+});
