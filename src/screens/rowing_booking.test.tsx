@@ -120,7 +120,7 @@ describe('location chooser', () => {
   });
 
   test('while the location call is pending the open list shows a busy indicator', async () => {
-    let answer: (reply: Reply) => void = () => undefined;
+    let answer: (reply: { body: string }) => void = () => undefined;
     await openRowing({ [LOCATIONS]: () => new Promise<{ body: string }>((resolve) => (answer = resolve)) });
     await fireEvent.press(screen.getByTestId('location-chooser-header'));
     expect(screen.getByTestId('location-chooser-busy')).toBeTruthy();
