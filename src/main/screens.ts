@@ -11,7 +11,6 @@ import { RowingBooking } from '../screens/rowing_booking';
 import { SplashScreenOndessa } from '../screens/splash_screen_ondessa';
 import { SplashScreenTarnel } from '../screens/splash_screen_tarnel';
 import { SplashScreenVelmora } from '../screens/splash_screen_velmora';
-import { TableBooking } from '../screens/table_booking';
 import { SportsBooking } from '../screens/sports_booking';
 import { TableBooking } from '../screens/table_booking';
 
