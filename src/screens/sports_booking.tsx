@@ -125,8 +125,8 @@ export function SportsBooking() {
 
         <CaptionedCard caption="Add Player Name" testID="players-card">
           <View style={styles.sampleRow}>
-            <Text style={styles.sampleName}>Rohan Kapoor</Text>
-            <Text style={styles.sampleMobile}>+91 98200 11223</Text>
+            <Text style={styles.sampleName}>Aditi Rao</Text>
+            <Text style={styles.sampleMobile}>+91 99870 45612</Text>
           </View>
           <Divider />
           {PLAYER_ROWS.map((row, index) => (
