@@ -1,6 +1,6 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, Portal, ThemeProvider } from 'react-native-paper';
+import { Portal, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
 import { BOOKING_ACCENT } from '../../main/theme';
@@ -9,8 +9,6 @@ import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker
 
 registerTranslation('en', en);
 
-// The picker in the booking accent, like the strip it belongs to.
-const pickerTheme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: BOOKING_ACCENT, onPrimary: '#FFFFFF' } };
 
 /** The Material date picker, drawn in the phone column over a dimmed screen. */
 export const DatePickerDialog = function DatePickerDialog({ request }: { request: DatePickerRequest | null }) {
@@ -19,6 +17,9 @@ export const DatePickerDialog = function DatePickerDialog({ request }: { request
 } satisfies DatePickerDialogComponent;
 
 function WebDialog({ request }: { request: DatePickerRequest }) {
+  // The app's look, in the booking accent of the strip it belongs to.
+  const theme = useTheme();
+  const pickerTheme = { ...theme, colors: { ...theme.colors, primary: BOOKING_ACCENT, onPrimary: '#FFFFFF', primaryContainer: '#F6E3D3' } };
   return (
     <Portal>
       <View style={styles.scrim} testID="date-picker">
