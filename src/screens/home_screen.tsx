@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { IconButton } from 'react-native-paper';
@@ -12,6 +12,14 @@ import { BOOKING_ACCENT } from '../main/theme';
 
 import { type PageRoute, useAppNavigation, usePushPage } from './navigation';
 import { SideMenu } from './side_menu';
+
+/** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
+const BOOKING_TILES: readonly { title: string; image: ImageSourcePropType; opens: 'TableBooking' | 'SportsBooking' | 'RowingBooking' | 'HelpdeskScreen'; testID: string }[] = [
+  { title: 'Table Booking', image: require('../../assets/images/tablebooking.jpg'), opens: 'TableBooking', testID: 'menu-table-booking' },
+  { title: 'Sports Booking', image: require('../../assets/images/sportsbooking.jpg'), opens: 'SportsBooking', testID: 'menu-sports-booking' },
+  { title: 'Rowing Booking', image: require('../../assets/images/rowingbooking.jpg'), opens: 'RowingBooking', testID: 'menu-rowing-booking' },
+  { title: 'Other Booking', image: require('../../assets/images/otherbooking.jpg'), opens: 'HelpdeskScreen', testID: 'menu-other-booking' },
+];
 
 /** What the dashboard learns from the member store after it is created. */
 interface StoredMember {
@@ -65,31 +73,19 @@ export function HomeScreen() {
       <View style={styles.page} testID="HomeScreen">
         <View style={[styles.appBar, { paddingTop: insets.top }]} testID="app-bar">
           <View style={styles.toolbar}>
-            <Pressable onPress={() => setMenuOpen(true)} accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} style={styles.barIcon}>
+            <BarButton label="Open menu" onPress={() => setMenuOpen(true)}>
               <MaterialIcons name="menu" size={26} color="#FFFFFF" />
-            </Pressable>
+            </BarButton>
             <View style={styles.logoShadow}>
               <Image source={require('../../assets/images/logomain.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Tarnel" />
             </View>
             <View style={styles.barActions}>
-              <Pressable
-                onPress={() => navigation.push('NotificationScreen')}
-                accessibilityRole="button"
-                accessibilityLabel="Notifications"
-                hitSlop={8}
-                style={styles.barIcon}
-              >
+              <BarButton label="Notifications" onPress={() => navigation.push('NotificationScreen')}>
                 <MaterialIcons name="notifications-none" size={26} color="#FFFFFF" />
-              </Pressable>
-              <Pressable
-                onPress={() => navigation.push('HelpdeskScreen')}
-                accessibilityRole="button"
-                accessibilityLabel="Helpdesk"
-                hitSlop={8}
-                style={styles.barIcon}
-              >
+              </BarButton>
+              <BarButton label="Helpdesk" onPress={() => navigation.push('HelpdeskScreen')}>
                 <Image source={require('../../assets/images/helpdesk.png')} style={styles.helpdeskIcon} />
-              </Pressable>
+              </BarButton>
             </View>
           </View>
         </View>
@@ -118,30 +114,9 @@ export function HomeScreen() {
               Create bookings{' '}
             </Text>
             <View style={styles.menu}>
-              <HomeMenuButton
-                image={require('../../assets/images/tablebooking.jpg')}
-                title="Table Booking"
-                onPress={() => navigation.push('TableBooking')}
-                testID="menu-table-booking"
-              />
-              <HomeMenuButton
-                image={require('../../assets/images/sportsbooking.jpg')}
-                title="Sports Booking"
-                onPress={() => navigation.push('SportsBooking')}
-                testID="menu-sports-booking"
-              />
-              <HomeMenuButton
-                image={require('../../assets/images/rowingbooking.jpg')}
-                title="Rowing Booking"
-                onPress={() => navigation.push('RowingBooking')}
-                testID="menu-rowing-booking"
-              />
-              <HomeMenuButton
-                image={require('../../assets/images/otherbooking.jpg')}
-                title="Other Booking"
-                onPress={() => navigation.push('HelpdeskScreen')}
-                testID="menu-other-booking"
-              />
+              {BOOKING_TILES.map(({ title, image, opens, testID }) => (
+                <HomeMenuButton key={title} image={image} title={title} onPress={() => navigation.push(opens)} testID={testID} />
+              ))}
             </View>
           </View>
         </ScrollView>
@@ -154,6 +129,15 @@ export function HomeScreen() {
         </View>
       </View>
     </Drawer>
+  );
+}
+
+/** A white icon of the app bar; the label names it for screen readers. */
+function BarButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.barIcon}>
+      {children}
+    </Pressable>
   );
 }
 

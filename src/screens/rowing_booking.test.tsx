@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { dismissMessage } from '../platform/messages';
+import { type PathReplies, type PathReply, type PathServer, settle, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
 import { stubAndroidDatePicker } from '../test_support/date_picker';
-import { type RecordedRequest, type Reply, json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { json } from '../test_support/fetch_stub';
 
 import { offeredLocations } from './rowing_booking';
 
@@ -23,55 +21,21 @@ const BOATHOUSES = [
 const slot = (time_slot: string, status: string, hex_code?: string | null) => ({ time_slot, status, hex_code });
 const SLOT_LIST = [slot('06:00 AM', 'AVAILABLE', '#E09559'), slot('06:30 AM', 'BOOKED', '#318457'), slot('07:00 AM', 'AVAILABLE', null)];
 
-type Handler = Reply | ((request: RecordedRequest) => Reply);
-
-/** Answers the screen's three calls by path, each replaceable. */
-function serve(replies: Partial<Record<string, Handler>> = {}) {
-  const table: Partial<Record<string, Handler>> = {
-    [LOCATIONS]: json({ process_status: 'YES', location_data: BOATHOUSES }),
-    [SLOTS]: json({ process_status: 'YES', timing_list_arr: SLOT_LIST }),
-    [BOOK]: json({ process_status: 'YES', process_message: 'Boat booked', restaurent_name: 'North Boathouse', bk_date_format: '29 Apr 2024' }),
-    ...replies,
-  };
-  const stub = stubFetch((request) => {
-    const reply = table[request.path];
-    if (reply === undefined) throw new Error(`unexpected request to ${request.path}`);
-    return typeof reply === 'function' ? reply(request) : reply;
-  });
-  const sent = (path: string) => stub.requests.filter((request) => request.path === path);
-  return { ...stub, sent };
-}
-
-let stub: ReturnType<typeof serve> | undefined;
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
+const screenTests = signedInScreenTests({
+  [LOCATIONS]: json({ process_status: 'YES', location_data: BOATHOUSES }),
+  [SLOTS]: json({ process_status: 'YES', timing_list_arr: SLOT_LIST }),
+  [BOOK]: json({ process_status: 'YES', process_message: 'Boat booked', restaurent_name: 'North Boathouse', bk_date_format: '29 Apr 2024' }),
 });
 
-afterEach(async () => {
-  stub?.restore();
-  stub = undefined;
-  dismissMessage();
-  jest.restoreAllMocks();
-  await dropStore();
-});
+let stub: PathServer | undefined;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-async function openRowing(replies: Partial<Record<string, Handler>> = {}) {
-  stub = serve(replies);
-  const app = await renderApp('RowingBooking');
-  await settle();
-  return app;
+async function openRowing(replies: PathReplies = {}) {
+  ({ server: stub } = await screenTests.open('RowingBooking', replies));
 }
 
 const listRows = () => within(screen.getByTestId('location-chooser-list')).getAllByTestId('location-chooser-row').map((row) => within(row).getByText(/.*/).props.children);
 const header = () => screen.getByTestId('location-chooser-title').props.children;
-const message = () => {
-  const bar = screen.getByTestId('message');
-  return { text: within(bar).getByText(/.*/).props.children, colour: StyleSheet.flatten(bar.props.style).backgroundColor };
-};
+const message = shownMessage;
 const border = (label: string) => StyleSheet.flatten(screen.getByTestId(`slot-${label}`).props.style).borderColor;
 
 describe('location chooser', () => {
@@ -191,7 +155,7 @@ describe('slot section', () => {
     ['a slot of the wrong type', json({ timing_list_arr: [{ time_slot: 600, status: 'AVAILABLE' }] })],
     ['a transport failure', () => Promise.reject(new TypeError('Network request failed'))],
   ])('%s shows "Error fetching time slots."', async (_name, reply) => {
-    await openRowing({ [SLOTS]: reply as Handler });
+    await openRowing({ [SLOTS]: reply as PathReply });
     expect(within(screen.getByTestId('slot-section')).getByText('Error fetching time slots.')).toBeTruthy();
   });
 });

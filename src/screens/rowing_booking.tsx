@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { bookingSuccessText, isAvailableSlot } from '../bases/api/booking_records';
@@ -16,6 +16,7 @@ import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/calen
 import { CardWidget, SlotGrid, slotColor } from './widgets/card_widget';
 import { SeperationBar } from './widgets/separation_bar';
 import { usePending } from './widgets/use_pending';
+import { useScreenRedraw } from './widgets/use_screen_redraw';
 
 /** A boat location as the screen lists it, both texts present. */
 interface Location {
@@ -70,58 +71,31 @@ export function RowingBooking() {
   const isLoading = busyCount > 0;
 
   // Every state change is a redraw, and every redraw asks for the slot list again.
-  const [redraw, setRedraw] = useState(0);
-  const redrawn = useCallback(() => setRedraw((n) => n + 1), []);
+  const { redraw, redrawn, change, shown } = useScreenRedraw();
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const busy = useCallback(
-    (delta: number) => {
-      if (!shown.current) return;
-      setBusyCount((count) => count + delta);
-      redrawn();
-    },
-    [redrawn],
-  );
+  const busy = (delta: number) => {
+    if (!shown.current) return;
+    setBusyCount((count) => count + delta);
+    redrawn();
+  };
 
   // The locations are fetched once, when the screen is created.
   const fetched = useRef(false);
   useEffect(() => {
     if (fetched.current) return;
     fetched.current = true;
-    LocationRowingBookingAPI.getLocationData().then(
-      (entries) => {
-        if (!shown.current) return;
-        setLocations(entries.map((entry) => ({ loc_key: entry.loc_key ?? '', loc_val: entry.loc_val ?? '' })));
-        busy(-1);
-      },
-      // No list and no message: the chooser stays empty.
-      () => busy(-1),
-    );
-  }, [busy]);
-
-  // The platform's redraw: a change of the window (resize, rotation).
-  const { width, height } = useWindowDimensions();
-  const windowSize = useRef({ width, height });
-  useEffect(() => {
-    if (windowSize.current.width === width && windowSize.current.height === height) return;
-    windowSize.current = { width, height };
-    redrawn();
-  }, [width, height, redrawn]);
+    const loaded = (entries: readonly { loc_key?: string; loc_val?: string }[]) => {
+      if (!shown.current) return;
+      setLocations(entries.map((entry) => ({ loc_key: entry.loc_key ?? '', loc_val: entry.loc_val ?? '' })));
+      setBusyCount((count) => count - 1);
+      redrawn();
+    };
+    // A failure leaves the chooser empty, with no message.
+    LocationRowingBookingAPI.getLocationData().then(loaded, () => loaded([]));
+  }, [redrawn, shown]);
 
   const slotDate = slotDateOf(selectedDateText);
   const slots = usePending(() => TimeSlotRowingBookingAPI.slots(slotDate), redraw);
-
-  const change = <T,>(set: (value: T) => void) => (value: T) => {
-    set(value);
-    redrawn();
-  };
 
   const handleCardTap = change(setSelectedTime);
 
@@ -207,7 +181,7 @@ export function RowingBooking() {
         />
         <SeperationBar />
 
-        <View style={styles.legend} testID="legend">
+        <View style={[bookingStyles.card, styles.legend]} testID="legend">
           {LEGEND.map((column, c) => (
             <View key={c} style={styles.legendColumn}>
               {column.map(([colour, label]) => (
@@ -225,7 +199,7 @@ export function RowingBooking() {
 }
 
 const styles = StyleSheet.create({
-  legend: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14 },
+  legend: { flexDirection: 'row', justifyContent: 'space-between' },
   legendColumn: { gap: 10 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   legendSquare: { width: 16, height: 16, borderRadius: 3 },

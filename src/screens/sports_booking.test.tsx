@@ -1,41 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { StyleSheet } from 'react-native';
 
 import { settings } from '../main/settings';
-import { dismissMessage } from '../platform/messages';
+import { type PathReply, type PathServer, settle, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
 import { stubAndroidDatePicker } from '../test_support/date_picker';
-import { type RecordedRequest, type Reply, json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { json } from '../test_support/fetch_stub';
 
 const BOOK = 'make_sports_booking_v1.php';
 
-let stub: ReturnType<typeof stubFetch> | undefined;
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
+const screenTests = signedInScreenTests({
+  [BOOK]: json({ process_status: 'YES', process_message: 'Court booked', bk_date_format: '29 Apr 2024' }),
 });
 
-afterEach(async () => {
-  stub?.restore();
-  stub = undefined;
-  dismissMessage();
-  jest.restoreAllMocks();
-  await dropStore();
-});
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+let stub: PathServer | undefined;
 
 /** Opens the screen with the booking call answered by `reply`; anything else is unexpected. */
-async function openSports(reply: Reply | ((request: RecordedRequest) => Reply) = json({ process_status: 'YES', process_message: 'Court booked', bk_date_format: '29 Apr 2024' })) {
-  stub = stubFetch((request) => {
-    if (request.path !== BOOK) throw new Error(`unexpected request to ${request.path}`);
-    return typeof reply === 'function' ? reply(request) : reply;
-  });
-  await renderApp('SportsBooking');
-  await settle();
+async function openSports(reply?: PathReply) {
+  ({ server: stub } = await screenTests.open('SportsBooking', reply === undefined ? {} : { [BOOK]: reply }));
 }
 
 const confirm = async () => {
@@ -43,10 +24,7 @@ const confirm = async () => {
   await settle();
 };
 const bodies = () => stub?.requests.map((request) => request.json) ?? [];
-const message = () => {
-  const bar = screen.getByTestId('message');
-  return { text: within(bar).getByText(/.*/).props.children, colour: StyleSheet.flatten(bar.props.style).backgroundColor };
-};
+const message = shownMessage;
 const sportRows = () => within(screen.getByTestId('sport-chooser-list')).getAllByTestId('sport-chooser-row').map((row) => within(row).getByText(/.*/).props.children);
 const chosen = (label: string) => screen.getByTestId(`slot-${label}`).props.accessibilityState?.selected;
 

@@ -35,7 +35,7 @@ export function BookingAppBar({ title, onBack }: { title: string; onBack?: () =>
 /** A white card with a caption above its content. */
 export function CaptionedCard({ caption, children, testID }: { caption: string; children: ReactNode; testID?: string }) {
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={bookingStyles.card} testID={testID}>
       <Text style={styles.caption}>{caption}</Text>
       {children}
     </View>
@@ -113,7 +113,7 @@ interface ConfirmationCardProps {
 /** "I AM CONFIRMING THIS BOOKING" with its tick box, and the booking button under it. */
 export function ConfirmationCard({ confirmed, onConfirmedChange, buttonText, onPress, enabled = true, busy = false }: ConfirmationCardProps) {
   return (
-    <View style={styles.card} testID="confirmation-card">
+    <View style={bookingStyles.card} testID="confirmation-card">
       <Pressable
         onPress={() => onConfirmedChange(!confirmed)}
         accessibilityRole="checkbox"
@@ -146,6 +146,17 @@ export function ConfirmationCard({ confirmed, onConfirmedChange, buttonText, onP
 /** Shared look of the booking screens. */
 export const bookingStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F8' },
+  /** A white card of the booking form. */
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
   scroll: { flex: 1 },
   // The bottom space keeps the last card clear of a floating message.
   column: { padding: 12, gap: 12, paddingBottom: 96 },
@@ -159,16 +170,6 @@ const styles = StyleSheet.create({
   appBarSide: { width: 56, alignItems: 'flex-start' },
   backIcon: { padding: 12, marginLeft: 4 },
   appBarTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 14,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   caption: { fontSize: 16, fontWeight: '600', color: '#1B1B21', marginBottom: 10 },
   chooserHeader: {
     flexDirection: 'row',
