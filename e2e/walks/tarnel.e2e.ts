@@ -115,6 +115,8 @@ test('a boat: location, picked day, a free slot, the tick, then BOOK', async () 
   assert.equal(await byTestId('booking-button').isDisabled(), true, 'BOOK waits for the tick');
   await byTestId('confirm-tick').click();
   assert.equal(await byTestId('booking-button').isDisabled(), false);
+  // Let the tick's animation finish before the picture.
+  await page.waitForTimeout(400);
   await snap(page, 'tarnel-04-rowing-chosen');
   const text = await bookAndReadMessage('booking-button');
   assert.equal(text, `Your ${location} for 3 at ${time} is booked at ${location} on ${format(bookingDay, 'EEE, d MMM yyyy')}`);
