@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { dismissMessage } from '../platform/messages';
 import { systemBars } from '../platform/system_bars';
+import { type PathReplies, type PathServer, settle, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
 import { stubAndroidDatePicker } from '../test_support/date_picker';
-import { type RecordedRequest, type Reply, json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { type RecordedRequest, json } from '../test_support/fetch_stub';
 
 import { autocompleteOptions } from './table_booking';
 
@@ -25,53 +23,19 @@ const slot = (time_slot: string, status = 'AVAILABLE') => ({ time_slot, status, 
 const LUNCH = [slot('12:30 PM'), slot('01:00 PM', 'BOOKED'), slot('01:30 PM')];
 const SEVEN = ['12:00 PM', '12:30 PM', '01:00 PM', '01:30 PM', '02:00 PM', '02:30 PM', '03:00 PM'].map((time) => slot(time));
 
-type Handler = Reply | ((request: RecordedRequest) => Reply);
-
-/** Answers the screen's three calls by path, each replaceable. */
-function serve(replies: Partial<Record<string, Handler>> = {}) {
-  const table: Partial<Record<string, Handler>> = {
-    [LOCATIONS]: json({ process_status: 'YES', location_data: SPACES }),
-    [SLOTS]: json({ process_status: 'YES', timing_list_arr: LUNCH, timing_list_dinner_arr: [slot('07:30 PM')] }),
-    [BOOK]: json({ process_status: 'YES', process_message: 'Table booked', bk_date_format: 'Mon, 29 Apr 2024', booking_id: 7001 }),
-    ...replies,
-  };
-  const stub = stubFetch((request) => {
-    const reply = table[request.path];
-    if (reply === undefined) throw new Error(`unexpected request to ${request.path}`);
-    return typeof reply === 'function' ? reply(request) : reply;
-  });
-  const sent = (path: string) => stub.requests.filter((request) => request.path === path);
-  return { ...stub, sent };
-}
-
-let stub: ReturnType<typeof serve> | undefined;
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
+const screenTests = signedInScreenTests({
+  [LOCATIONS]: json({ process_status: 'YES', location_data: SPACES }),
+  [SLOTS]: json({ process_status: 'YES', timing_list_arr: LUNCH, timing_list_dinner_arr: [slot('07:30 PM')] }),
+  [BOOK]: json({ process_status: 'YES', process_message: 'Table booked', bk_date_format: 'Mon, 29 Apr 2024', booking_id: 7001 }),
 });
 
-afterEach(async () => {
-  stub?.restore();
-  stub = undefined;
-  dismissMessage();
-  jest.restoreAllMocks();
-  await dropStore();
-});
+let stub: PathServer | undefined;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-async function openTable(replies: Partial<Record<string, Handler>> = {}) {
-  stub = serve(replies);
-  const app = await renderApp('TableBooking');
-  await settle();
-  return app;
+async function openTable(replies: PathReplies = {}) {
+  ({ server: stub } = await screenTests.open('TableBooking', replies));
 }
 
-const message = () => {
-  const bar = screen.getByTestId('message');
-  return { text: within(bar).getByText(/.*/).props.children as string, colour: StyleSheet.flatten(bar.props.style).backgroundColor };
-};
+const message = shownMessage;
 const border = (label: string) => StyleSheet.flatten(screen.getByTestId(`slot-${label}`).props.style).borderColor;
 const slotsText = () => screen.getByTestId('slots-empty').props.children;
 const fields = (request: RecordedRequest) => Object.fromEntries(request.fields);

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { bookingSuccessText, isAvailableSlot } from '../bases/api/booking_records';
@@ -17,6 +17,7 @@ import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/calen
 import { CardWidget, SlotGrid } from './widgets/card_widget';
 import { SeperationBar } from './widgets/separation_bar';
 import { usePending } from './widgets/use_pending';
+import { useScreenRedraw } from './widgets/use_screen_redraw';
 
 /** A location as the screen lists it: the key's text form ("null" when missing) and the name ("" when missing). */
 interface Location {
@@ -62,16 +63,7 @@ export function TableBooking() {
   const [isLocationsLoading, setIsLocationsLoading] = useState(true);
 
   // Every state change is a redraw, and every redraw asks for the slot list again.
-  const [redraw, setRedraw] = useState(0);
-  const redrawn = useCallback(() => setRedraw((n) => n + 1), []);
-
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { redraw, redrawn, change, shown } = useScreenRedraw();
 
   // Opening: the locations are fetched once, and the phone goes full screen (and stays so).
   const opened = useRef(false);
@@ -93,24 +85,11 @@ export function TableBooking() {
         redrawn();
       },
     );
-  }, [redrawn]);
-
-  // The platform's redraw: a change of the window (resize, rotation).
-  const { width, height } = useWindowDimensions();
-  const windowSize = useRef({ width, height });
-  useEffect(() => {
-    if (windowSize.current.width === width && windowSize.current.height === height) return;
-    windowSize.current = { width, height };
-    redrawn();
-  }, [width, height, redrawn]);
+  }, [redrawn, shown]);
 
   const slotDate = slotDateOf(selectedDateText);
   const slots = usePending(() => TimeSlotTableBooking.booking(slotDate), redraw);
 
-  const change = <T,>(set: (value: T) => void) => (value: T) => {
-    set(value);
-    redrawn();
-  };
   const handleCardTap = change(setSelectedTime);
   const chooseLocation = change(setSelectedLocationKey);
 
@@ -142,7 +121,7 @@ export function TableBooking() {
       <ScrollView style={bookingStyles.scroll} contentContainerStyle={bookingStyles.column} keyboardShouldPersistTaps="handled">
         <CalendarSection onDateSelected={(date) => change(setSelectedDateText)(selectedDateTextOf(date))} />
 
-        <View style={styles.card} testID="location-card">
+        <View style={bookingStyles.card} testID="location-card">
           {/* Made anew at every redraw: empty again after a choice, with the current names. */}
           <LocationField
             key={redraw}
@@ -281,16 +260,6 @@ function LocationField({ names, onChoose }: { names: readonly string[]; onChoose
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 14,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   field: { backgroundColor: '#FFFFFF' },
   suggestions: {
     marginTop: 4,
