@@ -84,6 +84,8 @@ export abstract class LocationReply {
 
 const BOOKING_REPLY_TEXTS = ['bk_date_format', 'restaurent_name', 'dress_code_file_link', 'location_name', 'location_on_map'] as const;
 
+const BOOKING_REPLY_KEYS = ['process_status', 'process_message', 'booking_id', ...BOOKING_REPLY_TEXTS] as const;
+
 type Text = string | undefined;
 type BookingReplyFields = [Text, Text, number | undefined, Text, Text, Text, Text, Text];
 
@@ -109,16 +111,7 @@ export abstract class BookingReply {
   }
 
   toJson(): JsonMap {
-    return {
-      process_status: this.process_status ?? null,
-      process_message: this.process_message ?? null,
-      booking_id: this.booking_id ?? null,
-      bk_date_format: this.bk_date_format ?? null,
-      restaurent_name: this.restaurent_name ?? null,
-      dress_code_file_link: this.dress_code_file_link ?? null,
-      location_name: this.location_name ?? null,
-      location_on_map: this.location_on_map ?? null,
-    };
+    return flatJson(this, BOOKING_REPLY_KEYS);
   }
 }
 
@@ -128,4 +121,11 @@ export abstract class BookingReply {
  */
 export function bookingSuccessText(reply: BookingReply): string {
   return `${textOrNull(reply.process_message)} at ${textOrNull(reply.restaurent_name)} on ${textOrNull(reply.bk_date_format)}`;
+}
+
+/** A flat reply record's JSON map: `keys` in order, absent values written as null. */
+export function flatJson<R extends object>(record: R, keys: readonly (keyof R & string)[]): JsonMap {
+  const out: JsonMap = {};
+  for (const key of keys) out[key] = record[key] ?? null;
+  return out;
 }

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 
 import { clubNickname, settings } from '../../main/settings';
 
+import { flatJson } from './booking_records';
 import { memberIdField } from './identity';
 import { type JsonMap, optInt, optText, postJson } from './service';
 
@@ -35,6 +36,17 @@ export function twentyFourHourTime(label: string): string {
   return `${String(hour24).padStart(2, '0')}:${match[2]}`;
 }
 
+const SPORTS_REPLY_KEYS = [
+  'process_status',
+  'process_message',
+  'booking_id',
+  'bk_date_format',
+  'booking_show_text',
+  'release_option_status',
+  'is_show_auto_delete_option',
+  'waitlist_info_text',
+] as const;
+
 /** The answer to a sports booking. */
 export class SportsBookingAPI {
   constructor(
@@ -62,16 +74,7 @@ export class SportsBookingAPI {
   }
 
   toJson(): JsonMap {
-    return {
-      process_status: this.process_status ?? null,
-      process_message: this.process_message ?? null,
-      booking_id: this.booking_id ?? null,
-      bk_date_format: this.bk_date_format ?? null,
-      booking_show_text: this.booking_show_text ?? null,
-      release_option_status: this.release_option_status ?? null,
-      is_show_auto_delete_option: this.is_show_auto_delete_option ?? null,
-      waitlist_info_text: this.waitlist_info_text ?? null,
-    };
+    return flatJson(this, SPORTS_REPLY_KEYS);
   }
 
   /**

@@ -110,8 +110,16 @@ describe('SportsBookingAPI.booking', () => {
       ['sport_option_id', '2'],
     ]);
     expect(text).not.toContain('AC-7731-velmora');
-    expect(reply.bk_date_format).toBe('29 Apr 2024');
-    expect(reply.booking_id).toBe(88);
+    expect(Object.entries(reply.toJson())).toEqual([
+      ['process_status', 'YES'],
+      ['process_message', 'Court booked'],
+      ['booking_id', 88],
+      ['bk_date_format', '29 Apr 2024'],
+      ['booking_show_text', null],
+      ['release_option_status', null],
+      ['is_show_auto_delete_option', null],
+      ['waitlist_info_text', null],
+    ]);
   });
 
   test('with nothing chosen and no member stored it still sends, with empty choices and "null" ids', async () => {
