@@ -1,4 +1,5 @@
-// Reads a posted form (multipart/form-data or url-encoded) with busboy, within fixed limits.
+// Reads a posted form (multipart/form-data or url-encoded) with busboy, or a flat JSON object of
+// texts (the one call that posts JSON), within fixed limits.
 import type { IncomingMessage } from 'node:http';
 
 import busboy from 'busboy';
@@ -42,6 +43,7 @@ export function readForm(req: IncomingMessage): Promise<Form> {
       req.on('error', reject);
     });
   }
+  if (/^application\/json\b/i.test(req.headers['content-type'])) return readJsonForm(req, form);
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
@@ -81,5 +83,37 @@ export function readForm(req: IncomingMessage): Promise<Form> {
     parser.on('close', () => (refusal ? reject(refusal) : resolve(form)));
     req.on('error', () => reject(new FormError(400, 'The form was cut off')));
     req.pipe(parser);
+  });
+}
+
+/** A JSON body as a form: a flat object whose values are texts becomes its text fields. */
+function readJsonForm(req: IncomingMessage, form: Form): Promise<Form> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refusal: FormError | null = null;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_FIELD_BYTES) refusal ??= new FormError(413, 'The request body is too long');
+      else chunks.push(chunk);
+    });
+    req.on('error', () => reject(new FormError(400, 'The request was cut off')));
+    req.on('end', () => {
+      if (refusal) return reject(refusal);
+      let value: unknown;
+      try {
+        value = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+      } catch {
+        return reject(new FormError(400, 'The request body is not valid JSON'));
+      }
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) return reject(new FormError(400, 'The request body must be a JSON object'));
+      const entries = Object.entries(value as Record<string, unknown>);
+      if (entries.length > MAX_FIELDS) return reject(new FormError(413, 'The request has too many fields'));
+      for (const [name, text] of entries) {
+        if (typeof text !== 'string') return reject(new FormError(400, `The field ${name} must be text`));
+        form.fields.set(name, text);
+      }
+      resolve(form);
+    });
   });
 }

@@ -12,9 +12,12 @@ import type { ScreenName } from '../screens/navigation';
 import { NotificationScreen } from '../screens/notification_screen';
 import { OTPScreen } from '../screens/otp_screen';
 import { placeholderScreen } from '../screens/placeholder_screen';
+import { RowingBooking } from '../screens/rowing_booking';
 import { SplashScreenOndessa } from '../screens/splash_screen_ondessa';
 import { SplashScreenTarnel } from '../screens/splash_screen_tarnel';
 import { SplashScreenVelmora } from '../screens/splash_screen_velmora';
+import { SportsBooking } from '../screens/sports_booking';
+import { TableBooking } from '../screens/table_booking';
 
 /** Every screen of the stack by its class name. */
 export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
@@ -38,7 +41,7 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   LeadershipScreen: placeholderScreen('LeadershipScreen'),
   GalleryWebView,
   HelpdeskScreen,
-  TableBooking: placeholderScreen('TableBooking'),
-  RowingBooking: placeholderScreen('RowingBooking'),
-  SportsBooking: placeholderScreen('SportsBooking'),
+  TableBooking,
+  RowingBooking,
+  SportsBooking,
 };

@@ -1,9 +1,14 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import * as memberBox from '../bases/member_box';
+import { json, stubFetch } from '../test_support/fetch_stub';
+import { renderApp } from '../test_support/render_app';
+import { dropStore, freshStore, signIn } from '../test_support/store';
 
 import { HomeMenuButton, HomeScreenBottomIcon } from './home_screen';
 import type { RootStackParamList } from './navigation';
@@ -62,5 +67,96 @@ describe('Tarnel home pieces', () => {
     expect(pieces.built()).toBe(2);
     expect(pieces.stack()).toEqual(['HomeScreen', 'EventsScreen']);
     expect(pieces.navigation.getRootState()?.routes[1].key).not.toBe(first);
+  });
+});
+
+describe('Tarnel dashboard', () => {
+  let stub: ReturnType<typeof stubFetch>;
+
+  beforeEach(async () => {
+    await freshStore();
+    // The dashboard calls nothing; the screens it opens may, and get an empty reply.
+    stub = stubFetch(() => json({}));
+  });
+
+  afterEach(async () => {
+    stub.restore();
+    jest.restoreAllMocks();
+    await dropStore();
+  });
+
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  test('greets with an empty name part at once, then with the stored first name, without a tap and without a call', async () => {
+    await signIn({ firstname: 'Meera' });
+    let answer: (name: string | undefined) => void = () => undefined;
+    jest.spyOn(memberBox, 'readStoredFirstName').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderApp('HomeScreen');
+    await settle();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hi !', { exact: true });
+    await act(async () => answer('Meera'));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hi Meera!', { exact: true });
+    expect(stub.requests).toEqual([]);
+  });
+
+  test('no stored record keeps "Hi !" and opens the profile without a member id', async () => {
+    const app = await renderApp('HomeScreen');
+    await settle();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hi !', { exact: true });
+    await fireEvent.press(screen.getByLabelText('profile'));
+    expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'ProfileScreen', params: { gender: 'male' } });
+    expect(app.navigation.getCurrentRoute()?.params).not.toHaveProperty('memberId', expect.anything());
+  });
+
+  test('shows the headings, tiles, booking buttons and the bottom labels as written', async () => {
+    await signIn();
+    await renderApp('HomeScreen');
+    await settle();
+    for (const text of ['Events Highlights ', 'Create bookings ', 'Upcoming Event', 'Event Gallery', 'Table Booking', 'Sports Booking', 'Rowing Booking', 'Other Booking']) {
+      expect(screen.getByText(text, { exact: true })).toBeTruthy();
+    }
+    expect(within(screen.getByTestId('bottom-bar')).getAllByText(/.+/).map((node) => node.props.children)).toEqual(['Home', 'My Booking', 'Directory', 'profile']);
+  });
+
+  test.each([
+    ['the notifications icon', () => screen.getByLabelText('Notifications'), 'NotificationScreen', undefined],
+    ['the helpdesk icon', () => screen.getByLabelText('Helpdesk'), 'HelpdeskScreen', undefined],
+    ['"Table Booking"', () => screen.getByText('Table Booking'), 'TableBooking', undefined],
+    ['"Sports Booking"', () => screen.getByText('Sports Booking'), 'SportsBooking', undefined],
+    ['"Rowing Booking"', () => screen.getByText('Rowing Booking'), 'RowingBooking', undefined],
+    ['"Other Booking", which opens the helpdesk', () => screen.getByText('Other Booking'), 'HelpdeskScreen', undefined],
+    ['"My Booking"', () => screen.getByLabelText('My Booking'), 'TableBooking', undefined],
+    ['"Directory"', () => screen.getByLabelText('Directory'), 'Directory', undefined],
+    ['"profile", for the stored member as male', () => screen.getByLabelText('profile'), 'ProfileScreen', { memberId: 'VM-0142', gender: 'male' }],
+  ])('%s pushes its screen over the dashboard', async (_name, control, target, params) => {
+    await signIn();
+    const app = await renderApp('HomeScreen');
+    await settle();
+    await fireEvent.press(control());
+    expect(app.stack()).toEqual(['HomeScreen', target]);
+    if (params !== undefined) expect(app.navigation.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  test('the event tiles ignore taps; "Home" pushes a fresh dashboard each time', async () => {
+    await signIn();
+    const reads = jest.spyOn(memberBox, 'readStoredFirstName');
+    const app = await renderApp('HomeScreen');
+    await settle();
+    await fireEvent.press(screen.getByText('Upcoming Event'));
+    await fireEvent.press(screen.getByText('Event Gallery'));
+    expect(app.stack()).toEqual(['HomeScreen']);
+    await fireEvent.press(screen.getByLabelText('Home'));
+    await fireEvent.press(screen.getAllByLabelText('Home').at(-1)!);
+    expect(app.stack()).toEqual(['HomeScreen', 'HomeScreen', 'HomeScreen']);
+    // Each new dashboard read the store again.
+    expect(reads).toHaveBeenCalledTimes(3);
+    expect(await screen.findByText('Hi Arjun!')).toBeTruthy();
+  });
+
+  test('the menu control opens the side menu', async () => {
+    await signIn();
+    await renderApp('HomeScreen');
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(screen.getByText('Leadership')).toBeVisible();
   });
 });

@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+before(async () => {
+  browser = await launchBrowser();
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const GREEN = 'rgb(75, 181, 67)';
+
+/** A day the demo service takes bookings for, two days ahead (three when that is a Monday, which has no dinner). */
+const bookingDay = (() => {
+  const day = addDays(new Date(), 2);
+  return day.getDay() === 1 ? addDays(day, 1) : day;
+})();
+const shownDay = format(bookingDay, 'EEEE, d MMM yyyy').toUpperCase();
+
+/** Picks `bookingDay` in the strip's date picker, moving to the next month when the day is there. */
+async function pickBookingDay(): Promise<void> {
+  await byTestId('calendar-button').click();
+  await byTestId('date-picker').waitFor();
+  // The picker's day cells are keyed with the month counted from 0.
+  const cell = byTestId(`react-native-paper-dates-day-${bookingDay.getFullYear()}-${bookingDay.getMonth()}-${bookingDay.getDate()}`);
+  if (!(await cell.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
+  await cell.click();
+  await page.waitForTimeout(300);
+  await snap(page, 'tarnel-00-date-picker');
+  await byTestId('react-native-paper-dates-save').click();
+  await byTestId('date-picker').waitFor({ state: 'hidden' });
+  await page.waitForFunction((text) => document.querySelector('[data-testid="selected-date"]')?.textContent === text, shownDay);
+}
+
+/** The first free slot card that can be chosen. */
+function freeSlot(): Locator {
+  return byTestId('slot-section').locator('[role="button"][data-testid^="slot-"]', { hasText: 'AVAILABLE' }).first();
+}
+
+/** Presses the booking button once no earlier message is on screen, waits for a green message and returns its text. */
+async function bookAndReadMessage(button: string): Promise<string> {
+  const message = byTestId('message');
+  await message.waitFor({ state: 'detached', timeout: 6000 });
+  await byTestId(button).click();
+  await message.waitFor();
+  const text = ((await message.textContent()) ?? "").trim();
+  assert.equal(await message.evaluate((node) => getComputedStyle(node).backgroundColor), GREEN, `a green message, not: ${text}`);
+  return text;
+}
+
+async function backToDashboard(): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await byTestId('HomeScreen').waitFor();
+}
+
+test('signing in to the Tarnel build lands on its dashboard with the greeting and the booking tiles', async () => {
+  await signIn(page, flavourUrl('Tarnel'), 'HomeScreen');
+  await page.getByText(/^Hi .+!$/).waitFor();
+  for (const title of ['Table Booking', 'Sports Booking', 'Rowing Booking', 'Other Booking']) await page.getByText(title, { exact: true }).waitFor();
+  for (const label of ['Home', 'My Booking', 'Directory', 'profile']) await byTestId('bottom-bar').getByText(label, { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  await snap(page, 'tarnel-01-dashboard');
+});
+
+test('a table for dinner on a picked day', async () => {
+  await byTestId('menu-table-booking').click();
+  await byTestId('TableBooking').waitFor();
+  await pickBookingDay();
+  const space = byTestId('location-row').first();
+  const spaceName = (await space.innerText()).trim();
+  await space.click();
+  await byTestId('meal-DINNER').click();
+  const slot = freeSlot();
+  await slot.waitFor();
+  const time = (await slot.innerText()).split('\n')[0].trim();
+  await slot.click();
+  await snap(page, 'tarnel-02-table-chosen');
+  const text = await bookAndReadMessage('confirm-booking');
+  assert.equal(text, `Your table for dinner at ${time} is booked at ${spaceName} on ${format(bookingDay, 'EEE, d MMM yyyy')}`);
+  await snap(page, 'tarnel-03-table-booked');
+  await backToDashboard();
+});
+
+test('a boat: location, picked day, a free slot, the tick, then BOOK', async () => {
+  await byTestId('menu-rowing-booking').click();
+  await byTestId('RowingBooking').waitFor();
+  await pickBookingDay();
+  await byTestId('location-chooser-header').click();
+  const rows = byTestId('location-chooser-row');
+  await rows.first().waitFor();
+  const names = (await rows.allInnerTexts()).map((name) => name.trim());
+  assert.ok(!names.includes('Rowing'), `"Rowing" is not offered: ${names.join(', ')}`);
+  const location = names[0];
+  await rows.first().click();
+  await byTestId('location-chooser-title').getByText(location).waitFor();
+  const slot = freeSlot();
+  await slot.waitFor();
+  const time = (await slot.innerText()).split('\n')[0].trim();
+  await slot.click();
+  assert.equal(await byTestId('booking-button').isDisabled(), true, 'BOOK waits for the tick');
+  await byTestId('confirm-tick').click();
+  assert.equal(await byTestId('booking-button').isDisabled(), false);
+  // Let the tick's animation finish before the picture.
+  await page.waitForTimeout(400);
+  await snap(page, 'tarnel-04-rowing-chosen');
+  const text = await bookAndReadMessage('booking-button');
+  assert.equal(text, `Your ${location} for 3 at ${time} is booked at ${location} on ${format(bookingDay, 'EEE, d MMM yyyy')}`);
+  // The slot list is asked for again: the booked slot now reads as the member's own (a green band).
+  await page.waitForFunction(
+    (label) => {
+      const card = document.querySelector(`[data-testid="slot-${label}"]`);
+      const band = card?.querySelector('[data-testid="slot-band"]');
+      return band !== null && band !== undefined && getComputedStyle(band).backgroundColor === 'rgb(49, 132, 87)';
+    },
+    time,
+    { timeout: 5000 },
+  );
+  await snap(page, 'tarnel-05-rowing-booked');
+  await backToDashboard();
+});
+
+test('a sport: picked day, sport, slot and a player, then "Confirm Booking"', async () => {
+  await byTestId('menu-sports-booking').click();
+  await byTestId('SportsBooking').waitFor();
+  await pickBookingDay();
+  await byTestId('sport-chooser-header').click();
+  await byTestId('sport-chooser-row').getByText('Squash', { exact: true }).click();
+  await byTestId('sport-chooser-title').getByText('Squash').waitFor();
+  // The booked 02:30 PM card cannot be chosen.
+  assert.equal(await byTestId('slot-02:30 PM').getAttribute('role'), null);
+  await byTestId('slot-01:30 PM').click();
+  await byTestId('player-name-1').fill('Kabir Sethi');
+  await byTestId('player-mobile-1').fill('9820011223');
+  await byTestId('special-request').fill('A court near the window, please');
+  await snap(page, 'tarnel-06-sports-chosen');
+  const text = await bookAndReadMessage('booking-button');
+  assert.equal(text, `Squash at 13:30 is booked for you and 1 more  on ${format(bookingDay, 'EEE, d MMM yyyy')}`);
+  await snap(page, 'tarnel-07-sports-booked');
+  await backToDashboard();
+});
+
+test('"Other Booking" opens the helpdesk', async () => {
+  await byTestId('menu-other-booking').click();
+  await byTestId('HelpdeskScreen').waitFor();
+  await snap(page, 'tarnel-08-helpdesk');
+});

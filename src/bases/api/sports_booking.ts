@@ -1,0 +1,103 @@
+import { format } from 'date-fns/format';
+
+import { clubNickname, settings } from '../../main/settings';
+
+import { flatJson } from './booking_records';
+import { memberIdField } from './identity';
+import { type JsonMap, optInt, optText, postJson } from './service';
+
+/** What the member chose on the sports booking screen. */
+export interface SportsBookingChoice {
+  /** The day the calendar strip shows (today until a pick). */
+  bookingDate: Date;
+  /** The chosen sport's position in the list, from "1"; empty when none is chosen. */
+  sportOptionId: string;
+  /** The chosen slot's label, such as "01:30 PM"; empty when none is chosen. */
+  slotLabel: string;
+  /** The other players' mobile numbers as typed, rows 1 to 3 (empty when not typed). */
+  playerMobiles: readonly string[];
+}
+
+const TWELVE_HOUR = /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/;
+
+/**
+ * A 12-hour slot label in 24-hour hours:minutes form: "01:30 PM" → "13:30", "3:30 PM" →
+ * "15:30", "12:15 AM" → "00:15". The empty text, or a label that is not a 12-hour time, gives
+ * the empty text.
+ */
+export function twentyFourHourTime(label: string): string {
+  const match = TWELVE_HOUR.exec(label);
+  if (!match) return '';
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour < 1 || hour > 12 || minute > 59) return '';
+  const afternoon = match[3].toUpperCase() === 'PM';
+  const hour24 = (hour % 12) + (afternoon ? 12 : 0);
+  return `${String(hour24).padStart(2, '0')}:${match[2]}`;
+}
+
+const SPORTS_REPLY_KEYS = [
+  'process_status',
+  'process_message',
+  'booking_id',
+  'bk_date_format',
+  'booking_show_text',
+  'release_option_status',
+  'is_show_auto_delete_option',
+  'waitlist_info_text',
+] as const;
+
+/** The answer to a sports booking. */
+export class SportsBookingAPI {
+  constructor(
+    readonly process_status?: string,
+    readonly process_message?: string,
+    readonly booking_id?: number,
+    readonly bk_date_format?: string,
+    readonly booking_show_text?: string,
+    readonly release_option_status?: string,
+    readonly is_show_auto_delete_option?: string,
+    readonly waitlist_info_text?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): SportsBookingAPI {
+    return new SportsBookingAPI(
+      optText(json, 'process_status'),
+      optText(json, 'process_message'),
+      optInt(json, 'booking_id'),
+      optText(json, 'bk_date_format'),
+      optText(json, 'booking_show_text'),
+      optText(json, 'release_option_status'),
+      optText(json, 'is_show_auto_delete_option'),
+      optText(json, 'waitlist_info_text'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return flatJson(this, SPORTS_REPLY_KEYS);
+  }
+
+  /**
+   * Books a sports slot: the one call that posts JSON. It carries the sports booking access
+   * code setting, not the member's, and the stored member id as the primary player.
+   */
+  static async booking(choice: SportsBookingChoice): Promise<SportsBookingAPI> {
+    const memberId = await memberIdField();
+    const player = (row: number) => choice.playerMobiles[row] ?? '';
+    const json = await postJson('make_sports_booking_v1.php', {
+      organization_id: clubNickname(),
+      theaccesscode: settings.sportsAccessCode,
+      booking_full_date: format(choice.bookingDate, 'yyyy-MM-dd'),
+      time_slot_twenty_four_hour_format: twentyFourHourTime(choice.slotLabel),
+      primary_member_id: memberId,
+      selected_member_id2: player(0),
+      selected_member_id3: player(1),
+      selected_member_id4: player(2),
+      selected_member_id5: '',
+      release_choice: '',
+      member_id: memberId,
+      sport_option_id: choice.sportOptionId,
+    });
+    return SportsBookingAPI.fromJson(json);
+  }
+}

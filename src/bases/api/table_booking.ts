@@ -1,0 +1,33 @@
+import { clubNickname } from '../../main/settings';
+
+import { BookingReply } from './booking_records';
+import { accessCodeField, memberIdField } from './identity';
+import { type JsonMap, postForm } from './service';
+
+/** The answer to a table booking: the outcome, the booked date and the restaurant. */
+export class TableBookingAPI extends BookingReply {
+  static fromJson(json: JsonMap): TableBookingAPI {
+    return new TableBookingAPI(...BookingReply.read(json));
+  }
+
+  /**
+   * Books a table. `dateText` is the whole selected date text ("2024-04-29 00:00:00.000");
+   * `slotTime` is the chosen slot's label. Empty choices are sent as they are.
+   */
+  static async booking(locationKey: string, dateText: string, mealType: string, slotTime: string): Promise<TableBookingAPI> {
+    const memberId = await memberIdField();
+    const accessCode = await accessCodeField();
+    const json = await postForm('make_table_booking.php', [
+      ['booking_location', locationKey],
+      ['booking_full_date', dateText],
+      ['time_slot_twenty_four_hour_format', slotTime],
+      ['tsd_id', '19'],
+      ['meal_type', mealType],
+      ['facility_type_id', '3'],
+      ['member_id', memberId],
+      ['organization_id', clubNickname()],
+      ['theaccesscode', accessCode],
+    ]);
+    return TableBookingAPI.fromJson(json);
+  }
+}

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { systemBars } from '../platform/system_bars';
+import { type PathReplies, type PathServer, settle, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
+import { stubAndroidDatePicker } from '../test_support/date_picker';
+import { type RecordedRequest, json } from '../test_support/fetch_stub';
+
+import { autocompleteOptions } from './table_booking';
+
+const LOCATIONS = 'show_location_list_for_table_booking.php';
+const SLOTS = 'show_date_and_time_slot_list_for_table_booking.php';
+const BOOK = 'make_table_booking.php';
+
+const SPACES = [
+  { loc_key: '1', loc_val: 'The Verandah' },
+  { loc_key: '5', loc_val: 'Terrace Café' },
+  { loc_val: 'Waterfront Deck' },
+  { loc_key: '7', loc_val: 'Oyster Bar' },
+];
+
+const slot = (time_slot: string, status = 'AVAILABLE') => ({ time_slot, status, hex_code: '#000000' });
+const LUNCH = [slot('12:30 PM'), slot('01:00 PM', 'BOOKED'), slot('01:30 PM')];
+const SEVEN = ['12:00 PM', '12:30 PM', '01:00 PM', '01:30 PM', '02:00 PM', '02:30 PM', '03:00 PM'].map((time) => slot(time));
+
+const screenTests = signedInScreenTests({
+  [LOCATIONS]: json({ process_status: 'YES', location_data: SPACES }),
+  [SLOTS]: json({ process_status: 'YES', timing_list_arr: LUNCH, timing_list_dinner_arr: [slot('07:30 PM')] }),
+  [BOOK]: json({ process_status: 'YES', process_message: 'Table booked', bk_date_format: 'Mon, 29 Apr 2024', booking_id: 7001 }),
+});
+
+let stub: PathServer | undefined;
+
+async function openTable(replies: PathReplies = {}) {
+  ({ server: stub } = await screenTests.open('TableBooking', replies));
+}
+
+const message = shownMessage;
+const border = (label: string) => StyleSheet.flatten(screen.getByTestId(`slot-${label}`).props.style).borderColor;
+const slotsText = () => screen.getByTestId('slots-empty').props.children;
+const fields = (request: RecordedRequest) => Object.fromEntries(request.fields);
+
+async function pickDate(date: Date) {
+  const picker = stubAndroidDatePicker();
+  await fireEvent.press(screen.getByLabelText('Pick a date'));
+  await picker.pick(date);
+  await settle();
+}
+
+describe('autocompleteOptions', () => {
+  const names = ['Winter Garden', 'The Verandah', 'terrace café', 'Terrace Café', 'Oyster Bar', "Master's Lounge", 'Card Room Buttery', 'Poolside Grill'];
+  test.each([
+    ['ter', ['Card Room Buttery', "Master's Lounge", 'Oyster Bar', 'Terrace Café', 'Winter Garden']],
+    ['TER', ['Card Room Buttery', "Master's Lounge", 'Oyster Bar', 'Terrace Café', 'Winter Garden']],
+    ['terr', ['Terrace Café', 'terrace café']],
+    ['grill', ['Poolside Grill']],
+    ['x', []],
+    ['', []],
+  ])('typing %p offers %p', (typed, expected) => {
+    expect(autocompleteOptions(names, typed)).toEqual(expected);
+  });
+});
+
+describe('opening', () => {
+  test('goes full screen, lists the spaces, and asks for the slots with an empty date at creation and after the spaces arrive', async () => {
+    const immersive = jest.spyOn(systemBars, 'enterImmersive');
+    await openTable();
+    expect(immersive).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('New Booking')).toBeTruthy();
+    expect(within(screen.getByTestId('location-list')).getAllByTestId('location-row').map((row) => within(row).getByText(/.*/).props.children)).toEqual(
+      SPACES.map((space) => space.loc_val),
+    );
+    expect(stub?.sent(SLOTS)).toHaveLength(2);
+    expect(stub?.sent(SLOTS).map((request) => fields(request).selected_date)).toEqual(['', '']);
+    expect(screen.getByTestId('slot-12:30 PM')).toBeTruthy();
+  });
+
+  test('a failed location call leaves the list empty and says nothing', async () => {
+    await openTable({ [LOCATIONS]: { status: 502, body: '<html>Bad gateway</html>' } });
+    expect(screen.queryAllByTestId('location-row')).toHaveLength(0);
+    expect(screen.queryByTestId('message')).toBeNull();
+  });
+});
+
+describe('the slot section', () => {
+  test('seven lunch slots appear as rows of three, three and one', async () => {
+    await openTable({ [SLOTS]: json({ timing_list_arr: SEVEN }) });
+    expect(screen.getAllByTestId('slot-row').map((row) => row.children.length)).toEqual([3, 3, 1]);
+  });
+
+  test('with no meal chosen an empty lunch list reads "No time slots available for " with nothing after it', async () => {
+    await openTable({ [SLOTS]: json({ timing_list_arr: [], timing_list_dinner_arr: [slot('07:30 PM')] }) });
+    expect(slotsText()).toBe('No time slots available for ');
+  });
+
+  test('DINNER without a dinner list reads "No time slots available for DINNER", and the button takes the accent', async () => {
+    await openTable({ [SLOTS]: json({ timing_list_arr: LUNCH }) });
+    const before = stub?.sent(SLOTS).length ?? 0;
+    await fireEvent.press(screen.getByTestId('meal-DINNER'));
+    await settle();
+    expect(slotsText()).toBe('No time slots available for DINNER');
+    expect(stub?.sent(SLOTS)).toHaveLength(before + 1);
+    expect(StyleSheet.flatten(screen.getByTestId('meal-DINNER').props.style).backgroundColor).toBe('#E09559');
+    expect(StyleSheet.flatten(screen.getByTestId('meal-LUNCH').props.style).backgroundColor).toBe('#FFFFFF');
+  });
+
+  test('a failed or undecodable slot list reads "Error building time slots"', async () => {
+    await openTable({ [SLOTS]: json({ timing_list_arr: { time_slot: '12:30 PM' } }) });
+    expect(screen.getByTestId('slots-error')).toHaveTextContent('Error building time slots');
+  });
+
+  test('a picked date asks for its slots by the date part alone', async () => {
+    await openTable();
+    await pickDate(new Date(2024, 3, 29));
+    expect(fields(stub?.sent(SLOTS).at(-1) as RecordedRequest).selected_date).toBe('2024-04-29');
+  });
+});
+
+describe('Confirm Booking', () => {
+  test('before a date is picked it shows "No booking date selected." in red and sends nothing, though the strip shows today', async () => {
+    await openTable();
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    expect(message()).toEqual({ text: 'No booking date selected.', colour: '#FF0000' });
+    expect(stub?.sent(BOOK)).toHaveLength(0);
+  });
+
+  test('a booked slot can be chosen; the request carries it with the row\'s space, the meal and the whole date text', async () => {
+    await openTable();
+    await fireEvent.press(screen.getByText('Terrace Café'));
+    await fireEvent.press(screen.getByTestId('meal-LUNCH'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('slot-01:00 PM'));
+    await settle();
+    expect(border('01:00 PM')).toBe('#4BB543');
+    expect(border('12:30 PM')).toBe('#D2D2D4');
+    await pickDate(new Date(2024, 3, 29));
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await settle();
+    const [request] = stub?.sent(BOOK) ?? [];
+    expect(request.fields.slice(0, 5)).toEqual([
+      ['booking_location', '5'],
+      ['booking_full_date', '2024-04-29 00:00:00.000'],
+      ['time_slot_twenty_four_hour_format', '01:00 PM'],
+      ['tsd_id', '19'],
+      ['meal_type', 'LUNCH'],
+    ]);
+    // The absent restaurant name is written as null; the choices stay as they were.
+    expect(message()).toEqual({ text: 'Table booked at null on Mon, 29 Apr 2024', colour: '#4BB543' });
+    expect(border('01:00 PM')).toBe('#4BB543');
+  });
+
+  test('with nothing chosen but the date, empty choices are sent; a location without a key is sent as "null"', async () => {
+    await openTable();
+    await pickDate(new Date(2024, 3, 29));
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await settle();
+    expect(fields((stub?.sent(BOOK) ?? [])[0])).toMatchObject({ booking_location: '', meal_type: '', time_slot_twenty_four_hour_format: '' });
+    await fireEvent.press(screen.getByText('Waterfront Deck'));
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await settle();
+    expect(fields((stub?.sent(BOOK) ?? [])[1]).booking_location).toBe('null');
+  });
+
+  test.each([
+    ['its message', { process_status: 'NO', process_message: 'The 01:00 PM slot is unavailable' }, 'The 01:00 PM slot is unavailable'],
+    ['null without a message', { process_status: 'yes' }, 'null'],
+  ])('a refusal shows %s in red', async (_name, reply, text) => {
+    await openTable({ [BOOK]: json(reply) });
+    await pickDate(new Date(2024, 3, 29));
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await settle();
+    expect(message()).toEqual({ text, colour: '#FF0000' });
+  });
+
+  test('shows a busy indicator while the booking is in flight; a failed request ends it and says nothing', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    await openTable({ [BOOK]: () => new Promise((_resolve, reject) => (fail = reject)) });
+    await pickDate(new Date(2024, 3, 29));
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    expect(screen.getByTestId('confirm-busy')).toBeTruthy();
+    await act(async () => fail(new Error('connection reset')));
+    await settle();
+    expect(screen.queryByTestId('confirm-busy')).toBeNull();
+    expect(screen.getByText('Confirm Booking')).toBeTruthy();
+    expect(screen.queryByTestId('message')).toBeNull();
+  });
+});
+
+describe('the location field', () => {
+  test('offers the matching names; choosing one selects its space and leaves the field empty again', async () => {
+    await openTable();
+    await fireEvent.changeText(screen.getByTestId('location-input'), 'ter');
+    const offered = within(screen.getByTestId('location-suggestions')).getAllByTestId('location-suggestion');
+    expect(offered.map((option) => within(option).getByText(/.*/).props.children)).toEqual(['Oyster Bar', 'Terrace Café', 'Waterfront Deck']);
+    await fireEvent.press(offered[1]);
+    await settle();
+    expect(screen.getByTestId('location-input').props.value).toBe('');
+    const chosen = screen.getAllByTestId('location-row').find((row) => row.props.accessibilityState?.selected);
+    expect(chosen && within(chosen).getByText(/.*/).props.children).toBe('Terrace Café');
+  });
+});

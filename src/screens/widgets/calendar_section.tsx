@@ -1,0 +1,103 @@
+import { format } from 'date-fns/format';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BOOKING_ACCENT } from '../../main/theme';
+
+import { DatePickerDialog } from './date_picker';
+import type { DatePickerRequest } from './date_picker_port';
+
+/** The first and the last day the picker offers. */
+export const FIRST_PICKABLE = new Date(2000, 0, 1);
+export const LAST_PICKABLE = new Date(2200, 0, 1);
+
+/** The shown date: "EEEE, d MMM yyyy" with English names, in capitals (MONDAY, 29 APR 2024). */
+export function _formatDate(date: Date): string {
+  return format(date, 'EEEE, d MMM yyyy').toUpperCase();
+}
+
+/** A picked day in the selected date text form the booking screens keep: "2024-04-29 00:00:00.000". */
+export function selectedDateTextOf(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** The slot date of a selected date text: the part before its first space; empty while none is picked. */
+export function slotDateOf(selectedDateText: string | undefined): string {
+  return (selectedDateText ?? '').split(' ')[0];
+}
+
+interface Props {
+  /** Told the picked date after each confirmed pick; the strip tells nobody without it. */
+  onDateSelected?: (date: Date) => void;
+}
+
+/**
+ * The date strip of the booking screens: a calendar button that opens the date picker, and the
+ * date shown (today until the first confirmed pick). Cancelling changes nothing.
+ */
+export function CalendarSection({ onDateSelected }: Props) {
+  const [_selectedDate, setSelectedDate] = useState(() => new Date());
+  const [request, setRequest] = useState<DatePickerRequest | null>(null);
+
+  const selectDate = () => {
+    setRequest({
+      initial: _selectedDate,
+      first: FIRST_PICKABLE,
+      last: LAST_PICKABLE,
+      onCancel: () => setRequest(null),
+      onPicked: (date) => {
+        setRequest(null);
+        setSelectedDate(date);
+        onDateSelected?.(date);
+      },
+    });
+  };
+
+  return (
+    <View style={styles.strip} testID="calendar-section">
+      <Pressable
+        onPress={selectDate}
+        accessibilityRole="button"
+        accessibilityLabel="Pick a date"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="calendar-button"
+      >
+        <Image source={require('../../../assets/images/calendar-search.png')} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+      <View style={styles.card}>
+        <Text style={styles.caption}>Selected Date:</Text>
+        <Text style={styles.date} testID="selected-date">
+          {_formatDate(_selectedDate)}
+        </Text>
+      </View>
+      <DatePickerDialog request={request} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'stretch', gap: 10, padding: 12 },
+  button: {
+    width: 64,
+    height: 64,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#E6E7EC',
+  },
+  pressed: { opacity: 0.7 },
+  icon: { width: 34, height: 34 },
+  card: {
+    flex: 1,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#E6E7EC',
+  },
+  caption: { fontSize: 13, color: '#5F5F5F' },
+  date: { marginTop: 4, fontSize: 16, fontWeight: '700', color: BOOKING_ACCENT },
+});

@@ -1,0 +1,52 @@
+import { startOfDay } from 'date-fns/startOfDay';
+import { StyleSheet, View } from 'react-native';
+import { Portal, ThemeProvider, useTheme } from 'react-native-paper';
+import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
+
+import { BOOKING_ACCENT } from '../../main/theme';
+
+import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';
+
+registerTranslation('en', en);
+
+
+/** The Material date picker, drawn in the phone column over a dimmed screen. */
+export const DatePickerDialog = function DatePickerDialog({ request }: { request: DatePickerRequest | null }) {
+  if (request === null) return null;
+  return <WebDialog request={request} />;
+} satisfies DatePickerDialogComponent;
+
+function WebDialog({ request }: { request: DatePickerRequest }) {
+  // The app's look, in the booking accent of the strip it belongs to.
+  const theme = useTheme();
+  const pickerTheme = { ...theme, colors: { ...theme.colors, primary: BOOKING_ACCENT, onPrimary: '#FFFFFF', primaryContainer: '#F6E3D3' } };
+  return (
+    <Portal>
+      <View style={styles.scrim} testID="date-picker">
+        <View style={styles.sheet}>
+          <ThemeProvider theme={pickerTheme}>
+            <DatePickerModalContent
+              mode="single"
+              locale="en"
+              date={request.initial}
+              validRange={{ startDate: request.first, endDate: request.last }}
+              startYear={request.first.getFullYear()}
+              endYear={request.last.getFullYear()}
+              label="Select date"
+              saveLabel="OK"
+              onDismiss={request.onCancel}
+              onConfirm={({ date }) => (date ? request.onPicked(startOfDay(date)) : request.onCancel())}
+              disableStatusBar
+              disableSafeTop
+            />
+          </ThemeProvider>
+        </View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 16 },
+  sheet: { height: 560, maxHeight: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,50 @@
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+/** What a screen whose sections refetch at every redraw needs. */
+export interface ScreenRedraw {
+  /** Counts the screen's redraws; a section keys its call on it. */
+  redraw: number;
+  /** Marks a redraw (a state change of the screen). */
+  redrawn: () => void;
+  /** Wraps a state setter so that each change is also a redraw. */
+  change: <T>(set: (value: T) => void) => (value: T) => void;
+  /** False once the screen has gone, so late results are dropped. */
+  shown: RefObject<boolean>;
+}
+
+/**
+ * The redraw counter of a screen: bumped by each state change the screen marks and by the
+ * platform's redraw (a change of the window size, as on rotation), never by a result arriving.
+ */
+export function useScreenRedraw(): ScreenRedraw {
+  const [redraw, setRedraw] = useState(0);
+  const redrawn = useCallback(() => setRedraw((n) => n + 1), []);
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const { width, height } = useWindowDimensions();
+  const windowSize = useRef({ width, height });
+  useEffect(() => {
+    if (windowSize.current.width === width && windowSize.current.height === height) return;
+    windowSize.current = { width, height };
+    redrawn();
+  }, [width, height, redrawn]);
+
+  const change = useCallback(
+    <T,>(set: (value: T) => void) =>
+      (value: T) => {
+        set(value);
+        redrawn();
+      },
+    [redrawn],
+  );
+
+  return { redraw, redrawn, change, shown };
+}
