@@ -1,12 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { Directory } from '../screens/directory';
 import { HomeScreen } from '../screens/home_screen';
 import { HomeScreenVelmora } from '../screens/home_screen_velmora';
+import { LeadershipScreen } from '../screens/leadership_screen';
 import { LoginInputScreen } from '../screens/login_input_screen';
 import { LoginScreen } from '../screens/login_screen';
 import type { ScreenName } from '../screens/navigation';
 import { OTPScreen } from '../screens/otp_screen';
 import { placeholderScreen } from '../screens/placeholder_screen';
+import { ProfileEditScreen } from '../screens/profile_edit_screen';
+import { ProfileScreen } from '../screens/profile_screen';
 import { SplashScreenOndessa } from '../screens/splash_screen_ondessa';
 import { SplashScreenTarnel } from '../screens/splash_screen_tarnel';
 import { SplashScreenVelmora } from '../screens/splash_screen_velmora';
@@ -25,12 +29,12 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   NotificationScreen: placeholderScreen('NotificationScreen'),
   EventsScreen: placeholderScreen('EventsScreen'),
   EventDetailsScreen: placeholderScreen('EventDetailsScreen'),
-  Directory: placeholderScreen('Directory'),
-  ProfileScreen: placeholderScreen('ProfileScreen'),
-  ProfileEditScreen: placeholderScreen('ProfileEditScreen'),
+  Directory,
+  ProfileScreen,
+  ProfileEditScreen,
   BirthdayAnniversaryScreen: placeholderScreen('BirthdayAnniversaryScreen'),
   PrivilegeListScreen: placeholderScreen('PrivilegeListScreen'),
-  LeadershipScreen: placeholderScreen('LeadershipScreen'),
+  LeadershipScreen,
   GalleryWebView: placeholderScreen('GalleryWebView'),
   HelpdeskScreen: placeholderScreen('HelpdeskScreen'),
   TableBooking: placeholderScreen('TableBooking'),

@@ -13,10 +13,14 @@ interface Props {
   actions?: ReactNode;
   color?: string;
   titleSize?: number;
+  /** Title centred on the bar (the ends keep equal room). */
+  centred?: boolean;
+  /** Bold title instead of medium. */
+  bold?: boolean;
 }
 
 /** The club-blue top bar with a white title, as most screens have it. */
-export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20 }: Props) {
+export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20, centred = false, bold = false }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]} testID="top-bar">
@@ -26,10 +30,10 @@ export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
         )}
-        <Text style={[styles.title, { fontSize: titleSize }, !onBack && styles.titleAlone]} accessibilityRole="header" numberOfLines={1}>
+        <Text style={[styles.title, { fontSize: titleSize }, !onBack && !centred && styles.titleAlone, centred && styles.titleCentred, bold && styles.titleBold]} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
-        <View style={styles.actions}>{actions}</View>
+        <View style={[styles.actions, centred && styles.endRoom]}>{actions}</View>
       </View>
     </View>
   );
@@ -41,5 +45,8 @@ const styles = StyleSheet.create({
   icon: { padding: 12 },
   title: { flex: 1, color: '#FFFFFF', fontWeight: '500' },
   titleAlone: { marginLeft: 16 },
+  titleCentred: { textAlign: 'center' },
+  titleBold: { fontWeight: 'bold' },
+  endRoom: { minWidth: 48, justifyContent: 'flex-end' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
 });
