@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
 import { CLUB_BLUE } from '../main/theme';
 import { clipboard } from '../platform/clipboard';
+import { log } from '../platform/log';
 import { showMessage } from '../platform/messages';
 
 import { useAppNavigation, useScreenParams } from './navigation';
@@ -14,7 +15,7 @@ import { EmptyText, PendingView } from './widgets/pending_view';
 import { BlankRow, ChipRow, PanelFrame, StackedRow } from './widgets/profile_panel';
 import { ProfilePhoto } from './widgets/profile_photo';
 import { TopBar } from './widgets/top_bar';
-import { usePending } from './widgets/use_pending';
+import { describeFailure, usePending } from './widgets/use_pending';
 import { useStoredMemberId } from './widgets/use_stored_member_id';
 
 type Gender = 'male' | 'female';
@@ -142,7 +143,10 @@ function _buildFemaleSpecificContainer(record: Data, gender: Gender) {
       <StackedRow
         label="Phone Number"
         value={record.member_female_phone ?? ''}
-        onLongPress={() => void _copyToClipboard(record.member_female_phone ?? '')}
+        onLongPress={() => {
+          // A clipboard that refuses is noted in the log; no confirmation is shown then.
+          _copyToClipboard(record.member_female_phone ?? '').catch((error: unknown) => log(`Could not copy the phone number: ${describeFailure(error)}`));
+        }}
         testID="spouse-phone"
       />
       <StackedRow label="Email" value={record.email ?? ''} testID="spouse-email" />
