@@ -117,3 +117,22 @@ export function eventRecord(e: ClubEvent, origin: string): Record<string, Text> 
     event_type: e.type,
   };
 }
+
+/** One membership as the directory lists it: both people's names, telephones, dates of birth and ages, photos and city. */
+export function directoryRecord(m: Membership, origin: string, today: Date): Record<string, Text> {
+  const spouse: Person | null = m.spouse;
+  return {
+    membership_code: m.code,
+    member_name_male: m.member.name,
+    member_male_phone: m.member.phone,
+    member_male_dob: m.member.dob,
+    member_male_age: age(m.member.dob, today),
+    member_name_female: spouse?.name ?? null,
+    member_female_phone: spouse?.phone ?? null,
+    member_female_dob: spouse?.dob ?? null,
+    member_female_age: spouse ? age(spouse.dob, today) : null,
+    member_image_url: absolute(origin, m.member.image),
+    spouse_image_url: absolute(origin, spouse?.image ?? null),
+    city: m.city,
+  };
+}

@@ -77,11 +77,11 @@ describe('categories', () => {
   });
 
   test('each choice fetches afresh, with the busy indicator in between, and an empty category says so', async () => {
-    let answer: (reply: Reply) => void = () => undefined;
+    let answer: (reply: ReturnType<typeof json>) => void = () => undefined;
     let calls = 0;
     await openLeadership(() => {
       calls++;
-      return calls === 1 ? json({ data: COUNCIL }) : new Promise<Reply>((resolve) => (answer = resolve));
+      return calls === 1 ? json({ data: COUNCIL }) : new Promise<ReturnType<typeof json>>((resolve) => (answer = resolve));
     });
     await choose('Advisory Committee');
     expect(screen.getByTestId('council-busy')).toBeTruthy();
