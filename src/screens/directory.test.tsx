@@ -5,7 +5,7 @@ import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 
-import { matchingRecords, searchable } from './directory';
+import { matchingRecords, searchable } from './widgets/directory_search';
 
 const IMG = 'http://127.0.0.1:8765/images/members';
 
