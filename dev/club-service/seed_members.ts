@@ -64,7 +64,10 @@ const LAST = ['Acharya', 'Bajaj', 'Chandra', 'Dutta', 'Eapen', 'Fonseca', 'Ghosh
 
 /** A generated membership row, the same for the same number in every run. */
 export function generatedMembershipRow(n: number): MoreMembershipRow {
-  const first = FIRST[n % FIRST.length];
+  // A middle initial keeps the names apart once every first and last name pair is used.
+  const pairs = FIRST.length * LAST.length;
+  const middle = String.fromCharCode(65 + (Math.floor(n / pairs) % 26));
+  const first = `${FIRST[n % FIRST.length]} ${middle}.`;
   const last = LAST[Math.floor(n / FIRST.length) % LAST.length];
   const hasSpouse = n % 5 !== 0;
   const day = String(1 + (n % 28)).padStart(2, '0');

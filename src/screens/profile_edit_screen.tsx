@@ -96,7 +96,7 @@ function EditForm({ record }: { record: Data }) {
             style={styles.veil}
             testID="pick-photo"
           >
-            <MaterialIcons name="photo-camera" size={44} color="#FFFFFF" />
+            <MaterialIcons name="photo-camera" size={64} color="#FFFFFF" />
           </Pressable>
         </ProfilePhoto>
       </View>
