@@ -68,8 +68,8 @@ export function memberRecord(m: Membership, accessCode: string, otp: string, ori
   };
 }
 
-/** One membership as the profile reply lists it (member, spouse, shared details). */
-export function profileRecord(m: Membership, origin: string, today: Date): Record<string, Text> {
+/** Both people's names, telephones, dates of birth and ages, in the order the member replies list them. */
+function twoPeople(m: Membership, today: Date): Record<string, Text> {
   const spouse: Person | null = m.spouse;
   return {
     membership_code: m.code,
@@ -81,9 +81,16 @@ export function profileRecord(m: Membership, origin: string, today: Date): Recor
     member_female_phone: spouse?.phone ?? null,
     member_female_dob: spouse?.dob ?? null,
     member_female_age: spouse ? age(spouse.dob, today) : null,
+  };
+}
+
+/** One membership as the profile reply lists it (member, spouse, shared details). */
+export function profileRecord(m: Membership, origin: string, today: Date): Record<string, Text> {
+  return {
+    ...twoPeople(m, today),
     office_address: m.officeAddress,
     member_image_url: absolute(origin, m.member.image),
-    spouse_image_url: absolute(origin, spouse?.image ?? null),
+    spouse_image_url: absolute(origin, m.spouse?.image ?? null),
     email: m.email,
   };
 }
@@ -118,21 +125,12 @@ export function eventRecord(e: ClubEvent, origin: string): Record<string, Text> 
   };
 }
 
-/** One membership as the directory lists it: both people's names, telephones, dates of birth and ages, photos and city. */
+/** One membership as the directory lists it: both people, their photos and the city. */
 export function directoryRecord(m: Membership, origin: string, today: Date): Record<string, Text> {
-  const spouse: Person | null = m.spouse;
   return {
-    membership_code: m.code,
-    member_name_male: m.member.name,
-    member_male_phone: m.member.phone,
-    member_male_dob: m.member.dob,
-    member_male_age: age(m.member.dob, today),
-    member_name_female: spouse?.name ?? null,
-    member_female_phone: spouse?.phone ?? null,
-    member_female_dob: spouse?.dob ?? null,
-    member_female_age: spouse ? age(spouse.dob, today) : null,
+    ...twoPeople(m, today),
     member_image_url: absolute(origin, m.member.image),
-    spouse_image_url: absolute(origin, spouse?.image ?? null),
+    spouse_image_url: absolute(origin, m.spouse?.image ?? null),
     city: m.city,
   };
 }

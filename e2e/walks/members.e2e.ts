@@ -40,7 +40,14 @@ async function imagesSettled(where: Locator): Promise<void> {
   await where.evaluate(
     (node) =>
       Promise.all(
-        [...node.querySelectorAll('img')].map((img) => (img.complete ? null : new Promise((done) => img.addEventListener('load', done) || img.addEventListener('error', done)))),
+        [...node.querySelectorAll('img')].map((img) =>
+          img.complete
+            ? null
+            : new Promise((done) => {
+                img.addEventListener('load', done);
+                img.addEventListener('error', done);
+              }),
+        ),
       ),
   );
   await page.waitForTimeout(300);

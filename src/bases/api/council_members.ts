@@ -1,8 +1,8 @@
 import { clubNickname } from '../../main/settings';
 
 import { accessCodeField } from './identity';
-import { type JsonMap, optRecordList, optText, postForm } from './service';
-import { type TextRecord, textRecordCodec } from './text_record';
+import { type JsonMap, postForm } from './service';
+import { decodeListReply, encodeListReply, type TextRecord, textRecordCodec } from './text_record';
 
 const DATA = textRecordCodec(['member_id', 'name', 'designation', 'category', 'year', 'city', 'phone', 'email']);
 
@@ -23,13 +23,11 @@ export class CouncilAPI {
   ) {}
 
   static fromJson(json: JsonMap): CouncilAPI {
-    return new CouncilAPI(optText(json, 'process_status'), optText(json, 'process_message'), optRecordList(json, 'data', Data.fromJson));
+    return new CouncilAPI(...decodeListReply(json, Data.fromJson));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { process_status: this.process_status ?? null, process_message: this.process_message ?? null };
-    if (this.data) out.data = this.data.map(Data.toJson);
-    return out;
+    return encodeListReply(this, Data.toJson);
   }
 
   /** Fetches the club's council members, with the stored access code. */

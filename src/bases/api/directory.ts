@@ -1,7 +1,7 @@
 import { clubNickname } from '../../main/settings';
 
-import { type JsonMap, optRecordList, optText, postForm } from './service';
-import { type TextRecord, textRecordCodec } from './text_record';
+import { type JsonMap, postForm } from './service';
+import { decodeListReply, encodeListReply, type TextRecord, textRecordCodec } from './text_record';
 
 const DATA = textRecordCodec([
   'membership_code',
@@ -35,13 +35,11 @@ export class DirectoryAPI {
   ) {}
 
   static fromJson(json: JsonMap): DirectoryAPI {
-    return new DirectoryAPI(optText(json, 'process_status'), optText(json, 'process_message'), optRecordList(json, 'data', Data.fromJson));
+    return new DirectoryAPI(...decodeListReply(json, Data.fromJson));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { process_status: this.process_status ?? null, process_message: this.process_message ?? null };
-    if (this.data) out.data = this.data.map(Data.toJson);
-    return out;
+    return encodeListReply(this, Data.toJson);
   }
 
   /** Fetches the club's member directory (the club nickname only; no access code). */
