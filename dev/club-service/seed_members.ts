@@ -79,7 +79,7 @@ export function generatedMembershipRow(n: number): MoreMembershipRow {
     last,
     phone,
     `${day}-${month}-${1950 + (n % 50)}`,
-    hasSpouse ? `${SPOUSE[(n * 7) % SPOUSE.length]} ${last}` : null,
+    hasSpouse ? `${SPOUSE[(n * 7) % SPOUSE.length]} ${middle}. ${last}` : null,
     hasSpouse ? String(Number(phone) + 1) : '',
     hasSpouse ? `${String(1 + ((n + 9) % 28)).padStart(2, '0')}-${String(1 + ((n + 5) % 12)).padStart(2, '0')}-${1952 + (n % 48)}` : '',
     n % 6,

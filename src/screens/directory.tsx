@@ -8,6 +8,7 @@ import { log } from '../platform/log';
 
 import { useAppNavigation } from './navigation';
 import { type DirectoryEntry, directoryEntries, matchingRecords, type SearchableRecord, searchable } from './widgets/directory_search';
+import { NO_FOCUS_RING } from './widgets/no_focus_ring';
 import { TopBar } from './widgets/top_bar';
 import { describeFailure } from './widgets/use_pending';
 
@@ -24,6 +25,7 @@ export function Directory() {
   const navigation = useAppNavigation();
   const [_searchController, setSearchText] = useState('');
   const [lists, setLists] = useState<Lists>({ all: [], shown: [], loading: true });
+  const [searchFocused, setSearchFocused] = useState(false);
 
   // The directory is fetched once per opening, when the screen is created.
   const call = useRef<Promise<DirectoryAPI> | null>(null);
@@ -73,14 +75,16 @@ export function Directory() {
   return (
     <View style={styles.page} testID="Directory">
       <TopBar title="Directory" onBack={() => navigation.goBack()} titleSize={15} centred bold />
-      <View style={styles.search}>
+      <View style={[styles.search, searchFocused && styles.searchFocused]}>
         <MaterialIcons name="search" size={22} color="#616161" style={styles.searchIcon} />
         <TextInput
           value={_searchController}
           onChangeText={filterContacts}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
           placeholder="Search contacts"
           placeholderTextColor="#8A8A8A"
-          style={styles.searchInput}
+          style={[styles.searchInput, NO_FOCUS_RING]}
           autoCorrect={false}
           autoCapitalize="none"
           accessibilityLabel="Search contacts"
@@ -153,6 +157,7 @@ const styles = StyleSheet.create({
   },
   searchIcon: { marginRight: 8 },
   searchInput: { flex: 1, fontSize: 16, color: '#1A1A1A', height: '100%' },
+  searchFocused: { borderColor: CLUB_BLUE, borderWidth: 2, paddingHorizontal: 9 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

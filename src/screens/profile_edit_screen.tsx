@@ -11,6 +11,7 @@ import { log } from '../platform/log';
 import { showRefusal, showSuccess } from '../platform/messages';
 
 import { useAppNavigation } from './navigation';
+import { NO_FOCUS_RING } from './widgets/no_focus_ring';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { ChipRow, LABEL_GREY, PanelFrame, StackedRow } from './widgets/profile_panel';
 import { ProfilePhoto } from './widgets/profile_photo';
@@ -112,7 +113,7 @@ function EditForm({ record }: { record: Data }) {
             onChangeText={setEmail}
             placeholder={emailHint}
             placeholderTextColor="#A6A6A6"
-            style={styles.field}
+            style={[styles.field, NO_FOCUS_RING]}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="email-address"
@@ -126,7 +127,7 @@ function EditForm({ record }: { record: Data }) {
             onChangeText={setAddress}
             placeholder={record.office_address}
             placeholderTextColor="#A6A6A6"
-            style={styles.field}
+            style={[styles.field, NO_FOCUS_RING]}
             accessibilityLabel="Address"
             testID="address-field"
           />
