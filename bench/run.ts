@@ -4,6 +4,7 @@
  * there is one. To add a bench, write bench/NAME_bench.ts exporting a Bench and list it here.
  */
 import { caskBench } from './cask_bench';
+import { directoryBench } from './directory_bench';
 
 /** One subject against its baseline, both in seconds per operation. */
 export interface Figure {
@@ -27,7 +28,7 @@ export interface Bench {
   run(measure: Measure): Promise<Figure[]>;
 }
 
-const BENCHES: Bench[] = [caskBench];
+const BENCHES: Bench[] = [caskBench, directoryBench];
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);

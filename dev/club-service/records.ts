@@ -68,8 +68,8 @@ export function memberRecord(m: Membership, accessCode: string, otp: string, ori
   };
 }
 
-/** One membership as the profile reply lists it (member, spouse, shared details). */
-export function profileRecord(m: Membership, origin: string, today: Date): Record<string, Text> {
+/** Both people's names, telephones, dates of birth and ages, in the order the member replies list them. */
+function twoPeople(m: Membership, today: Date): Record<string, Text> {
   const spouse: Person | null = m.spouse;
   return {
     membership_code: m.code,
@@ -81,9 +81,16 @@ export function profileRecord(m: Membership, origin: string, today: Date): Recor
     member_female_phone: spouse?.phone ?? null,
     member_female_dob: spouse?.dob ?? null,
     member_female_age: spouse ? age(spouse.dob, today) : null,
+  };
+}
+
+/** One membership as the profile reply lists it (member, spouse, shared details). */
+export function profileRecord(m: Membership, origin: string, today: Date): Record<string, Text> {
+  return {
+    ...twoPeople(m, today),
     office_address: m.officeAddress,
     member_image_url: absolute(origin, m.member.image),
-    spouse_image_url: absolute(origin, spouse?.image ?? null),
+    spouse_image_url: absolute(origin, m.spouse?.image ?? null),
     email: m.email,
   };
 }
@@ -115,5 +122,15 @@ export function eventRecord(e: ClubEvent, origin: string): Record<string, Text> 
     location_on_map: venueMapLink(e.venue),
     link: `https://velmoraclub.example/events/${e.id}`,
     event_type: e.type,
+  };
+}
+
+/** One membership as the directory lists it: both people, their photos and the city. */
+export function directoryRecord(m: Membership, origin: string, today: Date): Record<string, Text> {
+  return {
+    ...twoPeople(m, today),
+    member_image_url: absolute(origin, m.member.image),
+    spouse_image_url: absolute(origin, m.spouse?.image ?? null),
+    city: m.city,
   };
 }

@@ -8,6 +8,7 @@ import { parse } from 'date-fns/parse';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { DEMO_MOBILE } from './demo';
+import { generatedMembershipRow, MORE_MEMBERSHIP_ROWS, membershipsSetting } from './seed_members';
 
 /** Dates of birth, joining and wedding are written day first, as the club's records keep them. */
 export const DAY_FIRST = 'dd-MM-yyyy';
@@ -96,7 +97,8 @@ export interface CouncilMember {
   memberId: string;
   name: string;
   designation: string;
-  category: 'Executive Committee' | 'General Committee' | 'Special Invite' | 'Advisory Committee';
+  /** One of the four committees, as the office keyed it (one record has a stray trailing space). */
+  category: string;
   year: string;
   city: string;
   phone: string;
@@ -225,8 +227,15 @@ function emailOf(first: string, last: string): string {
   return `${clean(first)}.${clean(last)}@mail.example`;
 }
 
-function buildMemberships(today: Date): Membership[] {
-  return MEMBERSHIP_ROWS.map((row, i) => {
+/** The club's memberships; `count` pads the list with generated ones up to that many. */
+function membershipRows(count: number | undefined): MembershipRow[] {
+  const rows: MembershipRow[] = [...MEMBERSHIP_ROWS, ...MORE_MEMBERSHIP_ROWS];
+  for (let n = 0; rows.length < (count ?? 0); n++) rows.push(generatedMembershipRow(n));
+  return rows;
+}
+
+function buildMemberships(today: Date, count: number | undefined): Membership[] {
+  return membershipRows(count).map((row, i) => {
     const [code, first, last, mobile, dob, spouseName, spousePhone, spouseDob, cityIndex, joined, wedding, children, handicap] = row;
     const city = CITIES[cityIndex];
     const pin = `${city.pin}${String(10 + ((i * 7) % 80)).padStart(2, '0')}`;
@@ -382,6 +391,11 @@ const COUNCIL_ROWS: [number, string, CouncilMember['category']][] = [
   [4, 'Past President', 'Advisory Committee'],
   [23, 'Past President', 'Advisory Committee'],
   [30, 'Advisor, Estates', 'Advisory Committee'],
+  // Keyed with a trailing space: the app must not list it under "Executive Committee".
+  [33, 'Co-opted Member, Golf', 'Executive Committee '],
+  [40, 'Member, Bar and Wine', 'General Committee'],
+  [44, 'Special Invitee, Heritage', 'Special Invite'],
+  [55, 'Advisor, Legal', 'Advisory Committee'],
 ];
 
 function buildCouncil(memberships: Membership[], today: Date): CouncilMember[] {
@@ -412,10 +426,13 @@ function slots(times: string[]): Slot[] {
   });
 }
 
-/** Builds a fresh data set for a service that starts on `today` (any time of that day). */
-export function buildSeed(now: Date = new Date()): ClubSeed {
+/**
+ * Builds a fresh data set for a service that starts on `today` (any time of that day).
+ * `membershipCount` makes the club that many memberships long (the CLUB_DEMO_MEMBERSHIPS setting).
+ */
+export function buildSeed(now: Date = new Date(), membershipCount: number | undefined = membershipsSetting()): ClubSeed {
   const today = startOfDay(now);
-  const memberships = buildMemberships(today);
+  const memberships = buildMemberships(today, membershipCount);
   placeAroundToday(memberships, today);
   return {
     today,

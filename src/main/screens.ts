@@ -1,17 +1,21 @@
 import type { ComponentType } from 'react';
 
+import { Directory } from '../screens/directory';
 import { EventDetailsScreen } from '../screens/event_details_screen';
 import { EventsScreen } from '../screens/events_screen';
 import { GalleryWebView } from '../screens/gallery_web_view';
 import { HelpdeskScreen } from '../screens/helpdesk_screen';
 import { HomeScreen } from '../screens/home_screen';
 import { HomeScreenVelmora } from '../screens/home_screen_velmora';
+import { LeadershipScreen } from '../screens/leadership_screen';
 import { LoginInputScreen } from '../screens/login_input_screen';
 import { LoginScreen } from '../screens/login_screen';
 import type { ScreenName } from '../screens/navigation';
 import { NotificationScreen } from '../screens/notification_screen';
 import { OTPScreen } from '../screens/otp_screen';
 import { placeholderScreen } from '../screens/placeholder_screen';
+import { ProfileEditScreen } from '../screens/profile_edit_screen';
+import { ProfileScreen } from '../screens/profile_screen';
 import { RowingBooking } from '../screens/rowing_booking';
 import { SplashScreenOndessa } from '../screens/splash_screen_ondessa';
 import { SplashScreenTarnel } from '../screens/splash_screen_tarnel';
@@ -33,15 +37,15 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   NotificationScreen,
   EventsScreen,
   EventDetailsScreen,
-  Directory: placeholderScreen('Directory'),
-  ProfileScreen: placeholderScreen('ProfileScreen'),
-  ProfileEditScreen: placeholderScreen('ProfileEditScreen'),
   BirthdayAnniversaryScreen: placeholderScreen('BirthdayAnniversaryScreen'),
   PrivilegeListScreen: placeholderScreen('PrivilegeListScreen'),
-  LeadershipScreen: placeholderScreen('LeadershipScreen'),
   GalleryWebView,
   HelpdeskScreen,
   TableBooking,
   RowingBooking,
   SportsBooking,
+  Directory,
+  ProfileScreen,
+  ProfileEditScreen,
+  LeadershipScreen,
 };

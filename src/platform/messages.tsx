@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
@@ -10,6 +11,10 @@ export interface Message {
   color: string;
   durationMs: number;
   centred?: boolean;
+  /** An icon before the text. */
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** The text on one line, cut with an ellipsis. */
+  singleLine?: boolean;
 }
 
 type Listener = (message: Message | null) => void;
@@ -62,8 +67,11 @@ export function MessageHost() {
   if (message === null) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <View testID="message" accessibilityRole="alert" style={[styles.bar, { backgroundColor: message.color }]}>
-        <Text style={[styles.text, message.centred && styles.centred]}>{message.text}</Text>
+      <View testID="message" accessibilityRole="alert" style={[styles.bar, message.icon && styles.withIcon, { backgroundColor: message.color }]}>
+        {message.icon && <MaterialIcons name={message.icon} size={20} color="#FFFFFF" style={styles.icon} testID="message-icon" />}
+        <Text style={[styles.text, message.icon && styles.textBeside, message.centred && styles.centred]} numberOfLines={message.singleLine ? 1 : undefined}>
+          {message.text}
+        </Text>
       </View>
     </View>
   );
@@ -72,6 +80,9 @@ export function MessageHost() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { margin: 12, paddingVertical: 14, paddingHorizontal: 16, borderRadius: 6, elevation: 6 },
+  withIcon: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 12 },
   text: { color: '#FFFFFF', fontSize: 14 },
+  textBeside: { flex: 1 },
   centred: { textAlign: 'center' },
 });

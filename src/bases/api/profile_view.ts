@@ -1,7 +1,8 @@
 import { clubNickname } from '../../main/settings';
 import { getMemberID } from '../user_data_repository';
 
-import { type FormField, type JsonMap, lenientText, optRecordList, optText, postForm } from './service';
+import { type FormField, type JsonMap, lenientText, optText, postForm } from './service';
+import { decodeListReply, encodeListReply } from './text_record';
 
 /** The profile record's keys in declaration (and decoding) order. */
 const DATA_KEYS = [
@@ -59,13 +60,11 @@ export class ProfieviewAPI {
   ) {}
 
   static fromJson(json: JsonMap): ProfieviewAPI {
-    return new ProfieviewAPI(optText(json, 'process_status'), optText(json, 'process_message'), optRecordList(json, 'data', Data.fromJson));
+    return new ProfieviewAPI(...decodeListReply(json, Data.fromJson));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { process_status: this.process_status ?? null, process_message: this.process_message ?? null };
-    if (this.data) out.data = this.data.map(Data.toJson);
-    return out;
+    return encodeListReply(this, Data.toJson);
   }
 
   /**

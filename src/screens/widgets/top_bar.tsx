@@ -15,10 +15,14 @@ interface Props {
   titleSize?: number;
   /** Further title styling (weight, alignment). */
   titleStyle?: StyleProp<TextStyle>;
+  /** Title centred on the bar (the ends keep equal room). */
+  centred?: boolean;
+  /** Bold title instead of medium. */
+  bold?: boolean;
 }
 
 /** The club-blue top bar with a white title, as most screens have it. */
-export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20, titleStyle }: Props) {
+export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20, centred = false, bold = false, titleStyle }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]} testID="top-bar">
@@ -28,10 +32,10 @@ export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
         )}
-        <Text style={[styles.title, { fontSize: titleSize }, !onBack && styles.titleAlone, titleStyle]} accessibilityRole="header" numberOfLines={1}>
+        <Text style={[styles.title, { fontSize: titleSize }, !onBack && !centred && styles.titleAlone, centred && styles.titleCentred, bold && styles.titleBold, titleStyle]} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
-        <View style={styles.actions}>{actions}</View>
+        <View style={[styles.actions, centred && styles.endRoom]}>{actions}</View>
       </View>
     </View>
   );
@@ -43,5 +47,8 @@ const styles = StyleSheet.create({
   icon: { padding: 12 },
   title: { flex: 1, color: '#FFFFFF', fontWeight: '500' },
   titleAlone: { marginLeft: 16 },
+  titleCentred: { textAlign: 'center' },
+  titleBold: { fontWeight: 'bold' },
+  endRoom: { minWidth: 48, justifyContent: 'flex-end' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
 });

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { setLogSink } from '../platform/log';
+import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { renderApp } from '../test_support/render_app';
+import { dropStore, freshStore, signIn } from '../test_support/store';
+
+import { matchingRecords, searchable } from './widgets/directory_search';
+
+const IMG = 'http://127.0.0.1:8765/images/members';
+
+const RECORDS = [
+  { membership_code: 'VM-0142', member_name_male: 'Rohan Kapoor', member_name_female: 'Meera Kapoor', member_image_url: `${IMG}/a1.png`, spouse_image_url: `${IMG}/a2.png` },
+  { membership_code: 'VM-0086', member_name_male: 'Nikhil Deshpande', member_name_female: '' },
+  { membership_code: 'VM-0300', member_name_male: '', member_name_female: 'Élodie Martin' },
+  { membership_code: 'VM-0999' },
+  { membership_code: 'VM-0401', member_name_male: 'ANAND VERMA', member_name_female: 'zoë verma' },
+  { membership_code: 'VM-0402', member_name_male: 'Tomás Ibáñez', member_name_female: null, member_image_url: '' },
+];
+
+let lines: string[];
+let restoreSink: (line: string) => void;
+let restoreFetch: (() => void) | undefined;
+
+beforeEach(async () => {
+  await freshStore();
+  await signIn();
+  lines = [];
+  restoreSink = setLogSink((line) => lines.push(line));
+});
+
+afterEach(async () => {
+  restoreFetch?.();
+  restoreFetch = undefined;
+  setLogSink(restoreSink);
+  await dropStore();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+async function openDirectory(reply: Reply = json({ process_status: 'YES', data: RECORDS })) {
+  const stub = stubFetch((request) => {
+    if (request.path !== 'ws_member_directory_list.php') return json({ data: [] });
+    return reply;
+  });
+  restoreFetch = stub.restore;
+  const app = await renderApp('Directory');
+  await settle();
+  return { app, stub };
+}
+
+const shownNames = () => screen.queryAllByTestId('directory-row').map((row) => within(row).queryAllByText(/.*/)[0]?.props.children ?? '');
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('directory-search'), text);
+
+describe('directory entries', () => {
+  test('member first, spouse when named; an empty but present member name is a row, a record without names none', async () => {
+    const { stub } = await openDirectory();
+    expect(stub.requests.filter((r) => r.path === 'ws_member_directory_list.php')[0].fields).toEqual([['organization_id', 'velmora']]);
+    expect(shownNames()).toEqual(['Rohan Kapoor', 'Meera Kapoor', 'Nikhil Deshpande', '', 'Élodie Martin', 'ANAND VERMA', 'zoë verma', 'Tomás Ibáñez']);
+    const rows = screen.getAllByTestId('directory-row');
+    expect(within(rows[0]).getByTestId('avatar-image').props.source).toEqual({ uri: `${IMG}/a1.png` });
+    expect(within(rows[1]).getByTestId('avatar-image').props.source).toEqual({ uri: `${IMG}/a2.png` });
+    // No address, an empty one, or one that fails: a plain circle.
+    expect(within(rows[2]).getByTestId('avatar-empty')).toBeTruthy();
+    expect(within(rows[7]).getByTestId('avatar-empty')).toBeTruthy();
+    await fireEvent(within(rows[0]).getByTestId('avatar-image'), 'error', { nativeEvent: { error: '404' } });
+    expect(within(screen.getAllByTestId('directory-row')[0]).getByTestId('avatar-empty')).toBeTruthy();
+    expect(within(rows[0]).getByText('Rohan Kapoor').props.numberOfLines).toBe(1);
+  });
+
+  test.each([
+    ['a reply without data', json({ process_status: 'YES' })],
+    ['an empty list', json({ process_status: 'YES', data: [] })],
+  ])('%s shows an empty list and no message', async (_name, reply) => {
+    await openDirectory(reply);
+    expect(screen.getByTestId('directory-list')).toBeTruthy();
+    expect(screen.queryAllByTestId('directory-row')).toHaveLength(0);
+    expect(screen.queryByTestId('message')).toBeNull();
+    expect(lines).toEqual([]);
+  });
+
+  test('a failed call logs one line and leaves an empty list under a usable search field', async () => {
+    await openDirectory({ status: 500, body: '<html>oops</html>' });
+    expect(lines).toEqual([expect.stringMatching(/^Error fetching directory data: The club service sent a reply that is not valid JSON/)]);
+    expect(screen.queryByTestId('directory-busy')).toBeNull();
+    expect(screen.queryAllByTestId('directory-row')).toHaveLength(0);
+    expect(screen.queryByText(/^Error: /)).toBeNull();
+    await search('ro');
+    expect(screen.queryAllByTestId('directory-row')).toHaveLength(0);
+  });
+});
+
+describe('search', () => {
+  test.each([
+    ['capitals find small letters', 'MEERA', ['Rohan Kapoor', 'Meera Kapoor']],
+    ['small letters find capitals', 'anand', ['ANAND VERMA', 'zoë verma']],
+    ['a spouse match shows both entries of the record', 'zoë', ['ANAND VERMA', 'zoë verma']],
+    ['accents are not folded', 'zoe', []],
+    ['accented capitals lower-case fully', 'ÉLODIE', ['', 'Élodie Martin']],
+    ['spaces are not trimmed', ' kapoor ', []],
+    ['no match gives an empty list', 'xyz', []],
+    ['the empty query shows every record', '', ['Rohan Kapoor', 'Meera Kapoor', 'Nikhil Deshpande', '', 'Élodie Martin', 'ANAND VERMA', 'zoë verma', 'Tomás Ibáñez']],
+  ])('%s', async (_name, query, names) => {
+    await openDirectory();
+    await search(query);
+    expect(shownNames()).toEqual(names);
+    expect(screen.queryByTestId('message')).toBeNull();
+  });
+
+  test('clearing the search brings every record back', async () => {
+    await openDirectory();
+    await search('tomás');
+    expect(shownNames()).toEqual(['Tomás Ibáñez']);
+    await search('');
+    expect(shownNames()).toHaveLength(8);
+  });
+
+  test('text typed while loading filters nothing; the arriving list shows in full, and the next keystroke filters', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    await openDirectory(new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByTestId('directory-busy')).toBeTruthy();
+    await search('meera');
+    answer(json({ data: RECORDS }));
+    await settle();
+    expect(screen.getByTestId('directory-search').props.value).toBe('meera');
+    expect(shownNames()).toHaveLength(8);
+    await search('meer');
+    expect(shownNames()).toEqual(['Rohan Kapoor', 'Meera Kapoor']);
+  });
+
+  test('the filter selects records in reply order and never matches an absent name', () => {
+    const all = searchable([{ member_name_female: 'Ann' }, {}, { member_name_male: 'ANNA' }]);
+    expect(matchingRecords(all, 'ann').map((r) => r.record)).toEqual([{ member_name_female: 'Ann' }, { member_name_male: 'ANNA' }]);
+    expect(matchingRecords(all, 'undefined')).toEqual([]);
+    // Full Unicode lower-casing: the dotted capital I becomes i and a combining dot.
+    expect(matchingRecords(searchable([{ member_name_male: 'İlkay' }]), 'i̇l')).toHaveLength(1);
+  });
+});
+
+describe('opening a profile', () => {
+  test.each([
+    ['the member row', 0, { memberId: 'VM-0142', gender: 'male' }],
+    ['the spouse row', 1, { memberId: 'VM-0142', gender: 'female' }],
+  ])('%s opens the profile of the membership with its gender', async (_name, index, params) => {
+    const { app } = await openDirectory();
+    await fireEvent.press(screen.getAllByTestId('directory-row')[index]);
+    expect(app.stack()).toEqual(['Directory', 'ProfileScreen']);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  test('a record without a code opens the profile with an empty member id', async () => {
+    const { app } = await openDirectory(json({ data: [{ member_name_male: 'Nameless Code' }] }));
+    await fireEvent.press(screen.getByTestId('directory-row'));
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ memberId: '', gender: 'male' });
+  });
+});

@@ -1,0 +1,176 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { CouncilAPI } from '../bases/api/council_members';
+import { settings } from '../main/settings';
+import { CLUB_BLUE } from '../main/theme';
+import { showRefusal } from '../platform/messages';
+
+import { useAppNavigation } from './navigation';
+import { launchOrSay } from './widgets/launch_link';
+import { EmptyText, PendingView } from './widgets/pending_view';
+import { TopBar } from './widgets/top_bar';
+import { usePending } from './widgets/use_pending';
+import { useWindowRedraw } from './widgets/use_window_redraw';
+
+/** The committees, in the order the drop-down offers them. */
+export const CATEGORIES = ['Executive Committee', 'General Committee', 'Special Invite', 'Advisory Committee'] as const;
+
+const NO_NUMBER = 'No phone number available';
+
+/** Calls the number as written; an empty one is reported instead. */
+export async function callCouncilMember(phone: string): Promise<void> {
+  if (phone === '') {
+    showRefusal(NO_NUMBER, 4);
+    return;
+  }
+  await launchOrSay(`tel:${phone}`, 'Cannot launch phone dialer', 4);
+}
+
+/** Opens a WhatsApp chat with the number, trimmed; a blank one is reported instead. */
+export async function chatWithCouncilMember(phone: string): Promise<void> {
+  const trimmed = phone.trim();
+  if (trimmed === '') {
+    showRefusal(NO_NUMBER, 4);
+    return;
+  }
+  await launchOrSay(`${settings.chatUrl}${trimmed}`, 'Cannot launch WhatsApp', 4);
+}
+
+const loadCouncil = () => CouncilAPI.list();
+
+/** The club's committees: one category at a time, each choice fetching the list afresh. */
+export function LeadershipScreen() {
+  const navigation = useAppNavigation();
+  const [category, setCategory] = useState<string>(CATEGORIES[0]);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Every drawing of the list works from its own call: a choice in the drop-down and the
+  // platform's redraw each count one.
+  const [redraw, setRedraw] = useState(0);
+  const bump = useCallback(() => setRedraw((n) => n + 1), []);
+  useWindowRedraw(bump);
+
+  const choose = (next: string) => {
+    setMenuOpen(false);
+    setCategory(next);
+    bump();
+  };
+
+  return (
+    <View style={styles.page} testID="LeadershipScreen">
+      <TopBar title="Leadership" onBack={() => navigation.goBack()} />
+      <View style={styles.dropDownRow}>
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          anchor={
+            <Pressable
+              onPress={() => setMenuOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel={`Category: ${category}`}
+              style={styles.dropDown}
+              testID="category-drop-down"
+            >
+              <Text style={styles.dropDownText}>{category}</Text>
+              <MaterialIcons name="arrow-drop-down" size={26} color="#333333" />
+            </Pressable>
+          }
+        >
+          {CATEGORIES.map((entry) => (
+            <Menu.Item key={entry} title={entry} onPress={() => choose(entry)} testID={`category-${entry}`} />
+          ))}
+        </Menu>
+      </View>
+      <CouncilList category={category} redraw={redraw} />
+    </View>
+  );
+}
+
+function CouncilList({ category, redraw }: { category: string; redraw: number }) {
+  const council = usePending(loadCouncil, redraw);
+  return (
+    <PendingView pending={council} style={styles.fill} testID="council">
+      {(reply) => {
+        if (!reply.data || reply.data.length === 0) return <EmptyText text="No data available" style={styles.fill} />;
+        const members = reply.data.filter((member) => member.category === category);
+        if (members.length === 0) return <EmptyText text="No members in this category" style={styles.fill} />;
+        return (
+          <FlatList
+            data={members}
+            keyExtractor={(member, index) => `${member.member_id ?? ''}:${index}`}
+            renderItem={({ item }) => (
+              <DepartmentInfo designation={item.designation ?? ''} name={item.name ?? ''} phone={item.phone ?? ''} email={item.email ?? ''} />
+            )}
+            contentContainerStyle={styles.list}
+            testID="council-list"
+          />
+        );
+      }}
+    </PendingView>
+  );
+}
+
+interface RowProps {
+  designation: string;
+  name: string;
+  phone: string;
+  email: string;
+}
+
+/** One council member: initial, name and designation, with call and WhatsApp buttons. */
+function DepartmentInfo({ designation, name, phone }: RowProps) {
+  return (
+    <View style={styles.card} testID="council-row">
+      <View style={styles.initial}>
+        <Text style={styles.initialText}>{name.charAt(0).toUpperCase()}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.designation}>{designation}</Text>
+      </View>
+      <Pressable onPress={() => void callCouncilMember(phone)} accessibilityRole="button" accessibilityLabel={`Call ${name}`} hitSlop={6} style={styles.action} testID="council-call">
+        <MaterialIcons name="call" size={24} color={CLUB_BLUE} />
+      </Pressable>
+      <Pressable
+        onPress={() => void chatWithCouncilMember(phone)}
+        accessibilityRole="button"
+        accessibilityLabel={`WhatsApp ${name}`}
+        hitSlop={6}
+        style={styles.action}
+        testID="council-whatsapp"
+      >
+        <Image source={require('../../assets/images/wpicon.webp')} style={styles.whatsApp} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  dropDownRow: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  dropDown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 8,
+    paddingLeft: 14,
+    paddingRight: 6,
+    height: 50,
+  },
+  dropDownText: { fontSize: 16, color: '#1A1A1A' },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F1F1F1', borderRadius: 4, padding: 12, marginTop: 8 },
+  initial: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#CDD3F2', alignItems: 'center', justifyContent: 'center' },
+  initialText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
+  designation: { fontSize: 14, color: '#555555', marginTop: 4 },
+  action: { padding: 8 },
+  whatsApp: { width: 24, height: 24 },
+});

@@ -1,0 +1,9 @@
+import type { Message } from '../../platform/messages';
+
+/** The green of the copy confirmation (red 76, green 175, blue 80, opaque). */
+export const COPIED_GREEN = '#4CAF50';
+
+/** The copy confirmation: a copy icon and "Phone number copied" on one line, for 2 seconds. */
+export function CopiedSnackBar(): Message {
+  return { text: 'Phone number copied', color: COPIED_GREEN, durationMs: 2000, icon: 'content-copy', singleLine: true };
+}

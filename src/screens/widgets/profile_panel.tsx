@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CLUB_BLUE } from '../../main/theme';
+
+export const LABEL_GREY = '#818181';
+export const CHIP_GREY = '#E1E1E1';
+
+/** A panel of the profile screens: club-blue title bar, light grey box of rows, club-blue closing bar. */
+export function PanelFrame({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      <View style={styles.titleBar}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.box}>{children}</View>
+      <View style={styles.closingBar} />
+    </View>
+  );
+}
+
+/** Label on the left taking the free width, the value on the right in a grey chip; a divider below. */
+export function ChipRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.rowBlock} testID={testID}>
+      <View style={styles.chipRow}>
+        <Text style={[styles.label, styles.chipLabel]}>{label}</Text>
+        <View style={styles.chip}>
+          <Text style={styles.chipValue}>{value}</Text>
+        </View>
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+interface StackedProps {
+  label: string;
+  value?: string;
+  /** Drawn in place of the value text (the edit screen's text fields). */
+  children?: ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+}
+
+/** The label above the value; a divider below. Tap and long press act only where given. */
+export function StackedRow({ label, value, children, onPress, onLongPress, testID }: StackedProps) {
+  const content = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      {children ?? <Text style={styles.stackedValue}>{value}</Text>}
+    </>
+  );
+  return (
+    <View style={styles.rowBlock}>
+      {onPress || onLongPress ? (
+        <Pressable onPress={onPress} onLongPress={onLongPress} accessibilityRole="button" style={styles.stacked} testID={testID}>
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.stacked} testID={testID}>
+          {content}
+        </View>
+      )}
+      <Divider />
+    </View>
+  );
+}
+
+/** An empty row, 12 high, with no divider. */
+export function BlankRow() {
+  return <View style={styles.blank} />;
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 16, marginTop: 16 },
+  titleBar: { backgroundColor: CLUB_BLUE, paddingVertical: 10, paddingHorizontal: 16, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  box: { backgroundColor: '#F4F4F4', paddingHorizontal: 16 },
+  closingBar: { backgroundColor: CLUB_BLUE, height: 8, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  rowBlock: {},
+  chipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  chipLabel: { flex: 1 },
+  label: { color: LABEL_GREY, fontSize: 14, fontWeight: '600' },
+  chip: { backgroundColor: CHIP_GREY, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, maxWidth: '60%' },
+  chipValue: { color: '#000000', fontSize: 16, fontWeight: '400' },
+  stacked: { paddingVertical: 10 },
+  stackedValue: { color: LABEL_GREY, fontSize: 14, fontWeight: '400', marginTop: 4 },
+  blank: { height: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+});
