@@ -3,6 +3,7 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { DEMO_MOBILE, DEMO_OTP } from './demo';
+import { CLUB_ENDPOINTS } from './endpoints_club';
 import type { Form, FormFile } from './form';
 import { absolute, eventDateTime, eventRecord, memberRecord, profileRecord } from './records';
 import { ClubSeed, DEMO_MEMBERSHIP_CODE, Membership } from './seed';
@@ -97,6 +98,7 @@ function keepPhoto(state: ClubState, m: Membership, photo: FormFile, type: { con
 }
 
 export const ENDPOINTS: Readonly<Record<string, Handler>> = {
+  ...CLUB_ENDPOINTS,
   'ws_member_login_v1.php': (call) => {
     const mobile = field(call, 'user_name');
     if (mobile === '') return refusal('Please enter your mobile number', { ml_sts: 'MISSING' });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BirthdayAnniversaryScreen } from '../screens/birthday_anniversary_screen';
 import { HomeScreen } from '../screens/home_screen';
 import { HomeScreenVelmora } from '../screens/home_screen_velmora';
 import { LoginInputScreen } from '../screens/login_input_screen';
@@ -7,6 +8,7 @@ import { LoginScreen } from '../screens/login_screen';
 import type { ScreenName } from '../screens/navigation';
 import { OTPScreen } from '../screens/otp_screen';
 import { placeholderScreen } from '../screens/placeholder_screen';
+import { PrivilegeListScreen } from '../screens/privilege_list_screen';
 import { SplashScreenOndessa } from '../screens/splash_screen_ondessa';
 import { SplashScreenTarnel } from '../screens/splash_screen_tarnel';
 import { SplashScreenVelmora } from '../screens/splash_screen_velmora';
@@ -28,8 +30,8 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   Directory: placeholderScreen('Directory'),
   ProfileScreen: placeholderScreen('ProfileScreen'),
   ProfileEditScreen: placeholderScreen('ProfileEditScreen'),
-  BirthdayAnniversaryScreen: placeholderScreen('BirthdayAnniversaryScreen'),
-  PrivilegeListScreen: placeholderScreen('PrivilegeListScreen'),
+  BirthdayAnniversaryScreen,
+  PrivilegeListScreen,
   LeadershipScreen: placeholderScreen('LeadershipScreen'),
   GalleryWebView: placeholderScreen('GalleryWebView'),
   HelpdeskScreen: placeholderScreen('HelpdeskScreen'),

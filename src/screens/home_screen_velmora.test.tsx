@@ -49,6 +49,24 @@ const SPONSORS = {
   hyperlinks: ['https://harbourbank.example/velmora', 'https://kestrel.example'],
 };
 
+const BIRTHDAYS = {
+  process_status: 'YES',
+  data: [
+    { member_id: 'VM-0015', member_name: 'Daniel Fernandes', member_dob: '05-03-1972', member_contact: '+91 99001 34567' },
+    { member_id: 'VM-0086', member_name: 'nikhil Deshpande', member_dob: '1990-01-01', member_contact: '' },
+    { member_name: 'Asha Krishnan', member_dob: '5/3/1980', member_contact: '98450-12345' },
+  ],
+};
+
+const PRIVILEGES = {
+  process_status: 'YES',
+  name_array: ['The Spice Route', 'Crown Opticals'],
+  image_url_array: [`${SERVICE}/images/privileges/privilege_01.jpg`, `${SERVICE}/images/privileges/privilege_03.jpg`],
+  discount_array: ['20%', '25%'],
+  location_url_array: ['https://maps.example/spice', 'https://maps.example/crown'],
+  description_array: ['On the bill', 'On frames'],
+};
+
 type Replies = Partial<Record<string, Reply | ((request: RecordedRequest) => Reply)>>;
 
 /** Answers the dashboard's three calls, each overridable by path. */
@@ -57,6 +75,8 @@ function serve(replies: Replies = {}) {
     'ws_member_profile_update.php': json(PROFILE),
     'events_v2.php': json({ process_status: 'YES', event_details: EVENTS }),
     'sponsor_api.php': json(SPONSORS),
+    'ws_member_dob_list.php': json(BIRTHDAYS),
+    'priviledge_api.php': json(PRIVILEGES),
     ...replies,
   };
   const stub = stubFetch((request) => {
@@ -71,6 +91,8 @@ function serve(replies: Replies = {}) {
 let stub: ReturnType<typeof serve> | undefined;
 
 beforeEach(async () => {
+  // The birthday rows pulse for as long as they are shown; fake time keeps their frames in step.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await freshStore();
 });
 
@@ -81,11 +103,12 @@ afterEach(async () => {
   stub?.restore();
   stub = undefined;
   jest.restoreAllMocks();
+  jest.useRealTimers();
   await dropStore();
 });
 
 /** Lets every pending store read, reply and re-render finish. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 async function openDashboard(replies: Replies = {}) {
   stub = serve(replies);
@@ -152,6 +175,7 @@ describe('dashboard body', () => {
     ['the profile call', 'ws_member_profile_update.php', 'profile-error', ['Sponsor']],
     ['the event list', 'events_v2.php', 'events-error', ['Sponsor', 'Profile photo']],
     ['the sponsor call', 'sponsor_api.php', 'sponsor-banner-error', ['Profile photo']],
+    ['the birthday list', 'ws_member_dob_list.php', 'birthdays-error', ['Sponsor', 'Profile photo']],
   ])('a failure of %s shows "Error: " in its own section only', async (_name, path, errorId, intact) => {
     await signIn();
     await openDashboard({ [path]: { status: 502, body: '<html>Bad gateway</html>' } });
@@ -322,12 +346,14 @@ describe('redraws', () => {
     expect(stub?.count('events_v2.php')).toBe(0);
     expect(greetingReads).not.toHaveBeenCalled();
 
-    // The profile call completing redraws the profile section alone.
+    // The profile call completing redraws the profile section alone; its carousels fetch once.
     profile.release();
     await settle();
     expect(screen.getByText('Hi Arjun!')).toBeTruthy();
-    expect(stub?.count('sponsor_api.php')).toBe(3);
+    expect(stub?.count('sponsor_api.php')).toBe(3 + 1);
     expect(stub?.count('events_v2.php')).toBe(1);
+    expect(stub?.count('ws_member_dob_list.php')).toBe(1);
+    expect(stub?.count('priviledge_api.php')).toBe(1);
     expect(greetingReads).toHaveBeenCalledTimes(1);
 
     // The platform's redraw (a rotation) redraws everything once.
@@ -335,21 +361,25 @@ describe('redraws', () => {
     const rotated = { width: height, height: width, scale, fontScale };
     await act(() => Dimensions.set({ window: rotated, screen: rotated }));
     await settle();
-    expect(stub?.count('sponsor_api.php')).toBe(4);
+    expect(stub?.count('sponsor_api.php')).toBe(4 + 1);
     expect(stub?.count('events_v2.php')).toBe(2);
+    expect(stub?.count('ws_member_dob_list.php')).toBe(2);
+    expect(stub?.count('priviledge_api.php')).toBe(1);
     expect(greetingReads).toHaveBeenCalledTimes(2);
 
     // Results arriving never start the same request again.
     await settle();
     await settle();
-    expect(stub?.count('sponsor_api.php')).toBe(4);
+    expect(stub?.count('sponsor_api.php')).toBe(4 + 1);
     expect(stub?.count('events_v2.php')).toBe(2);
+    expect(stub?.count('ws_member_dob_list.php')).toBe(2);
     expect(stub?.count('ws_member_profile_update.php')).toBe(1);
   });
 
   test('with nobody stored nothing redraws: one banner call, and the profile call goes out empty', async () => {
     await openDashboard();
-    expect(stub?.count('sponsor_api.php')).toBe(1);
+    // The banner's call and the sponsor carousel's own.
+    expect(stub?.count('sponsor_api.php')).toBe(2);
     expect(stub?.count('events_v2.php')).toBe(1);
     expect(stub?.requests.find((r) => r.path === 'ws_member_profile_update.php')?.parts).toEqual([]);
     expect(screen.getByText('Hi !')).toBeTruthy();

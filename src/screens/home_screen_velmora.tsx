@@ -18,19 +18,25 @@ import { Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { DobAPI } from '../bases/api/birthday_today';
 import { EventAPI, type EventDetails } from '../bases/api/event_details';
 import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
 import { textOrNull } from '../bases/api/service';
 import { SponsorAPI } from '../bases/api/sponsor';
 import { readStoredFirstName } from '../bases/member_box';
 import { UserDataRepository } from '../bases/user_data_repository';
+import { settings } from '../main/settings';
 import { CLUB_BLUE } from '../main/theme';
 import { log } from '../platform/log';
+import { showRefusal } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
 
 import type { BottomIconProps } from './home_screen';
 import { type PageRoute, useAppNavigation, usePushPage } from './navigation';
 import { SideMenu } from './side_menu';
+import { BirthdayList, GREETING, type RowContext } from './widgets/birthday_row';
+import { CarouselSponsor } from './widgets/carousel_sponsor';
+import { CarouselWidget } from './widgets/carousel_widget';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { QrCode } from './widgets/qr_code';
 import { describeFailure, usePending } from './widgets/use_pending';
@@ -50,6 +56,52 @@ export function generateQRData(memberId: string | undefined, now: Date = new Dat
 
 const loadProfile = () => ProfieviewAPI.list();
 const loadEvents = () => EventAPI.details();
+const loadBirthdays = () => DobAPI.details();
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/**
+ * The date line of the birthday strip: "05-03-1980" reads "March 05, 1980". A text that is not
+ * three parts joined by "-", or whose middle part is not a month number, is shown as received.
+ */
+export function stripDateLine(dob: string): string {
+  const parts = dob.split('-');
+  if (parts.length !== 3 || !/^\d+$/.test(parts[1])) return dob;
+  const month = Number(parts[1]);
+  if (month < 1 || month > 12) return dob;
+  return `${MONTHS[month - 1]} ${parts[0]}, ${parts[2]}`;
+}
+
+/** The two greeting links for a contact: digits only, with "91" in front unless they start with it. */
+export function greetingLinks(contact: string): [app: string, web: string] {
+  let digits = contact.replace(/[^\d]/g, '');
+  if (!digits.startsWith('91')) digits = `91${digits}`;
+  return [`whatsapp://send?phone=${digits}&text=${GREETING}`, `${settings.chatUrl}${digits}?text=${GREETING}`];
+}
+
+/** Opens a link in another app; false when the launcher refuses it (no app takes it). */
+function openedExternally(link: string): Promise<boolean> {
+  // A launcher that throws outright (rather than refusing the link) is an error of its own.
+  return urlLauncher.open(link).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * The birthday greeting of the strip: the messaging app's own link first, then its click-to-chat
+ * address; when neither opens, and the row is still on screen, says that WhatsApp is missing.
+ */
+export async function launchWhatsApp(context: RowContext, contact: string): Promise<void> {
+  const [app, web] = greetingLinks(contact);
+  try {
+    if ((await openedExternally(app)) || (await openedExternally(web))) return;
+    if (context.mounted) showRefusal('WhatsApp is not installed. Please install WhatsApp to continue.', 3);
+  } catch (error) {
+    log(`Could not open WhatsApp: ${describeFailure(error)}`);
+    if (context.mounted) showRefusal('Could not open WhatsApp. Please check if WhatsApp is installed.', 3);
+  }
+}
 
 /** The sponsor banner's first image and first link ("" for an empty list). */
 async function loadBanner(): Promise<{ image: string; link: string }> {
@@ -235,6 +287,7 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
   const insets = useSafeAreaInsets();
   const firstName = usePending(readStoredFirstName, redraw);
   const events = usePending(loadEvents, redraw);
+  const birthdays = usePending(loadBirthdays, redraw);
 
   return (
     <View style={styles.body} testID="dashboard-content">
@@ -270,13 +323,15 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
         </PendingView>
 
         <Heading title="Recent Birthdays " onShowMore={() => navigation.push('BirthdayAnniversaryScreen')} testID="birthdays-show-more" />
-        <View testID="birthday-strip" />
+        <View style={styles.birthdayBox} testID="birthday-strip">
+          <BirthdayList birthdays={birthdays} dateLine={stripDateLine} launchWhatsApp={launchWhatsApp} style={styles.birthdayList} testID="birthdays" />
+        </View>
 
         <Heading title="Privilege" onShowMore={() => navigation.push('PrivilegeListScreen')} testID="privileges-show-more" />
-        <View testID="privileges-carousel" />
+        <CarouselWidget />
 
         <Heading title="Sponsors" />
-        <View testID="sponsor-carousel" />
+        <CarouselSponsor />
       </View>
     </View>
   );
@@ -473,6 +528,8 @@ const styles = StyleSheet.create({
   headingText: { fontSize: 18, fontWeight: '700', color: '#1B1B21' },
   showMore: { fontSize: 14, fontWeight: '600', color: CLUB_BLUE },
   cards: { gap: 10 },
+  birthdayBox: { height: 190, borderRadius: 8, backgroundColor: '#FFFFFF', overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#E4E4EC' },
+  birthdayList: { flex: 1 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 12, backgroundColor: '#FFFFFF', ...softShadow },
   cardPressed: { opacity: 0.8 },
   eventImage: { width: 90, height: 90, borderRadius: 8 },
