@@ -1,15 +1,17 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import * as memberBox from '../bases/member_box';
 import { UserDataRepository } from '../bases/user_data_repository';
+import { dismissMessage } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
 import { type Reply, type RecordedRequest, json, stubFetch } from '../test_support/fetch_stub';
 import { decodeDrawnQr } from '../test_support/qr_bitmap';
 import { renderApp } from '../test_support/render_app';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 
-import { generateQRData } from './home_screen_velmora';
+import { generateQRData, greetingLinks, launchWhatsApp, stripDateLine } from './home_screen_velmora';
 
 const SERVICE = 'http://127.0.0.1:8765';
 
@@ -103,6 +105,7 @@ afterEach(async () => {
   stub?.restore();
   stub = undefined;
   jest.restoreAllMocks();
+  dismissMessage();
   jest.useRealTimers();
   await dropStore();
 });
@@ -383,6 +386,133 @@ describe('redraws', () => {
     expect(stub?.count('events_v2.php')).toBe(1);
     expect(stub?.requests.find((r) => r.path === 'ws_member_profile_update.php')?.parts).toEqual([]);
     expect(screen.getByText('Hi !')).toBeTruthy();
+  });
+});
+
+describe('birthday strip', () => {
+  test('one row per member in reply order: initial, name, the month-name date line, a greeting button', async () => {
+    await signIn();
+    await openDashboard();
+    const rows = within(screen.getByTestId('birthday-strip')).getAllByTestId('birthday-row');
+    expect(rows.map((row) => within(row).getAllByText(/.+/).map((text) => text.props.children))).toEqual([
+      ['D', 'Daniel Fernandes', 'March 05, 1972', 'Wish Them'],
+      ['N', 'nikhil Deshpande', 'January 1990, 01', 'Wish Them'],
+      ['A', 'Asha Krishnan', '5/3/1980', 'Wish Them'],
+    ]);
+  });
+
+  test.each([
+    ['no data key', { process_status: 'YES' }],
+    ['data null', { data: null }],
+    ['an empty list', { data: [] }],
+  ])('a reply with %s shows "Nothing to show"', async (_name, reply) => {
+    await signIn();
+    await openDashboard({ 'ws_member_dob_list.php': json(reply) });
+    expect(within(screen.getByTestId('birthday-strip')).getByText('Nothing to show')).toBeTruthy();
+  });
+
+  test('a row opens the member\'s profile as male; a row without a member id opens it with an empty id', async () => {
+    await signIn();
+    const app = await openDashboard();
+    const rows = screen.getAllByTestId('birthday-row');
+    await fireEvent.press(rows[0]);
+    expect(app.stack()).toEqual(['HomeScreenVelmora', 'ProfileScreen']);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ memberId: 'VM-0015', gender: 'male' });
+    await act(() => app.navigation.goBack());
+    await fireEvent.press(screen.getAllByTestId('birthday-row')[2]);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ memberId: '', gender: 'male' });
+  });
+
+  test('the greeting goes to the cleaned contact; an empty contact says "No contact number available"', async () => {
+    await signIn();
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    await openDashboard();
+    const [daniel, nikhil] = screen.getAllByLabelText('Wish Them');
+    await fireEvent.press(daniel);
+    await settle();
+    expect(open.mock.calls).toEqual([['whatsapp://send?phone=919900134567&text=Happy%20birthday!!']]);
+    await fireEvent.press(nikhil);
+    expect(screen.getByTestId('message')).toHaveTextContent('No contact number available');
+    expect(open).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(3900));
+    expect(screen.getByTestId('message')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId('message')).toBeNull();
+  });
+
+  test('a greeting whose row has gone by the time both links are refused shows nothing', async () => {
+    await signIn();
+    let refuse: (() => void) | undefined;
+    const refusals = new Promise<void>((resolve) => {
+      refuse = resolve;
+    });
+    const open = jest.spyOn(urlLauncher, 'open').mockImplementation(() => refusals.then(() => Promise.reject(new Error('No Activity found'))));
+    const app = await openDashboard();
+    await fireEvent.press(screen.getAllByLabelText('Wish Them')[0]);
+    // Signing out replaces the dashboard, rows and all.
+    await act(() => app.navigation.dispatch(StackActions.replace('LoginInputScreen')));
+    refuse?.();
+    await settle();
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('message')).toBeNull();
+  });
+
+  test.each([
+    ['a plus sign, 91 and spaced groups', '+91 98860 23456', '919886023456'],
+    ['the same ten digits with a hyphen', '98860-23456', '919886023456'],
+    ['ten digits that begin with 91', '9123456780', '9123456780'],
+    ['no digits at all', 'not known', '91'],
+  ])('a contact written with %s (%p) goes out as its digits', (_name, contact, digits) => {
+    expect(greetingLinks(contact)).toEqual([
+      `whatsapp://send?phone=${digits}&text=Happy%20birthday!!`,
+      `https://wa.me/${digits}?text=Happy%20birthday!!`,
+    ]);
+  });
+
+  test.each([
+    ['05-03-1980', 'March 05, 1980'],
+    ['31-12-1999', 'December 31, 1999'],
+    ['1980-03-05', 'March 1980, 05'],
+    ['5/3/1980', '5/3/1980'],
+    ['05-13-1980', '05-13-1980'],
+    ['05-00-1980', '05-00-1980'],
+    ['05-March-1980', '05-March-1980'],
+    ['', ''],
+  ])('the date line of %p reads %p', (dob, line) => {
+    expect(stripDateLine(dob)).toBe(line);
+  });
+});
+
+describe('birthday greeting', () => {
+  const shown = { mounted: true };
+  const gone = { mounted: false };
+  const [app, web] = greetingLinks('+91 98860 23456');
+  const refused = () => Promise.reject(new Error('No Activity found to handle Intent'));
+
+  test.each([
+    ['the first link opens', [() => Promise.resolve()], shown, [app], null],
+    ['the first is refused, the second opens', [refused, () => Promise.resolve()], shown, [app, web], null],
+    ['neither opens', [refused, refused], shown, [app, web], 'WhatsApp is not installed. Please install WhatsApp to continue.'],
+    ['neither opens, and the row has gone', [refused, refused], gone, [app, web], null],
+    [
+      'the launcher itself breaks',
+      [
+        () => {
+          throw new Error('launcher missing');
+        },
+      ],
+      shown,
+      [app],
+      'Could not open WhatsApp. Please check if WhatsApp is installed.',
+    ],
+  ])('%s', async (_name, answers, context, links, message) => {
+    await renderApp('LoginScreen');
+    const open = jest.spyOn(urlLauncher, 'open');
+    for (const answer of answers) open.mockImplementationOnce(answer as () => Promise<void>);
+    await act(() => launchWhatsApp(context, '+91 98860 23456'));
+    expect(open.mock.calls.map(([link]) => link)).toEqual(links);
+    if (message === null) expect(screen.queryByTestId('message')).toBeNull();
+    else expect(screen.getByTestId('message')).toHaveTextContent(message);
   });
 });
 

@@ -89,7 +89,7 @@ export function CarouselSponsor() {
           if (banner === undefined) return null;
           return (
             <Pressable onPress={() => void openSponsor(banner.link)} accessibilityRole="button" accessibilityLabel={`Sponsor ${k + 1}`} style={styles.banner} testID={`sponsor-banner-${k}`}>
-              <NetworkPicture uri={banner.image} style={styles.picture} resizeMode="contain" />
+              <NetworkPicture uri={banner.image} style={styles.picture} resizeMode="contain" testID={`sponsor-image-${k}`} />
             </Pressable>
           );
         }}

@@ -9,13 +9,20 @@ interface Props {
   testID?: string;
 }
 
-/** A network picture on a plain grey box of the same size, which is all that shows when it cannot be loaded. */
+/** A network picture in a box that is plain grey until it has loaded, and stays so when it cannot be loaded. */
 export function NetworkPicture({ uri, style, resizeMode = 'cover', testID }: Props) {
-  const [failed, setFailed] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <View style={[styles.box, style]} testID={testID && (failed ? `${testID}-failed` : `${testID}-box`)}>
-      {!failed && uri !== '' && (
-        <Image source={{ uri }} style={styles.fill as StyleProp<ImageStyle>} resizeMode={resizeMode} onError={() => setFailed(true)} testID={testID} />
+    <View style={[styles.box, style, state === 'loaded' && styles.loaded]} testID={testID && (state === 'failed' ? `${testID}-failed` : `${testID}-box`)}>
+      {state !== 'failed' && uri !== '' && (
+        <Image
+          source={{ uri }}
+          style={styles.fill as StyleProp<ImageStyle>}
+          resizeMode={resizeMode}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          testID={testID}
+        />
       )}
     </View>
   );
@@ -23,5 +30,6 @@ export function NetworkPicture({ uri, style, resizeMode = 'cover', testID }: Pro
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#D6D6D6', overflow: 'hidden' },
+  loaded: { backgroundColor: 'transparent' },
   fill: { width: '100%', height: '100%' },
 });

@@ -45,7 +45,8 @@ export class PageController {
   animateToPage(page: number, durationMs: number, easing: EasingFunction): void {
     if (this.listener === undefined) return;
     this.stop();
-    const animation = Animated.timing(this.position, { toValue: page, duration: durationMs, easing, useNativeDriver: false });
+    // Not an interaction: a carousel turning by itself must not hold back deferred work such as list rendering.
+    const animation = Animated.timing(this.position, { toValue: page, duration: durationMs, easing, useNativeDriver: false, isInteraction: false });
     this.animation = animation;
     animation.start(() => {
       if (this.animation === animation) this.animation = undefined;

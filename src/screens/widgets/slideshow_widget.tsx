@@ -74,7 +74,7 @@ export function SlideshowWidget() {
         }}
         renderPage={(k) => (
           <Pressable onPress={() => open(k)} accessibilityRole="button" accessibilityLabel={`Sponsor ${k + 1}`} style={styles.page} testID={`slide-${k}`}>
-            <NetworkPicture uri={slides.images[k]} style={styles.picture} resizeMode="contain" />
+            <NetworkPicture uri={slides.images[k]} style={styles.picture} resizeMode="contain" testID={`slide-image-${k}`} />
           </Pressable>
         )}
       />
