@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BirthdayAnniversaryScreen } from '../screens/birthday_anniversary_screen';
 import { HomeScreen } from '../screens/home_screen';
+import { HomeScreenOndessa } from '../screens/home_screen_ondessa';
 import { HomeScreenVelmora } from '../screens/home_screen_velmora';
 import { LoginInputScreen } from '../screens/login_input_screen';
 import { LoginScreen } from '../screens/login_screen';
@@ -23,7 +24,7 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   OTPScreen,
   HomeScreenVelmora,
   HomeScreen,
-  HomeScreenOndessa: placeholderScreen('HomeScreenOndessa'),
+  HomeScreenOndessa,
   NotificationScreen: placeholderScreen('NotificationScreen'),
   EventsScreen: placeholderScreen('EventsScreen'),
   EventDetailsScreen: placeholderScreen('EventDetailsScreen'),

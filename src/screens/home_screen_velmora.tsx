@@ -112,26 +112,20 @@ async function loadBanner(): Promise<{ image: string; link: string }> {
   };
 }
 
-/** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
-export function HomeScreenVelmora() {
-  const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [passShown, setPassShown] = useState(false);
+/**
+ * What both dashboards share about redrawing: the redraw counter that the sections refetching on
+ * a redraw key their calls on, the member id read once after creation (a stored one redraws the
+ * screen), and the platform's redraw (a change of the window: resize, rotation).
+ */
+export function useDashboardRedraws(): { redraw: number; bump: () => void; memberId: string | undefined } {
   const [memberId, setMemberId] = useState<string | undefined>(undefined);
-  // Counts the screen's redraws; the sections that refetch on a redraw key their calls on it.
   const [redraw, setRedraw] = useState(0);
   const bump = useCallback(() => setRedraw((n) => n + 1), []);
 
-  // Started once when the dashboard is created; never replaced.
-  const _profileData = usePending(loadProfile);
-
-  // The member id, read once after creation; a stored one redraws the screen.
-  const memberIdRead = useRef<Promise<string | undefined> | null>(null);
-  memberIdRead.current ??= UserDataRepository.getMemberID();
+  const [memberIdRead] = useState(() => UserDataRepository.getMemberID());
   useEffect(() => {
     let live = true;
-    memberIdRead.current?.then((id) => {
+    memberIdRead.then((id) => {
       if (live && id !== undefined) {
         setMemberId(id);
         bump();
@@ -140,7 +134,29 @@ export function HomeScreenVelmora() {
     return () => {
       live = false;
     };
-  }, [bump]);
+  }, [memberIdRead, bump]);
+
+  const { width, height } = useWindowDimensions();
+  const windowSize = useRef({ width, height });
+  useEffect(() => {
+    if (windowSize.current.width === width && windowSize.current.height === height) return;
+    windowSize.current = { width, height };
+    bump();
+  }, [width, height, bump]);
+
+  return { redraw, bump, memberId };
+}
+
+/** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
+export function HomeScreenVelmora() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [passShown, setPassShown] = useState(false);
+  const { redraw, bump, memberId } = useDashboardRedraws();
+
+  // Started once when the dashboard is created; never replaced.
+  const _profileData = usePending(loadProfile);
 
   // The first-name check, once after the first frame: a stored first name redraws the screen.
   const firstNameCheck = useRef<Promise<string | undefined> | null>(null);
@@ -154,15 +170,6 @@ export function HomeScreenVelmora() {
       live = false;
     };
   }, [bump]);
-
-  // The platform's redraw: a change of the window (resize, rotation).
-  const { width, height } = useWindowDimensions();
-  const windowSize = useRef({ width, height });
-  useEffect(() => {
-    if (windowSize.current.width === width && windowSize.current.height === height) return;
-    windowSize.current = { width, height };
-    bump();
-  }, [width, height, bump]);
 
   const showQRDialog = () => setPassShown(true);
   const profilePage = (): PageRoute => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } });
@@ -246,12 +253,16 @@ function MemberPass({ memberId }: { memberId: string | undefined }) {
   );
 }
 
+/** How a dashboard draws its sponsor banner: Velmora's stretched over 75 units, Ondessa's fitted whole in 50 on rose. */
+export type BannerLook = 'velmora' | 'ondessa';
+
 /** The banner under the app bar: the first sponsor image and link, fetched afresh on every redraw. */
-function SponsorBanner({ redraw }: { redraw: number }) {
+export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; look?: BannerLook }) {
   const banner = usePending(loadBanner, redraw);
+  const ondessa = look === 'ondessa';
   return (
-    <View style={styles.bannerSlot}>
-      <PendingView pending={banner} style={styles.bannerState} testID="sponsor-banner">
+    <View style={ondessa ? styles.bannerSlotOndessa : styles.bannerSlot}>
+      <PendingView pending={banner} style={ondessa ? styles.bannerStateOndessa : styles.bannerState} testID="sponsor-banner">
         {({ image, link }) => (
           <Pressable
             onPress={() => {
@@ -259,10 +270,10 @@ function SponsorBanner({ redraw }: { redraw: number }) {
             }}
             accessibilityRole="button"
             accessibilityLabel="Sponsor"
-            style={styles.banner}
+            style={ondessa ? styles.bannerOndessa : styles.banner}
             testID="sponsor-banner"
           >
-            {image !== '' && <NetworkImage uri={image} style={styles.bannerImage} resizeMode="stretch" testID="sponsor-image" />}
+            {image !== '' && <NetworkImage uri={image} style={styles.bannerImage} resizeMode={ondessa ? 'contain' : 'stretch'} testID="sponsor-image" />}
           </Pressable>
         )}
       </PendingView>
@@ -270,7 +281,7 @@ function SponsorBanner({ redraw }: { redraw: number }) {
   );
 }
 
-function launch(link: string): void {
+export function launch(link: string): void {
   urlLauncher.open(link).catch((error: unknown) => log(`Could not launch ${link}: ${describeFailure(error)}`));
 }
 
@@ -286,7 +297,6 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const firstName = usePending(readStoredFirstName, redraw);
-  const events = usePending(loadEvents, redraw);
   const birthdays = usePending(loadBirthdays, redraw);
 
   return (
@@ -308,19 +318,7 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
 
       <View style={[styles.section, { paddingBottom: BODY_CLEARANCE + insets.bottom }]}>
         <Heading title="Upcoming Events" onShowMore={() => navigation.push('EventsScreen')} testID="events-show-more" />
-        <PendingView pending={events} style={styles.sectionState} testID="events">
-          {(reply) =>
-            reply.event_details === undefined ? (
-              <EmptyText text="No events available" style={styles.sectionState} />
-            ) : (
-              <View style={styles.cards} testID="events-strip">
-                {reply.event_details.slice(0, 3).map((event, index) => (
-                  <HomeEventCard key={`${event.eventid ?? ''}:${index}`} event={event} />
-                ))}
-              </View>
-            )
-          }
-        </PendingView>
+        <EventsStrip redraw={redraw} />
 
         <Heading title="Recent Birthdays " onShowMore={() => navigation.push('BirthdayAnniversaryScreen')} testID="birthdays-show-more" />
         <View style={styles.birthdayBox} testID="birthday-strip">
@@ -337,7 +335,30 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
   );
 }
 
-function Heading({ title, onShowMore, testID }: { title: string; onShowMore?: () => void; testID?: string }) {
+/** Which date an event card shows: Velmora's heading date or Ondessa's plain `date`. */
+export type EventDateLine = 'date_for_heading' | 'date';
+
+/** The first three events of a fresh event list call, made on every redraw of the section. */
+export function EventsStrip({ redraw, dateLine = 'date_for_heading' }: { redraw: number; dateLine?: EventDateLine }) {
+  const events = usePending(loadEvents, redraw);
+  return (
+    <PendingView pending={events} style={styles.sectionState} testID="events">
+      {(reply) =>
+        reply.event_details === undefined ? (
+          <EmptyText text="No events available" style={styles.sectionState} />
+        ) : (
+          <View style={styles.cards} testID="events-strip">
+            {reply.event_details.slice(0, 3).map((event, index) => (
+              <HomeEventCard key={`${event.eventid ?? ''}:${index}`} event={event} dateLine={dateLine} />
+            ))}
+          </View>
+        )
+      }
+    </PendingView>
+  );
+}
+
+export function Heading({ title, onShowMore, testID }: { title: string; onShowMore?: () => void; testID?: string }) {
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText} accessibilityRole="header">
@@ -384,14 +405,14 @@ function ProfilePhoto({ url, onPress }: { url: string | undefined; onPress: () =
 }
 
 /** A network image that leaves nothing behind when it cannot be loaded. */
-function NetworkImage({ uri, style, resizeMode, testID }: { uri: string; style: object; resizeMode: 'stretch' | 'cover'; testID: string }) {
+function NetworkImage({ uri, style, resizeMode, testID }: { uri: string; style: object; resizeMode: 'stretch' | 'cover' | 'contain'; testID: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return <Image source={{ uri }} style={style} resizeMode={resizeMode} onError={() => setFailed(true)} testID={testID} />;
 }
 
-/** One event on the dashboard: picture, name, the heading date and the description, each on one line. */
-export function HomeEventCard({ event }: { event: EventDetails }) {
+/** One event on the dashboard: picture, name, its date line and the description, each on one line. */
+export function HomeEventCard({ event, dateLine = 'date_for_heading' }: { event: EventDetails; dateLine?: EventDateLine }) {
   const navigation = useAppNavigation();
   return (
     <Pressable
@@ -406,7 +427,7 @@ export function HomeEventCard({ event }: { event: EventDetails }) {
           {event.eventname ?? ''}
         </Text>
         <Text style={styles.cardDate} numberOfLines={1} ellipsizeMode="tail">
-          {event.date_for_heading ?? ''}
+          {event[dateLine] ?? ''}
         </Text>
         <Text style={styles.cardDescription} numberOfLines={1} ellipsizeMode="tail">
           {event.description ?? ''}
@@ -500,6 +521,9 @@ const softShadow = {
   elevation: 4,
 } as const;
 
+/** The rose ground of the Ondessa sponsor banner. */
+const ROSE = '#FCE4EC';
+
 const styles = StyleSheet.create({
   drawer: { width: 280, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#F4F5FA' },
@@ -510,6 +534,9 @@ const styles = StyleSheet.create({
   bannerSlot: { height: 80, paddingHorizontal: 12, paddingBottom: 5 },
   bannerState: { height: 75, padding: 0 },
   banner: { height: 75, borderRadius: 12, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  bannerSlotOndessa: { height: 55, paddingHorizontal: 12, paddingBottom: 5 },
+  bannerStateOndessa: { height: 50, padding: 0 },
+  bannerOndessa: { height: 50, borderRadius: 10, overflow: 'hidden', backgroundColor: ROSE },
   bannerImage: { width: '100%', height: '100%' },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
