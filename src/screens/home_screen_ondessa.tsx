@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
@@ -9,9 +8,8 @@ import { UserDataRepository } from '../bases/user_data_repository';
 import { CLUB_BLUE } from '../main/theme';
 
 import { HomeScreenBottomIcon } from './home_screen';
-import { EventsStrip, Heading, SponsorBanner, useDashboardRedraws } from './home_screen_velmora';
+import { DashboardFrame, EventsStrip, Heading, SponsorBanner, useDashboardRedraws } from './home_screen_velmora';
 import { useAppNavigation } from './navigation';
-import { SideMenu } from './side_menu';
 import { CarouselWidget } from './widgets/carousel_widget';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { SlideshowWidget } from './widgets/slideshow_widget';
@@ -25,9 +23,7 @@ const loadProfile = () => ProfieviewAPI.list();
  * bottom bar. No member pass, no birthdays, no sponsor carousel.
  */
 export function HomeScreenOndessa() {
-  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [menuOpen, setMenuOpen] = useState(false);
   const { redraw, bump, memberId } = useDashboardRedraws();
   const [memberName, setMemberName] = useState<string | undefined>(undefined);
 
@@ -49,59 +45,37 @@ export function HomeScreenOndessa() {
   const _profileData = usePending(loadProfile);
 
   return (
-    <Drawer
-      open={menuOpen}
-      onOpen={() => setMenuOpen(true)}
-      onClose={() => setMenuOpen(false)}
-      renderDrawerContent={() => <SideMenu />}
-      drawerType="front"
-      drawerStyle={styles.drawer}
+    <DashboardFrame
+      testID="HomeScreenOndessa"
+      logo={
+        <View style={styles.logoBox}>
+          <Image source={require('../../assets/images/odmain_logo.png')} style={styles.logo} resizeMode="cover" accessibilityLabel="Ondessa" />
+        </View>
+      }
+      banner={<SponsorBanner redraw={redraw} look="ondessa" />}
     >
-      <View style={styles.page} testID="HomeScreenOndessa">
-        <View style={[styles.appBar, { paddingTop: insets.top }]} testID="app-bar">
-          <View style={styles.toolbar}>
-            <Pressable onPress={() => setMenuOpen(true)} accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} style={styles.barIcon}>
-              <MaterialIcons name="menu" size={26} color="#FFFFFF" />
-            </Pressable>
-            <View style={styles.logoBox}>
-              <Image source={require('../../assets/images/odmain_logo.png')} style={styles.logo} resizeMode="cover" accessibilityLabel="Ondessa" />
-            </View>
-            <Pressable
-              onPress={() => navigation.push('NotificationScreen')}
-              accessibilityRole="button"
-              accessibilityLabel="Notifications"
-              hitSlop={8}
-              style={styles.barIcon}
-            >
-              <MaterialIcons name="notifications-none" size={26} color="#FFFFFF" />
-            </Pressable>
-          </View>
-          <SponsorBanner redraw={redraw} look="ondessa" />
-        </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
+        <PendingView pending={_profileData} style={styles.sectionState} testID="profile">
+          {(reply) => {
+            const record = reply.data?.[0];
+            if (!record) return <EmptyText text="No profile data available" style={styles.sectionState} />;
+            return <DashboardBody record={record} memberId={memberId} memberName={memberName} redraw={redraw} />;
+          }}
+        </PendingView>
+      </ScrollView>
 
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
-          <PendingView pending={_profileData} style={styles.sectionState} testID="profile">
-            {(reply) => {
-              const record = reply.data?.[0];
-              if (!record) return <EmptyText text="No profile data available" style={styles.sectionState} />;
-              return <DashboardBody record={record} memberId={memberId} memberName={memberName} redraw={redraw} />;
-            }}
-          </PendingView>
-        </ScrollView>
-
-        <SlideshowWidget />
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
-          <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreenOndessa' })} />
-          <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="Events" page={() => ({ name: 'EventsScreen' })} />
-          <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
-          <HomeScreenBottomIcon
-            icon={require('../../assets/images/profilelogo.png')}
-            label="Profile"
-            page={() => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } })}
-          />
-        </View>
+      <SlideshowWidget />
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+        <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreenOndessa' })} />
+        <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="Events" page={() => ({ name: 'EventsScreen' })} />
+        <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
+        <HomeScreenBottomIcon
+          icon={require('../../assets/images/profilelogo.png')}
+          label="Profile"
+          page={() => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } })}
+        />
       </View>
-    </Drawer>
+    </DashboardFrame>
   );
 }
 
@@ -152,11 +126,6 @@ function DashboardBody({ record, memberId, memberName, redraw }: BodyProps) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { width: 280, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: '#F4F5FA' },
-  appBar: { backgroundColor: CLUB_BLUE },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
-  barIcon: { padding: 12 },
   logoBox: {
     width: 80,
     height: 40,

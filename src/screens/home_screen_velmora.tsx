@@ -149,9 +149,7 @@ export function useDashboardRedraws(): { redraw: number; bump: () => void; membe
 
 /** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
 export function HomeScreenVelmora() {
-  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [menuOpen, setMenuOpen] = useState(false);
   const [passShown, setPassShown] = useState(false);
   const { redraw, bump, memberId } = useDashboardRedraws();
 
@@ -175,6 +173,65 @@ export function HomeScreenVelmora() {
   const profilePage = (): PageRoute => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } });
 
   return (
+    <DashboardFrame
+      testID="HomeScreenVelmora"
+      logo={<Image source={require('../../assets/images/velmora.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Velmora" />}
+      banner={<SponsorBanner redraw={redraw} />}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
+        <PendingView pending={_profileData} style={styles.sectionState} testID="profile">
+          {(reply) => {
+            const record = reply.data?.[0];
+            if (!record) return <EmptyText text="No profile data available" style={styles.sectionState} />;
+            return <DashboardBody record={record} memberId={memberId} redraw={redraw} />;
+          }}
+        </PendingView>
+      </ScrollView>
+
+      <BottomBar onPass={showQRDialog} bottomInset={insets.bottom}>
+        <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreenVelmora' })} />
+        <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="Events" page={() => ({ name: 'EventsScreen' })} />
+        <View style={styles.notchGap} />
+        <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
+        <HomeScreenBottomIcon icon={require('../../assets/images/profilelogo.png')} label="Profile" page={profilePage} />
+      </BottomBar>
+
+      <Portal>
+        <Dialog visible={passShown} onDismiss={() => setPassShown(false)} style={styles.dialog} testID="member-pass-dialog">
+          <Dialog.Title style={styles.dialogTitle}>Your Access QR Code</Dialog.Title>
+          <Dialog.Content>
+            <MemberPass memberId={memberId} />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setPassShown(false)} textColor={CLUB_BLUE}>
+              Close
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </DashboardFrame>
+  );
+}
+
+interface FrameProps {
+  testID: string;
+  /** The club logo in the middle of the app bar. */
+  logo: ReactNode;
+  /** The sponsor banner under the app bar. */
+  banner: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * What both dashboards are framed in: the side menu's drawer, and the club-blue app bar with the
+ * menu button, the logo, the notifications bell and the sponsor banner below. The dashboard's
+ * page follows as `children`.
+ */
+export function DashboardFrame({ testID, logo, banner, children }: FrameProps) {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
     <Drawer
       open={menuOpen}
       onOpen={() => setMenuOpen(true)}
@@ -183,13 +240,13 @@ export function HomeScreenVelmora() {
       drawerType="front"
       drawerStyle={styles.drawer}
     >
-      <View style={styles.page} testID="HomeScreenVelmora">
+      <View style={styles.page} testID={testID}>
         <View style={[styles.appBar, { paddingTop: insets.top }]} testID="app-bar">
           <View style={styles.toolbar}>
             <Pressable onPress={() => setMenuOpen(true)} accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} style={styles.barIcon}>
               <MaterialIcons name="menu" size={26} color="#FFFFFF" />
             </Pressable>
-            <Image source={require('../../assets/images/velmora.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Velmora" />
+            {logo}
             <Pressable
               onPress={() => navigation.push('NotificationScreen')}
               accessibilityRole="button"
@@ -200,40 +257,9 @@ export function HomeScreenVelmora() {
               <MaterialIcons name="notifications-none" size={26} color="#FFFFFF" />
             </Pressable>
           </View>
-          <SponsorBanner redraw={redraw} />
+          {banner}
         </View>
-
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
-          <PendingView pending={_profileData} style={styles.sectionState} testID="profile">
-            {(reply) => {
-              const record = reply.data?.[0];
-              if (!record) return <EmptyText text="No profile data available" style={styles.sectionState} />;
-              return <DashboardBody record={record} memberId={memberId} redraw={redraw} />;
-            }}
-          </PendingView>
-        </ScrollView>
-
-        <BottomBar onPass={showQRDialog} bottomInset={insets.bottom}>
-          <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreenVelmora' })} />
-          <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="Events" page={() => ({ name: 'EventsScreen' })} />
-          <View style={styles.notchGap} />
-          <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
-          <HomeScreenBottomIcon icon={require('../../assets/images/profilelogo.png')} label="Profile" page={profilePage} />
-        </BottomBar>
-
-        <Portal>
-          <Dialog visible={passShown} onDismiss={() => setPassShown(false)} style={styles.dialog} testID="member-pass-dialog">
-            <Dialog.Title style={styles.dialogTitle}>Your Access QR Code</Dialog.Title>
-            <Dialog.Content>
-              <MemberPass memberId={memberId} />
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => setPassShown(false)} textColor={CLUB_BLUE}>
-                Close
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        {children}
       </View>
     </Drawer>
   );
