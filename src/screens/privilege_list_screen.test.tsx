@@ -1,12 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setLogSink } from '../platform/log';
-import { dismissMessage } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
-import { json, type Reply, stubFetch } from '../test_support/fetch_stub';
+import { json, type Reply } from '../test_support/fetch_stub';
 import { untilReal } from '../test_support/real_time';
 import { renderApp } from '../test_support/render_app';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { screenTestEnv } from '../test_support/screen_env';
 
 const THREE = {
   process_status: 'YES',
@@ -17,27 +15,10 @@ const THREE = {
   description_array: ['On the bill', 'On frames', 'On weekday stays'],
 };
 
-let stub: ReturnType<typeof stubFetch> | undefined;
-let logged: string[] = [];
-let restoreLog: ((line: string) => void) | undefined;
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-
-afterEach(async () => {
-  stub?.restore();
-  if (restoreLog) setLogSink(restoreLog);
-  jest.restoreAllMocks();
-  dismissMessage();
-  await dropStore();
-});
+const env = screenTestEnv({ realTimers: true });
 
 async function openList(reply: Reply = json(THREE)) {
-  stub = stubFetch(() => reply);
+  env.serve(reply);
   const app = await renderApp('PrivilegeListScreen');
   await untilReal(() => screen.queryByTestId('privileges-busy') === null);
   return app;
@@ -53,7 +34,7 @@ describe('PrivilegeListScreen', () => {
     const first = rows()[0];
     expect(within(first).getAllByText(/.+/).map((text) => text.props.children)).toEqual(['The Spice Route', 'On the bill', '20% OFF']);
     expect(within(first).getByTestId('privilege-image-0').props.source).toEqual({ uri: THREE.image_url_array[0] });
-    expect(stub?.requests.map((r) => [r.path, r.fields])).toEqual([
+    expect(env.requests().map((r) => [r.path, r.fields])).toEqual([
       [
         'priviledge_api.php',
         [
@@ -77,7 +58,7 @@ describe('PrivilegeListScreen', () => {
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('privilege-list')).toBeTruthy();
     expect(screen.queryByText(/Error/)).toBeNull();
-    expect(logged).toEqual([expect.stringMatching(/^Error fetching PriviledgeAPI data: The club service sent /)]);
+    expect(env.logged()).toEqual([expect.stringMatching(/^Error fetching PriviledgeAPI data: The club service sent /)]);
   });
 
   test('a picture that does not load leaves a plain grey box', async () => {

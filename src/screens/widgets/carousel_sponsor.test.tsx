@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { setLogSink } from '../../platform/log';
-import { dismissMessage, MessageHost } from '../../platform/messages';
+import { MessageHost } from '../../platform/messages';
 import { urlLauncher } from '../../platform/url_launcher';
-import { json, type Reply, stubFetch } from '../../test_support/fetch_stub';
+import { json, type Reply } from '../../test_support/fetch_stub';
 import { layoutPager, pagerPosition } from '../../test_support/pager';
 import { untilReal } from '../../test_support/real_time';
-import { dropStore, freshStore, signIn } from '../../test_support/store';
+import { screenTestEnv } from '../../test_support/screen_env';
 
 import { CarouselSponsor } from './carousel_sponsor';
 
@@ -19,26 +18,7 @@ const sponsors = (images: number, links: number) => ({
   images: Array.from({ length: images }, (_e, i) => image(i + 1)),
 });
 
-let stub: ReturnType<typeof stubFetch> | undefined;
-let logged: string[] = [];
-let restoreLog: ((line: string) => void) | undefined;
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-
-afterEach(async () => {
-  dismissMessage();
-  stub?.restore();
-  if (restoreLog) setLogSink(restoreLog);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  await dropStore();
-});
+const env = screenTestEnv();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const app = (
@@ -49,7 +29,7 @@ const app = (
 );
 
 async function showSponsors(reply: Reply | (() => Reply)) {
-  stub = stubFetch(typeof reply === 'function' ? reply : () => reply);
+  env.serve(reply);
   const view = await render(app);
   await untilReal(() => screen.queryByTestId('sponsor-carousel-busy') === null);
   if (screen.queryByTestId('sponsor-pager')) await layoutPager('sponsor-pager');
@@ -97,7 +77,7 @@ describe('pages', () => {
     await showSponsors(reply);
     expect(screen.queryByTestId('sponsor-carousel')).toBeNull();
     expect(screen.queryByText(/Error/)).toBeNull();
-    expect(logged).toEqual([expect.stringMatching(/^Error fetching SponsorAPI data: The club service sent /)]);
+    expect(env.logged()).toEqual([expect.stringMatching(/^Error fetching SponsorAPI data: The club service sent /)]);
   });
 });
 
@@ -126,7 +106,7 @@ describe('automatic steps', () => {
     const late = new Promise<void>((resolve) => {
       release = resolve;
     });
-    stub = stubFetch(() => late.then(() => json(sponsors(5, 5))));
+    env.serve(() => late.then(() => json(sponsors(5, 5))));
     await render(app);
     // The first step finds no pager (the list is still on its way) and ends the chain.
     await advance(2000);

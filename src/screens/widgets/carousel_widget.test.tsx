@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { setLogSink } from '../../platform/log';
-import { dismissMessage, MessageHost } from '../../platform/messages';
+import { MessageHost } from '../../platform/messages';
 import { urlLauncher } from '../../platform/url_launcher';
-import { json, type Reply, stubFetch } from '../../test_support/fetch_stub';
+import { json, type Reply } from '../../test_support/fetch_stub';
 import { layoutPager, pagerPosition, swipePager } from '../../test_support/pager';
 import { untilReal } from '../../test_support/real_time';
-import { dropStore, freshStore, signIn } from '../../test_support/store';
+import { screenTestEnv } from '../../test_support/screen_env';
 
 import { CarouselWidget } from './carousel_widget';
 
@@ -20,32 +19,13 @@ const four = {
   description_array: ['On the bill', 'On therapies', 'On frames', 'On weekday stays'],
 };
 
-let stub: ReturnType<typeof stubFetch> | undefined;
-let logged: string[] = [];
-let restoreLog: ((line: string) => void) | undefined;
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-
-afterEach(async () => {
-  dismissMessage();
-  stub?.restore();
-  if (restoreLog) setLogSink(restoreLog);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  await dropStore();
-});
+const env = screenTestEnv();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const replyArrives = () => untilReal(() => screen.queryByTestId('privileges-busy') === null);
 
 async function showCarousel(reply: Reply) {
-  stub = stubFetch(() => reply);
+  env.serve(reply);
   const view = await render(
     <PaperProvider>
       <CarouselWidget />
@@ -116,7 +96,7 @@ describe('automatic turning', () => {
     await advance(0);
     expect(jest.getTimerCount()).toBe(0);
     await advance(10_000);
-    expect(stub?.requests).toHaveLength(1);
+    expect(env.requests()).toHaveLength(1);
   });
 });
 
@@ -137,7 +117,7 @@ describe('pages', () => {
     expect(screen.queryByTestId('privileges-pager-page-0')).toBeNull();
     expect(screen.queryByText(/Error/)).toBeNull();
     expect(screen.queryByTestId('message')).toBeNull();
-    expect(logged).toEqual([expect.stringMatching(line)]);
+    expect(env.logged()).toEqual([expect.stringMatching(line)]);
   });
 
   test('a card shows name, description, discount; it opens the sheet, whose "View on Map" closes it and opens the link', async () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { setLogSink } from '../../platform/log';
 import { urlLauncher } from '../../platform/url_launcher';
-import { json, type Reply, stubFetch } from '../../test_support/fetch_stub';
+import { json, type Reply } from '../../test_support/fetch_stub';
 import { layoutPager, pagerPosition, swipePager } from '../../test_support/pager';
 import { untilReal } from '../../test_support/real_time';
-import { dropStore, freshStore, signIn } from '../../test_support/store';
+import { screenTestEnv } from '../../test_support/screen_env';
 
 import { SlideshowWidget } from './slideshow_widget';
 
@@ -17,34 +16,16 @@ const sponsors = (images: number, links: number) => ({
   images: Array.from({ length: images }, (_e, i) => image(i + 1)),
 });
 
-let stub: ReturnType<typeof stubFetch> | undefined;
-let restoreLog: ((line: string) => void) | undefined;
-let logged: string[] = [];
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  logged = [];
-  restoreLog = setLogSink((line) => logged.push(line));
-});
-
-afterEach(async () => {
-  stub?.restore();
-  if (restoreLog) setLogSink(restoreLog);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  await dropStore();
-});
+const env = screenTestEnv();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const slides = () => screen.queryAllByTestId(/^slide-\d+$/);
 
 async function showSlideshow(reply: Reply, expected: number) {
-  stub = stubFetch(() => reply);
+  env.serve(reply);
   const view = await render(<SlideshowWidget />);
   await layoutPager('slideshow-pager', 360, 30);
-  await untilReal(() => stub?.requests.length === 1 && slides().length === expected);
+  await untilReal(() => env.requests().length === 1 && slides().length === expected);
   return view;
 }
 
@@ -94,7 +75,7 @@ describe('SlideshowWidget', () => {
     await showSlideshow(json({ images: [image(1), image(2), image(3)] }), 0);
     await advance(2500);
     expect(slides()).toHaveLength(0);
-    expect(logged).toEqual([expect.stringMatching(/^Error fetching SponsorAPI data: /)]);
+    expect(env.logged()).toEqual([expect.stringMatching(/^Error fetching SponsorAPI data: /)]);
   });
 
   test('its timer stops when it goes away', async () => {
