@@ -44,7 +44,8 @@ test('the dashboard shows the birthday strip with pulsing greeting buttons', asy
 test('"No contact number available" for a member without a contact', async () => {
   const row = byTestId('birthday-row').filter({ hasText: 'Nikhil Deshpande' });
   await row.scrollIntoViewIfNeeded();
-  await row.getByRole('button', { name: 'Wish Them' }).click();
+  // The button never stands still (it pulses), so the click does not wait for it to.
+  await row.getByRole('button', { name: 'Wish Them' }).click({ force: true });
   await page.getByText('No contact number available').waitFor();
   await snap(page, 'dashboard-02-no-contact');
 });
@@ -74,7 +75,32 @@ test('the privileges carousel turns by itself, and a card opens the details shee
   await page.getByText('View on Map').waitFor({ state: 'hidden' });
 });
 
-test('the sponsor carousel moves on every 2 seconds and a drag moves it too', async () => {
+test('a drag to the left moves the privileges carousel on by one page', async () => {
+  const pager = byTestId('privileges-pager');
+  await pager.scrollIntoViewIfNeeded();
+  const box = await pager.boundingBox();
+  assert.ok(box);
+  // Just after a turn, so that the next one is well away.
+  const before = await rowOffset('privileges-pager');
+  await page.waitForFunction(
+    ([selector, start]) => new DOMMatrix(getComputedStyle(document.querySelector(selector) as Element).transform).m41 !== start,
+    [`[data-testid="privileges-pager"] > div`, before] as const,
+    { timeout: 4000 },
+  );
+  await page.waitForTimeout(600);
+  const shown = Math.round(-(await rowOffset('privileges-pager')) / box.width);
+  await page.mouse.move(box.x + box.width - 40, box.y + 150);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 40 - step * 30, box.y + 150);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  const after = Math.round(-(await rowOffset('privileges-pager')) / box.width);
+  assert.equal(after, shown + 1, `dragged from page ${shown} to ${after}`);
+  // The drag is not a tap: no details sheet.
+  assert.equal(await page.getByText('View on Map').count(), 0);
+});
+
+test('the sponsor carousel moves on every 2 seconds', async () => {
   await byTestId('sponsor-banner-0').waitFor();
   await byTestId('sponsor-pager').scrollIntoViewIfNeeded();
   const start = await rowOffset('sponsor-pager');

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { dismissMessage } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
@@ -72,6 +73,21 @@ describe('BirthdayAnniversaryScreen', () => {
       ['R', 'Rachel Mathew', 'Wish Them'],
     ]);
     expect(stub?.requests.map((r) => r.path)).toEqual(['ws_member_dob_list.php']);
+  });
+
+  test('a change of the window asks for the list again', async () => {
+    await openScreen();
+    const { width, height, scale, fontScale } = Dimensions.get('window');
+    const rotated = { width: height, height: width, scale, fontScale };
+    const upright = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    try {
+      await act(() => Dimensions.set({ window: rotated, screen: rotated }));
+      await settle();
+      expect(stub?.requests.map((r) => r.path)).toEqual(['ws_member_dob_list.php', 'ws_member_dob_list.php']);
+      expect(screen.getAllByTestId('birthday-row')).toHaveLength(3);
+    } finally {
+      Dimensions.set(upright);
+    }
   });
 
   test.each([

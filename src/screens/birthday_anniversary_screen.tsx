@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DobAPI } from '../bases/api/birthday_today';
@@ -12,6 +13,7 @@ import { useAppNavigation } from './navigation';
 import { BirthdayList, GREETING, type RowContext } from './widgets/birthday_row';
 import { TopBar } from './widgets/top_bar';
 import { describeFailure, usePending } from './widgets/use_pending';
+import { useWindowRedraw } from './widgets/use_window_redraw';
 
 const DAY_FIRST = /^\d{1,2}-\d{1,2}-\d{4}$/;
 
@@ -44,7 +46,10 @@ const loadBirthdays = () => DobAPI.details();
 /** Every member of the birthday list, with the date of birth and a greeting button. */
 export function BirthdayAnniversaryScreen() {
   const navigation = useAppNavigation();
-  const birthdays = usePending(loadBirthdays);
+  // Nothing is kept: each redraw (a change of the window) asks for the list again.
+  const [redraw, setRedraw] = useState(0);
+  useWindowRedraw(useCallback(() => setRedraw((n) => n + 1), []));
+  const birthdays = usePending(loadBirthdays, redraw);
   return (
     <View style={styles.page} testID="BirthdayAnniversaryScreen">
       <TopBar title="Birthdays And Anniversaries" onBack={() => navigation.goBack()} />

@@ -11,7 +11,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
@@ -40,6 +39,7 @@ import { CarouselWidget } from './widgets/carousel_widget';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { QrCode } from './widgets/qr_code';
 import { describeFailure, usePending } from './widgets/use_pending';
+import { useWindowRedraw } from './widgets/use_window_redraw';
 
 /** The validity of a member pass, in seconds. */
 const PASS_SECONDS = 300;
@@ -136,13 +136,7 @@ export function useDashboardRedraws(): { redraw: number; bump: () => void; membe
     };
   }, [memberIdRead, bump]);
 
-  const { width, height } = useWindowDimensions();
-  const windowSize = useRef({ width, height });
-  useEffect(() => {
-    if (windowSize.current.width === width && windowSize.current.height === height) return;
-    windowSize.current = { width, height };
-    bump();
-  }, [width, height, bump]);
+  useWindowRedraw(bump);
 
   return { redraw, bump, memberId };
 }

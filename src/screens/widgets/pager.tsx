@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type EasingFunction, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+
+import { dragClickGuard } from './drag_click_guard';
 
 /** The standard ease-out and ease-in-out curves (cubic Béziers), for page moves. */
 export const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
@@ -107,6 +109,7 @@ const SWIPE_SHARE = 0.25;
 /** Pixels per millisecond. */
 const FLING = 0.3;
 const SETTLE_MS = 250;
+const CLICK_AFTER_DRAG_MS = 300;
 
 interface DragSetting {
   width: number;
@@ -121,6 +124,7 @@ interface DragSetting {
 class PagerDrag {
   private setting: DragSetting = { width: 0, pageCount: 0 };
   private start = 0;
+  private endedAt = Number.NEGATIVE_INFINITY;
   readonly responder;
 
   constructor(private readonly controller: PageController) {
@@ -131,6 +135,8 @@ class PagerDrag {
         this.start = this.controller.page ?? 0;
       },
       onPanResponderMove: (_event, g) => this.follow(g.dx),
+      // Once a drag is sideways, the scrolling page around keeps its hands off it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, g) => this.settle(g.dx, g.vx),
       onPanResponderTerminate: (_event, g) => this.settle(g.dx, g.vx),
     });
@@ -139,6 +145,9 @@ class PagerDrag {
   configure(setting: DragSetting): void {
     this.setting = setting;
   }
+
+  /** Whether a drag has just ended (the click a mouse drag ends in comes right after). */
+  readonly justDragged = (): boolean => Date.now() - this.endedAt < CLICK_AFTER_DRAG_MS;
 
   private get last(): number {
     return Math.max(0, this.setting.pageCount - 1);
@@ -151,6 +160,7 @@ class PagerDrag {
   }
 
   private settle(dx: number, vx: number): void {
+    this.endedAt = Date.now();
     const { width, onPageChanged } = this.setting;
     if (width <= 0) return;
     const from = Math.round(this.start);
@@ -171,6 +181,8 @@ class PagerDrag {
 export function Pager({ controller, pageCount, height, renderPage, onPageChanged, testID }: PagerProps) {
   const [width, setWidth] = useState(0);
   const [drag] = useState(() => new PagerDrag(controller));
+  const frame = useRef<View>(null);
+  dragClickGuard.useSwallowDragClicks(frame, drag.justDragged);
 
   useEffect(() => controller.attach(), [controller]);
   useEffect(() => {
@@ -182,7 +194,7 @@ export function Pager({ controller, pageCount, height, renderPage, onPageChanged
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID} {...drag.responder.panHandlers}>
+    <View ref={frame} style={[styles.frame, { height }]} onLayout={onLayout} testID={testID} {...drag.responder.panHandlers}>
       {width > 0 && (
         <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX: offset }] }]}>
           {Array.from({ length: pageCount }, (_unused, index) => (
