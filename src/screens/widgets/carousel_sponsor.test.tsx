@@ -70,6 +70,13 @@ describe('pages', () => {
     expect(screen.queryByTestId('message')).toBeNull();
   });
 
+  test('an image address that is not text leaves its page empty, logged, and the others shown', async () => {
+    await showSponsors(json({ hyperlinks: [link(1), link(2), link(3)], images: [image(1), 7, image(3)] }));
+    expect(pages()).toBe(2);
+    expect(banners()).toEqual(['sponsor-banner-1']);
+    expect(env.logged()).toEqual([expect.stringMatching(/^Sponsor banner 0 cannot be shown: The club service sent "images"\[1\] as a number/)]);
+  });
+
   test.each([
     ['a reply without hyperlinks', json({ images: [image(1), image(2)] })],
     ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>' }],
