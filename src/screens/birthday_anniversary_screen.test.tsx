@@ -2,11 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { dismissMessage } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
-import { json, type Reply, stubFetch } from '../test_support/fetch_stub';
+import { json, type Reply } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
-import { dropStore, freshStore } from '../test_support/store';
+import { screenTestEnv } from '../test_support/screen_env';
 
 import { formattedDate } from './birthday_anniversary_screen';
 
@@ -19,26 +18,13 @@ const BIRTHDAYS = {
   ],
 };
 
-let stub: ReturnType<typeof stubFetch> | undefined;
-
-beforeEach(async () => {
-  // The greeting buttons pulse for as long as they are shown; fake time keeps their frames in step.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await freshStore();
-});
-
-afterEach(async () => {
-  stub?.restore();
-  jest.restoreAllMocks();
-  dismissMessage();
-  jest.useRealTimers();
-  await dropStore();
-});
+// The greeting buttons pulse for as long as they are shown; fake time keeps their frames in step.
+const env = screenTestEnv();
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 async function openScreen(reply: Reply = json(BIRTHDAYS)) {
-  stub = stubFetch(() => reply);
+  env.serve(reply);
   // Opened over another page, as "Show more" opens it.
   const app = await renderApp('LoginScreen');
   await act(() => app.navigation.dispatch(StackActions.push('BirthdayAnniversaryScreen')));
@@ -72,7 +58,7 @@ describe('BirthdayAnniversaryScreen', () => {
       // No date of birth: an empty date line.
       ['R', 'Rachel Mathew', 'Wish Them'],
     ]);
-    expect(stub?.requests.map((r) => r.path)).toEqual(['ws_member_dob_list.php']);
+    expect(env.requests().map((r) => r.path)).toEqual(['ws_member_dob_list.php']);
   });
 
   test('a change of the window asks for the list again', async () => {
@@ -83,7 +69,7 @@ describe('BirthdayAnniversaryScreen', () => {
     try {
       await act(() => Dimensions.set({ window: rotated, screen: rotated }));
       await settle();
-      expect(stub?.requests.map((r) => r.path)).toEqual(['ws_member_dob_list.php', 'ws_member_dob_list.php']);
+      expect(env.requests().map((r) => r.path)).toEqual(['ws_member_dob_list.php', 'ws_member_dob_list.php']);
       expect(screen.getAllByTestId('birthday-row')).toHaveLength(3);
     } finally {
       Dimensions.set(upright);

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { UserDataRepository } from '../bases/user_data_repository';
-import { dismissMessage } from '../platform/messages';
-import { json, type Reply, type RecordedRequest, stubFetch } from '../test_support/fetch_stub';
+import { json, type Reply, type RecordedRequest } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { screenTestEnv } from '../test_support/screen_env';
 
 const SERVICE = 'http://127.0.0.1:8765';
 
@@ -34,20 +33,19 @@ const SPONSORS = { images: [1, 2, 3].map((n) => `${SERVICE}/images/sponsors/spon
 
 type Replies = Partial<Record<string, Reply | ((request: RecordedRequest) => Reply)>>;
 
-let stub: (ReturnType<typeof stubFetch> & { count: (path: string) => number }) | undefined;
+const env = screenTestEnv();
+const count = (path: string) => env.requests().filter((r) => r.path === path).length;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await freshStore();
-});
-
-afterEach(async () => {
-  stub?.restore();
-  jest.restoreAllMocks();
-  dismissMessage();
-  jest.useRealTimers();
-  await dropStore();
-});
+/** Holds the stored-name read back until `release` is called. */
+function holdNameRead(): { release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const read = UserDataRepository.getMembername;
+  jest.spyOn(UserDataRepository, 'getMembername').mockImplementation(() => held.then(read));
+  return { release: () => release() };
+}
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
@@ -59,12 +57,11 @@ async function openDashboard(replies: Replies = {}) {
     'priviledge_api.php': json(PRIVILEGES),
     ...replies,
   };
-  const recording = stubFetch((request) => {
+  env.serve((request) => {
     const reply = table[request.path];
     if (reply === undefined) throw new Error(`unexpected request to ${request.path}`);
     return typeof reply === 'function' ? reply(request) : reply;
   });
-  stub = { ...recording, count: (path) => recording.requests.filter((r) => r.path === path).length };
   const app = await renderApp('HomeScreenOndessa', undefined, 'ondessa');
   await settle();
   return app;
@@ -72,7 +69,6 @@ async function openDashboard(replies: Replies = {}) {
 
 describe('HomeScreenOndessa', () => {
   test('four events give three cards, each with its date (not the heading date)', async () => {
-    await signIn();
     await openDashboard();
     const cards = screen.getAllByTestId('event-card');
     expect(cards).toHaveLength(3);
@@ -84,7 +80,6 @@ describe('HomeScreenOndessa', () => {
   });
 
   test('no birthdays, no sponsor carousel, no member pass; "Privilege" without "Show more" over the carousel', async () => {
-    await signIn();
     await openDashboard();
     expect(screen.getByText('Upcoming Events')).toBeTruthy();
     expect(screen.getByText('Privilege')).toBeTruthy();
@@ -93,29 +88,22 @@ describe('HomeScreenOndessa', () => {
     for (const gone of ['Recent Birthdays ', 'Sponsors']) expect(screen.queryByText(gone)).toBeNull();
     for (const id of ['birthday-strip', 'sponsor-carousel', 'privileges-show-more', 'birthdays-show-more']) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryByLabelText('Member pass')).toBeNull();
-    expect(stub?.count('ws_member_dob_list.php')).toBe(0);
+    expect(count('ws_member_dob_list.php')).toBe(0);
     // The slideshow sits above the bottom bar.
     expect(screen.getByTestId('slideshow')).toBeTruthy();
     expect(screen.getAllByText('Show more')).toHaveLength(1);
   });
 
   test('the greeting changes without a tap when the stored name arrives', async () => {
-    await signIn();
-    let release: (() => void) | undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const read = UserDataRepository.getMembername;
-    jest.spyOn(UserDataRepository, 'getMembername').mockImplementation(() => held.then(read));
+    const nameRead = holdNameRead();
     await openDashboard();
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hi !');
-    release?.();
+    nameRead.release();
     await settle();
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hi Arjun!');
   });
 
   test('the sponsor banner is 50 high on rose, its first image fitted whole', async () => {
-    await signIn();
     await openDashboard();
     const banner = screen.getByLabelText('Sponsor');
     expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ height: 50, backgroundColor: '#FCE4EC' });
@@ -124,59 +112,50 @@ describe('HomeScreenOndessa', () => {
     expect(image.props.resizeMode).toBe('contain');
   });
 
-  test('the photo: the network image without a busy indicator; the grey person tile without an address', async () => {
-    await signIn();
+  test('the photo is the network image, without a busy indicator', async () => {
     await openDashboard();
     expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: PROFILE.data[0].member_image_url });
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    await dropStore();
-    await freshStore();
-    await signIn();
-    stub?.restore();
-    await openDashboard({ 'ws_member_profile_update.php': json({ data: [{ membership_code: 'VM-0142', member_image_url: '' }] }) });
+  });
+
+  test.each([['missing', {}], ['empty', { member_image_url: '' }]])('a %s photo address shows the grey person tile', async (_name, photo) => {
+    await openDashboard({ 'ws_member_profile_update.php': json({ data: [{ membership_code: 'VM-0142', ...photo }] }) });
     expect(screen.getByTestId('photo-none')).toBeTruthy();
+    expect(screen.queryByTestId('photo-image')).toBeNull();
   });
 
   test('a reply without records says "No profile data available", keeping bar, banner, slideshow and bottom bar', async () => {
-    await signIn();
     await openDashboard({ 'ws_member_profile_update.php': json({ process_status: 'NO', data: [] }) });
     expect(screen.getByText('No profile data available')).toBeTruthy();
     expect(screen.queryByText('Upcoming Events')).toBeNull();
     for (const label of ['Open menu', 'Notifications', 'Sponsor', 'Home', 'Events', 'Directory', 'Profile']) expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByTestId('slideshow')).toBeTruthy();
-    expect(stub?.count('events_v2.php')).toBe(0);
+    expect(count('events_v2.php')).toBe(0);
   });
 
   test('"Home" pushes another Ondessa dashboard with its own profile call; "Profile" opens the own profile', async () => {
-    await signIn();
     const app = await openDashboard();
     await fireEvent.press(screen.getByLabelText('Home'));
     await settle();
     expect(app.stack()).toEqual(['HomeScreenOndessa', 'HomeScreenOndessa']);
-    expect(stub?.count('ws_member_profile_update.php')).toBe(2);
+    expect(count('ws_member_profile_update.php')).toBe(2);
     await fireEvent.press(screen.getByLabelText('Profile'));
     expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'ProfileScreen', params: { memberId: 'VM-0142', gender: 'male' } });
   });
 
   test('the name arriving redraws the screen: a fresh banner and event list call; the profile call runs once', async () => {
-    await signIn();
-    let release: (() => void) | undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const read = UserDataRepository.getMembername;
-    jest.spyOn(UserDataRepository, 'getMembername').mockImplementation(() => held.then(read));
+    const nameRead = holdNameRead();
     await openDashboard();
     // First shown, then the member id read; the slideshow fetches once on its own.
-    expect(stub?.count('sponsor_api.php')).toBe(2 + 1);
-    expect(stub?.count('events_v2.php')).toBe(1);
-    release?.();
+    expect(count('sponsor_api.php')).toBe(2 + 1);
+    expect(count('events_v2.php')).toBe(1);
+    nameRead.release();
     await settle();
-    expect(stub?.count('sponsor_api.php')).toBe(3 + 1);
-    expect(stub?.count('events_v2.php')).toBe(2);
+    expect(count('sponsor_api.php')).toBe(3 + 1);
+    expect(count('events_v2.php')).toBe(2);
     await settle();
-    expect(stub?.count('events_v2.php')).toBe(2);
-    expect(stub?.count('priviledge_api.php')).toBe(1);
-    expect(stub?.count('ws_member_profile_update.php')).toBe(1);
+    expect(count('events_v2.php')).toBe(2);
+    expect(count('priviledge_api.php')).toBe(1);
+    expect(count('ws_member_profile_update.php')).toBe(1);
   });
 });

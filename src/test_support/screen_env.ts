@@ -37,6 +37,7 @@ export function screenTestEnv({ realTimers = false }: { realTimers?: boolean } =
     logged: () => lines,
     /** Answers every call with `reply` (or what `reply` makes of the request). */
     serve(reply: Reply | ((request: RecordedRequest) => Reply)) {
+      stub?.restore();
       stub = stubFetch(typeof reply === 'function' ? reply : () => reply);
       return stub;
     },
