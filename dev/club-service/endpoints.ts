@@ -4,6 +4,7 @@ import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { DEMO_MOBILE, DEMO_OTP } from './demo';
 import { BOOKING_ENDPOINTS } from './endpoints_booking';
+import { CLUB_ENDPOINTS } from './endpoints_club';
 import { INFO_ENDPOINTS } from './endpoints_info';
 import { MEMBER_ENDPOINTS } from './endpoints_members';
 import type { Form, FormFile } from './form';
@@ -103,6 +104,7 @@ export const ENDPOINTS: Readonly<Record<string, Handler>> = {
   ...INFO_ENDPOINTS,
   ...BOOKING_ENDPOINTS,
   ...MEMBER_ENDPOINTS,
+  ...CLUB_ENDPOINTS,
   'ws_member_login_v1.php': (call) => {
     const mobile = field(call, 'user_name');
     if (mobile === '') return refusal('Please enter your mobile number', { ml_sts: 'MISSING' });

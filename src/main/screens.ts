@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { BirthdayAnniversaryScreen } from '../screens/birthday_anniversary_screen';
 import { Directory } from '../screens/directory';
 import { EventDetailsScreen } from '../screens/event_details_screen';
 import { EventsScreen } from '../screens/events_screen';
 import { GalleryWebView } from '../screens/gallery_web_view';
 import { HelpdeskScreen } from '../screens/helpdesk_screen';
 import { HomeScreen } from '../screens/home_screen';
+import { HomeScreenOndessa } from '../screens/home_screen_ondessa';
 import { HomeScreenVelmora } from '../screens/home_screen_velmora';
 import { LeadershipScreen } from '../screens/leadership_screen';
 import { LoginInputScreen } from '../screens/login_input_screen';
@@ -14,6 +16,7 @@ import type { ScreenName } from '../screens/navigation';
 import { NotificationScreen } from '../screens/notification_screen';
 import { OTPScreen } from '../screens/otp_screen';
 import { placeholderScreen } from '../screens/placeholder_screen';
+import { PrivilegeListScreen } from '../screens/privilege_list_screen';
 import { ProfileEditScreen } from '../screens/profile_edit_screen';
 import { ProfileScreen } from '../screens/profile_screen';
 import { RowingBooking } from '../screens/rowing_booking';
@@ -33,12 +36,9 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   OTPScreen,
   HomeScreenVelmora,
   HomeScreen,
-  HomeScreenOndessa: placeholderScreen('HomeScreenOndessa'),
   NotificationScreen,
   EventsScreen,
   EventDetailsScreen,
-  BirthdayAnniversaryScreen: placeholderScreen('BirthdayAnniversaryScreen'),
-  PrivilegeListScreen: placeholderScreen('PrivilegeListScreen'),
   GalleryWebView,
   HelpdeskScreen,
   TableBooking,
@@ -48,4 +48,7 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   ProfileScreen,
   ProfileEditScreen,
   LeadershipScreen,
+  HomeScreenOndessa,
+  BirthdayAnniversaryScreen,
+  PrivilegeListScreen,
 };

@@ -1,15 +1,17 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import * as memberBox from '../bases/member_box';
 import { UserDataRepository } from '../bases/user_data_repository';
+import { dismissMessage } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
 import { type Reply, type RecordedRequest, json, stubFetch } from '../test_support/fetch_stub';
 import { decodeDrawnQr } from '../test_support/qr_bitmap';
 import { renderApp } from '../test_support/render_app';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 
-import { generateQRData } from './home_screen_velmora';
+import { generateQRData, greetingLinks, launchWhatsApp, stripDateLine } from './home_screen_velmora';
 
 const SERVICE = 'http://127.0.0.1:8765';
 
@@ -49,6 +51,24 @@ const SPONSORS = {
   hyperlinks: ['https://harbourbank.example/velmora', 'https://kestrel.example'],
 };
 
+const BIRTHDAYS = {
+  process_status: 'YES',
+  data: [
+    { member_id: 'VM-0015', member_name: 'Daniel Fernandes', member_dob: '05-03-1972', member_contact: '+91 99001 34567' },
+    { member_id: 'VM-0086', member_name: 'nikhil Deshpande', member_dob: '1990-01-01', member_contact: '' },
+    { member_name: 'Asha Krishnan', member_dob: '5/3/1980', member_contact: '98450-12345' },
+  ],
+};
+
+const PRIVILEGES = {
+  process_status: 'YES',
+  name_array: ['The Spice Route', 'Crown Opticals'],
+  image_url_array: [`${SERVICE}/images/privileges/privilege_01.jpg`, `${SERVICE}/images/privileges/privilege_03.jpg`],
+  discount_array: ['20%', '25%'],
+  location_url_array: ['https://maps.example/spice', 'https://maps.example/crown'],
+  description_array: ['On the bill', 'On frames'],
+};
+
 type Replies = Partial<Record<string, Reply | ((request: RecordedRequest) => Reply)>>;
 
 /** Answers the dashboard's three calls, each overridable by path. */
@@ -57,6 +77,8 @@ function serve(replies: Replies = {}) {
     'ws_member_profile_update.php': json(PROFILE),
     'events_v2.php': json({ process_status: 'YES', event_details: EVENTS }),
     'sponsor_api.php': json(SPONSORS),
+    'ws_member_dob_list.php': json(BIRTHDAYS),
+    'priviledge_api.php': json(PRIVILEGES),
     ...replies,
   };
   const stub = stubFetch((request) => {
@@ -71,6 +93,8 @@ function serve(replies: Replies = {}) {
 let stub: ReturnType<typeof serve> | undefined;
 
 beforeEach(async () => {
+  // The birthday rows pulse for as long as they are shown; fake time keeps their frames in step.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await freshStore();
 });
 
@@ -81,11 +105,13 @@ afterEach(async () => {
   stub?.restore();
   stub = undefined;
   jest.restoreAllMocks();
+  dismissMessage();
+  jest.useRealTimers();
   await dropStore();
 });
 
 /** Lets every pending store read, reply and re-render finish. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 async function openDashboard(replies: Replies = {}) {
   stub = serve(replies);
@@ -152,6 +178,7 @@ describe('dashboard body', () => {
     ['the profile call', 'ws_member_profile_update.php', 'profile-error', ['Sponsor']],
     ['the event list', 'events_v2.php', 'events-error', ['Sponsor', 'Profile photo']],
     ['the sponsor call', 'sponsor_api.php', 'sponsor-banner-error', ['Profile photo']],
+    ['the birthday list', 'ws_member_dob_list.php', 'birthdays-error', ['Sponsor', 'Profile photo']],
   ])('a failure of %s shows "Error: " in its own section only', async (_name, path, errorId, intact) => {
     await signIn();
     await openDashboard({ [path]: { status: 502, body: '<html>Bad gateway</html>' } });
@@ -322,12 +349,14 @@ describe('redraws', () => {
     expect(stub?.count('events_v2.php')).toBe(0);
     expect(greetingReads).not.toHaveBeenCalled();
 
-    // The profile call completing redraws the profile section alone.
+    // The profile call completing redraws the profile section alone; its carousels fetch once.
     profile.release();
     await settle();
     expect(screen.getByText('Hi Arjun!')).toBeTruthy();
-    expect(stub?.count('sponsor_api.php')).toBe(3);
+    expect(stub?.count('sponsor_api.php')).toBe(3 + 1);
     expect(stub?.count('events_v2.php')).toBe(1);
+    expect(stub?.count('ws_member_dob_list.php')).toBe(1);
+    expect(stub?.count('priviledge_api.php')).toBe(1);
     expect(greetingReads).toHaveBeenCalledTimes(1);
 
     // The platform's redraw (a rotation) redraws everything once.
@@ -335,24 +364,155 @@ describe('redraws', () => {
     const rotated = { width: height, height: width, scale, fontScale };
     await act(() => Dimensions.set({ window: rotated, screen: rotated }));
     await settle();
-    expect(stub?.count('sponsor_api.php')).toBe(4);
+    expect(stub?.count('sponsor_api.php')).toBe(4 + 1);
     expect(stub?.count('events_v2.php')).toBe(2);
+    expect(stub?.count('ws_member_dob_list.php')).toBe(2);
+    expect(stub?.count('priviledge_api.php')).toBe(1);
     expect(greetingReads).toHaveBeenCalledTimes(2);
 
     // Results arriving never start the same request again.
     await settle();
     await settle();
-    expect(stub?.count('sponsor_api.php')).toBe(4);
+    expect(stub?.count('sponsor_api.php')).toBe(4 + 1);
     expect(stub?.count('events_v2.php')).toBe(2);
+    expect(stub?.count('ws_member_dob_list.php')).toBe(2);
     expect(stub?.count('ws_member_profile_update.php')).toBe(1);
   });
 
   test('with nobody stored nothing redraws: one banner call, and the profile call goes out empty', async () => {
     await openDashboard();
-    expect(stub?.count('sponsor_api.php')).toBe(1);
+    // The banner's call and the sponsor carousel's own.
+    expect(stub?.count('sponsor_api.php')).toBe(2);
     expect(stub?.count('events_v2.php')).toBe(1);
     expect(stub?.requests.find((r) => r.path === 'ws_member_profile_update.php')?.parts).toEqual([]);
     expect(screen.getByText('Hi !')).toBeTruthy();
+  });
+});
+
+describe('birthday strip', () => {
+  test('one row per member in reply order: initial, name, the month-name date line, a greeting button', async () => {
+    await signIn();
+    await openDashboard();
+    const rows = within(screen.getByTestId('birthday-strip')).getAllByTestId('birthday-row');
+    expect(rows.map((row) => within(row).getAllByText(/.+/).map((text) => text.props.children))).toEqual([
+      ['D', 'Daniel Fernandes', 'March 05, 1972', 'Wish Them'],
+      ['N', 'nikhil Deshpande', 'January 1990, 01', 'Wish Them'],
+      ['A', 'Asha Krishnan', '5/3/1980', 'Wish Them'],
+    ]);
+  });
+
+  test.each([
+    ['no data key', { process_status: 'YES' }],
+    ['data null', { data: null }],
+    ['an empty list', { data: [] }],
+  ])('a reply with %s shows "Nothing to show"', async (_name, reply) => {
+    await signIn();
+    await openDashboard({ 'ws_member_dob_list.php': json(reply) });
+    expect(within(screen.getByTestId('birthday-strip')).getByText('Nothing to show')).toBeTruthy();
+  });
+
+  test('a row opens the member\'s profile as male; a row without a member id opens it with an empty id', async () => {
+    await signIn();
+    const app = await openDashboard();
+    const rows = screen.getAllByTestId('birthday-row');
+    await fireEvent.press(rows[0]);
+    expect(app.stack()).toEqual(['HomeScreenVelmora', 'ProfileScreen']);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ memberId: 'VM-0015', gender: 'male' });
+    await act(() => app.navigation.goBack());
+    await fireEvent.press(screen.getAllByTestId('birthday-row')[2]);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ memberId: '', gender: 'male' });
+  });
+
+  test('the greeting goes to the cleaned contact; an empty contact says "No contact number available"', async () => {
+    await signIn();
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    await openDashboard();
+    const [daniel, nikhil] = screen.getAllByLabelText('Wish Them');
+    await fireEvent.press(daniel);
+    await settle();
+    expect(open.mock.calls).toEqual([['whatsapp://send?phone=919900134567&text=Happy%20birthday!!']]);
+    await fireEvent.press(nikhil);
+    expect(screen.getByTestId('message')).toHaveTextContent('No contact number available');
+    expect(open).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(3900));
+    expect(screen.getByTestId('message')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId('message')).toBeNull();
+  });
+
+  test('a greeting whose row has gone by the time both links are refused shows nothing', async () => {
+    await signIn();
+    let refuse: (() => void) | undefined;
+    const refusals = new Promise<void>((resolve) => {
+      refuse = resolve;
+    });
+    const open = jest.spyOn(urlLauncher, 'open').mockImplementation(() => refusals.then(() => Promise.reject(new Error('No Activity found'))));
+    const app = await openDashboard();
+    await fireEvent.press(screen.getAllByLabelText('Wish Them')[0]);
+    // Signing out replaces the dashboard, rows and all.
+    await act(() => app.navigation.dispatch(StackActions.replace('LoginInputScreen')));
+    refuse?.();
+    await settle();
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('message')).toBeNull();
+  });
+
+  test.each([
+    ['a plus sign, 91 and spaced groups', '+91 98860 23456', '919886023456'],
+    ['the same ten digits with a hyphen', '98860-23456', '919886023456'],
+    ['ten digits that begin with 91', '9123456780', '9123456780'],
+    ['no digits at all', 'not known', '91'],
+  ])('a contact written with %s (%p) goes out as its digits', (_name, contact, digits) => {
+    expect(greetingLinks(contact)).toEqual([
+      `whatsapp://send?phone=${digits}&text=Happy%20birthday!!`,
+      `https://wa.me/${digits}?text=Happy%20birthday!!`,
+    ]);
+  });
+
+  test.each([
+    ['05-03-1980', 'March 05, 1980'],
+    ['31-12-1999', 'December 31, 1999'],
+    ['1980-03-05', 'March 1980, 05'],
+    ['5/3/1980', '5/3/1980'],
+    ['05-13-1980', '05-13-1980'],
+    ['05-00-1980', '05-00-1980'],
+    ['05-March-1980', '05-March-1980'],
+    ['', ''],
+  ])('the date line of %p reads %p', (dob, line) => {
+    expect(stripDateLine(dob)).toBe(line);
+  });
+});
+
+describe('birthday greeting', () => {
+  const shown = { mounted: true };
+  const gone = { mounted: false };
+  const [app, web] = greetingLinks('+91 98860 23456');
+  const refused = () => Promise.reject(new Error('No Activity found to handle Intent'));
+
+  test.each([
+    ['the first link opens', [() => Promise.resolve()], shown, [app], null],
+    ['the first is refused, the second opens', [refused, () => Promise.resolve()], shown, [app, web], null],
+    ['neither opens', [refused, refused], shown, [app, web], 'WhatsApp is not installed. Please install WhatsApp to continue.'],
+    ['neither opens, and the row has gone', [refused, refused], gone, [app, web], null],
+    [
+      'the launcher itself breaks',
+      [
+        () => {
+          throw new Error('launcher missing');
+        },
+      ],
+      shown,
+      [app],
+      'Could not open WhatsApp. Please check if WhatsApp is installed.',
+    ],
+  ])('%s', async (_name, answers, context, links, message) => {
+    await renderApp('LoginScreen');
+    const open = jest.spyOn(urlLauncher, 'open');
+    for (const answer of answers) open.mockImplementationOnce(answer as () => Promise<void>);
+    await act(() => launchWhatsApp(context, '+91 98860 23456'));
+    expect(open.mock.calls.map(([link]) => link)).toEqual(links);
+    if (message === null) expect(screen.queryByTestId('message')).toBeNull();
+    else expect(screen.getByTestId('message')).toHaveTextContent(message);
   });
 });
 

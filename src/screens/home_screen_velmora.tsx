@@ -11,29 +11,35 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { DobAPI } from '../bases/api/birthday_today';
 import { EventAPI, type EventDetails } from '../bases/api/event_details';
 import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
 import { textOrNull } from '../bases/api/service';
 import { SponsorAPI } from '../bases/api/sponsor';
 import { readStoredFirstName } from '../bases/member_box';
 import { UserDataRepository } from '../bases/user_data_repository';
+import { settings } from '../main/settings';
 import { CLUB_BLUE } from '../main/theme';
 import { log } from '../platform/log';
+import { showRefusal } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
 
 import type { BottomIconProps } from './home_screen';
 import { type PageRoute, useAppNavigation, usePushPage } from './navigation';
 import { SideMenu } from './side_menu';
+import { BirthdayList, GREETING, type RowContext } from './widgets/birthday_row';
+import { CarouselSponsor } from './widgets/carousel_sponsor';
+import { CarouselWidget } from './widgets/carousel_widget';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { QrCode } from './widgets/qr_code';
 import { describeFailure, usePending } from './widgets/use_pending';
+import { useWindowRedraw } from './widgets/use_window_redraw';
 
 /** The validity of a member pass, in seconds. */
 const PASS_SECONDS = 300;
@@ -50,6 +56,52 @@ export function generateQRData(memberId: string | undefined, now: Date = new Dat
 
 const loadProfile = () => ProfieviewAPI.list();
 const loadEvents = () => EventAPI.details();
+const loadBirthdays = () => DobAPI.details();
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/**
+ * The date line of the birthday strip: "05-03-1980" reads "March 05, 1980". A text that is not
+ * three parts joined by "-", or whose middle part is not a month number, is shown as received.
+ */
+export function stripDateLine(dob: string): string {
+  const parts = dob.split('-');
+  if (parts.length !== 3 || !/^\d+$/.test(parts[1])) return dob;
+  const month = Number(parts[1]);
+  if (month < 1 || month > 12) return dob;
+  return `${MONTHS[month - 1]} ${parts[0]}, ${parts[2]}`;
+}
+
+/** The two greeting links for a contact: digits only, with "91" in front unless they start with it. */
+export function greetingLinks(contact: string): [app: string, web: string] {
+  let digits = contact.replace(/[^\d]/g, '');
+  if (!digits.startsWith('91')) digits = `91${digits}`;
+  return [`whatsapp://send?phone=${digits}&text=${GREETING}`, `${settings.chatUrl}${digits}?text=${GREETING}`];
+}
+
+/** Opens a link in another app; false when the launcher refuses it (no app takes it). */
+function openedExternally(link: string): Promise<boolean> {
+  // A launcher that throws outright (rather than refusing the link) is an error of its own.
+  return urlLauncher.open(link).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * The birthday greeting of the strip: the messaging app's own link first, then its click-to-chat
+ * address; when neither opens, and the row is still on screen, says that WhatsApp is missing.
+ */
+export async function launchWhatsApp(context: RowContext, contact: string): Promise<void> {
+  const [app, web] = greetingLinks(contact);
+  try {
+    if ((await openedExternally(app)) || (await openedExternally(web))) return;
+    if (context.mounted) showRefusal('WhatsApp is not installed. Please install WhatsApp to continue.', 3);
+  } catch (error) {
+    log(`Could not open WhatsApp: ${describeFailure(error)}`);
+    if (context.mounted) showRefusal('Could not open WhatsApp. Please check if WhatsApp is installed.', 3);
+  }
+}
 
 /** The sponsor banner's first image and first link ("" for an empty list). */
 async function loadBanner(): Promise<{ image: string; link: string }> {
@@ -60,26 +112,20 @@ async function loadBanner(): Promise<{ image: string; link: string }> {
   };
 }
 
-/** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
-export function HomeScreenVelmora() {
-  const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [passShown, setPassShown] = useState(false);
+/**
+ * What both dashboards share about redrawing: the redraw counter that the sections refetching on
+ * a redraw key their calls on, the member id read once after creation (a stored one redraws the
+ * screen), and the platform's redraw (a change of the window: resize, rotation).
+ */
+export function useDashboardRedraws(): { redraw: number; bump: () => void; memberId: string | undefined } {
   const [memberId, setMemberId] = useState<string | undefined>(undefined);
-  // Counts the screen's redraws; the sections that refetch on a redraw key their calls on it.
   const [redraw, setRedraw] = useState(0);
   const bump = useCallback(() => setRedraw((n) => n + 1), []);
 
-  // Started once when the dashboard is created; never replaced.
-  const _profileData = usePending(loadProfile);
-
-  // The member id, read once after creation; a stored one redraws the screen.
-  const memberIdRead = useRef<Promise<string | undefined> | null>(null);
-  memberIdRead.current ??= UserDataRepository.getMemberID();
+  const [memberIdRead] = useState(() => UserDataRepository.getMemberID());
   useEffect(() => {
     let live = true;
-    memberIdRead.current?.then((id) => {
+    memberIdRead.then((id) => {
       if (live && id !== undefined) {
         setMemberId(id);
         bump();
@@ -88,7 +134,21 @@ export function HomeScreenVelmora() {
     return () => {
       live = false;
     };
-  }, [bump]);
+  }, [memberIdRead, bump]);
+
+  useWindowRedraw(bump);
+
+  return { redraw, bump, memberId };
+}
+
+/** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
+export function HomeScreenVelmora() {
+  const insets = useSafeAreaInsets();
+  const [passShown, setPassShown] = useState(false);
+  const { redraw, bump, memberId } = useDashboardRedraws();
+
+  // Started once when the dashboard is created; never replaced.
+  const _profileData = usePending(loadProfile);
 
   // The first-name check, once after the first frame: a stored first name redraws the screen.
   const firstNameCheck = useRef<Promise<string | undefined> | null>(null);
@@ -103,18 +163,68 @@ export function HomeScreenVelmora() {
     };
   }, [bump]);
 
-  // The platform's redraw: a change of the window (resize, rotation).
-  const { width, height } = useWindowDimensions();
-  const windowSize = useRef({ width, height });
-  useEffect(() => {
-    if (windowSize.current.width === width && windowSize.current.height === height) return;
-    windowSize.current = { width, height };
-    bump();
-  }, [width, height, bump]);
-
   const showQRDialog = () => setPassShown(true);
   const profilePage = (): PageRoute => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } });
 
+  return (
+    <DashboardFrame
+      testID="HomeScreenVelmora"
+      logo={<Image source={require('../../assets/images/velmora.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Velmora" />}
+      banner={<SponsorBanner redraw={redraw} />}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
+        <PendingView pending={_profileData} style={styles.sectionState} testID="profile">
+          {(reply) => {
+            const record = reply.data?.[0];
+            if (!record) return <EmptyText text="No profile data available" style={styles.sectionState} />;
+            return <DashboardBody record={record} memberId={memberId} redraw={redraw} />;
+          }}
+        </PendingView>
+      </ScrollView>
+
+      <BottomBar onPass={showQRDialog} bottomInset={insets.bottom}>
+        <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreenVelmora' })} />
+        <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="Events" page={() => ({ name: 'EventsScreen' })} />
+        <View style={styles.notchGap} />
+        <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
+        <HomeScreenBottomIcon icon={require('../../assets/images/profilelogo.png')} label="Profile" page={profilePage} />
+      </BottomBar>
+
+      <Portal>
+        <Dialog visible={passShown} onDismiss={() => setPassShown(false)} style={styles.dialog} testID="member-pass-dialog">
+          <Dialog.Title style={styles.dialogTitle}>Your Access QR Code</Dialog.Title>
+          <Dialog.Content>
+            <MemberPass memberId={memberId} />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setPassShown(false)} textColor={CLUB_BLUE}>
+              Close
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </DashboardFrame>
+  );
+}
+
+interface FrameProps {
+  testID: string;
+  /** The club logo in the middle of the app bar. */
+  logo: ReactNode;
+  /** The sponsor banner under the app bar. */
+  banner: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * What both dashboards are framed in: the side menu's drawer, and the club-blue app bar with the
+ * menu button, the logo, the notifications bell and the sponsor banner below. The dashboard's
+ * page follows as `children`.
+ */
+export function DashboardFrame({ testID, logo, banner, children }: FrameProps) {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [menuOpen, setMenuOpen] = useState(false);
   return (
     <Drawer
       open={menuOpen}
@@ -124,13 +234,13 @@ export function HomeScreenVelmora() {
       drawerType="front"
       drawerStyle={styles.drawer}
     >
-      <View style={styles.page} testID="HomeScreenVelmora">
+      <View style={styles.page} testID={testID}>
         <View style={[styles.appBar, { paddingTop: insets.top }]} testID="app-bar">
           <View style={styles.toolbar}>
             <Pressable onPress={() => setMenuOpen(true)} accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} style={styles.barIcon}>
               <MaterialIcons name="menu" size={26} color="#FFFFFF" />
             </Pressable>
-            <Image source={require('../../assets/images/velmora.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Velmora" />
+            {logo}
             <Pressable
               onPress={() => navigation.push('NotificationScreen')}
               accessibilityRole="button"
@@ -141,40 +251,9 @@ export function HomeScreenVelmora() {
               <MaterialIcons name="notifications-none" size={26} color="#FFFFFF" />
             </Pressable>
           </View>
-          <SponsorBanner redraw={redraw} />
+          {banner}
         </View>
-
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
-          <PendingView pending={_profileData} style={styles.sectionState} testID="profile">
-            {(reply) => {
-              const record = reply.data?.[0];
-              if (!record) return <EmptyText text="No profile data available" style={styles.sectionState} />;
-              return <DashboardBody record={record} memberId={memberId} redraw={redraw} />;
-            }}
-          </PendingView>
-        </ScrollView>
-
-        <BottomBar onPass={showQRDialog} bottomInset={insets.bottom}>
-          <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreenVelmora' })} />
-          <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="Events" page={() => ({ name: 'EventsScreen' })} />
-          <View style={styles.notchGap} />
-          <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
-          <HomeScreenBottomIcon icon={require('../../assets/images/profilelogo.png')} label="Profile" page={profilePage} />
-        </BottomBar>
-
-        <Portal>
-          <Dialog visible={passShown} onDismiss={() => setPassShown(false)} style={styles.dialog} testID="member-pass-dialog">
-            <Dialog.Title style={styles.dialogTitle}>Your Access QR Code</Dialog.Title>
-            <Dialog.Content>
-              <MemberPass memberId={memberId} />
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => setPassShown(false)} textColor={CLUB_BLUE}>
-                Close
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        {children}
       </View>
     </Drawer>
   );
@@ -194,12 +273,16 @@ function MemberPass({ memberId }: { memberId: string | undefined }) {
   );
 }
 
+/** How a dashboard draws its sponsor banner: Velmora's stretched over 75 units, Ondessa's fitted whole in 50 on rose. */
+export type BannerLook = 'velmora' | 'ondessa';
+
 /** The banner under the app bar: the first sponsor image and link, fetched afresh on every redraw. */
-function SponsorBanner({ redraw }: { redraw: number }) {
+export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; look?: BannerLook }) {
   const banner = usePending(loadBanner, redraw);
+  const ondessa = look === 'ondessa';
   return (
-    <View style={styles.bannerSlot}>
-      <PendingView pending={banner} style={styles.bannerState} testID="sponsor-banner">
+    <View style={ondessa ? styles.bannerSlotOndessa : styles.bannerSlot}>
+      <PendingView pending={banner} style={ondessa ? styles.bannerStateOndessa : styles.bannerState} testID="sponsor-banner">
         {({ image, link }) => (
           <Pressable
             onPress={() => {
@@ -207,10 +290,10 @@ function SponsorBanner({ redraw }: { redraw: number }) {
             }}
             accessibilityRole="button"
             accessibilityLabel="Sponsor"
-            style={styles.banner}
+            style={ondessa ? styles.bannerOndessa : styles.banner}
             testID="sponsor-banner"
           >
-            {image !== '' && <NetworkImage uri={image} style={styles.bannerImage} resizeMode="stretch" testID="sponsor-image" />}
+            {image !== '' && <NetworkImage uri={image} style={styles.bannerImage} resizeMode={ondessa ? 'contain' : 'stretch'} testID="sponsor-image" />}
           </Pressable>
         )}
       </PendingView>
@@ -218,7 +301,7 @@ function SponsorBanner({ redraw }: { redraw: number }) {
   );
 }
 
-function launch(link: string): void {
+export function launch(link: string): void {
   urlLauncher.open(link).catch((error: unknown) => log(`Could not launch ${link}: ${describeFailure(error)}`));
 }
 
@@ -234,7 +317,7 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const firstName = usePending(readStoredFirstName, redraw);
-  const events = usePending(loadEvents, redraw);
+  const birthdays = usePending(loadBirthdays, redraw);
 
   return (
     <View style={styles.body} testID="dashboard-content">
@@ -255,34 +338,47 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
 
       <View style={[styles.section, { paddingBottom: BODY_CLEARANCE + insets.bottom }]}>
         <Heading title="Upcoming Events" onShowMore={() => navigation.push('EventsScreen')} testID="events-show-more" />
-        <PendingView pending={events} style={styles.sectionState} testID="events">
-          {(reply) =>
-            reply.event_details === undefined ? (
-              <EmptyText text="No events available" style={styles.sectionState} />
-            ) : (
-              <View style={styles.cards} testID="events-strip">
-                {reply.event_details.slice(0, 3).map((event, index) => (
-                  <HomeEventCard key={`${event.eventid ?? ''}:${index}`} event={event} />
-                ))}
-              </View>
-            )
-          }
-        </PendingView>
+        <EventsStrip redraw={redraw} />
 
         <Heading title="Recent Birthdays " onShowMore={() => navigation.push('BirthdayAnniversaryScreen')} testID="birthdays-show-more" />
-        <View testID="birthday-strip" />
+        <View style={styles.birthdayBox} testID="birthday-strip">
+          <BirthdayList birthdays={birthdays} dateLine={stripDateLine} launchWhatsApp={launchWhatsApp} style={styles.birthdayList} testID="birthdays" />
+        </View>
 
         <Heading title="Privilege" onShowMore={() => navigation.push('PrivilegeListScreen')} testID="privileges-show-more" />
-        <View testID="privileges-carousel" />
+        <CarouselWidget />
 
         <Heading title="Sponsors" />
-        <View testID="sponsor-carousel" />
+        <CarouselSponsor />
       </View>
     </View>
   );
 }
 
-function Heading({ title, onShowMore, testID }: { title: string; onShowMore?: () => void; testID?: string }) {
+/** Which date an event card shows: Velmora's heading date or Ondessa's plain `date`. */
+export type EventDateLine = 'date_for_heading' | 'date';
+
+/** The first three events of a fresh event list call, made on every redraw of the section. */
+export function EventsStrip({ redraw, dateLine = 'date_for_heading' }: { redraw: number; dateLine?: EventDateLine }) {
+  const events = usePending(loadEvents, redraw);
+  return (
+    <PendingView pending={events} style={styles.sectionState} testID="events">
+      {(reply) =>
+        reply.event_details === undefined ? (
+          <EmptyText text="No events available" style={styles.sectionState} />
+        ) : (
+          <View style={styles.cards} testID="events-strip">
+            {reply.event_details.slice(0, 3).map((event, index) => (
+              <HomeEventCard key={`${event.eventid ?? ''}:${index}`} event={event} dateLine={dateLine} />
+            ))}
+          </View>
+        )
+      }
+    </PendingView>
+  );
+}
+
+export function Heading({ title, onShowMore, testID }: { title: string; onShowMore?: () => void; testID?: string }) {
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText} accessibilityRole="header">
@@ -329,14 +425,14 @@ function ProfilePhoto({ url, onPress }: { url: string | undefined; onPress: () =
 }
 
 /** A network image that leaves nothing behind when it cannot be loaded. */
-function NetworkImage({ uri, style, resizeMode, testID }: { uri: string; style: object; resizeMode: 'stretch' | 'cover'; testID: string }) {
+function NetworkImage({ uri, style, resizeMode, testID }: { uri: string; style: object; resizeMode: 'stretch' | 'cover' | 'contain'; testID: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return <Image source={{ uri }} style={style} resizeMode={resizeMode} onError={() => setFailed(true)} testID={testID} />;
 }
 
-/** One event on the dashboard: picture, name, the heading date and the description, each on one line. */
-export function HomeEventCard({ event }: { event: EventDetails }) {
+/** One event on the dashboard: picture, name, its date line and the description, each on one line. */
+export function HomeEventCard({ event, dateLine = 'date_for_heading' }: { event: EventDetails; dateLine?: EventDateLine }) {
   const navigation = useAppNavigation();
   return (
     <Pressable
@@ -351,7 +447,7 @@ export function HomeEventCard({ event }: { event: EventDetails }) {
           {event.eventname ?? ''}
         </Text>
         <Text style={styles.cardDate} numberOfLines={1} ellipsizeMode="tail">
-          {event.date_for_heading ?? ''}
+          {event[dateLine] ?? ''}
         </Text>
         <Text style={styles.cardDescription} numberOfLines={1} ellipsizeMode="tail">
           {event.description ?? ''}
@@ -445,6 +541,9 @@ const softShadow = {
   elevation: 4,
 } as const;
 
+/** The rose ground of the Ondessa sponsor banner. */
+const ROSE = '#FCE4EC';
+
 const styles = StyleSheet.create({
   drawer: { width: 280, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#F4F5FA' },
@@ -455,6 +554,9 @@ const styles = StyleSheet.create({
   bannerSlot: { height: 80, paddingHorizontal: 12, paddingBottom: 5 },
   bannerState: { height: 75, padding: 0 },
   banner: { height: 75, borderRadius: 12, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  bannerSlotOndessa: { height: 55, paddingHorizontal: 12, paddingBottom: 5 },
+  bannerStateOndessa: { height: 50, padding: 0 },
+  bannerOndessa: { height: 50, borderRadius: 10, overflow: 'hidden', backgroundColor: ROSE },
   bannerImage: { width: '100%', height: '100%' },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
@@ -473,6 +575,8 @@ const styles = StyleSheet.create({
   headingText: { fontSize: 18, fontWeight: '700', color: '#1B1B21' },
   showMore: { fontSize: 14, fontWeight: '600', color: CLUB_BLUE },
   cards: { gap: 10 },
+  birthdayBox: { height: 190, borderRadius: 8, backgroundColor: '#FFFFFF', overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#E4E4EC' },
+  birthdayList: { flex: 1 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 12, backgroundColor: '#FFFFFF', ...softShadow },
   cardPressed: { opacity: 0.8 },
   eventImage: { width: 90, height: 90, borderRadius: 8 },

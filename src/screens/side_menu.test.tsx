@@ -10,6 +10,8 @@ import { json, stubFetch } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 
+const NO_PRIVILEGES = { name_array: [], image_url_array: [], discount_array: [], location_url_array: [], description_array: [] };
+
 let lines: string[];
 let restoreSink: (line: string) => void;
 let restoreFetch: () => void;
@@ -19,9 +21,12 @@ beforeEach(async () => {
   await signIn();
   lines = [];
   restoreSink = setLogSink((line) => lines.push(line));
-  restoreFetch = stubFetch((request) =>
-    request.path === 'sponsor_api.php' ? json({ images: [], hyperlinks: [] }) : json({ data: [{ membership_code: 'VM-0142' }], event_details: [] }),
-  ).restore;
+  restoreFetch = stubFetch((request) => {
+    if (request.path === 'sponsor_api.php') return json({ images: [], hyperlinks: [] });
+    if (request.path === 'priviledge_api.php') return json(NO_PRIVILEGES);
+    if (request.path === 'ws_member_dob_list.php') return json({ data: [] });
+    return json({ data: [{ membership_code: 'VM-0142' }], event_details: [] });
+  }).restore;
 });
 
 afterEach(async () => {

@@ -1,0 +1,64 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DobAPI } from '../bases/api/birthday_today';
+import { log } from '../platform/log';
+import { showRefusal } from '../platform/messages';
+import { urlLauncher } from '../platform/url_launcher';
+
+import { useAppNavigation } from './navigation';
+import { BirthdayList, GREETING, type RowContext } from './widgets/birthday_row';
+import { TopBar } from './widgets/top_bar';
+import { describeFailure, usePending } from './widgets/use_pending';
+import { useWindowRedraw } from './widgets/use_window_redraw';
+
+const DAY_FIRST = /^\d{1,2}-\d{1,2}-\d{4}$/;
+
+/**
+ * "05-03-1980" as "05 Mar, 1980". A text that does not read as a day-first date (empty, another
+ * order, a day or month out of range) is shown as received.
+ */
+export function formattedDate(text: string): string {
+  if (!DAY_FIRST.test(text)) return text;
+  const date = parse(text, 'dd-MM-yyyy', new Date(2000, 0, 1));
+  return isValid(date) ? format(date, 'dd MMM, yyyy') : text;
+}
+
+/** The greeting of this screen: one link with the contact exactly as received, checked first. */
+export async function launchWhatsApp(_context: RowContext, contact: string): Promise<void> {
+  const link = `whatsapp://send?phone=${contact}&text=${GREETING}`;
+  try {
+    if (await urlLauncher.canOpen(link)) {
+      await urlLauncher.open(link);
+      return;
+    }
+  } catch (error) {
+    log(`Could not launch the greeting: ${describeFailure(error)}`);
+  }
+  showRefusal('Could not launch WhatsApp', 3);
+}
+
+const loadBirthdays = () => DobAPI.details();
+
+/** Every member of the birthday list, with the date of birth and a greeting button. */
+export function BirthdayAnniversaryScreen() {
+  const navigation = useAppNavigation();
+  // Nothing is kept: each redraw (a change of the window) asks for the list again.
+  const [redraw, setRedraw] = useState(0);
+  useWindowRedraw(useCallback(() => setRedraw((n) => n + 1), []));
+  const birthdays = usePending(loadBirthdays, redraw);
+  return (
+    <View style={styles.page} testID="BirthdayAnniversaryScreen">
+      <TopBar title="Birthdays And Anniversaries" onBack={() => navigation.goBack()} centred />
+      <BirthdayList birthdays={birthdays} dateLine={formattedDate} launchWhatsApp={launchWhatsApp} style={styles.list} testID="birthdays" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Data, DobAPI } from '../../bases/api/birthday_today';
+import { CLUB_BLUE } from '../../main/theme';
+import { showRefusal } from '../../platform/messages';
+import { useAppNavigation } from '../navigation';
+
+import { PendingView } from './pending_view';
+import { PulsatingButton } from './pulsating_button';
+import type { Pending } from './use_pending';
+
+/** What a greeting needs to know about the row that sent it: whether it is still on screen. */
+export interface RowContext {
+  readonly mounted: boolean;
+}
+
+/** Sends the birthday greeting to a contact (never empty) for the row of `context`. */
+export type LaunchWhatsApp = (context: RowContext, contact: string) => Promise<void>;
+
+interface Props {
+  record: Data;
+  /** The date line drawn from `member_dob` (empty text when missing). */
+  dateLine: (dob: string) => string;
+  launchWhatsApp: LaunchWhatsApp;
+}
+
+interface ListProps extends Omit<Props, 'record'> {
+  birthdays: Pending<DobAPI>;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The birthday list call's states: busy, "Error: ", "Nothing to show", or one row per member in reply order. */
+export function BirthdayList({ birthdays, dateLine, launchWhatsApp, style, testID }: ListProps) {
+  return (
+    <PendingView pending={birthdays} style={[styles.state, style]} testID={testID}>
+      {(reply) =>
+        reply.data === undefined || reply.data.length === 0 ? (
+          <View style={[styles.state, styles.centre, style]}>
+            <Text style={styles.nothing}>Nothing to show</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={reply.data}
+            keyExtractor={(record, index) => `${record.member_id ?? ''}:${index}`}
+            renderItem={({ item }) => <BirthdayRow record={item} dateLine={dateLine} launchWhatsApp={launchWhatsApp} />}
+            nestedScrollEnabled
+            style={style}
+            testID={`${testID}-list`}
+          />
+        )
+      }
+    </PendingView>
+  );
+}
+
+/**
+ * One member with a birthday: the initial in a blue circle, name and date line, and the pulsing
+ * greeting button. The greeting goes to the member's contact; tapping elsewhere opens the profile.
+ */
+export function BirthdayRow({ record, dateLine, launchWhatsApp }: Props) {
+  const navigation = useAppNavigation();
+  const name = record.member_name ?? '';
+  const contact = record.member_contact ?? '';
+  const context = useRowContext();
+
+  const greet = () => {
+    if (contact === '') {
+      showRefusal('No contact number available', 4);
+      return;
+    }
+    void launchWhatsApp(context, contact);
+  };
+
+  return (
+    <Pressable
+      onPress={() => navigation.push('ProfileScreen', { memberId: record.member_id ?? '', gender: 'male' })}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="birthday-row"
+    >
+      <View style={styles.circle}>
+        <Text style={styles.initial}>{name.charAt(0).toUpperCase()}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {dateLine(record.member_dob ?? '')}
+        </Text>
+      </View>
+      <PulsatingButton onPressed={greet} />
+    </Pressable>
+  );
+}
+
+class RowMount implements RowContext {
+  mounted = true;
+  enter(): void {
+    this.mounted = true;
+  }
+  leave(): void {
+    this.mounted = false;
+  }
+}
+
+/** A context whose `mounted` turns false when the row goes away. */
+function useRowContext(): RowContext {
+  const [context] = useState(() => new RowMount());
+  useEffect(() => {
+    context.enter();
+    return () => context.leave();
+  }, [context]);
+  return context;
+}
+
+/** The greeting text of every birthday link, encoded as a URI component. */
+export const GREETING = encodeURIComponent('Happy birthday!!');
+
+const styles = StyleSheet.create({
+  state: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  nothing: { fontSize: 18, color: '#333333' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  pressed: { backgroundColor: '#F1F1F8' },
+  circle: { width: 48, height: 48, borderRadius: 24, backgroundColor: CLUB_BLUE, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  texts: { flex: 1, marginLeft: 12, marginRight: 16 },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#1B1B21' },
+  date: { fontSize: 14, color: '#757575', marginTop: 2 },
+});

@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { SponsorAPI } from '../../bases/api/sponsor';
+import { CLUB_BLUE } from '../../main/theme';
+import { log } from '../../platform/log';
+import { showRefusal } from '../../platform/messages';
+import { urlLauncher } from '../../platform/url_launcher';
+
+import { NetworkPicture } from './network_picture';
+import { EASE_OUT, Pager, type PageController, usePageController } from './pager';
+import { describeFailure, usePending } from './use_pending';
+
+/** How long each sponsor banner stays before the carousel moves on. */
+export const SPONSOR_STEP_MS = 2000;
+const MOVE_MS = 500;
+
+/** The sponsor list, or the empty record (no lists) when fetching failed; never fails. */
+async function fetchSponsors(): Promise<SponsorAPI | undefined> {
+  try {
+    return await SponsorAPI.details();
+  } catch (error) {
+    log(`Error fetching SponsorAPI data: ${describeFailure(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The number of banner pages: the first image and link are never shown (banner k is image k+1
+ * with link k+1), so one page fewer than images, and none with fewer than two.
+ */
+export function sponsorPageCount(images: readonly unknown[]): number {
+  return Math.max(0, images.length - 1);
+}
+
+/** Banner k when both lists have an entry k+1, else nothing (an empty page). */
+export function sponsorBanner(record: SponsorAPI, k: number): { image: string; link: string } | undefined {
+  if (k + 1 >= record.images.length || k + 1 >= record.hyperlinks.length) return undefined;
+  try {
+    return { image: record.imageAt(k + 1), link: record.hyperlinkAt(k + 1) };
+  } catch (error) {
+    log(`Sponsor banner ${k} cannot be shown: ${describeFailure(error)}`);
+    return undefined;
+  }
+}
+
+/** Opens a sponsor's link when some app can, else says "Could not launch URL". */
+async function openSponsor(link: string): Promise<void> {
+  try {
+    if (await urlLauncher.canOpen(link)) {
+      await urlLauncher.open(link);
+      return;
+    }
+  } catch (error) {
+    log(`Could not launch ${link}: ${describeFailure(error)}`);
+  }
+  showRefusal('Could not launch URL', 3);
+}
+
+/**
+ * The sponsor carousel: fetches the sponsors once when created and moves on by itself every 2
+ * seconds for as long as its pager is shown at each step.
+ */
+export function CarouselSponsor() {
+  const controller = usePageController();
+  const [sponsorFuture] = useState(fetchSponsors);
+  const sponsors = usePending(() => sponsorFuture);
+
+  useEffect(() => startStepping(controller, sponsorFuture), [controller, sponsorFuture]);
+
+  if (sponsors.state !== 'done') {
+    return (
+      <View style={styles.area} testID="sponsor-carousel-busy">
+        <ActivityIndicator color={CLUB_BLUE} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const record = sponsors.value;
+  if (record === undefined) return null;
+  return (
+    <View testID="sponsor-carousel">
+      <Pager
+        controller={controller}
+        pageCount={sponsorPageCount(record.images)}
+        height={190}
+        testID="sponsor-pager"
+        renderPage={(k) => {
+          const banner = sponsorBanner(record, k);
+          if (banner === undefined) return null;
+          return (
+            <Pressable onPress={() => void openSponsor(banner.link)} accessibilityRole="button" accessibilityLabel={`Sponsor ${k + 1}`} style={styles.banner} testID={`sponsor-banner-${k}`}>
+              <NetworkPicture uri={banner.image} style={styles.picture} resizeMode="contain" testID={`sponsor-image-${k}`} />
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+/**
+ * The chain of steps, one 2-second timer at a time: a step that finds no pager ends the chain for
+ * good (so a list that arrives after the first step never moves by itself). Answers its cleanup.
+ */
+function startStepping(controller: PageController, future: Promise<SponsorAPI | undefined>): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let ended = false;
+  const step = async () => {
+    if (!controller.hasClients) return;
+    const current = Math.round(controller.page ?? 0);
+    const record = await future;
+    if (ended) return;
+    const pages = record === undefined ? 0 : sponsorPageCount(record.images);
+    if (pages > 0) controller.animateToPage((current + 1) % pages, MOVE_MS, EASE_OUT);
+    schedule();
+  };
+  const schedule = () => {
+    timer = setTimeout(() => void step(), SPONSOR_STEP_MS);
+  };
+  schedule();
+  return () => {
+    ended = true;
+    clearTimeout(timer);
+  };
+}
+
+const styles = StyleSheet.create({
+  area: { height: 190, alignItems: 'center', justifyContent: 'center' },
+  banner: { flex: 1, marginHorizontal: 4, borderRadius: 14, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%', borderRadius: 14 },
+});

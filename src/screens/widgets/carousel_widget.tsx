@@ -1,0 +1,135 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PriviledgeAPI } from '../../bases/api/priviledge';
+import { CLUB_BLUE } from '../../main/theme';
+
+import { NetworkPicture } from './network_picture';
+import { EASE_OUT, Pager, type PageController, usePageController } from './pager';
+import { _fetchPriviledgeData, _launchMapUrl, privilegeAt, usePrivilegeSheet } from './privilege_details_sheet';
+import { usePending } from './use_pending';
+
+/** How long each privilege stays before the carousel turns to the next. */
+export const TURN_MS = 3000;
+const MOVE_MS = 500;
+
+/**
+ * The privileges carousel: fetches the privileges once when it is created and turns its pages
+ * by itself every 3 seconds; the member can swipe too, and the next turn goes on from there.
+ */
+export function CarouselWidget() {
+  const _pageController = usePageController();
+  const [_priviledgeFuture] = useState(_fetchPriviledgeData);
+  const privileges = usePending(() => _priviledgeFuture);
+  const { _showDetailsBottomSheet, sheet } = usePrivilegeSheet();
+
+  useEffect(() => startTurning(_pageController, _priviledgeFuture), [_pageController, _priviledgeFuture]);
+
+  if (privileges.state !== 'done') {
+    return (
+      <View style={styles.busy} testID="privileges-busy">
+        <ActivityIndicator color={CLUB_BLUE} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const record = privileges.value;
+  return (
+    <View testID="privileges-carousel">
+      <Pager
+        controller={_pageController}
+        pageCount={record.count}
+        height={194}
+        testID="privileges-pager"
+        renderPage={(index) =>
+          record.isDrawable(index) ? (
+            <PrivilegeCard record={record} index={index} onOpen={() => _showDetailsBottomSheet(index, record)} />
+          ) : null
+        }
+      />
+      {sheet}
+    </View>
+  );
+}
+
+/**
+ * The turning cycle: every 3 seconds, from the page shown (rounded; 0 before the pager has a
+ * size), animate to the next page, after the last back to the first. It ends for good when the
+ * pager is no longer shown or the record has an empty picture list; without a picture list it
+ * leaves the page as it is. Answers the cleanup that ends it when the carousel goes away.
+ */
+function startTurning(controller: PageController, future: Promise<PriviledgeAPI>): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let ended = false;
+  const tick = async () => {
+    if (!controller.hasClients) return;
+    const current = Math.round(controller.page ?? 0);
+    const record = await future;
+    if (ended) return;
+    const pictures = record.image_url_array;
+    if (pictures !== undefined) {
+      if (pictures.length === 0) return;
+      controller.animateToPage((current + 1) % pictures.length, MOVE_MS, EASE_OUT);
+    }
+    schedule();
+  };
+  const schedule = () => {
+    timer = setTimeout(() => void tick(), TURN_MS);
+  };
+  schedule();
+  return () => {
+    ended = true;
+    clearTimeout(timer);
+  };
+}
+
+/** One privilege: its picture under a dark veil, name and description, the map pin, and the discount. */
+function PrivilegeCard({ record, index, onOpen }: { record: PriviledgeAPI; index: number; onOpen: () => void }) {
+  const privilege = privilegeAt(record, index);
+  return (
+    <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={privilege.name} style={styles.card} testID={`privilege-card-${index}`}>
+      <NetworkPicture uri={privilege.image} style={StyleSheet.absoluteFill} />
+      <View style={styles.veil} />
+      <View style={styles.content}>
+        <View style={styles.topLine}>
+          <View style={styles.titles}>
+            <Text style={styles.name} numberOfLines={1}>
+              {privilege.name}
+            </Text>
+            <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+              {privilege.description}
+            </Text>
+          </View>
+          <Pressable
+            onPress={() => void _launchMapUrl(privilege.location)}
+            accessibilityRole="button"
+            accessibilityLabel={`Location of ${privilege.name}`}
+            style={styles.pin}
+            testID={`privilege-pin-${index}`}
+          >
+            <MaterialIcons name="location-on" size={24} color={CLUB_BLUE} />
+          </Pressable>
+        </View>
+        <View style={styles.discountBox}>
+          <Text style={styles.discount} numberOfLines={1}>
+            {privilege.discount}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { height: 194, alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1, marginHorizontal: 4, borderRadius: 14, overflow: 'hidden', backgroundColor: '#D6D6D6' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  content: { flex: 1, padding: 14 },
+  topLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  titles: { flex: 1, marginRight: 12 },
+  name: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  description: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
+  pin: { width: 40, height: 40, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  discountBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  discount: { color: '#FFFFFF', fontSize: 38, fontWeight: 'bold', textAlign: 'center' },
+});

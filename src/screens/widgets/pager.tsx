@@ -1,0 +1,214 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, type EasingFunction, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+
+import { dragClickGuard } from './drag_click_guard';
+
+/** The standard ease-out and ease-in-out curves (cubic Béziers), for page moves. */
+export const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+export const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+
+/**
+ * The page position of a pager: first page 0, each page as wide as the pager. It outlives the
+ * pager views drawn with it, so a redraw keeps the page; a pager is attached while it is shown.
+ */
+export class PageController {
+  /** The position in pages (fractional while moving); the pager slides its row by it. */
+  readonly position = new Animated.Value(0);
+  private value = 0;
+  private attachedViews = 0;
+  private laidOut = false;
+  private pages = 0;
+  private animation: Animated.CompositeAnimation | undefined;
+  private listener: string | undefined;
+
+  /** Starts following the position; `dispose` ends it. */
+  open(): void {
+    this.listener ??= this.position.addListener(({ value }) => {
+      this.value = value;
+    });
+  }
+
+  /** Whether a pager view is attached (drawn and not yet removed). */
+  get hasClients(): boolean {
+    return this.attachedViews > 0;
+  }
+
+  /** The current position in pages, or undefined while no pager has a size yet. */
+  get page(): number | undefined {
+    return this.hasClients && this.laidOut ? this.value : undefined;
+  }
+
+  /** The number of pages of the attached pager (0 when none). */
+  get pageCount(): number {
+    return this.hasClients ? this.pages : 0;
+  }
+
+  /** Moves to `page` along `easing`; not awaited, and a newer move or a drag replaces it. */
+  animateToPage(page: number, durationMs: number, easing: EasingFunction): void {
+    if (this.listener === undefined) return;
+    this.stop();
+    // Not an interaction: a carousel turning by itself must not hold back deferred work such as list rendering.
+    const animation = Animated.timing(this.position, { toValue: page, duration: durationMs, easing, useNativeDriver: false, isInteraction: false });
+    this.animation = animation;
+    animation.start(() => {
+      if (this.animation === animation) this.animation = undefined;
+    });
+  }
+
+  /** Stops a move in progress where it is. */
+  stop(): void {
+    this.animation?.stop();
+    this.animation = undefined;
+  }
+
+  /** Releases the controller: stops any move and drops its listeners. */
+  dispose(): void {
+    this.stop();
+    if (this.listener !== undefined) this.position.removeListener(this.listener);
+    this.listener = undefined;
+  }
+
+  /** @internal The pager view's side. */
+  attach(): () => void {
+    this.attachedViews += 1;
+    return () => {
+      this.attachedViews = Math.max(0, this.attachedViews - 1);
+      if (this.attachedViews === 0) this.laidOut = false;
+    };
+  }
+
+  /** @internal The pager view's side: its size and page count are known. */
+  layout(pageCount: number): void {
+    this.pages = pageCount;
+    this.laidOut = true;
+  }
+}
+
+/** One page controller for the life of a component, released when it goes away. */
+export function usePageController(): PageController {
+  const [controller] = useState(() => new PageController());
+  useEffect(() => {
+    controller.open();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+interface PagerProps {
+  controller: PageController;
+  pageCount: number;
+  height: number;
+  renderPage: (index: number) => ReactNode;
+  /** Called with the page a swipe settles on. */
+  onPageChanged?: (index: number) => void;
+  testID?: string;
+}
+
+/** A swipe shorter than this share of a page, and slower than `FLING`, springs back. */
+const SWIPE_SHARE = 0.25;
+/** Pixels per millisecond. */
+const FLING = 0.3;
+const SETTLE_MS = 250;
+const CLICK_AFTER_DRAG_MS = 300;
+
+interface DragSetting {
+  width: number;
+  pageCount: number;
+  onPageChanged?: (index: number) => void;
+}
+
+/**
+ * The member's drags on a pager: the row follows the finger, and on release it settles on the
+ * next or previous page when the drag went far or fast enough, else back on its own page.
+ */
+class PagerDrag {
+  private setting: DragSetting = { width: 0, pageCount: 0 };
+  private start = 0;
+  private endedAt = Number.NEGATIVE_INFINITY;
+  readonly responder;
+
+  constructor(private readonly controller: PageController) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderGrant: () => {
+        this.controller.stop();
+        this.start = this.controller.page ?? 0;
+      },
+      onPanResponderMove: (_event, g) => this.follow(g.dx),
+      // Once a drag is sideways, the scrolling page around keeps its hands off it.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, g) => this.settle(g.dx, g.vx),
+      onPanResponderTerminate: (_event, g) => this.settle(g.dx, g.vx),
+    });
+  }
+
+  configure(setting: DragSetting): void {
+    this.setting = setting;
+  }
+
+  /** Whether a drag has just ended (the click a mouse drag ends in comes right after). */
+  readonly justDragged = (): boolean => Date.now() - this.endedAt < CLICK_AFTER_DRAG_MS;
+
+  private get last(): number {
+    return Math.max(0, this.setting.pageCount - 1);
+  }
+
+  private follow(dx: number): void {
+    const { width } = this.setting;
+    if (width <= 0) return;
+    this.controller.position.setValue(Math.min(Math.max(this.start - dx / width, 0), this.last));
+  }
+
+  private settle(dx: number, vx: number): void {
+    this.endedAt = Date.now();
+    const { width, onPageChanged } = this.setting;
+    if (width <= 0) return;
+    const from = Math.round(this.start);
+    let target = from;
+    if (dx < -width * SWIPE_SHARE || vx < -FLING) target = from + 1;
+    else if (dx > width * SWIPE_SHARE || vx > FLING) target = from - 1;
+    target = Math.min(Math.max(target, 0), this.last);
+    this.controller.animateToPage(target, SETTLE_MS, EASE_OUT);
+    onPageChanged?.(target);
+  }
+}
+
+/**
+ * A horizontally paged view driven by a `PageController`: pages side by side in a row that
+ * slides by the controller's position. The member drags it a page at a time; a drag that is
+ * mostly vertical is left to the scrolling page around it.
+ */
+export function Pager({ controller, pageCount, height, renderPage, onPageChanged, testID }: PagerProps) {
+  const [width, setWidth] = useState(0);
+  const [drag] = useState(() => new PagerDrag(controller));
+  const frame = useRef<View>(null);
+  dragClickGuard.useSwallowDragClicks(frame, drag.justDragged);
+
+  useEffect(() => controller.attach(), [controller]);
+  useEffect(() => {
+    drag.configure({ width, pageCount, onPageChanged });
+    if (width > 0) controller.layout(pageCount);
+  }, [controller, drag, width, pageCount, onPageChanged]);
+
+  const offset = useMemo(() => Animated.multiply(controller.position, -width), [controller, width]);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View ref={frame} style={[styles.frame, { height }]} onLayout={onLayout} testID={testID} {...drag.responder.panHandlers}>
+      {width > 0 && (
+        <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX: offset }] }]}>
+          {Array.from({ length: pageCount }, (_unused, index) => (
+            <View key={index} style={{ width, height }} testID={testID && `${testID}-page-${index}`}>
+              {renderPage(index)}
+            </View>
+          ))}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', width: '100%' },
+  row: { flexDirection: 'row', height: '100%' },
+});
