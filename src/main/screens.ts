@@ -15,7 +15,6 @@ import { LoginScreen } from '../screens/login_screen';
 import type { ScreenName } from '../screens/navigation';
 import { NotificationScreen } from '../screens/notification_screen';
 import { OTPScreen } from '../screens/otp_screen';
-import { placeholderScreen } from '../screens/placeholder_screen';
 import { PrivilegeListScreen } from '../screens/privilege_list_screen';
 import { ProfileEditScreen } from '../screens/profile_edit_screen';
 import { ProfileScreen } from '../screens/profile_screen';
