@@ -5,6 +5,16 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
+/** The environment of every web export: offline, non-interactive, tree-shaken. */
+export const EXPORT_ENV: Record<string, string> = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  // Metro keeps every module it reaches; tree shaking halves the exported JavaScript.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Runs `expo export` for the web into `outDir` with `env` added to the environment. */
 export function buildWeb(outDir = 'dist-web', env: Record<string, string> = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -12,12 +22,7 @@ export function buildWeb(outDir = 'dist-web', env: Record<string, string> = {}):
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      // Metro keeps every module it reaches; tree shaking halves the exported JavaScript.
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...EXPORT_ENV,
       ...env,
     },
   });
