@@ -86,7 +86,8 @@ async function load(browser: Browser, url: string, throttle: number): Promise<Lo
   let jsGzip = 0;
   let jsRaw = 0;
   for (const script of scripts) {
-    const body = Buffer.from(await fetch(script).then((response) => response.arrayBuffer()));
+    const response = await fetch(script);
+    const body = Buffer.from((await response.arrayBuffer()) as ArrayBuffer);
     jsRaw += body.byteLength;
     jsGzip += gzipSync(body, { level: 9 }).length;
   }

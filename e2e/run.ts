@@ -82,7 +82,7 @@ async function run(): Promise<number> {
     env.E2E_BASE_URL = env.E2E_URL_VELMORA;
     const walks = readdirSync(join(__dirname, 'walks'))
       .filter((name) => name.endsWith('.e2e.ts'))
-      .filter((name) => onlyWalks.length === 0 || onlyWalks.some((part) => name.includes(part)))
+      .filter((name) => onlyWalks.length === 0 || onlyWalks.some((part: string) => name.includes(part)))
       .map((name) => join(__dirname, 'walks', name));
     // Not spawnSync: the demo services run in this process and must keep answering.
     const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...walks], {

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type Ref, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,8 +10,11 @@ import { MessageHost } from '../platform/messages';
 import type { RootStackParamList, ScreenName } from '../screens/navigation';
 
 import { splashFor, titleFor } from './flavours';
+import { webLinking } from './linking';
+import { preloadAll } from './on_demand';
 import { SCREENS } from './screens';
 import { settings } from './settings';
+import { type StoreState, onStoreState, storeState } from './startup';
 import { buildTheme, navigationTheme } from './theme';
 
 /** The one locale the app declares. */
@@ -21,6 +24,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Phone width of the column the app is laid out in on a wide browser window. */
 const PHONE_WIDTH = 420;
+
+/** How long after the first frame the on-demand screens start loading, so they never delay it. */
+const PRELOAD_DELAY_MS = 300;
 
 interface Props {
   /** The flavour key; the build's own by default. */
@@ -32,11 +38,25 @@ interface Props {
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }
 
-/** The root view: theme, title, the navigation stack and the message host above it. */
+/**
+ * The root view: theme, title, the navigation stack and the message host above it. On a wide
+ * browser window everything, dialogs and messages too, stays inside a phone-wide column.
+ */
 export function MyApp({ flavour = settings.flavour, initialScreen, initialParams, navigationRef }: Props) {
   const [theme] = useState(buildTheme);
+  const [store, setStore] = useState<StoreState>(storeState);
   const title = titleFor(flavour);
   const home = initialScreen ?? splashFor(flavour);
+
+  useEffect(() => {
+    setStore(storeState());
+    return onStoreState(setStore);
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadAll(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -45,34 +65,51 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
     }
   }, [title]);
 
+  const web = Platform.OS === 'web';
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <View style={Platform.OS === 'web' ? styles.webBackdrop : styles.fill}>
-            <View style={Platform.OS === 'web' ? styles.webColumn : styles.fill} testID="app-frame">
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme(theme)}
-                documentTitle={{ formatter: () => title }}
-              >
-                <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
-                  {(Object.keys(SCREENS) as ScreenName[]).map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={SCREENS[name]}
-                      initialParams={name === home ? (initialParams as never) : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <MessageHost />
-            </View>
+        <View style={web ? styles.webBackdrop : styles.fill}>
+          <View style={web ? styles.webColumn : styles.fill} testID="app-frame">
+            {/* The UI kit's portal host is inside the column, so its dialogs and sheets are too. */}
+            <PaperProvider theme={theme}>
+              {store.status === 'failed' ? (
+                <StartupFailure description={store.description} />
+              ) : (
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme(theme)}
+                  linking={web ? webLinking : undefined}
+                  documentTitle={{ formatter: () => title }}
+                >
+                  <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
+                    {(Object.keys(SCREENS) as ScreenName[]).map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={SCREENS[name]}
+                        initialParams={name === home ? (initialParams as never) : undefined}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              )}
+            </PaperProvider>
+            <MessageHost />
           </View>
-        </PaperProvider>
+        </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** What a member sees when the store cannot be opened at start-up: the failure, plainly. */
+function StartupFailure({ description }: { description: string }) {
+  return (
+    <View style={styles.failure} testID="startup-failure">
+      <Text style={styles.failureTitle}>The app could not start</Text>
+      <Text style={styles.failureText}>{`The member store could not be opened: ${description}`}</Text>
+    </View>
   );
 }
 
@@ -80,4 +117,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   webBackdrop: { flex: 1, backgroundColor: '#E4E6EE', alignItems: 'center' },
   webColumn: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  failureTitle: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginBottom: 12 },
+  failureText: { fontSize: 16, color: '#333333' },
 });

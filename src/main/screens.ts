@@ -1,39 +1,44 @@
 import type { ComponentType } from 'react';
 
-import { HomeScreen } from '../screens/home_screen';
-import { HomeScreenVelmora } from '../screens/home_screen_velmora';
-import { LoginInputScreen } from '../screens/login_input_screen';
-import { LoginScreen } from '../screens/login_screen';
 import type { ScreenName } from '../screens/navigation';
-import { OTPScreen } from '../screens/otp_screen';
-import { placeholderScreen } from '../screens/placeholder_screen';
 import { SplashScreenOndessa } from '../screens/splash_screen_ondessa';
 import { SplashScreenTarnel } from '../screens/splash_screen_tarnel';
 import { SplashScreenVelmora } from '../screens/splash_screen_velmora';
 
-/** Every screen of the stack by its class name. */
+import { lazyScreen } from './on_demand';
+
+/**
+ * Every screen of the stack by its class name. The splash screens are in the first load; every
+ * other screen loads on demand (its own chunk on the web), and the splash fetches them all while
+ * it is shown, so no member waits for one. A new screen is one line:
+ * `NameScreen: lazyScreen(() => import('../screens/name_screen'), 'NameScreen'),`
+ */
+/** A titled stand-in for a screen not built yet, on demand like the rest. */
+const placeholder = <N extends ScreenName>(name: N) =>
+  lazyScreen(() => import('../screens/placeholder_screen').then((module) => ({ [name]: module.placeholderScreen(name) }) as unknown as Record<N, ComponentType>), name);
+
 export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   SplashScreenTarnel,
   SplashScreenVelmora,
   SplashScreenOndessa,
-  LoginScreen,
-  LoginInputScreen,
-  OTPScreen,
-  HomeScreenVelmora,
-  HomeScreen,
-  HomeScreenOndessa: placeholderScreen('HomeScreenOndessa'),
-  NotificationScreen: placeholderScreen('NotificationScreen'),
-  EventsScreen: placeholderScreen('EventsScreen'),
-  EventDetailsScreen: placeholderScreen('EventDetailsScreen'),
-  Directory: placeholderScreen('Directory'),
-  ProfileScreen: placeholderScreen('ProfileScreen'),
-  ProfileEditScreen: placeholderScreen('ProfileEditScreen'),
-  BirthdayAnniversaryScreen: placeholderScreen('BirthdayAnniversaryScreen'),
-  PrivilegeListScreen: placeholderScreen('PrivilegeListScreen'),
-  LeadershipScreen: placeholderScreen('LeadershipScreen'),
-  GalleryWebView: placeholderScreen('GalleryWebView'),
-  HelpdeskScreen: placeholderScreen('HelpdeskScreen'),
-  TableBooking: placeholderScreen('TableBooking'),
-  RowingBooking: placeholderScreen('RowingBooking'),
-  SportsBooking: placeholderScreen('SportsBooking'),
+  LoginScreen: lazyScreen(() => import('../screens/login_screen'), 'LoginScreen'),
+  LoginInputScreen: lazyScreen(() => import('../screens/login_input_screen'), 'LoginInputScreen'),
+  OTPScreen: lazyScreen(() => import('../screens/otp_screen'), 'OTPScreen'),
+  HomeScreenVelmora: lazyScreen(() => import('../screens/home_screen_velmora'), 'HomeScreenVelmora'),
+  HomeScreen: lazyScreen(() => import('../screens/home_screen'), 'HomeScreen'),
+  HomeScreenOndessa: placeholder('HomeScreenOndessa'),
+  NotificationScreen: placeholder('NotificationScreen'),
+  EventsScreen: placeholder('EventsScreen'),
+  EventDetailsScreen: placeholder('EventDetailsScreen'),
+  Directory: placeholder('Directory'),
+  ProfileScreen: placeholder('ProfileScreen'),
+  ProfileEditScreen: placeholder('ProfileEditScreen'),
+  BirthdayAnniversaryScreen: placeholder('BirthdayAnniversaryScreen'),
+  PrivilegeListScreen: placeholder('PrivilegeListScreen'),
+  LeadershipScreen: placeholder('LeadershipScreen'),
+  GalleryWebView: placeholder('GalleryWebView'),
+  HelpdeskScreen: placeholder('HelpdeskScreen'),
+  TableBooking: placeholder('TableBooking'),
+  RowingBooking: placeholder('RowingBooking'),
+  SportsBooking: placeholder('SportsBooking'),
 };
