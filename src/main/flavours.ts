@@ -31,3 +31,10 @@ export function splashFor(flavour: string): ScreenName {
   }
   return splash;
 }
+
+/** The artwork each splash screen shows at once (under assets/images), for the web page to fetch early. */
+export const SPLASH_ARTWORK: Readonly<Record<string, readonly string[]>> = {
+  SplashScreenTarnel: ['logomain.jpg', 'clubpicture.png'],
+  SplashScreenVelmora: ['velmora.jpg', 'velmora_logo_main.png'],
+  SplashScreenOndessa: ['odmain_logo.png', 'od30_years1.png'],
+};

@@ -2,7 +2,6 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type Ref, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { MessageHost } from '../platform/messages';
 import type { RootStackParamList, ScreenName } from '../screens/navigation';
 
 import { splashFor, titleFor } from './flavours';
+import { GestureRoot } from './gesture_root';
 import { webLinking } from './linking';
 import { preloadAll } from './on_demand';
 import { SCREENS } from './screens';
@@ -67,7 +67,7 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
 
   const web = Platform.OS === 'web';
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <View style={web ? styles.webBackdrop : styles.fill}>
           <View style={web ? styles.webColumn : styles.fill} testID="app-frame">
@@ -99,7 +99,7 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
           </View>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

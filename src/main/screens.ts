@@ -7,38 +7,37 @@ import { SplashScreenVelmora } from '../screens/splash_screen_velmora';
 
 import { lazyScreen } from './on_demand';
 
-/**
- * Every screen of the stack by its class name. The splash screens are in the first load; every
- * other screen loads on demand (its own chunk on the web), and the splash fetches them all while
- * it is shown, so no member waits for one. A new screen is one line:
- * `NameScreen: lazyScreen(() => import('../screens/name_screen'), 'NameScreen'),`
- */
-/** A titled stand-in for a screen not built yet, on demand like the rest. */
-const placeholder = <N extends ScreenName>(name: N) =>
-  lazyScreen(() => import('../screens/placeholder_screen').then((module) => ({ [name]: module.placeholderScreen(name) }) as unknown as Record<N, ComponentType>), name);
+type LaterScreens = typeof import('./later_screens');
 
+/**
+ * A screen from later_screens.ts: on demand, so it is not part of the first load. The root
+ * view fetches them all right after the first frame, while the splash is shown.
+ */
+const later = (name: keyof LaterScreens & ScreenName) => lazyScreen(() => import('./later_screens'), name);
+
+/** Every screen of the stack by its class name. Only the splash screens are in the first load. */
 export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   SplashScreenTarnel,
   SplashScreenVelmora,
   SplashScreenOndessa,
-  LoginScreen: lazyScreen(() => import('../screens/login_screen'), 'LoginScreen'),
-  LoginInputScreen: lazyScreen(() => import('../screens/login_input_screen'), 'LoginInputScreen'),
-  OTPScreen: lazyScreen(() => import('../screens/otp_screen'), 'OTPScreen'),
-  HomeScreenVelmora: lazyScreen(() => import('../screens/home_screen_velmora'), 'HomeScreenVelmora'),
-  HomeScreen: lazyScreen(() => import('../screens/home_screen'), 'HomeScreen'),
-  HomeScreenOndessa: placeholder('HomeScreenOndessa'),
-  NotificationScreen: placeholder('NotificationScreen'),
-  EventsScreen: placeholder('EventsScreen'),
-  EventDetailsScreen: placeholder('EventDetailsScreen'),
-  Directory: placeholder('Directory'),
-  ProfileScreen: placeholder('ProfileScreen'),
-  ProfileEditScreen: placeholder('ProfileEditScreen'),
-  BirthdayAnniversaryScreen: placeholder('BirthdayAnniversaryScreen'),
-  PrivilegeListScreen: placeholder('PrivilegeListScreen'),
-  LeadershipScreen: placeholder('LeadershipScreen'),
-  GalleryWebView: placeholder('GalleryWebView'),
-  HelpdeskScreen: placeholder('HelpdeskScreen'),
-  TableBooking: placeholder('TableBooking'),
-  RowingBooking: placeholder('RowingBooking'),
-  SportsBooking: placeholder('SportsBooking'),
+  LoginScreen: later('LoginScreen'),
+  LoginInputScreen: later('LoginInputScreen'),
+  OTPScreen: later('OTPScreen'),
+  HomeScreenVelmora: later('HomeScreenVelmora'),
+  HomeScreen: later('HomeScreen'),
+  HomeScreenOndessa: later('HomeScreenOndessa'),
+  NotificationScreen: later('NotificationScreen'),
+  EventsScreen: later('EventsScreen'),
+  EventDetailsScreen: later('EventDetailsScreen'),
+  Directory: later('Directory'),
+  ProfileScreen: later('ProfileScreen'),
+  ProfileEditScreen: later('ProfileEditScreen'),
+  BirthdayAnniversaryScreen: later('BirthdayAnniversaryScreen'),
+  PrivilegeListScreen: later('PrivilegeListScreen'),
+  LeadershipScreen: later('LeadershipScreen'),
+  GalleryWebView: later('GalleryWebView'),
+  HelpdeskScreen: later('HelpdeskScreen'),
+  TableBooking: later('TableBooking'),
+  RowingBooking: later('RowingBooking'),
+  SportsBooking: later('SportsBooking'),
 };
