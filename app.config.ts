@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withAndroidHardening } from './plugins/android_hardening';
+import { checkServiceUrl } from './src/main/service_address';
+
 // Build settings, read from the environment once at build time and baked into `extra`.
 const FLAVOUR_KEYS = ['zorvia', 'Tarnel', 'veskor', 'velmora', 'ondessa'];
 
@@ -21,13 +24,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
-  android: { package: `club.members.${flavour.toLowerCase()}`, predictiveBackGestureEnabled: false },
-  plugins: ['expo-asset', 'expo-font', 'expo-secure-store'],
+  android: { package: `club.members.${flavour.toLowerCase()}`, predictiveBackGestureEnabled: false, allowBackup: false },
+  // The secure store's own backup rules are off: ours exclude everything (plugins/android_hardening.js).
+  plugins: ['expo-asset', 'expo-font', ['expo-secure-store', { configureAndroidBackup: false }], withAndroidHardening],
   extra: {
     flavour,
     // The club's name at the service; the flavour key unless set.
     clubNickname: env(process.env.CLUB_NICKNAME, flavour),
-    serviceUrl: env(process.env.CLUB_SERVICE_URL, 'http://127.0.0.1:8765'),
+    serviceUrl: checkServiceUrl(env(process.env.CLUB_SERVICE_URL, 'http://127.0.0.1:8765')),
     tileUrlTemplate: env(process.env.TILE_URL_TEMPLATE, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     chatUrl: env(process.env.CHAT_URL, 'https://wa.me/'),
     facebookUrl: env(process.env.FACEBOOK_URL, 'https://www.facebook.com/velmoraclub'),
