@@ -16,7 +16,9 @@ if (!FLAVOUR_KEYS.includes(flavour)) {
   );
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig =>
+  // No cleartext traffic and no backups in the Android build (plugins/android_hardening.js).
+  withAndroidHardening({
   ...config,
   name: flavour === 'ondessa' ? 'OD' : flavour === 'zorvia' ? 'Tarnel' : flavour === 'velmora' ? 'Velmora' : 'DefaultAppName',
   slug: 'club-members',
@@ -25,8 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
   android: { package: `club.members.${flavour.toLowerCase()}`, predictiveBackGestureEnabled: false, allowBackup: false },
-  // The secure store's own backup rules are off: ours exclude everything (plugins/android_hardening.js).
-  plugins: ['expo-asset', 'expo-font', ['expo-secure-store', { configureAndroidBackup: false }], withAndroidHardening],
+  // The secure store's own backup rules are off: the hardening plugin excludes everything.
+  plugins: ['expo-asset', 'expo-font', ['expo-secure-store', { configureAndroidBackup: false }], ],
   extra: {
     flavour,
     // The club's name at the service; the flavour key unless set.
@@ -40,4 +42,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     birthdayUserType: env(process.env.BIRTHDAY_USER_TYPE, 'GUEST'),
     sportsAccessCode: env(process.env.SPORTS_ACCESS_CODE, 'sports-demo-code'),
   },
-});
+  });

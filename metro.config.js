@@ -20,11 +20,12 @@ config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsKey}`;
 // The UI kit draws its own icons (check marks, arrows, close buttons) from MaterialCommunityIcons,
 // whose glyph map alone is 186 KB. Its imports of that set go to a stand-in that loads the real
 // set on demand, so the glyph map leaves the web's first load.
-const COMMUNITY_ICONS = '@expo/vector-icons/MaterialCommunityIcons';
+// (Expo resolves the name react-native-vector-icons, which the kit also tries, to @expo/vector-icons.)
+const COMMUNITY_ICONS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 const STAND_IN = path.join(__dirname, 'src', 'main', 'community_icons.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === COMMUNITY_ICONS && context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)) {
+  if (COMMUNITY_ICONS.has(moduleName) && context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)) {
     return { type: 'sourceFile', filePath: STAND_IN };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
