@@ -20,7 +20,6 @@ import { EXPORT_ENV, buildWeb } from '../scripts/build_web';
 
 import type { Bench, Figure } from './run';
 
-const root = join(__dirname, '..');
 const blank = join(__dirname, 'blank');
 const LOADS = Number(process.env.FIRST_PAINT_LOADS ?? 9);
 

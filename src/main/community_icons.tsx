@@ -3,10 +3,10 @@
  * kit's imports here). The real icon set, with its 186 KB glyph map, loads on demand: until it
  * is there an icon keeps its place as an empty box of its size.
  */
+import type RealIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import type RealIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { onDemand } from './on_demand';
 

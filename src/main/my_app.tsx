@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type Ref, useEffect, useState } from 'react';
+import { type Ref, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { webLinking } from './linking';
 import { preloadAll } from './on_demand';
 import { SCREENS } from './screens';
 import { settings } from './settings';
-import { type StoreState, onStoreState, storeState } from './startup';
+import { onStoreState, storeState } from './startup';
 import { buildTheme, navigationTheme } from './theme';
 
 /** The one locale the app declares. */
@@ -44,14 +44,9 @@ interface Props {
  */
 export function MyApp({ flavour = settings.flavour, initialScreen, initialParams, navigationRef }: Props) {
   const [theme] = useState(buildTheme);
-  const [store, setStore] = useState<StoreState>(storeState);
+  const store = useSyncExternalStore(onStoreState, storeState);
   const title = titleFor(flavour);
   const home = initialScreen ?? splashFor(flavour);
-
-  useEffect(() => {
-    setStore(storeState());
-    return onStoreState(setStore);
-  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => void preloadAll(), PRELOAD_DELAY_MS);

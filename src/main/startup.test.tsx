@@ -8,8 +8,8 @@ import { AppRegistry } from 'react-native';
 import { setAccessCodeKeyStore } from '../bases/access_code';
 import { Cask } from '../bases/cask';
 import type { FilePort } from '../bases/cask/file_port';
-import { memoryKeyStore } from '../bases/cask/node_key_store';
 import { nodeFiles } from '../bases/cask/node_files';
+import { memoryKeyStore } from '../bases/cask/node_key_store';
 import { USER_BOX, USER_KEY } from '../bases/member_box';
 import { setLogSink } from '../platform/log';
 import { renderApp } from '../test_support/render_app';
@@ -53,6 +53,7 @@ function heldFiles(): { files: FilePort; release: () => void } {
 describe('the entry', () => {
   test('registers "main" while the bundle is evaluated, with the store still opening', () => {
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- the entry is evaluated afresh, as the phone evaluates the bundle */
       const registered = jest.spyOn(AppRegistry, 'registerComponent');
       require('../../index');
       const startup = require('./startup') as typeof import('./startup');
@@ -60,6 +61,7 @@ describe('the entry', () => {
       expect(registered.mock.calls.map(([key]) => key)).toContain('main');
       expect(startup.storeState().status).toBe('opening');
       registered.mockRestore();
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
   });
 });
