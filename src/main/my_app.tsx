@@ -25,8 +25,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Phone width of the column the app is laid out in on a wide browser window. */
 const PHONE_WIDTH = 420;
 
-/** How long after the first frame the on-demand screens start loading, so they never delay it. */
-const PRELOAD_DELAY_MS = 300;
+/**
+ * How long after mounting the on-demand screens start loading: late enough not to compete with
+ * the first paint, early enough to be there long before the shortest splash delay (2 seconds).
+ */
+const PRELOAD_DELAY_MS = 800;
 
 interface Props {
   /** The flavour key; the build's own by default. */
