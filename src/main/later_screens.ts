@@ -1,9 +1,12 @@
 /**
  * Every screen that the first page does not need, in one module: the web export makes it one
- * chunk, fetched after the first paint while the splash is shown (src/main/screens.ts). A new
+ * chunk, fetched after the first paint while the splash is shown (src/main/screens.ts), with the
+ * UI kit that these screens use (withPaper). A new
  * screen is one export line here and one `later('Name')` line there.
  */
 import { placeholderScreen } from '../screens/placeholder_screen';
+
+export { withPaper } from './paper_theme';
 
 export { HomeScreen } from '../screens/home_screen';
 export { HomeScreenVelmora } from '../screens/home_screen_velmora';

@@ -1,8 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type Ref, useEffect, useState, useSyncExternalStore } from 'react';
+import { type Ref, useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageHost } from '../platform/messages';
@@ -15,12 +14,13 @@ import { preloadAll } from './on_demand';
 import { SCREENS } from './screens';
 import { settings } from './settings';
 import { onStoreState, storeState } from './startup';
-import { buildTheme, navigationTheme } from './theme';
+import { navigationTheme } from './theme';
 
 /** The one locale the app declares. */
 export const LOCALE = 'en-US';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const NAVIGATION_THEME = navigationTheme();
 
 /** Phone width of the column the app is laid out in on a wide browser window. */
 const PHONE_WIDTH = 420;
@@ -46,7 +46,6 @@ interface Props {
  * browser window everything, dialogs and messages too, stays inside a phone-wide column.
  */
 export function MyApp({ flavour = settings.flavour, initialScreen, initialParams, navigationRef }: Props) {
-  const [theme] = useState(buildTheme);
   const store = useSyncExternalStore(onStoreState, storeState);
   const title = titleFor(flavour);
   const home = initialScreen ?? splashFor(flavour);
@@ -69,14 +68,12 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
       <SafeAreaProvider>
         <View style={web ? styles.webBackdrop : styles.fill}>
           <View style={web ? styles.webColumn : styles.fill} testID="app-frame">
-            {/* The UI kit's portal host is inside the column, so its dialogs and sheets are too. */}
-            <PaperProvider theme={theme}>
               {store.status === 'failed' ? (
                 <StartupFailure description={store.description} />
               ) : (
                 <NavigationContainer
                   ref={navigationRef}
-                  theme={navigationTheme(theme)}
+                  theme={NAVIGATION_THEME}
                   linking={web ? webLinking : undefined}
                   documentTitle={{ formatter: () => title }}
                 >
@@ -92,7 +89,6 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
                   </Stack.Navigator>
                 </NavigationContainer>
               )}
-            </PaperProvider>
             <MessageHost />
           </View>
         </View>

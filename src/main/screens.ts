@@ -13,7 +13,11 @@ type LaterScreens = typeof import('./later_screens');
  * A screen from later_screens.ts: on demand, so it is not part of the first load. The root
  * view fetches them all right after the first frame, while the splash is shown.
  */
-const later = (name: keyof LaterScreens & ScreenName) => lazyScreen(() => import('./later_screens'), name);
+const later = <N extends keyof LaterScreens & ScreenName>(name: N) =>
+  lazyScreen(
+    () => import('./later_screens').then((module) => ({ [name]: module.withPaper(module[name] as ComponentType<object>) }) as Record<N, ComponentType<object>>),
+    name,
+  );
 
 /** Every screen of the stack by its class name. Only the splash screens are in the first load. */
 export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {

@@ -1,6 +1,7 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 
-import { PRIMARY_ARGB, SCHEME_FROM_SEED, SEED_ARGB, type SchemeColour, buildTheme, hexFromArgb } from './theme';
+import { buildTheme } from './paper_theme';
+import { PRIMARY_ARGB, SCHEME_FROM_SEED, SEED_ARGB, type SchemeColour, hexFromArgb } from './theme';
 
 describe('the theme', () => {
   const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_ARGB), false, 0);

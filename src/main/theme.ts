@@ -1,5 +1,4 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** Seed colour of the generated scheme, and the primary colour that replaces the generated one. */
 export const SEED_ARGB = 0xffffffff;
@@ -64,44 +63,18 @@ export const SCHEME_FROM_SEED = {
 
 export type SchemeColour = keyof typeof SCHEME_FROM_SEED;
 
-/** The Material 3 light theme: the scheme generated from the seed, with the primary replaced. */
-export function buildTheme(): MD3Theme {
-  const c = (name: SchemeColour) => hexFromArgb(SCHEME_FROM_SEED[name]);
-  // The surface containers become the elevation levels; every other colour keeps its role name.
-  const roles = (Object.keys(SCHEME_FROM_SEED) as SchemeColour[]).filter((name) => !name.startsWith('surfaceContainer'));
-  const colours = Object.fromEntries(roles.map((name) => [name, c(name)]));
-  return {
-    ...MD3LightTheme,
-    version: 3,
-    animation: { ...MD3LightTheme.animation, scale: THEME_ANIMATION_MS / 200 },
-    colors: {
-      ...MD3LightTheme.colors,
-      ...colours,
-      primary: hexFromArgb(PRIMARY_ARGB),
-      elevation: {
-        level0: 'transparent',
-        level1: c('surfaceContainerLow'),
-        level2: c('surfaceContainer'),
-        level3: c('surfaceContainerHigh'),
-        level4: c('surfaceContainerHigh'),
-        level5: c('surfaceContainerHighest'),
-      },
-    },
-  };
-}
-
 /** The navigation theme with the Material colours (react-navigation needs its own `fonts`). */
-export function navigationTheme(theme: MD3Theme): NavigationTheme {
+export function navigationTheme(): NavigationTheme {
   return {
     ...NavigationDefaultTheme,
     colors: {
       ...NavigationDefaultTheme.colors,
-      primary: theme.colors.primary,
-      background: theme.colors.background,
-      card: theme.colors.surface,
-      text: theme.colors.onSurface,
-      border: theme.colors.outlineVariant,
-      notification: theme.colors.error,
+      primary: hexFromArgb(PRIMARY_ARGB),
+      background: hexFromArgb(SCHEME_FROM_SEED.background),
+      card: hexFromArgb(SCHEME_FROM_SEED.surface),
+      text: hexFromArgb(SCHEME_FROM_SEED.onSurface),
+      border: hexFromArgb(SCHEME_FROM_SEED.outlineVariant),
+      notification: hexFromArgb(SCHEME_FROM_SEED.error),
     },
   };
 }
