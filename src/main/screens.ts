@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../screens/navigation';
-import { SplashScreenOndessa } from '../screens/splash_screen_ondessa';
-import { SplashScreenTarnel } from '../screens/splash_screen_tarnel';
-import { SplashScreenVelmora } from '../screens/splash_screen_velmora';
+import { ONDESSA_ARTWORK, SplashScreenOndessa } from '../screens/splash_screen_ondessa';
+import { SplashScreenTarnel, TARNEL_ARTWORK } from '../screens/splash_screen_tarnel';
+import { SplashScreenVelmora, VELMORA_ARTWORK } from '../screens/splash_screen_velmora';
 
 import { lazyScreen } from './on_demand';
 
@@ -44,4 +44,11 @@ export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
   TableBooking: later('TableBooking'),
   RowingBooking: later('RowingBooking'),
   SportsBooking: later('SportsBooking'),
+};
+
+/** The artwork each splash screen shows at once, for the entry to fetch before the first frame. */
+export const SPLASH_ARTWORK: Readonly<Partial<Record<ScreenName, readonly number[]>>> = {
+  SplashScreenTarnel: TARNEL_ARTWORK,
+  SplashScreenVelmora: VELMORA_ARTWORK,
+  SplashScreenOndessa: ONDESSA_ARTWORK,
 };
