@@ -4,8 +4,8 @@ import { artwork } from '../platform/artwork';
 
 import { splashFor } from './flavours';
 import { MyApp } from './my_app';
-import { SPLASH_ARTWORK } from './screens';
 import { settings } from './settings';
+import { SPLASH_SCREENS } from './splash_screens';
 import { openStore } from './startup';
 
 /**
@@ -16,7 +16,7 @@ import { openStore } from './startup';
  * browser the splash's artwork starts loading first, so the splash can draw it at once.
  */
 export function main(): void {
-  artwork.prefetch(SPLASH_ARTWORK[splashFor(settings.flavour)] ?? []);
+  artwork.prefetch(SPLASH_SCREENS[splashFor(settings.flavour)].artwork);
   void openStore();
   registerRootComponent(MyApp);
 }

@@ -1,5 +1,4 @@
 import { type ComponentType, type ReactNode, createElement, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 /** A component whose code loads on demand; once loaded it renders synchronously. */
 export type OnDemand<P extends object> = ComponentType<P> & {
@@ -63,39 +62,7 @@ export function onDemand<M, P extends object>(
   return part;
 }
 
-/**
- * A screen of the stack whose code loads on demand, by its module and export name, for example
- * `lazyScreen(() => import('../screens/events_screen'), 'EventsScreen')`.
- */
-export function lazyScreen<M extends Record<K, ComponentType<object>>, K extends keyof M & string>(
-  load: () => Promise<M>,
-  name: K,
-): OnDemand<object> {
-  return onDemand(load, (module) => module[name], () => <ScreenWaiting name={name} />, (error) => <ScreenFailed name={name} error={error} />);
-}
-
 /** Loads every on-demand screen and piece; settles when all have arrived (or failed). */
 export async function preloadAll(): Promise<void> {
   await Promise.allSettled(parts.map((part) => part.preload()));
 }
-
-function ScreenWaiting({ name }: { name: string }) {
-  return (
-    <View style={styles.page} testID={`${name}-loading`}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
-}
-
-function ScreenFailed({ name, error }: { name: string; error: unknown }) {
-  return (
-    <View style={styles.page} testID={`${name}-load-failed`}>
-      <Text style={styles.text}>{`Error: ${error instanceof Error ? error.message : String(error)}`}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  text: { fontSize: 16, color: '#333333', textAlign: 'center' },
-});

@@ -1,54 +1,41 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../screens/home_screen';
+import { HomeScreenVelmora } from '../screens/home_screen_velmora';
+import { LoginInputScreen } from '../screens/login_input_screen';
+import { LoginScreen } from '../screens/login_screen';
 import type { ScreenName } from '../screens/navigation';
-import { ONDESSA_ARTWORK, SplashScreenOndessa } from '../screens/splash_screen_ondessa';
-import { SplashScreenTarnel, TARNEL_ARTWORK } from '../screens/splash_screen_tarnel';
-import { SplashScreenVelmora, VELMORA_ARTWORK } from '../screens/splash_screen_velmora';
+import { OTPScreen } from '../screens/otp_screen';
+import { placeholderScreen } from '../screens/placeholder_screen';
 
-import { lazyScreen } from './on_demand';
+import type { SplashName } from './splash_screens';
 
-type LaterScreens = typeof import('./later_screens');
+/** The pages of the navigation stack: every screen but the splash screens. */
+export type StackScreenName = Exclude<ScreenName, SplashName>;
 
 /**
- * A screen from later_screens.ts: on demand, so it is not part of the first load. The root
- * view fetches them all right after the first frame, while the splash is shown.
+ * Every screen of the stack by its class name. This module is part of the stack's code, which
+ * loads on demand (its own chunk on the web) while the splash is shown.
  */
-const later = <N extends keyof LaterScreens & ScreenName>(name: N) =>
-  lazyScreen(
-    () => import('./later_screens').then((module) => ({ [name]: module.withPaper(module[name] as ComponentType<object>) }) as Record<N, ComponentType<object>>),
-    name,
-  );
-
-/** Every screen of the stack by its class name. Only the splash screens are in the first load. */
-export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
-  SplashScreenTarnel,
-  SplashScreenVelmora,
-  SplashScreenOndessa,
-  LoginScreen: later('LoginScreen'),
-  LoginInputScreen: later('LoginInputScreen'),
-  OTPScreen: later('OTPScreen'),
-  HomeScreenVelmora: later('HomeScreenVelmora'),
-  HomeScreen: later('HomeScreen'),
-  HomeScreenOndessa: later('HomeScreenOndessa'),
-  NotificationScreen: later('NotificationScreen'),
-  EventsScreen: later('EventsScreen'),
-  EventDetailsScreen: later('EventDetailsScreen'),
-  Directory: later('Directory'),
-  ProfileScreen: later('ProfileScreen'),
-  ProfileEditScreen: later('ProfileEditScreen'),
-  BirthdayAnniversaryScreen: later('BirthdayAnniversaryScreen'),
-  PrivilegeListScreen: later('PrivilegeListScreen'),
-  LeadershipScreen: later('LeadershipScreen'),
-  GalleryWebView: later('GalleryWebView'),
-  HelpdeskScreen: later('HelpdeskScreen'),
-  TableBooking: later('TableBooking'),
-  RowingBooking: later('RowingBooking'),
-  SportsBooking: later('SportsBooking'),
-};
-
-/** The artwork each splash screen shows at once, for the entry to fetch before the first frame. */
-export const SPLASH_ARTWORK: Readonly<Partial<Record<ScreenName, readonly number[]>>> = {
-  SplashScreenTarnel: TARNEL_ARTWORK,
-  SplashScreenVelmora: VELMORA_ARTWORK,
-  SplashScreenOndessa: ONDESSA_ARTWORK,
+export const SCREENS: { readonly [N in StackScreenName]: ComponentType } = {
+  LoginScreen,
+  LoginInputScreen,
+  OTPScreen,
+  HomeScreenVelmora,
+  HomeScreen,
+  HomeScreenOndessa: placeholderScreen('HomeScreenOndessa'),
+  NotificationScreen: placeholderScreen('NotificationScreen'),
+  EventsScreen: placeholderScreen('EventsScreen'),
+  EventDetailsScreen: placeholderScreen('EventDetailsScreen'),
+  Directory: placeholderScreen('Directory'),
+  ProfileScreen: placeholderScreen('ProfileScreen'),
+  ProfileEditScreen: placeholderScreen('ProfileEditScreen'),
+  BirthdayAnniversaryScreen: placeholderScreen('BirthdayAnniversaryScreen'),
+  PrivilegeListScreen: placeholderScreen('PrivilegeListScreen'),
+  LeadershipScreen: placeholderScreen('LeadershipScreen'),
+  GalleryWebView: placeholderScreen('GalleryWebView'),
+  HelpdeskScreen: placeholderScreen('HelpdeskScreen'),
+  TableBooking: placeholderScreen('TableBooking'),
+  RowingBooking: placeholderScreen('RowingBooking'),
+  SportsBooking: placeholderScreen('SportsBooking'),
 };

@@ -77,7 +77,8 @@ describe('opening the store at start-up', () => {
     const opened = openStore(home, files);
     const app = await renderApp(undefined, undefined, 'velmora');
     await act(() => jest.advanceTimersByTimeAsync(4000));
-    expect(app.stack()).toEqual(['SplashScreenVelmora']);
+    expect(screen.getByTestId('SplashScreenVelmora')).toBeTruthy();
+    expect(app.stack()).toEqual([]);
     release();
     await act(async () => {
       await opened;

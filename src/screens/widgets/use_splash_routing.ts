@@ -3,7 +3,9 @@ import { useEffect, useRef } from 'react';
 import { readStoredFirstName } from '../../bases/member_box';
 import { whenStoreSettled } from '../../main/startup';
 import { systemBars } from '../../platform/system_bars';
-import { type ScreenName, useAppNavigation } from '../navigation';
+import type { ScreenName } from '../navigation';
+
+import { useSplashExit } from './splash_exit';
 
 /**
  * What every splash screen does: read the stored first name without waiting for it (once the
@@ -11,7 +13,7 @@ import { type ScreenName, useAppNavigation } from '../navigation';
  * with sign-in (no first name) or `home`. Leaving restores the bars.
  */
 export function useSplashRouting(delayMs: number, home: ScreenName): void {
-  const navigation = useAppNavigation();
+  const exit = useSplashExit();
   const firstName = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -29,7 +31,7 @@ export function useSplashRouting(delayMs: number, home: ScreenName): void {
     const timer = setTimeout(() => {
       // The read finishes long before the delay; on a very slow store the routing waits for it.
       void read.then(() => {
-        if (live) navigation.replace(firstName.current === undefined ? 'LoginScreen' : home);
+        if (live) exit(firstName.current === undefined ? 'LoginScreen' : home);
       });
     }, delayMs);
     return () => {
@@ -37,5 +39,5 @@ export function useSplashRouting(delayMs: number, home: ScreenName): void {
       clearTimeout(timer);
       systemBars.restore();
     };
-  }, [delayMs, home, navigation]);
+  }, [delayMs, home, exit]);
 }

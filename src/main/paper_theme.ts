@@ -1,5 +1,4 @@
-import { type ComponentType, createElement } from 'react';
-import { MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { PRIMARY_ARGB, SCHEME_FROM_SEED, type SchemeColour, THEME_ANIMATION_MS, hexFromArgb } from './theme';
 
@@ -27,27 +26,4 @@ export function buildTheme(): MD3Theme {
       },
     },
   };
-}
-
-const theme = buildTheme();
-const wrapped = new WeakMap<ComponentType<object>, ComponentType<object>>();
-
-/**
- * A screen inside the UI kit's provider: its theme, and the portal host its dialogs and sheets
- * draw in, which lies inside the screen and so inside the phone column on a wide window. The
- * kit is needed only by the screens after the splash, so it stays out of the first load.
- */
-export function withPaper<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  const known = wrapped.get(Screen as ComponentType<object>);
-  if (known) return known as ComponentType<P>;
-  function WithPaper(props: P) {
-    return (
-      <PaperProvider theme={theme}>
-        {createElement(Screen, props)}
-      </PaperProvider>
-    );
-  }
-  WithPaper.displayName = `WithPaper(${Screen.displayName ?? Screen.name})`;
-  wrapped.set(Screen as ComponentType<object>, WithPaper as ComponentType<object>);
-  return WithPaper;
 }

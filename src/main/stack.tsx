@@ -1,0 +1,51 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type Ref, useState } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { RootStackParamList } from '../screens/navigation';
+
+import { webLinking } from './linking';
+import { buildTheme } from './paper_theme';
+import { SCREENS, type StackScreenName } from './screens';
+import { navigationTheme } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const NAVIGATION_THEME = navigationTheme();
+
+export interface AppStackProps {
+  /** The first page (the one the splash chose, or a test's). */
+  initialRoute: StackScreenName;
+  initialParams?: object;
+  title: string;
+  /** Called when the browser returns to an entry this stack did not make: start again. */
+  onRestart: () => void;
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}
+
+/**
+ * The navigation stack of every page after the splash, with the UI kit's provider around it.
+ * It is drawn inside the phone column, and so is the kit's portal host: dialogs and sheets stay
+ * inside the column on a wide window. This module and the screens load on demand.
+ */
+export function AppStack({ initialRoute, initialParams, title, onRestart, navigationRef }: AppStackProps) {
+  const [theme] = useState(buildTheme);
+  const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(onRestart) : undefined));
+  return (
+    <PaperProvider theme={theme}>
+      <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME} linking={linking} documentTitle={{ formatter: () => title }}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {(Object.keys(SCREENS) as StackScreenName[]).map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={SCREENS[name]}
+              initialParams={name === initialRoute ? (initialParams as never) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>
+  );
+}
