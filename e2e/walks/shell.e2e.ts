@@ -85,6 +85,25 @@ test('after sign-out the browser back button does not lead back to the dashboard
   await snap(page, 'shell-03-after-sign-out-back');
 });
 
+test('after sign-out the browser forward button does not lead back into the signed-in pages', async () => {
+  await signIn(page, flavourUrl('velmora'));
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await byTestId('NotificationScreen').waitFor();
+  await page.goBack();
+  await byTestId('HomeScreenVelmora').waitFor();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Logout').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByText('Logout').click();
+  await byTestId('LoginInputScreen').waitFor();
+  await page.waitForTimeout(300);
+  await page.goForward();
+  await page.waitForTimeout(1000);
+  assert.equal(await byTestId('NotificationScreen').count(), 0, 'no signed-in page after forward');
+  assert.equal(await byTestId('HomeScreenVelmora').count(), 0, 'no dashboard after forward');
+  await byTestId('LoginInputScreen').waitFor();
+});
+
 for (const flavour of ['zorvia', 'Tarnel'] as const) {
   test(`the ${flavour} build signs in against the demo club service`, async () => {
     const own = await phoneContext(browser);

@@ -1,6 +1,6 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type Ref, useState } from 'react';
+import { type Ref, useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -32,9 +32,23 @@ export interface AppStackProps {
 export function AppStack({ initialRoute, initialParams, title, onRestart, navigationRef }: AppStackProps) {
   const [theme] = useState(buildTheme);
   const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(onRestart) : undefined));
+  // The bottom page is replaced when a sign-in finishes and at sign-out (a reset): the browser's
+  // forward entries then belong to a session that is over, so they are dropped.
+  const bottomPage = useRef<string | undefined>(undefined);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const bottom = state?.routes[0]?.key;
+    if (Platform.OS === 'web' && bottomPage.current !== undefined && bottom !== bottomPage.current) dropForwardEntries();
+    bottomPage.current = bottom;
+  }, []);
   return (
     <PaperProvider theme={theme}>
-      <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME} linking={linking} documentTitle={{ formatter: () => title }}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={NAVIGATION_THEME}
+        linking={linking}
+        documentTitle={{ formatter: () => title }}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           {(Object.keys(SCREENS) as StackScreenName[]).map((name) => (
             <Stack.Screen
@@ -48,4 +62,16 @@ export function AppStack({ initialRoute, initialParams, title, onRestart, naviga
       </NavigationContainer>
     </PaperProvider>
   );
+}
+
+/**
+ * Drops the browser's forward entries: a pushed copy of the current entry replaces them, and
+ * going back to the current entry leaves the copy as the only one forward. This waits for the
+ * history's own update of the current entry, which runs as soon as the state change settles.
+ */
+function dropForwardEntries(): void {
+  setTimeout(() => {
+    window.history.pushState(window.history.state, '', window.location.href);
+    window.history.back();
+  }, 0);
 }
