@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withAndroidHardening } from './plugins/android_hardening';
+import { checkServiceUrl } from './src/main/service_address';
+
 // Build settings, read from the environment once at build time and baked into `extra`.
 const FLAVOUR_KEYS = ['zorvia', 'Tarnel', 'veskor', 'velmora', 'ondessa'];
 
@@ -13,7 +16,9 @@ if (!FLAVOUR_KEYS.includes(flavour)) {
   );
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig =>
+  // No cleartext traffic and no backups in the Android build (plugins/android_hardening.js).
+  withAndroidHardening({
   ...config,
   name: flavour === 'ondessa' ? 'OD' : flavour === 'zorvia' ? 'Tarnel' : flavour === 'velmora' ? 'Velmora' : 'DefaultAppName',
   slug: 'club-members',
@@ -21,13 +26,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
-  android: { package: `club.members.${flavour.toLowerCase()}`, predictiveBackGestureEnabled: false },
-  plugins: ['expo-asset', 'expo-font', 'expo-secure-store'],
+  android: { package: `club.members.${flavour.toLowerCase()}`, predictiveBackGestureEnabled: false, allowBackup: false },
+  // The secure store's own backup rules are off: the hardening plugin excludes everything.
+  plugins: ['expo-asset', 'expo-font', ['expo-secure-store', { configureAndroidBackup: false }], ],
   extra: {
     flavour,
     // The club's name at the service; the flavour key unless set.
     clubNickname: env(process.env.CLUB_NICKNAME, flavour),
-    serviceUrl: env(process.env.CLUB_SERVICE_URL, 'http://127.0.0.1:8765'),
+    serviceUrl: checkServiceUrl(env(process.env.CLUB_SERVICE_URL, 'http://127.0.0.1:8765')),
     // The public tile service for a club service; the demo service's own tiles for a plain (demo) build.
     tileUrlTemplate: env(
       process.env.TILE_URL_TEMPLATE,
@@ -40,4 +46,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     birthdayUserType: env(process.env.BIRTHDAY_USER_TYPE, 'GUEST'),
     sportsAccessCode: env(process.env.SPORTS_ACCESS_CODE, 'sports-demo-code'),
   },
-});
+  });

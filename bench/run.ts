@@ -5,13 +5,16 @@
  */
 import { caskBench } from './cask_bench';
 import { directoryBench } from './directory_bench';
+import { firstPaintBench } from './first_paint_bench';
 
-/** One subject against its baseline, both in seconds per operation. */
+/** One subject against its baseline, both in seconds per operation (or both in bytes). */
 export interface Figure {
   name: string;
   seconds: number;
   baselineName: string;
   baselineSeconds: number;
+  /** What the two figures count; seconds unless said. */
+  unit?: 'seconds' | 'bytes';
   /** The most the ratio may be, where a budget is set. */
   budget?: number;
 }
@@ -28,7 +31,7 @@ export interface Bench {
   run(measure: Measure): Promise<Figure[]>;
 }
 
-const BENCHES: Bench[] = [caskBench, directoryBench];
+const BENCHES: Bench[] = [caskBench, directoryBench, firstPaintBench];
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -60,15 +63,22 @@ const measure: Measure = async (subject, baseline, options = {}) => {
 const formatTime = (s: number): string =>
   s >= 1 ? `${s.toFixed(2)} s` : s >= 1e-3 ? `${(s * 1e3).toFixed(2)} ms` : `${(s * 1e6).toFixed(1)} µs`;
 
+const formatBytes = (n: number): string => `${n.toLocaleString('en-US')} B`;
+
+/** `npm run bench -- WORD` runs only the benches whose names hold WORD. */
+const only = process.argv.slice(2).map((word) => word.toLowerCase());
+
 async function main(): Promise<void> {
   let over = 0;
   for (const bench of BENCHES) {
+    if (only.length > 0 && !only.some((word) => bench.name.toLowerCase().includes(word))) continue;
     console.log(`${bench.name}`);
     for (const f of await bench.run(measure)) {
       const ratio = f.seconds / f.baselineSeconds;
       const verdict = f.budget === undefined ? 'no budget' : ratio <= f.budget ? `within ${f.budget}x` : `OVER ${f.budget}x`;
       if (f.budget !== undefined && ratio > f.budget) over++;
-      console.log(`  ${f.name}: ${ratio.toFixed(2)}x ${f.baselineName} (${formatTime(f.seconds)} vs ${formatTime(f.baselineSeconds)}), ${verdict}`);
+      const format = f.unit === 'bytes' ? formatBytes : formatTime;
+      console.log(`  ${f.name}: ${ratio.toFixed(2)}x ${f.baselineName} (${format(f.seconds)} vs ${format(f.baselineSeconds)}), ${verdict}`);
     }
   }
   if (over > 0) {

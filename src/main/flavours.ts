@@ -1,7 +1,7 @@
-import type { ScreenName } from '../screens/navigation';
+import type { SplashName } from './splash_screens';
 
 /** Flavour key to splash screen, in insertion order. */
-export const SPLASH_TABLE: ReadonlyMap<string, ScreenName> = new Map<string, ScreenName>([
+export const SPLASH_TABLE: ReadonlyMap<string, SplashName> = new Map<string, SplashName>([
   ['zorvia', 'SplashScreenTarnel'],
   ['Tarnel', 'SplashScreenTarnel'],
   ['veskor', 'SplashScreenVelmora'],
@@ -24,10 +24,17 @@ export function titleFor(flavour: string): string {
 }
 
 /** The splash screen for a flavour key; the build refuses unknown keys, so this is always found. */
-export function splashFor(flavour: string): ScreenName {
+export function splashFor(flavour: string): SplashName {
   const splash = SPLASH_TABLE.get(flavour);
   if (splash === undefined) {
     throw new Error(`Unknown flavour key "${flavour}"; use one of: ${[...SPLASH_TABLE.keys()].join(', ')}`);
   }
   return splash;
 }
+
+/** The artwork each splash screen shows at once (under assets/images), for the web page to fetch early. */
+export const SPLASH_ARTWORK: Readonly<Record<string, readonly string[]>> = {
+  SplashScreenTarnel: ['logomain.jpg', 'clubpicture.png'],
+  SplashScreenVelmora: ['velmora.jpg', 'velmora_logo_main.png'],
+  SplashScreenOndessa: ['odmain_logo.png', 'od30_years1.png'],
+};

@@ -1,17 +1,22 @@
 import { registerRootComponent } from 'expo';
 
-import { Cask } from '../bases/cask';
-import { platformFiles, platformHomeDir } from '../bases/cask/platform_files';
-import { USER_BOX } from '../bases/member_box';
+import { artwork } from '../platform/artwork';
 
+import { splashFor } from './flavours';
 import { MyApp } from './my_app';
+import { settings } from './settings';
+import { SPLASH_SCREENS } from './splash_screens';
+import { openStore } from './startup';
 
 /**
- * The entry point: initialise the store in the app's private documents folder, open the
- * member box, then show the root view. A store failure ends start-up before any screen.
+ * The entry point. The root view is registered at once, while the bundle is evaluated: the
+ * phone runs the component registered as "main" right after evaluating the bundle, so a
+ * registration after an await comes too late in a release build. The store opens meanwhile;
+ * the splash's routing waits for it, and a store that cannot be opened shows its failure. In the
+ * browser the splash's artwork starts loading first, so the splash can draw it at once.
  */
-export async function main(): Promise<void> {
-  await Cask.init(platformHomeDir(), platformFiles);
-  await Cask.openBox(USER_BOX);
+export function main(): void {
+  artwork.prefetch(SPLASH_SCREENS[splashFor(settings.flavour)].artwork);
+  void openStore();
   registerRootComponent(MyApp);
 }

@@ -1,26 +1,39 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type Ref, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { type Ref, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageHost } from '../platform/messages';
 import type { RootStackParamList, ScreenName } from '../screens/navigation';
+import { SplashExitContext } from '../screens/widgets/splash_exit';
 
 import { splashFor, titleFor } from './flavours';
-import { SCREENS } from './screens';
+import { GestureRoot } from './gesture_root';
+import { onDemand, preloadAll } from './on_demand';
+import type { StackScreenName } from './screens';
 import { settings } from './settings';
-import { buildTheme, navigationTheme } from './theme';
+import { SPLASH_SCREENS, isSplash } from './splash_screens';
+import { onStoreState, storeState } from './startup';
 
 /** The one locale the app declares. */
 export const LOCALE = 'en-US';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 /** Phone width of the column the app is laid out in on a wide browser window. */
 const PHONE_WIDTH = 420;
+
+/**
+ * How long after mounting the stack's code starts loading: late enough not to compete with the
+ * first paint, early enough to be there long before the shortest splash delay (2 seconds).
+ */
+const PRELOAD_DELAY_MS = 800;
+
+/** The navigation stack and every page after the splash: one chunk, loaded on demand. */
+const AppStack = onDemand(
+  () => import('./stack'),
+  (module) => module.AppStack,
+  () => <View style={styles.blank} />,
+  (error) => <Failure title="The app could not load its pages" text={`Error: ${error instanceof Error ? error.message : String(error)}`} />,
+);
 
 interface Props {
   /** The flavour key; the build's own by default. */
@@ -32,52 +45,83 @@ interface Props {
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }
 
-/** The root view: theme, title, the navigation stack and the message host above it. */
+interface Page {
+  name: StackScreenName;
+  params?: object;
+}
+
+/**
+ * The root view: title, the flavour's splash screen, then the navigation stack that the splash
+ * hands over to, and the message host above both. On a wide browser window everything, dialogs
+ * and messages too, stays inside a phone-wide column.
+ */
 export function MyApp({ flavour = settings.flavour, initialScreen, initialParams, navigationRef }: Props) {
-  const [theme] = useState(buildTheme);
+  const store = useSyncExternalStore(onStoreState, storeState);
   const title = titleFor(flavour);
-  const home = initialScreen ?? splashFor(flavour);
+  const splash = initialScreen !== undefined && isSplash(initialScreen) ? initialScreen : splashFor(flavour);
+  // Null while the splash is shown; then the page the stack starts at.
+  const [page, setPage] = useState<Page | null>(() =>
+    initialScreen !== undefined && !isSplash(initialScreen) ? { name: initialScreen, params: initialParams } : null,
+  );
+  // The splash replaces itself: the stack starts at its choice, with no way back to it.
+  const leaveSplash = useCallback((name: ScreenName) => {
+    if (!isSplash(name)) setPage({ name });
+  }, []);
+  const restart = useCallback(() => setPage(null), []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadAll(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.title = title;
       document.documentElement.lang = LOCALE;
+      if (page === null && window.location.pathname !== '/') window.history.replaceState(null, '', '/');
     }
-  }, [title]);
+  }, [title, page]);
 
+  const Splash = SPLASH_SCREENS[splash].screen;
+  const web = Platform.OS === 'web';
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <View style={Platform.OS === 'web' ? styles.webBackdrop : styles.fill}>
-            <View style={Platform.OS === 'web' ? styles.webColumn : styles.fill} testID="app-frame">
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme(theme)}
-                documentTitle={{ formatter: () => title }}
-              >
-                <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
-                  {(Object.keys(SCREENS) as ScreenName[]).map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={SCREENS[name]}
-                      initialParams={name === home ? (initialParams as never) : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <MessageHost />
-            </View>
+        <View style={web ? styles.webBackdrop : styles.fill}>
+          <View style={web ? styles.webColumn : styles.fill} testID="app-frame">
+            {store.status === 'failed' ? (
+              <Failure title="The app could not start" text={`The member store could not be opened: ${store.description}`} testID="startup-failure" />
+            ) : page === null ? (
+              <SplashExitContext.Provider value={leaveSplash}>
+                <Splash />
+              </SplashExitContext.Provider>
+            ) : (
+              <AppStack initialRoute={page.name} initialParams={page.params} title={title} onRestart={restart} navigationRef={navigationRef} />
+            )}
+            <MessageHost />
           </View>
-        </PaperProvider>
+        </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
+  );
+}
+
+/** A plain page that says what went wrong. */
+function Failure({ title, text, testID }: { title: string; text: string; testID?: string }) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <Text style={styles.failureTitle}>{title}</Text>
+      <Text style={styles.failureText}>{text}</Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
   webBackdrop: { flex: 1, backgroundColor: '#E4E6EE', alignItems: 'center' },
   webColumn: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  failureTitle: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginBottom: 12 },
+  failureText: { fontSize: 16, color: '#333333' },
 });

@@ -19,35 +19,37 @@ import { PrivilegeListScreen } from '../screens/privilege_list_screen';
 import { ProfileEditScreen } from '../screens/profile_edit_screen';
 import { ProfileScreen } from '../screens/profile_screen';
 import { RowingBooking } from '../screens/rowing_booking';
-import { SplashScreenOndessa } from '../screens/splash_screen_ondessa';
-import { SplashScreenTarnel } from '../screens/splash_screen_tarnel';
-import { SplashScreenVelmora } from '../screens/splash_screen_velmora';
 import { SportsBooking } from '../screens/sports_booking';
 import { TableBooking } from '../screens/table_booking';
 
-/** Every screen of the stack by its class name. */
-export const SCREENS: { readonly [N in ScreenName]: ComponentType } = {
-  SplashScreenTarnel,
-  SplashScreenVelmora,
-  SplashScreenOndessa,
+import type { SplashName } from './splash_screens';
+
+/** The pages of the navigation stack: every screen but the splash screens. */
+export type StackScreenName = Exclude<ScreenName, SplashName>;
+
+/**
+ * Every screen of the stack by its class name. This module is part of the stack's code, which
+ * loads on demand (its own chunk on the web) while the splash is shown.
+ */
+export const SCREENS: { readonly [N in StackScreenName]: ComponentType } = {
   LoginScreen,
   LoginInputScreen,
   OTPScreen,
   HomeScreenVelmora,
   HomeScreen,
+  HomeScreenOndessa,
   NotificationScreen,
   EventsScreen,
   EventDetailsScreen,
+  Directory,
+  ProfileScreen,
+  ProfileEditScreen,
+  BirthdayAnniversaryScreen,
+  PrivilegeListScreen,
+  LeadershipScreen,
   GalleryWebView,
   HelpdeskScreen,
   TableBooking,
   RowingBooking,
   SportsBooking,
-  Directory,
-  ProfileScreen,
-  ProfileEditScreen,
-  LeadershipScreen,
-  HomeScreenOndessa,
-  BirthdayAnniversaryScreen,
-  PrivilegeListScreen,
 };

@@ -1,6 +1,4 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** Seed colour of the generated scheme, and the primary colour that replaces the generated one. */
 export const SEED_ARGB = 0xffffffff;
@@ -23,70 +21,60 @@ export function hexFromArgb(argb: number): string {
   return a === 0xff ? rgb : `${rgb}${hex(a)}`;
 }
 
-/** The Material 3 light theme: tonal-spot scheme from the seed, primary replaced. */
-export function buildTheme(): MD3Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_ARGB), false, 0);
-  const c = (color: { getArgb(s: typeof scheme): number }) => hexFromArgb(color.getArgb(scheme));
-  const d = MaterialDynamicColors;
-  return {
-    ...MD3LightTheme,
-    version: 3,
-    animation: { ...MD3LightTheme.animation, scale: THEME_ANIMATION_MS / 200 },
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: hexFromArgb(PRIMARY_ARGB),
-      onPrimary: c(d.onPrimary),
-      primaryContainer: c(d.primaryContainer),
-      onPrimaryContainer: c(d.onPrimaryContainer),
-      secondary: c(d.secondary),
-      onSecondary: c(d.onSecondary),
-      secondaryContainer: c(d.secondaryContainer),
-      onSecondaryContainer: c(d.onSecondaryContainer),
-      tertiary: c(d.tertiary),
-      onTertiary: c(d.onTertiary),
-      tertiaryContainer: c(d.tertiaryContainer),
-      onTertiaryContainer: c(d.onTertiaryContainer),
-      error: c(d.error),
-      onError: c(d.onError),
-      errorContainer: c(d.errorContainer),
-      onErrorContainer: c(d.onErrorContainer),
-      background: c(d.background),
-      onBackground: c(d.onBackground),
-      surface: c(d.surface),
-      onSurface: c(d.onSurface),
-      surfaceVariant: c(d.surfaceVariant),
-      onSurfaceVariant: c(d.onSurfaceVariant),
-      outline: c(d.outline),
-      outlineVariant: c(d.outlineVariant),
-      shadow: c(d.shadow),
-      scrim: c(d.scrim),
-      inverseSurface: c(d.inverseSurface),
-      inverseOnSurface: c(d.inverseOnSurface),
-      inversePrimary: c(d.inversePrimary),
-      elevation: {
-        level0: 'transparent',
-        level1: c(d.surfaceContainerLow),
-        level2: c(d.surfaceContainer),
-        level3: c(d.surfaceContainerHigh),
-        level4: c(d.surfaceContainerHigh),
-        level5: c(d.surfaceContainerHighest),
-      },
-    },
-  };
-}
+/**
+ * The colours the tonal-spot scheme generator derives from the seed white, as ARGB. Generating
+ * them costs a colour library and about 100 ms of a phone's CPU at every start, for the same
+ * answer each time, so they are kept here; theme.test.ts proves them equal to the generator's.
+ */
+export const SCHEME_FROM_SEED = {
+  onPrimary: 0xffffffff,
+  primaryContainer: 0xff9eeffd,
+  onPrimaryContainer: 0xff004f58,
+  secondary: 0xff4a6267,
+  onSecondary: 0xffffffff,
+  secondaryContainer: 0xffcde7ec,
+  onSecondaryContainer: 0xff334b4f,
+  tertiary: 0xff525e7d,
+  onTertiary: 0xffffffff,
+  tertiaryContainer: 0xffdae2ff,
+  onTertiaryContainer: 0xff3b4664,
+  error: 0xffba1a1a,
+  onError: 0xffffffff,
+  errorContainer: 0xffffdad6,
+  onErrorContainer: 0xff93000a,
+  background: 0xfff5fafb,
+  onBackground: 0xff171d1e,
+  surface: 0xfff5fafb,
+  onSurface: 0xff171d1e,
+  surfaceVariant: 0xffdbe4e6,
+  onSurfaceVariant: 0xff3f484a,
+  outline: 0xff6f797a,
+  outlineVariant: 0xffbfc8ca,
+  shadow: 0xff000000,
+  scrim: 0xff000000,
+  inverseSurface: 0xff2b3133,
+  inverseOnSurface: 0xffecf2f3,
+  inversePrimary: 0xff82d3e0,
+  surfaceContainerLow: 0xffeff5f6,
+  surfaceContainer: 0xffe9eff0,
+  surfaceContainerHigh: 0xffe3e9ea,
+  surfaceContainerHighest: 0xffdee3e5,
+} as const;
+
+export type SchemeColour = keyof typeof SCHEME_FROM_SEED;
 
 /** The navigation theme with the Material colours (react-navigation needs its own `fonts`). */
-export function navigationTheme(theme: MD3Theme): NavigationTheme {
+export function navigationTheme(): NavigationTheme {
   return {
     ...NavigationDefaultTheme,
     colors: {
       ...NavigationDefaultTheme.colors,
-      primary: theme.colors.primary,
-      background: theme.colors.background,
-      card: theme.colors.surface,
-      text: theme.colors.onSurface,
-      border: theme.colors.outlineVariant,
-      notification: theme.colors.error,
+      primary: hexFromArgb(PRIMARY_ARGB),
+      background: hexFromArgb(SCHEME_FROM_SEED.background),
+      card: hexFromArgb(SCHEME_FROM_SEED.surface),
+      text: hexFromArgb(SCHEME_FROM_SEED.onSurface),
+      border: hexFromArgb(SCHEME_FROM_SEED.outlineVariant),
+      notification: hexFromArgb(SCHEME_FROM_SEED.error),
     },
   };
 }

@@ -3,6 +3,12 @@ import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react
 
 import { useSplashRouting } from './widgets/use_splash_routing';
 
+/** The splash's artwork: top block, bottom block (fetched early by the entry on the web). */
+export const ONDESSA_ARTWORK: readonly number[] = [
+  require('../../assets/images/odmain_logo.png'),
+  require('../../assets/images/od30_years1.png'),
+];
+
 export function SplashScreenOndessa() {
   useSplashRouting(2000, 'HomeScreenOndessa');
   const [grow] = useState(() => new Animated.Value(0));
@@ -16,13 +22,13 @@ export function SplashScreenOndessa() {
   return (
     <View style={styles.page} testID="SplashScreenOndessa">
       <View style={styles.top}>
-        <Image source={require('../../assets/images/odmain_logo.png')} style={styles.logo} accessibilityLabel="Ondessa" />
+        <Image source={ONDESSA_ARTWORK[0]} style={styles.logo} accessibilityLabel="Ondessa" />
         <Text style={styles.name}>Ondessa&apos;</Text>
         <Text style={styles.line}>Founded in 1996</Text>
       </View>
       <View style={styles.bottom}>
         <Animated.Image
-          source={require('../../assets/images/od30_years1.png')}
+          source={ONDESSA_ARTWORK[1]}
           style={[styles.fill, { transform: [{ scale: grow }] }]}
           resizeMode="cover"
           accessibilityLabel="Thirty years of Ondessa"

@@ -2,18 +2,24 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useSplashRouting } from './widgets/use_splash_routing';
 
+/** The splash's artwork: top block, bottom block (fetched early by the entry on the web). */
+export const TARNEL_ARTWORK: readonly number[] = [
+  require('../../assets/images/logomain.jpg'),
+  require('../../assets/images/clubpicture.png'),
+];
+
 export function SplashScreenTarnel() {
   useSplashRouting(2000, 'HomeScreen');
   return (
     <View style={styles.page} testID="SplashScreenTarnel">
       <View style={styles.top}>
-        <Image source={require('../../assets/images/logomain.jpg')} style={styles.logo} accessibilityLabel="Tarnel" />
+        <Image source={TARNEL_ARTWORK[0]} style={styles.logo} accessibilityLabel="Tarnel" />
         <Text style={styles.name}>The Tarnel Rowing Club</Text>
         <Text style={styles.line}>Rowing on the lake since 12 May 1921</Text>
       </View>
       <View style={styles.bottom}>
         <Image
-          source={require('../../assets/images/clubpicture.png')}
+          source={TARNEL_ARTWORK[1]}
           style={styles.fill}
           resizeMode="cover"
           accessibilityLabel="The Tarnel boathouse"

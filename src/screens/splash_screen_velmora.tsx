@@ -3,6 +3,12 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 
 import { useSplashRouting } from './widgets/use_splash_routing';
 
+/** The splash's artwork: top block, bottom block (fetched early by the entry on the web). */
+export const VELMORA_ARTWORK: readonly number[] = [
+  require('../../assets/images/velmora.jpg'),
+  require('../../assets/images/velmora_logo_main.png'),
+];
+
 /** Flutter's ease-in-out curve. */
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 /** One full turn per cycle, as the animation value × 3.14159 × 2 radians. */
@@ -26,11 +32,11 @@ export function SplashScreenVelmora() {
   return (
     <View style={styles.page} testID="SplashScreenVelmora">
       <View style={styles.top}>
-        <Image source={require('../../assets/images/velmora.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Velmora" />
+        <Image source={VELMORA_ARTWORK[0]} style={styles.logo} resizeMode="cover" accessibilityLabel="Velmora" />
       </View>
       <View style={styles.bottom}>
         <Animated.Image
-          source={require('../../assets/images/velmora_logo_main.png')}
+          source={VELMORA_ARTWORK[1]}
           style={[styles.fill, { transform: [{ perspective: 1000 }, { rotateY }] }]}
           resizeMode="cover"
           accessibilityLabel="Velmora emblem"

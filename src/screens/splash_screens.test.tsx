@@ -49,20 +49,23 @@ describe('routing after the delay', () => {
     if (value !== undefined) await store(value);
     const app = await renderApp(undefined, undefined, 'velmora');
     await act(() => jest.advanceTimersByTimeAsync(2900));
-    expect(app.stack()).toEqual(['SplashScreenVelmora']);
+    // The splash is drawn before the stack, which it starts at its choice.
+    expect(screen.getByTestId('SplashScreenVelmora')).toBeTruthy();
+    expect(app.stack()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(app.stack()).toEqual([target]);
     expect(app.navigation.canGoBack()).toBe(false);
   });
 
   test.each([
-    ['zorvia', 'HomeScreen'],
-    ['ondessa', 'HomeScreenOndessa'],
-  ])('%s routes a signed-in member to %s after 2 seconds', async (flavour, home) => {
+    ['zorvia', 'SplashScreenTarnel', 'HomeScreen'],
+    ['ondessa', 'SplashScreenOndessa', 'HomeScreenOndessa'],
+  ])('%s shows %s, then routes a signed-in member to %s after 2 seconds', async (flavour, splash, home) => {
     await store(new Map([['firstname', 'Asha']]));
     const app = await renderApp(undefined, undefined, flavour);
     await act(() => jest.advanceTimersByTimeAsync(1900));
-    expect(app.stack()).toHaveLength(1);
+    expect(screen.getByTestId(splash)).toBeTruthy();
+    expect(app.stack()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(app.stack()).toEqual([home]);
   });

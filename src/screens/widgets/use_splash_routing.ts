@@ -1,35 +1,43 @@
 import { useEffect, useRef } from 'react';
 
 import { readStoredFirstName } from '../../bases/member_box';
+import { whenStoreSettled } from '../../main/startup';
 import { systemBars } from '../../platform/system_bars';
-import { type ScreenName, useAppNavigation } from '../navigation';
+import type { ScreenName } from '../navigation';
+
+import { useSplashExit } from './splash_exit';
 
 /**
- * What every splash screen does: read the stored first name without waiting for it, hide the
- * system bars, and after `delayMs` replace itself with sign-in (no first name) or `home`.
- * Leaving restores the bars.
+ * What every splash screen does: read the stored first name without waiting for it (once the
+ * store, opened at start-up, is open), hide the system bars, and after `delayMs` replace itself
+ * with sign-in (no first name) or `home`. Leaving restores the bars.
  */
 export function useSplashRouting(delayMs: number, home: ScreenName): void {
-  const navigation = useAppNavigation();
+  const exit = useSplashExit();
   const firstName = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    readStoredFirstName().then(
-      (name) => {
-        if (live) firstName.current = name;
-      },
-      // A stored value that is not a map reads as no first name; nothing is shown.
-      () => undefined,
-    );
+    // A stored value that is not a map reads as no first name; nothing is shown.
+    const read = whenStoreSettled()
+      .then(() => readStoredFirstName())
+      .then(
+        (name) => {
+          if (live) firstName.current = name;
+        },
+        () => undefined,
+      );
     systemBars.enterImmersive();
     const timer = setTimeout(() => {
-      navigation.replace(firstName.current === undefined ? 'LoginScreen' : home);
+      // The read finishes long before the delay; on a very slow store the routing waits for it.
+      void read.then(() => {
+        if (live) exit(firstName.current === undefined ? 'LoginScreen' : home);
+      });
     }, delayMs);
     return () => {
       live = false;
       clearTimeout(timer);
       systemBars.restore();
     };
-  }, [delayMs, home, navigation]);
+  }, [delayMs, home, exit]);
 }

@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+before(async () => {
+  browser = await launchBrowser();
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+
+test('the browser back button closes a pushed page, as its back arrow does', async () => {
+  await signIn(page, flavourUrl('velmora'));
+  assert.equal(new URL(page.url()).pathname, '/home-screen-velmora');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await byTestId('NotificationScreen').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/notification-screen');
+  await snap(page, 'shell-01-pushed-page');
+  await page.goBack();
+  await byTestId('NotificationScreen').waitFor({ state: 'detached' });
+  await byTestId('HomeScreenVelmora').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home-screen-velmora');
+});
+
+test('a reload on a pushed page starts at the splash, as a phone does after a restart', async () => {
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await byTestId('NotificationScreen').waitFor();
+  await page.reload();
+  await byTestId('SplashScreenVelmora').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  await byTestId('HomeScreenVelmora').waitFor({ timeout: 6000 });
+});
+
+test('on a wide window the member pass dialog stays inside the phone column', async () => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.getByRole('button', { name: 'Member pass' }).click();
+  const title = page.getByText('Your Access QR Code');
+  await title.waitFor();
+  await page.waitForTimeout(400);
+  const column = await byTestId('app-frame').boundingBox();
+  const dialog = await page.locator('[aria-label="qr code"]').first().boundingBox();
+  const heading = await title.boundingBox();
+  assert.ok(column && dialog && heading);
+  for (const box of [dialog, heading]) {
+    assert.ok(box.x >= column.x && box.x + box.width <= column.x + column.width, `inside the column: ${JSON.stringify(box)} in ${JSON.stringify(column)}`);
+  }
+  await snap(page, 'shell-02-member-pass-wide');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await title.waitFor({ state: 'hidden' });
+  await page.setViewportSize({ width: 412, height: 860 });
+});
+
+test('after sign-out the browser back button does not lead back to the dashboard', async () => {
+  // A pushed page and back first, so the history holds entries of the signed-in session.
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await byTestId('NotificationScreen').waitFor();
+  await page.goBack();
+  await byTestId('HomeScreenVelmora').waitFor();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Logout').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByText('Logout').click();
+  await byTestId('LoginInputScreen').waitFor();
+  await page.goBack();
+  await page.waitForTimeout(1500);
+  assert.equal(await byTestId('HomeScreenVelmora').count(), 0, 'no dashboard after back');
+  assert.equal(await byTestId('NotificationScreen').count(), 0, 'no signed-in page after back');
+  await page.goForward();
+  await page.waitForTimeout(1500);
+  assert.equal(await byTestId('HomeScreenVelmora').count(), 0, 'no dashboard after forward');
+  assert.equal(await byTestId('NotificationScreen').count(), 0, 'no signed-in page after forward');
+  await snap(page, 'shell-03-after-sign-out-back');
+});
+
+test('after sign-out the browser forward button does not lead back into the signed-in pages', async () => {
+  await signIn(page, flavourUrl('velmora'));
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await byTestId('NotificationScreen').waitFor();
+  await page.goBack();
+  await byTestId('HomeScreenVelmora').waitFor();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Logout').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByText('Logout').click();
+  await byTestId('LoginInputScreen').waitFor();
+  await page.waitForTimeout(300);
+  await page.goForward();
+  await page.waitForTimeout(1000);
+  assert.equal(await byTestId('NotificationScreen').count(), 0, 'no signed-in page after forward');
+  assert.equal(await byTestId('HomeScreenVelmora').count(), 0, 'no dashboard after forward');
+  await byTestId('LoginInputScreen').waitFor();
+});
+
+for (const flavour of ['zorvia', 'Tarnel'] as const) {
+  test(`the ${flavour} build signs in against the demo club service`, async () => {
+    const own = await phoneContext(browser);
+    const tab = await own.newPage();
+    await signIn(tab, flavourUrl(flavour));
+    await tab.locator('[data-testid="HomeScreenVelmora"]').waitFor();
+    await own.close();
+  });
+}

@@ -1,0 +1,21 @@
+/**
+ * Stands in for MaterialCommunityIcons where the UI kit imports it (metro.config.js sends the
+ * kit's imports here). The real icon set, with its 186 KB glyph map, loads on demand: until it
+ * is there an icon keeps its place as an empty box of its size.
+ */
+import type RealIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+
+import { onDemand } from './on_demand';
+
+type IconProps = ComponentProps<typeof RealIcons>;
+
+const Icons = onDemand(
+  () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  (module) => module.default as unknown as React.ComponentType<IconProps>,
+  ({ size = 12, style }: IconProps) => <View style={[{ width: size, height: size }, style as object]} />,
+);
+
+export default Icons;

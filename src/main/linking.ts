@@ -1,0 +1,34 @@
+import { type LinkingOptions, findFocusedRoute } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../screens/navigation';
+
+/** A screen's address: its class name in kebab case ("EventsScreen" is "/events-screen"). */
+export function pathOf(name: string): string {
+  return `/${name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`;
+}
+
+/**
+ * Browser history on the web: each pushed page is a history entry, so the browser's back button
+ * closes it as the back arrow does; a replaced page takes over its entry, so back never returns
+ * to a finished sign-in or a signed-out session. The address names the page and nothing more:
+ * arguments (an event record, a member id) stay out of it. No address leads to a page: a reload
+ * starts at the splash, as a phone does after a restart, and so does an entry this stack did not
+ * make (one left from before a reload): `restart` goes back to the splash.
+ */
+export function webLinking(restart: () => void): LinkingOptions<RootStackParamList> {
+  let started = false;
+  return {
+    prefixes: [],
+    getStateFromPath: () => {
+      // The first call asks for the initial page: the stack's own. Later calls come from the
+      // browser's back and forward buttons, for entries the stack does not know.
+      if (started) restart();
+      started = true;
+      return undefined;
+    },
+    getPathFromState: (state) => {
+      const route = findFocusedRoute(state);
+      return route === undefined ? '/' : pathOf(route.name);
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import { type ComponentType, type ReactNode, createElement, useEffect, useState } from 'react';
+
+/** A component whose code loads on demand; once loaded it renders synchronously. */
+export type OnDemand<P extends object> = ComponentType<P> & {
+  /** Starts loading (once); settles when the component is there. */
+  preload(): Promise<void>;
+  /** Whether the code has arrived, so the next render shows the component itself. */
+  loaded(): boolean;
+};
+
+/** Everything loaded on demand, so that it can all be fetched while the splash is shown. */
+const parts: { preload(): Promise<void> }[] = [];
+
+/**
+ * Wraps a component that `load` brings in with `import()`. The web export puts each `import()`
+ * into its own chunk, fetched on first use (or by `preload`); the phone bundle holds it inline.
+ * Until the code is there `waiting` is drawn; a failed load draws `failed` and is tried again
+ * the next time the component is mounted.
+ */
+export function onDemand<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  waiting: (props: P) => ReactNode,
+  failed: (error: unknown, props: P) => ReactNode = (_error, props) => waiting(props),
+): OnDemand<P> {
+  let component: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+
+  const preload = (): Promise<void> => {
+    loading ??= load().then(
+      (module) => {
+        component = pick(module);
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function OnDemandComponent(props: P) {
+    const [error, setError] = useState<unknown>(undefined);
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (component !== undefined) return;
+      let live = true;
+      preload().then(
+        () => live && setArrived(true),
+        (cause: unknown) => live && setError(cause ?? new Error('the code could not be loaded')),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (component !== undefined) return createElement(component, props);
+    return <>{error === undefined ? waiting(props) : failed(error, props)}</>;
+  }
+
+  const part = Object.assign(OnDemandComponent, { preload, loaded: () => component !== undefined });
+  parts.push(part);
+  return part;
+}
+
+/** Loads every on-demand screen and piece; settles when all have arrived (or failed). */
+export async function preloadAll(): Promise<void> {
+  await Promise.allSettled(parts.map((part) => part.preload()));
+}

@@ -1,0 +1,77 @@
+import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type Ref, useCallback, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { RootStackParamList } from '../screens/navigation';
+
+import { webLinking } from './linking';
+import { buildTheme } from './paper_theme';
+import { SCREENS, type StackScreenName } from './screens';
+import { navigationTheme } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const NAVIGATION_THEME = navigationTheme();
+
+export interface AppStackProps {
+  /** The first page (the one the splash chose, or a test's). */
+  initialRoute: StackScreenName;
+  initialParams?: object;
+  title: string;
+  /** Called when the browser returns to an entry this stack did not make: start again. */
+  onRestart: () => void;
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}
+
+/**
+ * The navigation stack of every page after the splash, with the UI kit's provider around it.
+ * It is drawn inside the phone column, and so is the kit's portal host: dialogs and sheets stay
+ * inside the column on a wide window. This module and the screens load on demand.
+ */
+export function AppStack({ initialRoute, initialParams, title, onRestart, navigationRef }: AppStackProps) {
+  const [theme] = useState(buildTheme);
+  const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(onRestart) : undefined));
+  // The bottom page is replaced when a sign-in finishes and at sign-out (a reset): the browser's
+  // forward entries then belong to a session that is over, so they are dropped.
+  const bottomPage = useRef<string | undefined>(undefined);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const bottom = state?.routes[0]?.key;
+    if (Platform.OS === 'web' && bottomPage.current !== undefined && bottom !== bottomPage.current) dropForwardEntries();
+    bottomPage.current = bottom;
+  }, []);
+  return (
+    <PaperProvider theme={theme}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={NAVIGATION_THEME}
+        linking={linking}
+        documentTitle={{ formatter: () => title }}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {(Object.keys(SCREENS) as StackScreenName[]).map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={SCREENS[name]}
+              initialParams={name === initialRoute ? (initialParams as never) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>
+  );
+}
+
+/**
+ * Drops the browser's forward entries: a pushed copy of the current entry replaces them, and
+ * going back to the current entry leaves the copy as the only one forward. This waits for the
+ * history's own update of the current entry, which runs as soon as the state change settles.
+ */
+function dropForwardEntries(): void {
+  setTimeout(() => {
+    window.history.pushState(window.history.state, '', window.location.href);
+    window.history.back();
+  }, 0);
+}

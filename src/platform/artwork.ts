@@ -1,0 +1,6 @@
+import type { ArtworkPort } from './artwork_port';
+
+/** On the phone the artwork is inside the app package: nothing to fetch. */
+export const artwork = {
+  prefetch: (_sources: readonly number[]) => undefined,
+} satisfies ArtworkPort;

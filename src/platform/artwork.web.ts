@@ -1,0 +1,31 @@
+import { Image } from 'react-native';
+
+import type { ArtworkPort } from './artwork_port';
+
+interface PackagerAsset {
+  httpServerLocation: string;
+  name: string;
+  type: string;
+  scales: number[];
+}
+
+// The registry the bundled images are in; react-native-web's Image reads it the same way.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module without type declarations
+const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') as { getAssetByID(id: number): PackagerAsset | undefined };
+
+/**
+ * In the browser an image is drawn only once it is loaded and decoded. Prefetching through the
+ * Image module puts it in the cache that Image consults when it is first drawn, so the splash
+ * can show its artwork in its first frame instead of one load later.
+ */
+export const artwork = {
+  prefetch(sources) {
+    for (const source of sources) {
+      const asset = getAssetByID(source);
+      // One scale per image here; the address is formed as the Image module forms it.
+      if (asset && asset.scales.length === 1 && asset.scales[0] === 1) {
+        Image.prefetch(`${asset.httpServerLocation}/${asset.name}.${asset.type}`).catch(() => undefined);
+      }
+    }
+  },
+} satisfies ArtworkPort;
