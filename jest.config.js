@@ -15,6 +15,9 @@ module.exports = {
   preset: 'jest-expo',
   transform,
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Screen tests render whole pages; on a loaded machine with a cold cache a first render can take
+  // several seconds.
+  testTimeout: 15_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/blank/'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/bench/blank/'],
   transformIgnorePatterns: [

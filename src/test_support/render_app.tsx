@@ -5,6 +5,10 @@ import { MyApp } from '../main/my_app';
 import { preloadAll } from '../main/on_demand';
 import type { RootStackParamList, ScreenName } from '../screens/navigation';
 
+// Loading every on-demand screen means requiring (and, with a cold cache, transforming) the whole
+// app: do it once per test file, before its tests start their own timeouts.
+beforeAll(() => preloadAll(), 120_000);
+
 /**
  * Renders the whole app (providers, stack, message host) starting at `initialScreen` with its
  * params, and gives the navigation ref so tests can read the stack. The screens that load on
