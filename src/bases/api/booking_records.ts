@@ -2,36 +2,10 @@
 // bookable dates), the location list reply and the table and boat booking reply. Each call unit
 // names its own records after these.
 import { type JsonMap, optInt, optRecordList, optText, textOrNull } from './service';
+import { type TextRecord, textRecordCodec as textRecord } from './text_record';
 
-/** A flat record whose every field is an optional text. */
-export type TextRecord<K extends string> = { readonly [P in K]?: string };
-
-/** fromJson and toJson of a flat text record with its keys in order. */
-export interface TextRecordCodec<K extends string> {
-  readonly keys: readonly K[];
-  fromJson(json: JsonMap): TextRecord<K>;
-  toJson(record: TextRecord<K>): Record<K, string | null>;
-}
-
-/** A codec reading and writing `keys` in order; each value must be a JSON string or null. */
-export function textRecord<K extends string>(keys: readonly K[]): TextRecordCodec<K> {
-  return {
-    keys,
-    fromJson(json) {
-      const fields: { [P in K]?: string } = {};
-      for (const key of keys) {
-        const value = optText(json, key);
-        if (value !== undefined) fields[key] = value;
-      }
-      return fields;
-    },
-    toJson(record) {
-      const out = {} as Record<K, string | null>;
-      for (const key of keys) out[key] = record[key] ?? null;
-      return out;
-    },
-  };
-}
+/** The booking records are flat records of optional texts. */
+export { type TextRecord, textRecord };
 
 /** A bookable location: its key (sent back with a booking) and its name. */
 export const LOCATION_KEYS = ['loc_key', 'loc_val'] as const;
