@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
@@ -11,8 +10,11 @@ export interface Message {
   color: string;
   durationMs: number;
   centred?: boolean;
-  /** An icon before the text. */
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /**
+   * An icon drawn before the text. The caller draws it, so the message host (in the first load)
+   * needs no icon font of its own.
+   */
+  icon?: ReactNode;
   /** The text on one line, cut with an ellipsis. */
   singleLine?: boolean;
 }
@@ -67,9 +69,13 @@ export function MessageHost() {
   if (message === null) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <View testID="message" accessibilityRole="alert" style={[styles.bar, message.icon && styles.withIcon, { backgroundColor: message.color }]}>
-        {message.icon && <MaterialIcons name={message.icon} size={20} color="#FFFFFF" style={styles.icon} testID="message-icon" />}
-        <Text style={[styles.text, message.icon && styles.textBeside, message.centred && styles.centred]} numberOfLines={message.singleLine ? 1 : undefined}>
+      <View testID="message" accessibilityRole="alert" style={[styles.bar, message.icon != null && styles.withIcon, { backgroundColor: message.color }]}>
+        {message.icon != null && (
+          <View style={styles.icon} testID="message-icon">
+            {message.icon}
+          </View>
+        )}
+        <Text style={[styles.text, message.icon != null && styles.textBeside, message.centred && styles.centred]} numberOfLines={message.singleLine ? 1 : undefined}>
           {message.text}
         </Text>
       </View>

@@ -1,3 +1,5 @@
+import { MaterialIcons } from '@expo/vector-icons';
+
 import type { Message } from '../../platform/messages';
 
 /** The green of the copy confirmation (red 76, green 175, blue 80, opaque). */
@@ -5,5 +7,11 @@ export const COPIED_GREEN = '#4CAF50';
 
 /** The copy confirmation: a copy icon and "Phone number copied" on one line, for 2 seconds. */
 export function CopiedSnackBar(): Message {
-  return { text: 'Phone number copied', color: COPIED_GREEN, durationMs: 2000, icon: 'content-copy', singleLine: true };
+  return {
+    text: 'Phone number copied',
+    color: COPIED_GREEN,
+    durationMs: 2000,
+    icon: <MaterialIcons name="content-copy" size={20} color="#FFFFFF" />,
+    singleLine: true,
+  };
 }
