@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CLUB_BLUE } from '../../main/theme';
 import { showRefusal } from '../../platform/messages';
-import { urlLauncher } from '../../platform/url_launcher';
+
+import { launchOrSay } from './launch_link';
 
 /** How long the button's note stays, in seconds. */
 const NOTE_SECONDS = 4;
@@ -34,8 +35,7 @@ interface Props {
 export function MailButton({ email, subject, body }: Props) {
   const press = async () => {
     const link = mailLink(email, subject, body);
-    if (await urlLauncher.canOpen(link)) await urlLauncher.open(link);
-    else showRefusal('Cannot open email app', NOTE_SECONDS);
+    await launchOrSay(link, 'Cannot open email app', NOTE_SECONDS);
   };
   return (
     <Pressable

@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+
+import { useWindowRedraw } from './use_window_redraw';
 
 /** What a screen whose sections refetch at every redraw needs. */
 export interface ScreenRedraw {
@@ -29,13 +30,7 @@ export function useScreenRedraw(): ScreenRedraw {
     };
   }, []);
 
-  const { width, height } = useWindowDimensions();
-  const windowSize = useRef({ width, height });
-  useEffect(() => {
-    if (windowSize.current.width === width && windowSize.current.height === height) return;
-    windowSize.current = { width, height };
-    redrawn();
-  }, [width, height, redrawn]);
+  useWindowRedraw(redrawn);
 
   const change = useCallback(
     <T,>(set: (value: T) => void) =>
