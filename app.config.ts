@@ -16,6 +16,13 @@ if (!FLAVOUR_KEYS.includes(flavour)) {
   );
 }
 
+// A service request with no complete reply within this many ms fails.
+function requestTimeout(text: string): number {
+  const ms = Number(text);
+  if (!Number.isInteger(ms) || ms <= 0) throw new Error(`REQUEST_TIMEOUT_MS "${text}" is not a positive whole number of milliseconds`);
+  return ms;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig =>
   // No cleartext traffic and no backups in the Android build (plugins/android_hardening.js).
   withAndroidHardening({
@@ -45,5 +52,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     birthdayAccessCode: env(process.env.BIRTHDAY_ACCESS_CODE, 'guest-demo-code'),
     birthdayUserType: env(process.env.BIRTHDAY_USER_TYPE, 'GUEST'),
     sportsAccessCode: env(process.env.SPORTS_ACCESS_CODE, 'sports-demo-code'),
+    requestTimeoutMs: requestTimeout(env(process.env.REQUEST_TIMEOUT_MS, '30000')),
   },
   });

@@ -1,3 +1,5 @@
+import type { ScreenName } from '../screens/navigation';
+
 import type { SplashName } from './splash_screens';
 
 /** Flavour key to splash screen, in insertion order. */
@@ -8,6 +10,18 @@ export const SPLASH_TABLE: ReadonlyMap<string, SplashName> = new Map<string, Spl
   ['velmora', 'SplashScreenVelmora'],
   ['ondessa', 'SplashScreenOndessa'],
 ]);
+
+/** Each splash screen's home dashboard, where a signed-in member lands. */
+export const SPLASH_HOME: Readonly<Record<SplashName, ScreenName>> = {
+  SplashScreenTarnel: 'HomeScreen',
+  SplashScreenVelmora: 'HomeScreenVelmora',
+  SplashScreenOndessa: 'HomeScreenOndessa',
+};
+
+/** The home dashboard of a flavour key: its splash screen's home. */
+export function homeFor(flavour: string): ScreenName {
+  return SPLASH_HOME[splashFor(flavour)];
+}
 
 /** Flavour key to app title, in insertion order. */
 export const TITLE_TABLE: ReadonlyMap<string, string> = new Map([

@@ -12,6 +12,8 @@ export interface Settings {
   birthdayAccessCode: string;
   birthdayUserType: string;
   sportsAccessCode: string;
+  /** How long a service request may take, in ms, before it fails. */
+  requestTimeoutMs: number;
 }
 
 // Used where app.config.ts was not evaluated (jest); the same values as its defaults.
@@ -26,6 +28,7 @@ const defaults: Settings = {
   birthdayAccessCode: 'guest-demo-code',
   birthdayUserType: 'GUEST',
   sportsAccessCode: 'sports-demo-code',
+  requestTimeoutMs: 30000,
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;

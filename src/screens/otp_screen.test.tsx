@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { getAccessCode, getMemberID, getUserData } from '../bases/user_data_repository';
+import { overrideSettings, settings } from '../main/settings';
 import { REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
 import { dismissMessage } from '../platform/messages';
 import { json, stubFetch, type RecordedRequest, type Reply } from '../test_support/fetch_stub';
@@ -112,6 +113,26 @@ describe('confirming the OTP', () => {
     expect(app.navigation.canGoBack()).toBe(false);
     expect(await getMemberID()).toBe('VM-0217');
     expect(await getAccessCode()).toBe('AC-5521-velmora');
+  });
+
+  test.each([
+    ['velmora', 'HomeScreenVelmora'],
+    ['veskor', 'HomeScreenVelmora'],
+    ['zorvia', 'HomeScreen'],
+    ['Tarnel', 'HomeScreen'],
+    ['ondessa', 'HomeScreenOndessa'],
+  ])('a member of a %s build lands on that club\'s own dashboard, %s', async (flavour, home) => {
+    const built = settings.flavour;
+    overrideSettings({ flavour });
+    try {
+      serve(json(ACCEPTED));
+      const app = await renderApp('OTPScreen', { mobileNumber: NUMBER }, flavour);
+      await fireEvent.press(button());
+      expect(await screen.findByTestId(home)).toBeOnTheScreen();
+      expect(app.stack()).toEqual([home]);
+    } finally {
+      overrideSettings({ flavour: built });
+    }
   });
 
   test.each([

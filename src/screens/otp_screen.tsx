@@ -4,6 +4,8 @@ import { BackHandler, Text, TextInput, View } from 'react-native';
 
 import { textOrNull } from '../bases/api/service';
 import { UserOtpAPI } from '../bases/api/user_otp';
+import { homeFor } from '../main/flavours';
+import { settings } from '../main/settings';
 import { showRefusal, showSuccess } from '../platform/messages';
 
 import { useAppNavigation, useScreenParams } from './navigation';
@@ -28,7 +30,8 @@ export function OTPScreen() {
       () => UserOtpAPI.login(mobileNumber, otp),
       (member) => {
         if (member.process_status === 'YES') {
-          navigation.replace('HomeScreenVelmora');
+          // The built club's own dashboard, as its splash screen opens it.
+          navigation.replace(homeFor(settings.flavour));
           showSuccess(`WELCOME 🙏 ${textOrNull(member.firstname)} ${textOrNull(member.lastname)}`, SIGN_IN_MESSAGE_SECONDS, true);
         } else {
           showRefusal(textOrNull(member.process_message), SIGN_IN_MESSAGE_SECONDS);

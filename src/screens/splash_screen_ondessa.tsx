@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { SPLASH_HOME } from '../main/flavours';
+
 import { useSplashRouting } from './widgets/use_splash_routing';
 
 /** The splash's artwork: top block, bottom block (fetched early by the entry on the web). */
@@ -10,7 +12,7 @@ export const ONDESSA_ARTWORK: readonly number[] = [
 ];
 
 export function SplashScreenOndessa() {
-  useSplashRouting(2000, 'HomeScreenOndessa');
+  useSplashRouting(2000, SPLASH_HOME.SplashScreenOndessa);
   const [grow] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

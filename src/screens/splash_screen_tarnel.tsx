@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { SPLASH_HOME } from '../main/flavours';
+
 import { useSplashRouting } from './widgets/use_splash_routing';
 
 /** The splash's artwork: top block, bottom block (fetched early by the entry on the web). */
@@ -9,7 +11,7 @@ export const TARNEL_ARTWORK: readonly number[] = [
 ];
 
 export function SplashScreenTarnel() {
-  useSplashRouting(2000, 'HomeScreen');
+  useSplashRouting(2000, SPLASH_HOME.SplashScreenTarnel);
   return (
     <View style={styles.page} testID="SplashScreenTarnel">
       <View style={styles.top}>

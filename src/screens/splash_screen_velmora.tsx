@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { SPLASH_HOME } from '../main/flavours';
+
 import { useSplashRouting } from './widgets/use_splash_routing';
 
 /** The splash's artwork: top block, bottom block (fetched early by the entry on the web). */
@@ -15,7 +17,7 @@ const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 const TURN = 3.14159 * 2;
 
 export function SplashScreenVelmora() {
-  useSplashRouting(3000, 'HomeScreenVelmora');
+  useSplashRouting(3000, SPLASH_HOME.SplashScreenVelmora);
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -38,6 +38,18 @@ export class ReplyTypeError extends Error {
   }
 }
 
+/** No complete reply came within the request limit; the request was abandoned. */
+export class RequestTimeoutError extends Error {
+  constructor(limitMs: number) {
+    super(`The club service did not answer within ${formatLimit(limitMs)}`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+function formatLimit(limitMs: number): string {
+  return limitMs % 1000 === 0 ? `${limitMs / 1000} seconds` : `${limitMs} ms`;
+}
+
 /** The name of a value's JSON type, as readers of a message would say it. */
 export function jsonTypeName(value: unknown): string {
   if (value === null) return 'null';
@@ -74,22 +86,42 @@ export function textOrNull(value: string | null | undefined): string {
 export async function postForm(path: string, fields: readonly FormField[], file?: FilePart): Promise<JsonMap> {
   const boundary = `----clubform${randomToken()}`;
   const body = encodeMultipart(boundary, fields, file);
-  const response = await fetch(serviceAddress(path), {
+  return send(serviceAddress(path), {
     method: 'POST',
     headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
     body: body as unknown as BodyInit,
   });
-  return readJsonObject(response);
 }
 
 /** Posts a flat JSON object of texts with the JSON content type and answers the reply's JSON object. */
 export async function postJson(path: string, payload: Readonly<Record<string, string>>): Promise<JsonMap> {
-  const response = await fetch(serviceAddress(path), {
+  return send(serviceAddress(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(payload),
   });
-  return readJsonObject(response);
+}
+
+/**
+ * Sends one request and reads its whole reply, within the build's request limit: a reply that
+ * has not fully arrived by then aborts the request and fails it like a lost connection.
+ */
+async function send(address: string, init: RequestInit): Promise<JsonMap> {
+  const limitMs = settings.requestTimeoutMs;
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(limitMs));
+      controller?.abort();
+    }, limitMs);
+  });
+  const exchange = (async () => readJsonObject(await fetch(address, { ...init, signal: controller?.signal })))();
+  try {
+    return await Promise.race([exchange, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Reads the whole body as strict UTF-8, parses it as JSON and checks that it is an object. */
