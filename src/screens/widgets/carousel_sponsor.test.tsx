@@ -108,22 +108,24 @@ describe('automatic steps', () => {
     expect(jest.getTimerCount()).toBe(1);
   });
 
-  test('a list that arrives after the first step never moves by itself', async () => {
+  test('a list that arrives after several steps starts moving 2 seconds after it is shown', async () => {
     let release: (() => void) | undefined;
     const late = new Promise<void>((resolve) => {
       release = resolve;
     });
     env.serve(() => late.then(() => json(sponsors(5, 5))));
     await render(app);
-    // The first step finds no pager (the list is still on its way) and ends the chain.
-    await advance(2000);
-    expect(jest.getTimerCount()).toBe(0);
+    // Several ticks' worth of time with the reply still on its way.
+    await advance(6500);
     release?.();
     await untilReal(() => screen.queryByTestId('sponsor-pager') !== null);
     await layoutPager('sponsor-pager');
-    await advance(10_000);
+    await advance(1999);
     expect(pagerPosition('sponsor-pager')).toBe(0);
-    expect(banners()).toHaveLength(4);
+    await advance(501);
+    expect(pagerPosition('sponsor-pager')).toBe(1);
+    await advance(2000);
+    expect(pagerPosition('sponsor-pager')).toBe(2);
   });
 
   test('every timer and animation ends when the carousel goes away', async () => {

@@ -58,15 +58,17 @@ async function openSponsor(link: string): Promise<void> {
 }
 
 /**
- * The sponsor carousel: fetches the sponsors once when created and moves on by itself every 2
- * seconds for as long as its pager is shown at each step.
+ * The sponsor carousel: fetches the sponsors once when created and, from when they are shown,
+ * moves on by itself every 2 seconds for as long as its pager is shown at each step.
  */
 export function CarouselSponsor() {
   const controller = usePageController();
   const [sponsorFuture] = useState(fetchSponsors);
   const sponsors = usePending(() => sponsorFuture);
 
-  useEffect(() => startStepping(controller, sponsorFuture), [controller, sponsorFuture]);
+  // The steps start once the pager is drawn, however late the list comes.
+  const drawn = sponsors.state === 'done' && sponsors.value !== undefined;
+  useEffect(() => (drawn ? startStepping(controller, sponsorFuture) : undefined), [drawn, controller, sponsorFuture]);
 
   if (sponsors.state !== 'done') {
     return (
@@ -99,8 +101,8 @@ export function CarouselSponsor() {
 }
 
 /**
- * The chain of steps, one 2-second timer at a time: a step that finds no pager ends the chain for
- * good (so a list that arrives after the first step never moves by itself). Answers its cleanup.
+ * The chain of steps, one 2-second timer at a time from when the pager is drawn: a step that
+ * finds no pager (the carousel is gone) ends the chain for good. Answers its cleanup.
  */
 function startStepping(controller: PageController, future: Promise<SponsorAPI | undefined>): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -84,6 +84,30 @@ describe('automatic turning', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('privileges that arrive after several ticks start turning 3 seconds after they are shown', async () => {
+    let release: (() => void) | undefined;
+    const late = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    env.serve(() => late.then(() => json(four)));
+    await render(
+      <PaperProvider>
+        <CarouselWidget />
+      </PaperProvider>,
+    );
+    // Several ticks' worth of time with the reply still on its way.
+    await advance(10_000);
+    release?.();
+    await replyArrives();
+    await layoutPager('privileges-pager', 360, 194);
+    await advance(2999);
+    expect(pagerPosition('privileges-pager')).toBe(0);
+    await advance(501);
+    expect(pagerPosition('privileges-pager')).toBe(1);
+    await advance(3000);
+    expect(pagerPosition('privileges-pager')).toBe(2);
+  });
+
   test('every timer and animation ends when the carousel goes away', async () => {
     const view = await showCarousel(json(four));
     await advance(3100);

@@ -15,8 +15,9 @@ export const TURN_MS = 3000;
 const MOVE_MS = 500;
 
 /**
- * The privileges carousel: fetches the privileges once when it is created and turns its pages
- * by itself every 3 seconds; the member can swipe too, and the next turn goes on from there.
+ * The privileges carousel: fetches the privileges once when it is created and, from when they
+ * are shown, turns its pages by itself every 3 seconds; the member can swipe too, and the next
+ * turn goes on from there.
  */
 export function CarouselWidget() {
   const _pageController = usePageController();
@@ -24,7 +25,9 @@ export function CarouselWidget() {
   const privileges = usePending(() => _priviledgeFuture);
   const { _showDetailsBottomSheet, sheet } = usePrivilegeSheet();
 
-  useEffect(() => startTurning(_pageController, _priviledgeFuture), [_pageController, _priviledgeFuture]);
+  // The cycle starts once the pager is drawn, however late the privileges come.
+  const drawn = privileges.state === 'done';
+  useEffect(() => (drawn ? startTurning(_pageController, _priviledgeFuture) : undefined), [drawn, _pageController, _priviledgeFuture]);
 
   if (privileges.state !== 'done') {
     return (
@@ -53,7 +56,7 @@ export function CarouselWidget() {
 }
 
 /**
- * The turning cycle: every 3 seconds, from the page shown (rounded; 0 before the pager has a
+ * The turning cycle, started when the pager is drawn: every 3 seconds, from the page shown (rounded; 0 before the pager has a
  * size), animate to the next page, after the last back to the first. It ends for good when the
  * pager is no longer shown or the record has an empty picture list; without a picture list it
  * leaves the page as it is. Answers the cleanup that ends it when the carousel goes away.
