@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { urlLauncher } from '../platform/url_launcher';
@@ -8,6 +8,14 @@ import { renderApp } from '../test_support/render_app';
 import { screenTestEnv } from '../test_support/screen_env';
 
 import { formattedDate } from './birthday_anniversary_screen';
+
+// The greeting's platform file: the phone's unless a test runs it as in a browser.
+let mockInBrowser = false;
+jest.mock('./widgets/greeting_links', () => ({
+  get MESSAGING_SCHEME_OPENS(): boolean {
+    return jest.requireActual(mockInBrowser ? './widgets/greeting_links.web' : './widgets/greeting_links').MESSAGING_SCHEME_OPENS;
+  },
+}));
 
 const BIRTHDAYS = {
   process_status: 'YES',
@@ -97,6 +105,23 @@ describe('BirthdayAnniversaryScreen', () => {
     expect(canOpen.mock.calls).toEqual([[link]]);
     expect(open.mock.calls).toEqual([[link]]);
     expect(screen.queryByTestId('message')).toBeNull();
+  });
+
+  test('in a browser the greeting goes to the click-to-chat address with the contact\'s digits', async () => {
+    mockInBrowser = true;
+    try {
+      const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
+      const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+      await openScreen();
+      await fireEvent.press(screen.getAllByLabelText('Wish Them')[0]);
+      await waitFor(() => expect(open).toHaveBeenCalled());
+      const link = 'https://wa.me/919886023456?text=Happy%20birthday!!';
+      expect(canOpen.mock.calls).toEqual([[link]]);
+      expect(open.mock.calls).toEqual([[link]]);
+      expect(screen.queryByTestId('message')).toBeNull();
+    } finally {
+      mockInBrowser = false;
+    }
   });
 
   test('a link no app takes says "Could not launch WhatsApp" for 3 seconds; there is no second link', async () => {

@@ -5,12 +5,14 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DobAPI } from '../bases/api/birthday_today';
+import { settings } from '../main/settings';
 import { log } from '../platform/log';
 import { showRefusal } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
 
 import { useAppNavigation } from './navigation';
 import { BirthdayList, GREETING, type RowContext } from './widgets/birthday_row';
+import { MESSAGING_SCHEME_OPENS } from './widgets/greeting_links';
 import { TopBar } from './widgets/top_bar';
 import { describeFailure, usePending } from './widgets/use_pending';
 import { useWindowRedraw } from './widgets/use_window_redraw';
@@ -27,9 +29,15 @@ export function formattedDate(text: string): string {
   return isValid(date) ? format(date, 'dd MMM, yyyy') : text;
 }
 
-/** The greeting of this screen: one link with the contact exactly as received, checked first. */
+/**
+ * The greeting of this screen: one link, checked first. On a phone it is the messaging app's own
+ * link with the contact exactly as received; in a browser, where that link does nothing, the
+ * click-to-chat address with the contact's digits.
+ */
 export async function launchWhatsApp(_context: RowContext, contact: string): Promise<void> {
-  const link = `whatsapp://send?phone=${contact}&text=${GREETING}`;
+  const link = MESSAGING_SCHEME_OPENS
+    ? `whatsapp://send?phone=${contact}&text=${GREETING}`
+    : `${settings.chatUrl}${contact.replace(/[^\d]/g, '')}?text=${GREETING}`;
   try {
     if (await urlLauncher.canOpen(link)) {
       await urlLauncher.open(link);

@@ -13,6 +13,14 @@ import { dropStore, freshStore, signIn } from '../test_support/store';
 
 import { generateQRData, greetingLinks, launchWhatsApp, stripDateLine } from './home_screen_velmora';
 
+// The greeting's platform file: the phone's unless a test runs it as in a browser.
+let mockInBrowser = false;
+jest.mock('./widgets/greeting_links', () => ({
+  get MESSAGING_SCHEME_OPENS(): boolean {
+    return jest.requireActual(mockInBrowser ? './widgets/greeting_links.web' : './widgets/greeting_links').MESSAGING_SCHEME_OPENS;
+  },
+}));
+
 const SERVICE = 'http://127.0.0.1:8765';
 
 const PROFILE = {
@@ -513,6 +521,23 @@ describe('birthday greeting', () => {
     expect(open.mock.calls.map(([link]) => link)).toEqual(links);
     if (message === null) expect(screen.queryByTestId('message')).toBeNull();
     else expect(screen.getByTestId('message')).toHaveTextContent(message);
+  });
+
+  test.each([
+    ['opens', () => Promise.resolve(), null],
+    ['is refused', refused, 'WhatsApp is not installed. Please install WhatsApp to continue.'],
+  ])('in a browser only the click-to-chat address is tried, and %s', async (_name, answer, message) => {
+    mockInBrowser = true;
+    try {
+      await renderApp('LoginScreen');
+      const open = jest.spyOn(urlLauncher, 'open').mockImplementation(answer);
+      await act(() => launchWhatsApp(shown, '+91 98860 23456'));
+      expect(open.mock.calls).toEqual([[web]]);
+      if (message === null) expect(screen.queryByTestId('message')).toBeNull();
+      else expect(screen.getByTestId('message')).toHaveTextContent(message);
+    } finally {
+      mockInBrowser = false;
+    }
   });
 });
 

@@ -36,6 +36,7 @@ import { SideMenu } from './side_menu';
 import { BirthdayList, GREETING, type RowContext } from './widgets/birthday_row';
 import { CarouselSponsor } from './widgets/carousel_sponsor';
 import { CarouselWidget } from './widgets/carousel_widget';
+import { MESSAGING_SCHEME_OPENS } from './widgets/greeting_links';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { QrCode } from './widgets/qr_code';
 import { describeFailure, usePending } from './widgets/use_pending';
@@ -89,13 +90,13 @@ function openedExternally(link: string): Promise<boolean> {
 }
 
 /**
- * The birthday greeting of the strip: the messaging app's own link first, then its click-to-chat
- * address; when neither opens, and the row is still on screen, says that WhatsApp is missing.
+ * The birthday greeting of the strip: the messaging app's own link first (not in a browser, where
+ * it does nothing), then its click-to-chat address; when neither opens, and the row is still on screen, says that WhatsApp is missing.
  */
 export async function launchWhatsApp(context: RowContext, contact: string): Promise<void> {
   const [app, web] = greetingLinks(contact);
   try {
-    if ((await openedExternally(app)) || (await openedExternally(web))) return;
+    if ((MESSAGING_SCHEME_OPENS && (await openedExternally(app))) || (await openedExternally(web))) return;
     if (context.mounted) showRefusal('WhatsApp is not installed. Please install WhatsApp to continue.', 3);
   } catch (error) {
     log(`Could not open WhatsApp: ${describeFailure(error)}`);
