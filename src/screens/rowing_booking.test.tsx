@@ -6,6 +6,7 @@ import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { json } from '../test_support/fetch_stub';
 
 import { offeredLocations } from './rowing_booking';
+import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking_outcome';
 
 const LOCATIONS = 'show_location_list_for_boat_booking.php';
 const SLOTS = 'show_date_and_time_slot_list_for_boat_booking.php';
@@ -231,7 +232,7 @@ describe('booking', () => {
     expect(message()).toEqual({ text, colour: '#FF0000' });
   });
 
-  test('while a booking is in flight an open list is busy; a failed booking ends that quietly', async () => {
+  test('while a booking is in flight an open list is busy; a failed booking ends that and says the outcome is not known', async () => {
     const picker = stubAndroidDatePicker();
     let fail: (error: Error) => void = () => undefined;
     await openRowing({ [BOOK]: () => new Promise<never>((_resolve, reject) => (fail = reject)) });
@@ -246,7 +247,7 @@ describe('booking', () => {
     await settle();
     expect(screen.queryByTestId('location-chooser-busy')).toBeNull();
     expect(listRows()).toHaveLength(3);
-    expect(screen.queryByTestId('message')).toBeNull();
+    expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' });
   });
 
   test('the legend is fixed, in three columns', async () => {

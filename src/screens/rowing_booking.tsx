@@ -11,6 +11,7 @@ import { BOOKING_ACCENT } from '../main/theme';
 import { showRefusal, showSuccess } from '../platform/messages';
 
 import { useAppNavigation } from './navigation';
+import { reportUnknownOutcome } from './widgets/booking_outcome';
 import { BookingAppBar, CaptionedCard, ConfirmationCard, FoldOutChooser, bookingStyles } from './widgets/booking_pieces';
 import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/calendar_section';
 import { CardWidget, SlotGrid, slotColor } from './widgets/card_widget';
@@ -111,7 +112,10 @@ export function RowingBooking() {
         if (reply.process_status === 'YES') showSuccess(bookingSuccessText(reply), MESSAGE_SECONDS);
         else showRefusal(textOrNull(reply.process_message), MESSAGE_SECONDS);
       },
-      () => busy(-1),
+      (error: unknown) => {
+        busy(-1);
+        reportUnknownOutcome('Boat booking', error);
+      },
     );
   };
 

@@ -6,6 +6,8 @@ import { type PathReply, type PathServer, settle, shownMessage, signedInScreenTe
 import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { json } from '../test_support/fetch_stub';
 
+import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking_outcome';
+
 const BOOK = 'make_sports_booking_v1.php';
 
 const screenTests = signedInScreenTests({
@@ -148,7 +150,7 @@ describe('the outcome', () => {
     expect(message()).toEqual({ text, colour });
   });
 
-  test('the button shows a busy indicator while the request is in flight; a failure ends it without a message', async () => {
+  test('the button shows a busy indicator while the request is in flight; a failure ends it and says the outcome is not known', async () => {
     let fail: (error: Error) => void = () => undefined;
     await openSports(() => new Promise<never>((_resolve, reject) => (fail = reject)));
     await confirm();
@@ -158,13 +160,16 @@ describe('the outcome', () => {
     await settle();
     expect(screen.queryByTestId('booking-button-busy')).toBeNull();
     expect(screen.getByText('Confirm Booking')).toBeTruthy();
-    expect(screen.queryByTestId('message')).toBeNull();
+    expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' });
   });
 
-  test('a booking_id sent as a text fails the reply: no message', async () => {
-    await openSports(json({ process_status: 'YES', process_message: 'Court booked', booking_id: '412' }));
+  test.each([
+    ['a booking_id sent as a text', json({ process_status: 'YES', process_message: 'Court booked', booking_id: '412' })],
+    ['a body cut short', { body: '{"process_status":"YES","booking_id":41' }],
+  ])('%s fails the reply: the outcome is not known, said in red', async (_name, reply) => {
+    await openSports(reply);
     await confirm();
-    expect(screen.queryByTestId('message')).toBeNull();
+    expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' });
     expect(screen.getByText('Confirm Booking')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { SportsBookingAPI, type SportsBookingChoice } from '../bases/api/sports_
 import { showRefusal, showSuccess } from '../platform/messages';
 
 import { useAppNavigation } from './navigation';
+import { reportUnknownOutcome } from './widgets/booking_outcome';
 import { BookingAppBar, CaptionedCard, ConfirmationCard, FoldOutChooser, bookingStyles } from './widgets/booking_pieces';
 import { CalendarSection } from './widgets/calendar_section';
 import { CardWidget, SlotGrid } from './widgets/card_widget';
@@ -77,9 +78,9 @@ export function SportsBooking() {
         if (reply.process_status === 'YES') showSuccess(sportsSuccessText(reply), MESSAGE_SECONDS);
         else showRefusal(textOrNull(reply.process_message), MESSAGE_SECONDS);
       },
-      // A failed request ends the busy state and says nothing; the member may press again.
-      () => {
+      (error: unknown) => {
         if (shown.current) setInFlight((count) => count - 1);
+        reportUnknownOutcome('Sports booking', error);
       },
     );
   };

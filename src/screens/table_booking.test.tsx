@@ -7,6 +7,7 @@ import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { type RecordedRequest, json } from '../test_support/fetch_stub';
 
 import { autocompleteOptions } from './table_booking';
+import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking_outcome';
 
 const LOCATIONS = 'show_location_list_for_table_booking.php';
 const SLOTS = 'show_date_and_time_slot_list_for_table_booking.php';
@@ -172,7 +173,7 @@ describe('Confirm Booking', () => {
     expect(message()).toEqual({ text, colour: '#FF0000' });
   });
 
-  test('shows a busy indicator while the booking is in flight; a failed request ends it and says nothing', async () => {
+  test('shows a busy indicator while the booking is in flight; a failed request ends it and says the outcome is not known', async () => {
     let fail: (error: Error) => void = () => undefined;
     await openTable({ [BOOK]: () => new Promise((_resolve, reject) => (fail = reject)) });
     await pickDate(new Date(2024, 3, 29));
@@ -182,7 +183,19 @@ describe('Confirm Booking', () => {
     await settle();
     expect(screen.queryByTestId('confirm-busy')).toBeNull();
     expect(screen.getByText('Confirm Booking')).toBeTruthy();
-    expect(screen.queryByTestId('message')).toBeNull();
+    expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' });
+  });
+
+  test.each([
+    ['a quoted booking_id', json({ process_status: 'YES', process_message: 'Table booked', booking_id: '7001' })],
+    ['a body cut short', { body: '{"process_status":"YES","process_message":"Table bo' }],
+  ])('a reply with %s says in red that the outcome is not known', async (_name, reply) => {
+    await openTable({ [BOOK]: reply });
+    await pickDate(new Date(2024, 3, 29));
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await settle();
+    expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' });
+    expect(screen.queryByTestId('confirm-busy')).toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ import { showRefusal, showSuccess } from '../platform/messages';
 import { systemBars } from '../platform/system_bars';
 
 import { useAppNavigation } from './navigation';
+import { reportUnknownOutcome } from './widgets/booking_outcome';
 import { BookingAppBar, CaptionedCard, bookingStyles } from './widgets/booking_pieces';
 import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/calendar_section';
 import { CardWidget, SlotGrid } from './widgets/card_widget';
@@ -108,8 +109,10 @@ export function TableBooking() {
         if (reply.process_status === 'YES') showSuccess(bookingSuccessText(reply), MESSAGE_SECONDS);
         else showRefusal(textOrNull(reply.process_message), MESSAGE_SECONDS);
       },
-      // A failed request ends the busy state and says nothing; the member may press again.
-      settle,
+      (error: unknown) => {
+        settle();
+        reportUnknownOutcome('Table booking', error);
+      },
     );
   };
 
