@@ -130,12 +130,12 @@ describe('booking requests', () => {
   });
 
   test('the sports booking takes the JSON body with the sports access code, and refuses what is missing', async () => {
-    const choice = { bookingDate: tuesday, sportOptionId: '2', slotLabel: '3:30 PM', playerMobiles: ['9811100001', '', ''] };
+    const choice = { bookingDate: tuesday, sportOptionId: '2', slotLabel: '3:30 PM', playerMemberIds: ['9811100001', '', ''] };
     const reply = await SportsBookingAPI.booking(choice);
     expect(reply.process_status).toBe('YES');
     expect(reply.process_message).toBe('Squash at 15:30 is booked for you and 1 more');
     expect(reply.bk_date_format).toBe(format(tuesday, 'EEE, d MMM yyyy'));
-    const nothing = await SportsBookingAPI.booking({ bookingDate: today, sportOptionId: '', slotLabel: '', playerMobiles: [] });
+    const nothing = await SportsBookingAPI.booking({ bookingDate: today, sportOptionId: '', slotLabel: '', playerMemberIds: [] });
     expect([nothing.process_status, nothing.process_message]).toEqual(['NO', 'Please choose a sport']);
     const booked = await SportsBookingAPI.booking({ ...choice, slotLabel: '02:30 PM' });
     expect(booked.process_message).toBe('The 14:30 slot is booked; please choose another');
@@ -145,7 +145,7 @@ describe('booking requests', () => {
     const original = settings.sportsAccessCode;
     overrideSettings({ sportsAccessCode: 'not the sports code' });
     try {
-      const reply = await SportsBookingAPI.booking({ bookingDate: tuesday, sportOptionId: '1', slotLabel: '01:00 PM', playerMobiles: [] });
+      const reply = await SportsBookingAPI.booking({ bookingDate: tuesday, sportOptionId: '1', slotLabel: '01:00 PM', playerMemberIds: [] });
       expect([reply.process_status, reply.process_message]).toEqual(['NO', 'Invalid access code']);
     } finally {
       overrideSettings({ sportsAccessCode: original });

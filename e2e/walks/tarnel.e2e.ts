@@ -144,8 +144,10 @@ test('a sport: picked day, sport, slot and a player, then "Confirm Booking"', as
   // The booked 02:30 PM card cannot be chosen.
   assert.equal(await byTestId('slot-02:30 PM').getAttribute('role'), null);
   await byTestId('slot-01:30 PM').click();
-  await byTestId('player-name-1').fill('Kabir Sethi');
-  await byTestId('player-mobile-1').fill('9820011223');
+  // The other player is chosen from the club's members.
+  await byTestId('player-name-1').fill('whitf');
+  await page.getByRole('button', { name: 'Thomas Whitfield, VM-0031' }).click();
+  assert.equal(await byTestId('player-member-1').textContent(), 'VM-0031');
   await byTestId('special-request').fill('A court near the window, please');
   await snap(page, 'tarnel-06-sports-chosen');
   const text = await bookAndReadMessage('booking-button');

@@ -10,22 +10,40 @@ import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking_outcome';
 
 const BOOK = 'make_sports_booking_v1.php';
 
+const DIRECTORY = 'ws_member_directory_list.php';
+const MEMBERS = {
+  process_status: 'YES',
+  data: [
+    { membership_code: ' VM-0017 ', member_name_male: 'Kabir Sethi', member_name_female: 'Ira Sethi' },
+    { membership_code: 'VM-0042', member_name_male: 'Kabir Anand', member_name_female: '' },
+    { member_name_male: 'Kabir Without Code' },
+    { membership_code: 'VM-0051', member_name_male: 'Rohan Iyer', member_name_female: 'Meera Iyer' },
+  ],
+};
+
 const screenTests = signedInScreenTests({
   [BOOK]: json({ process_status: 'YES', process_message: 'Court booked', bk_date_format: '29 Apr 2024' }),
+  [DIRECTORY]: json(MEMBERS),
 });
 
 let stub: PathServer | undefined;
 
 /** Opens the screen with the booking call answered by `reply`; anything else is unexpected. */
-async function openSports(reply?: PathReply) {
-  ({ server: stub } = await screenTests.open('SportsBooking', reply === undefined ? {} : { [BOOK]: reply }));
+async function openSports(reply?: PathReply, directory?: PathReply) {
+  ({ server: stub } = await screenTests.open('SportsBooking', { ...(reply === undefined ? {} : { [BOOK]: reply }), ...(directory === undefined ? {} : { [DIRECTORY]: directory }) }));
+}
+
+/** Types into a player row's name field and chooses the suggestion of that accessible name. */
+async function choosePlayer(row: number, typed: string, suggestion: string) {
+  await fireEvent.changeText(screen.getByTestId(`player-name-${row}`), typed);
+  await fireEvent.press(await screen.findByRole('button', { name: suggestion }));
 }
 
 const confirm = async () => {
   await fireEvent.press(screen.getByTestId('booking-button'));
   await settle();
 };
-const bodies = () => stub?.requests.map((request) => request.json) ?? [];
+const bodies = () => stub?.sent(BOOK).map((request) => request.json) ?? [];
 const message = shownMessage;
 const sportRows = () => within(screen.getByTestId('sport-chooser-list')).getAllByTestId('sport-chooser-row').map((row) => within(row).getByText(/.*/).props.children);
 const chosen = (label: string) => screen.getByTestId(`slot-${label}`).props.accessibilityState?.selected;
@@ -57,7 +75,7 @@ describe('the request', () => {
     ]);
   });
 
-  test('carries the picked day, the sport by its place in the list, the slot in 24-hour form and the mobile numbers as typed', async () => {
+  test('carries the picked day, the sport by its place in the list, the slot in 24-hour form and the chosen players\' member ids', async () => {
     const picker = stubAndroidDatePicker();
     await openSports();
     await fireEvent.press(screen.getByLabelText('Pick a date'));
@@ -65,9 +83,8 @@ describe('the request', () => {
     await fireEvent.press(screen.getByTestId('sport-chooser-header'));
     await fireEvent.press(screen.getByText('Snooker/Billiard'));
     await fireEvent.press(screen.getByTestId('slot-01:30 PM'));
-    await fireEvent.changeText(screen.getByTestId('player-name-1'), 'Kabir Sethi');
-    await fireEvent.changeText(screen.getByTestId('player-mobile-1'), '+91 98200 11223');
-    await fireEvent.changeText(screen.getByTestId('player-mobile-3'), ' 98201 ');
+    await choosePlayer(1, 'kab', 'Kabir Sethi, VM-0017');
+    await choosePlayer(3, 'Ira', 'Ira Sethi, VM-0017');
     await fireEvent.changeText(screen.getByTestId('special-request'), 'A court near the window');
     await confirm();
 
@@ -81,9 +98,9 @@ describe('the request', () => {
       expect.objectContaining({
         booking_full_date: '2024-04-29',
         time_slot_twenty_four_hour_format: '13:30',
-        selected_member_id2: '+91 98200 11223',
+        selected_member_id2: 'VM-0017',
         selected_member_id3: '',
-        selected_member_id4: ' 98201 ',
+        selected_member_id4: 'VM-0017',
         selected_member_id5: '',
         sport_option_id: '3',
       }),
@@ -110,6 +127,52 @@ describe('the request', () => {
   });
 });
 
+describe('players from the directory', () => {
+  const suggestions = (row: number) => within(screen.getByTestId(`player-suggestions-${row}`)).getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  const memberShown = (row: number) => screen.getByTestId(`player-member-${row}`).props.children;
+
+  test('typing asks for the directory once and offers the matching members and spouses, with trimmed ids', async () => {
+    await openSports();
+    await fireEvent.changeText(screen.getByTestId('player-name-1'), 'k');
+    await fireEvent.changeText(screen.getByTestId('player-name-1'), ' KABIR ');
+    await screen.findByTestId('player-suggestions-1');
+    // The membership without a code cannot be booked and is not offered.
+    expect(suggestions(1)).toEqual(['Kabir Sethi, VM-0017', 'Kabir Anand, VM-0042']);
+    await fireEvent.changeText(screen.getByTestId('player-name-2'), 'iyer');
+    expect(suggestions(2)).toEqual(['Rohan Iyer, VM-0051', 'Meera Iyer, VM-0051']);
+    expect(stub?.sent(DIRECTORY)).toHaveLength(1);
+    expect(stub?.sent(DIRECTORY)[0].fields).toEqual([['organization_id', 'velmora']]);
+  });
+
+  test('a chosen member fills the row; typing again drops the choice, and a row without one sends an empty text', async () => {
+    await openSports();
+    await choosePlayer(1, 'Meera', 'Meera Iyer, VM-0051');
+    expect(screen.getByTestId('player-name-1').props.value).toBe('Meera Iyer');
+    expect(memberShown(1)).toBe('VM-0051');
+    expect(screen.queryByTestId('player-suggestions-1')).toBeNull();
+    await choosePlayer(2, 'anand', 'Kabir Anand, VM-0042');
+    await fireEvent.changeText(screen.getByTestId('player-name-2'), 'Kabir Anan');
+    expect(memberShown(2)).toBe('Member ID');
+    await fireEvent.changeText(screen.getByTestId('player-name-3'), 'Nobody Here');
+    expect(screen.getByTestId('player-suggestions-empty-3')).toHaveTextContent('No member of that name');
+    await confirm();
+    const [body] = (stub?.sent(BOOK) ?? []).map((request) => request.json as Record<string, string>);
+    expect(body).toMatchObject({ selected_member_id2: 'VM-0051', selected_member_id3: '', selected_member_id4: '', selected_member_id5: '' });
+  });
+
+  test('a directory that fails shows "Error: …" under the row, is asked again at the next keystroke, and booking still works', async () => {
+    let calls = 0;
+    await openSports(undefined, () => (++calls === 1 ? { status: 500, body: '<html>Server error</html>' } : json(MEMBERS)));
+    await fireEvent.changeText(screen.getByTestId('player-name-1'), 'Kab');
+    expect(await screen.findByTestId('player-suggestions-error-1')).toHaveTextContent(/^Error: The club service sent a reply that is not valid JSON/);
+    await confirm();
+    expect(message()?.colour).toBe('#4BB543');
+    await fireEvent.changeText(screen.getByTestId('player-name-1'), 'Kabi');
+    await screen.findByTestId('player-suggestions-1');
+    expect(suggestions(1)).toEqual(['Kabir Sethi, VM-0017', 'Kabir Anand, VM-0042']);
+  });
+});
+
 describe('the screen', () => {
   test('the chosen sport leaves the open list and comes back when another is chosen', async () => {
     await openSports();
@@ -126,12 +189,12 @@ describe('the screen', () => {
     expect(sportRows()).toEqual(['Badminton', 'Squash', 'Snooker/Billiard']);
   });
 
-  test('shows the player rows and the special request with their hints, and fetches nothing', async () => {
+  test('shows the player rows and the special request with their hints, and fetches nothing until a name is typed', async () => {
     await openSports();
     expect(['Player Name 1', 'Player Name 2', 'Player Name 3'].map((hint) => screen.getByPlaceholderText(hint).props.placeholderTextColor)).toEqual(
       Array(3).fill('rgba(0, 0, 0, 0.302)'),
     );
-    expect(screen.getAllByPlaceholderText('Enter Mobile Number')).toHaveLength(3);
+    expect(['player-member-1', 'player-member-2', 'player-member-3'].map((id) => screen.getByTestId(id))).toEqual(Array(3).fill(expect.anything()));
     expect(screen.getByPlaceholderText('Fill in Here').props.multiline).toBe(true);
     for (const text of ['Add Player Name', 'Special Request', 'Select your sport', 'Select Your Slot', 'I AM CONFIRMING THIS BOOKING']) expect(screen.getByText(text)).toBeTruthy();
     expect(stub?.requests).toEqual([]);

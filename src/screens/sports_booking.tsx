@@ -11,6 +11,7 @@ import { reportUnknownOutcome } from './widgets/booking_outcome';
 import { BookingAppBar, CaptionedCard, ConfirmationCard, FoldOutChooser, bookingStyles } from './widgets/booking_pieces';
 import { CalendarSection } from './widgets/calendar_section';
 import { CardWidget, SlotGrid } from './widgets/card_widget';
+import { NO_PLAYER, type PlayerChoice, PlayerRow, usePlayerDirectory } from './widgets/player_picker';
 import { SeperationBar } from './widgets/separation_bar';
 
 /** The sports offered, in this order; a sport's position from 1 is its option id. */
@@ -49,7 +50,8 @@ export function SportsBooking() {
   // The day the strip shows: today until the member picks one.
   const [bookingDate, setBookingDate] = useState(() => new Date());
   const [selectedTime, setSelectedTime] = useState('');
-  const [players, setPlayers] = useState<{ name: string; mobile: string }[]>(() => PLAYER_ROWS.map(() => ({ name: '', mobile: '' })));
+  const [players, setPlayers] = useState<PlayerChoice[]>(() => PLAYER_ROWS.map(() => NO_PLAYER));
+  const { directory, load: searchDirectory } = usePlayerDirectory();
   const [specialRequest, setSpecialRequest] = useState('');
 
   const shown = useRef(true);
@@ -60,8 +62,7 @@ export function SportsBooking() {
     };
   }, []);
 
-  const setPlayer = (row: number, field: 'name' | 'mobile', value: string) =>
-    setPlayers((current) => current.map((player, index) => (index === row ? { ...player, [field]: value } : player)));
+  const setPlayer = (row: number, value: PlayerChoice) => setPlayers((current) => current.map((player, index) => (index === row ? value : player)));
 
   const confirmBooking = () => {
     const sportIndex = SPORTS.indexOf(selectedSport as (typeof SPORTS)[number]);
@@ -69,7 +70,8 @@ export function SportsBooking() {
       bookingDate,
       sportOptionId: sportIndex < 0 ? '' : String(sportIndex + 1),
       slotLabel: selectedTime,
-      playerMobiles: players.map((player) => player.mobile),
+      // The other players go out as the member ids of the members chosen from the directory.
+      playerMemberIds: players.map((player) => player.chosen?.memberId ?? ''),
     };
     setInFlight((count) => count + 1);
     SportsBookingAPI.booking(choice).then(
@@ -132,25 +134,14 @@ export function SportsBooking() {
           <Divider />
           {PLAYER_ROWS.map((row, index) => (
             <View key={row}>
-              <View style={styles.playerRow}>
-                <TextInput
-                  value={players[index].name}
-                  onChangeText={(text) => setPlayer(index, 'name', text)}
-                  placeholder={`Player Name ${row}`}
-                  placeholderTextColor={HINT}
-                  style={styles.field}
-                  testID={`player-name-${row}`}
-                />
-                <TextInput
-                  value={players[index].mobile}
-                  onChangeText={(text) => setPlayer(index, 'mobile', text)}
-                  placeholder="Enter Mobile Number"
-                  placeholderTextColor={HINT}
-                  keyboardType="phone-pad"
-                  style={styles.field}
-                  testID={`player-mobile-${row}`}
-                />
-              </View>
+              <PlayerRow
+                row={row}
+                value={players[index]}
+                onChange={(value) => setPlayer(index, value)}
+                directory={directory}
+                onSearch={searchDirectory}
+                hintColour={HINT}
+              />
               {row < PLAYER_ROWS.length && <Divider />}
             </View>
           ))}
@@ -190,7 +181,5 @@ const styles = StyleSheet.create({
   sampleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
   sampleName: { fontSize: 15, color: '#1B1B21' },
   sampleMobile: { fontSize: 15, color: '#1B1B21' },
-  playerRow: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, color: '#1B1B21' },
   requestField: { height: 110, fontSize: 15, color: '#1B1B21', borderWidth: 1, borderColor: '#DADADA', borderRadius: 8, padding: 10 },
 });

@@ -14,8 +14,8 @@ export interface SportsBookingChoice {
   sportOptionId: string;
   /** The chosen slot's label, such as "01:30 PM"; empty when none is chosen. */
   slotLabel: string;
-  /** The other players' mobile numbers as typed, rows 1 to 3 (empty when not typed). */
-  playerMobiles: readonly string[];
+  /** The other players' member ids (membership codes), rows 1 to 3; empty for a row with no member. */
+  playerMemberIds: readonly string[];
 }
 
 const TWELVE_HOUR = /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/;
@@ -83,7 +83,7 @@ export class SportsBookingAPI {
    */
   static async booking(choice: SportsBookingChoice): Promise<SportsBookingAPI> {
     const memberId = await memberIdField();
-    const player = (row: number) => choice.playerMobiles[row] ?? '';
+    const player = (row: number) => (choice.playerMemberIds[row] ?? '').trim();
     const json = await postJson('make_sports_booking_v1.php', {
       organization_id: clubNickname(),
       theaccesscode: settings.sportsAccessCode,

@@ -79,7 +79,7 @@ describe('table and boat booking requests', () => {
 });
 
 describe('SportsBookingAPI.booking', () => {
-  const choice = { bookingDate: new Date(2024, 3, 29, 15, 45), sportOptionId: '2', slotLabel: '01:30 PM', playerMobiles: ['9811100001', '', '9811100003'] };
+  const choice = { bookingDate: new Date(2024, 3, 29, 15, 45), sportOptionId: '2', slotLabel: '01:30 PM', playerMemberIds: [' VM-0017 ', '', '\tVM-0033'] };
   const originalCode = settings.sportsAccessCode;
   afterEach(() => overrideSettings({ sportsAccessCode: originalCode }));
 
@@ -101,9 +101,9 @@ describe('SportsBookingAPI.booking', () => {
       ['booking_full_date', '2024-04-29'],
       ['time_slot_twenty_four_hour_format', '13:30'],
       ['primary_member_id', 'VM-0142'],
-      ['selected_member_id2', '9811100001'],
+      ['selected_member_id2', 'VM-0017'],
       ['selected_member_id3', ''],
-      ['selected_member_id4', '9811100003'],
+      ['selected_member_id4', 'VM-0033'],
       ['selected_member_id5', ''],
       ['release_choice', ''],
       ['member_id', 'VM-0142'],
@@ -123,7 +123,7 @@ describe('SportsBookingAPI.booking', () => {
   });
 
   test('with nothing chosen and no member stored it still sends, with empty choices and "null" ids', async () => {
-    await SportsBookingAPI.booking({ bookingDate: new Date(2026, 11, 21), sportOptionId: '', slotLabel: '', playerMobiles: [] });
+    await SportsBookingAPI.booking({ bookingDate: new Date(2026, 11, 21), sportOptionId: '', slotLabel: '', playerMemberIds: [] });
     const body = JSON.parse(new TextDecoder().decode(server.requests[0].rawBody)) as Record<string, string>;
     expect(body).toMatchObject({
       booking_full_date: '2026-12-21',

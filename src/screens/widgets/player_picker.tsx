@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DirectoryAPI } from '../../bases/api/directory';
+import { BOOKING_ACCENT } from '../../main/theme';
+
+import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from './directory_search';
+import { describeFailure } from './use_pending';
+
+/** A player row: the typed name, and the member chosen for it (kept only while the name is theirs). */
+export interface PlayerChoice {
+  typed: string;
+  chosen?: { name: string; memberId: string };
+}
+
+export const NO_PLAYER: PlayerChoice = { typed: '' };
+
+/** The club's members for the player rows, fetched once when a row is first typed in. */
+export type PlayerDirectory =
+  | { state: 'idle' }
+  | { state: 'pending' }
+  | { state: 'done'; records: SearchableRecord[] }
+  | { state: 'failed'; message: string };
+
+/** How many members a row suggests at most. */
+export const MAX_SUGGESTIONS = 5;
+
+/**
+ * The directory the player rows search: nothing is fetched until `load` is called; a failed fetch
+ * is asked for again at the next `load` (the next keystroke).
+ */
+export function usePlayerDirectory(): { directory: PlayerDirectory; load: () => void } {
+  const [directory, setDirectory] = useState<PlayerDirectory>({ state: 'idle' });
+  const current = useRef<PlayerDirectory['state']>('idle');
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const set = (next: PlayerDirectory) => {
+    current.current = next.state;
+    if (shown.current) setDirectory(next);
+  };
+  const load = useCallback(() => {
+    if (current.current === 'pending' || current.current === 'done') return;
+    set({ state: 'pending' });
+    DirectoryAPI.directory().then(
+      (reply) => set({ state: 'done', records: searchable(reply.data ?? []) }),
+      (error: unknown) => set({ state: 'failed', message: describeFailure(error) }),
+    );
+  }, []);
+  return { directory, load };
+}
+
+/** One person a row can choose: a name and the membership code it is booked under (trimmed). */
+export interface PlayerSuggestion {
+  name: string;
+  memberId: string;
+}
+
+/**
+ * The people whose name contains the typed text (ignoring case and the text's outer spaces), in
+ * directory order, member before spouse; people of a membership without a code are left out.
+ */
+export function playerSuggestions(records: readonly SearchableRecord[], typed: string): PlayerSuggestion[] {
+  const query = typed.trim();
+  if (query === '') return [];
+  const lower = query.toLowerCase();
+  const out: PlayerSuggestion[] = [];
+  for (const { record } of matchingRecords(records, query)) {
+    const memberId = (record.membership_code ?? '').trim();
+    if (memberId === '') continue;
+    for (const entry of directoryEntries(record)) {
+      if (!entry.name.toLowerCase().includes(lower)) continue;
+      out.push({ name: entry.name, memberId });
+      if (out.length === MAX_SUGGESTIONS) return out;
+    }
+  }
+  return out;
+}
+
+interface PlayerRowProps {
+  row: number;
+  value: PlayerChoice;
+  onChange: (next: PlayerChoice) => void;
+  directory: PlayerDirectory;
+  onSearch: () => void;
+  hintColour: string;
+}
+
+/**
+ * A player row: a name field that searches the club's members, and the chosen member's id beside
+ * it. Typing again drops the choice until a member is chosen once more.
+ */
+export function PlayerRow({ row, value, onChange, directory, onSearch, hintColour }: PlayerRowProps) {
+  const searching = value.chosen === undefined && value.typed.trim() !== '';
+  return (
+    <View testID={`player-row-${row}`}>
+      <View style={styles.line}>
+        <TextInput
+          value={value.typed}
+          onChangeText={(typed) => {
+            onChange({ typed });
+            if (typed.trim() !== '') onSearch();
+          }}
+          placeholder={`Player Name ${row}`}
+          placeholderTextColor={hintColour}
+          autoCorrect={false}
+          style={styles.field}
+          testID={`player-name-${row}`}
+        />
+        <Text style={[styles.memberId, value.chosen === undefined && { color: hintColour }]} numberOfLines={1} testID={`player-member-${row}`}>
+          {value.chosen?.memberId ?? 'Member ID'}
+        </Text>
+      </View>
+      {searching && <Suggestions row={row} typed={value.typed} directory={directory} onChoose={(chosen) => onChange({ typed: chosen.name, chosen })} />}
+    </View>
+  );
+}
+
+function Suggestions({ row, typed, directory, onChoose }: { row: number; typed: string; directory: PlayerDirectory; onChoose: (chosen: PlayerSuggestion) => void }) {
+  if (directory.state === 'idle' || directory.state === 'pending') {
+    return <ActivityIndicator color={BOOKING_ACCENT} style={styles.busy} accessibilityLabel="Loading" testID={`player-suggestions-busy-${row}`} />;
+  }
+  if (directory.state === 'failed') {
+    return (
+      <Text style={styles.note} testID={`player-suggestions-error-${row}`}>
+        {`Error: ${directory.message}`}
+      </Text>
+    );
+  }
+  const options = playerSuggestions(directory.records, typed);
+  if (options.length === 0) {
+    return (
+      <Text style={styles.note} testID={`player-suggestions-empty-${row}`}>
+        No member of that name
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.list} testID={`player-suggestions-${row}`}>
+      {options.map((option, index) => (
+        <Pressable
+          key={`${option.memberId}-${index}`}
+          onPress={() => onChoose(option)}
+          accessibilityRole="button"
+          accessibilityLabel={`${option.name}, ${option.memberId}`}
+          style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+          testID="player-suggestion"
+        >
+          <Text style={styles.optionName} numberOfLines={1}>
+            {option.name}
+          </Text>
+          <Text style={styles.optionId}>{option.memberId}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, color: '#1B1B21' },
+  memberId: { flex: 1, minWidth: 0, fontSize: 15, color: '#1B1B21' },
+  busy: { paddingVertical: 8 },
+  note: { fontSize: 13, color: '#5A5A5A', paddingVertical: 8 },
+  list: { marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: '#E6E7EC', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  option: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 10, paddingHorizontal: 12 },
+  optionPressed: { backgroundColor: '#F3F3F3' },
+  optionName: { flex: 1, fontSize: 15, color: '#1B1B21' },
+  optionId: { fontSize: 13, color: '#5A5A5A' },
+});
