@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { CLUBS, DEMO_ACCESS_CODE, DEMO_MOBILE, DEMO_OTP } from './demo';
 import { ClubState, createState, ENDPOINTS, refusal, ReplyBody } from './endpoints';
+import { FAULT_KINDS, FAULT_MEANINGS, Faults, FaultSettingError, fromLoopback } from './faults';
 import { FormError, readForm } from './form';
 import { serveGalleryPage } from './gallery_pages';
 import { buildSeed } from './seed';
@@ -29,6 +30,10 @@ export interface ClubServiceOptions {
   accessCode?: string;
   /** Folder of the service's images. Default: the images folder beside this file. */
   imagesRoot?: string;
+  /** Fault mode, e.g. "html" or "events:cut,sponsor:slow" (see faults.ts). Default: env FAULTS, else off. */
+  faults?: string;
+  /** How long a "slow" fault holds a call at most, in ms. Default: env FAULT_SLOW_MS, else 120000. */
+  slowFaultMs?: number;
 }
 
 export interface ClubService {
@@ -74,6 +79,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
   }
   const accessCode = options.accessCode ?? (process.env.CLUB_DEMO_ACCESS_CODE || DEMO_ACCESS_CODE);
   const state = createState(buildSeed(), accessCode);
+  const faults = new Faults(options.faults ?? process.env.FAULTS ?? '', options.slowFaultMs ?? Number(process.env.FAULT_SLOW_MS || 120_000));
 
   const server = http.createServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -107,8 +113,12 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       res.end();
       return;
     }
+    if (url.pathname === FAULTS_PATH) {
+      await controlFaults(req, res, faults);
+      return;
+    }
     if (req.method === 'POST') {
-      await answerCall(req, res, url, origin, state);
+      await answerCall(req, res, url, origin, state, faults);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -176,13 +186,55 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
     port: actualPort,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        faults.releaseAll();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
   };
 }
 
-async function answerCall(req: IncomingMessage, res: ServerResponse, url: URL, origin: string, state: ClubState): Promise<void> {
+/** The demo service's own control address for its fault mode. */
+export const FAULTS_PATH = '/__faults';
+
+/**
+ * GET answers the fault setting in force; POST sets it from the body's text ("off" or empty for
+ * none). Only calls from this machine are answered: the fault mode is a developer's tool.
+ */
+async function controlFaults(req: IncomingMessage, res: ServerResponse, faults: Faults): Promise<void> {
+  if (!fromLoopback(req)) {
+    req.resume();
+    sendText(res, 403, 'The fault mode is controlled from this machine only');
+    return;
+  }
+  if (req.method === 'POST') {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size > 4096) {
+        sendText(res, 413, 'A fault setting is a short text');
+        return;
+      }
+      chunks.push(chunk as Buffer);
+    }
+    try {
+      faults.set(Buffer.concat(chunks).toString('utf8'));
+    } catch (error) {
+      if (!(error instanceof FaultSettingError)) throw error;
+      sendText(res, 400, error.message);
+      return;
+    }
+  } else if (req.method !== 'GET') {
+    req.resume();
+    sendText(res, 405, 'GET or POST');
+    return;
+  }
+  const text = JSON.stringify({ faults: faults.setting, kinds: Object.fromEntries(FAULT_KINDS.map((kind) => [kind, FAULT_MEANINGS[kind]])) });
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text), 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+async function answerCall(req: IncomingMessage, res: ServerResponse, url: URL, origin: string, state: ClubState, faults: Faults): Promise<void> {
   const handler = Object.hasOwn(ENDPOINTS, url.pathname.slice(1)) ? ENDPOINTS[url.pathname.slice(1)] : undefined;
   if (!handler) {
     req.resume();
@@ -208,7 +260,11 @@ async function answerCall(req: IncomingMessage, res: ServerResponse, url: URL, o
     sendJson(res, 200, refusal(`The form is for the club "${organization}", the address for "${nickname}"`));
     return;
   }
-  sendJson(res, 200, handler({ form, origin, state }));
+  // The call is carried out whatever the fault: only its answer goes wrong (a booking is made).
+  const body = handler({ form, origin, state });
+  const fault = faults.kindFor(url.pathname.slice(1));
+  if (fault === undefined) sendJson(res, 200, body);
+  else await faults.answer(res, fault, body);
 }
 
 async function main(): Promise<void> {
@@ -221,6 +277,7 @@ async function main(): Promise<void> {
   console.log(`  web build: ${process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : 'not served (set WEB_ROOT)'}`);
   console.log(`  demo mobile number: ${DEMO_MOBILE}`);
   console.log(`  OTP: ${DEMO_OTP}`);
+  if (process.env.FAULTS) console.log(`  fault mode: ${process.env.FAULTS} (change it with POST ${service.url}${FAULTS_PATH})`);
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };
