@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { signInToHome } from '../sign_in_home';
+import { flavourUrl, launchBrowser, phoneContext, snap } from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -37,8 +38,8 @@ test('the Ondessa build is titled "OD" and its splash emblem bounces in', async 
   await snap(page, 'ondessa-dash-01-splash');
 });
 
-test('signing in opens the Velmora dashboard; a reload routes to the Ondessa dashboard', async () => {
-  await signIn(page, flavourUrl('ondessa'), 'HomeScreenOndessa');
+test('signing in opens the Ondessa dashboard', async () => {
+  await signInToHome(page, flavourUrl('ondessa'), 'HomeScreenOndessa');
   await byTestId('event-card').first().waitFor();
   assert.equal(await byTestId('event-card').count(), 3);
   // Ondessa's cards show the event's plain date.

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { signInToHome } from '../sign_in_home';
 import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
 
 let browser: Browser;
@@ -108,8 +109,7 @@ for (const flavour of ['zorvia', 'Tarnel'] as const) {
   test(`the ${flavour} build signs in against the demo club service`, async () => {
     const own = await phoneContext(browser);
     const tab = await own.newPage();
-    await signIn(tab, flavourUrl(flavour));
-    await tab.locator('[data-testid="HomeScreenVelmora"]').waitFor();
+    await signInToHome(tab, flavourUrl(flavour), 'HomeScreen');
     await own.close();
   });
 }

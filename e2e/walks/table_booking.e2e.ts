@@ -5,7 +5,8 @@ import { format } from 'date-fns/format';
 import { nextTuesday } from 'date-fns/nextTuesday';
 import type { Browser, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { signInToHome } from '../sign_in_home';
+import { flavourUrl, launchBrowser, phoneContext, snap } from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -27,7 +28,7 @@ const colourOf = (id: string) => byTestId(id).first().evaluate((node) => getComp
 const bookingDay = nextTuesday(new Date());
 
 test('the Tarnel dashboard opens the table booking with its spaces and lunch slots', async () => {
-  await signIn(page, flavourUrl('Tarnel'), 'HomeScreen');
+  await signInToHome(page, flavourUrl('Tarnel'), 'HomeScreen');
   await byTestId('menu-table-booking').click();
   await byTestId('TableBooking').waitFor();
   await page.getByText('New Booking').waitFor();

@@ -5,7 +5,8 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { signInToHome } from '../sign_in_home';
+import { flavourUrl, launchBrowser, phoneContext, snap } from '../support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -69,7 +70,7 @@ async function backToDashboard(): Promise<void> {
 }
 
 test('signing in to the Tarnel build lands on its dashboard with the greeting and the booking tiles', async () => {
-  await signIn(page, flavourUrl('Tarnel'), 'HomeScreen');
+  await signInToHome(page, flavourUrl('Tarnel'), 'HomeScreen');
   await page.getByText(/^Hi .+!$/).waitFor();
   for (const title of ['Table Booking', 'Sports Booking', 'Rowing Booking', 'Other Booking']) await page.getByText(title, { exact: true }).waitFor();
   for (const label of ['Home', 'My Booking', 'Directory', 'profile']) await byTestId('bottom-bar').getByText(label, { exact: true }).waitFor();
