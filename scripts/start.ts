@@ -10,7 +10,7 @@ const root = join(__dirname, '..');
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8765';
 
-console.log('Building the web app for the demo club service ...');
+console.log(`Building the ${process.env.APP_FLAVOR || 'velmora'} web app for the demo club service ...`);
 try {
   const serviceUrl = process.env.CLUB_SERVICE_URL || `http://${host}:${port}`;
   buildWeb('dist-web', { CLUB_SERVICE_URL: serviceUrl, TILE_URL_TEMPLATE: process.env.TILE_URL_TEMPLATE || demoTileUrlTemplate(serviceUrl) });

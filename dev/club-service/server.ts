@@ -273,7 +273,9 @@ async function main(): Promise<void> {
     webRoot: process.env.WEB_ROOT || undefined,
   });
   console.log(`Demo club service at ${service.url}/`);
-  console.log(`  clubs: ${Object.keys(CLUBS).join(', ')} (calls: POST ${service.url}/<endpoint>?nickname=velmora)`);
+  // The nickname of the build it serves (npm start passes the build's settings on).
+  const nickname = process.env.CLUB_NICKNAME || process.env.APP_FLAVOR || 'velmora';
+  console.log(`  clubs: ${Object.keys(CLUBS).join(', ')} (calls: POST ${service.url}/<endpoint>?nickname=${nickname})`);
   console.log(`  web build: ${process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : 'not served (set WEB_ROOT)'}`);
   console.log(`  demo mobile number: ${DEMO_MOBILE}`);
   console.log(`  OTP: ${DEMO_OTP}`);

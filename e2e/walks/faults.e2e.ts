@@ -1,0 +1,228 @@
+// Every screen of the three clubs with a club service that answers badly: the demo service's
+// fault mode is switched at run time through its control address, one kind after another. Each
+// screen must show its failure (or its own fallback), never go blank or show success, let the
+// member go back, and load again once the service behaves.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { FAULT_KINDS, type FaultKind } from '../../dev/club-service/faults';
+import { FAULTS_PATH } from '../../dev/club-service/server';
+import { signInToHome } from '../sign_in_home';
+import { flavourUrl, launchBrowser, phoneContext, snap } from '../support';
+
+/** The kind whose screenshots are kept and looked at. */
+const SNAPPED_KIND: FaultKind = 'html';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  // The services are shared with the walks that follow: leave them answering as usual.
+  await Promise.all(FLAVOURS.filter(({ flavour }) => built(flavour)).map(({ flavour }) => setFaults(flavourUrl(flavour), 'off')));
+  await browser?.close();
+});
+
+/** Whether the run exported this flavour's build (E2E_FLAVOURS may leave it out). */
+const built = (flavour: string) => Boolean(process.env[`E2E_URL_${flavour.toUpperCase()}`]);
+
+async function setFaults(base: string, setting: string): Promise<void> {
+  const res = await fetch(`${base}${FAULTS_PATH}`, { method: 'POST', body: setting });
+  assert.equal(res.status, 200, `the demo service takes the fault setting "${setting}": ${await res.text()}`);
+}
+
+/** One screen: how the member opens it from the dashboard. */
+interface Screen {
+  id: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const click = (id: string) => (page: Page) => visible(page, id).first().click();
+const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).locator('visible=true').first().click();
+const fromMenu = (entry: string) => async (page: Page) => {
+  await button('Open menu')(page);
+  await visible(page, 'side-menu').getByText(entry, { exact: true }).click();
+};
+
+const FLAVOURS: { flavour: 'velmora' | 'ondessa' | 'Tarnel'; home: string; screens: Screen[] }[] = [
+  {
+    flavour: 'velmora',
+    home: 'HomeScreenVelmora',
+    screens: [
+      { id: 'EventsScreen', open: click('bottom-Events') },
+      { id: 'Directory', open: click('bottom-Directory') },
+      { id: 'ProfileScreen', open: click('bottom-Profile') },
+      { id: 'NotificationScreen', open: button('Notifications') },
+      { id: 'BirthdayAnniversaryScreen', open: click('birthdays-show-more') },
+      { id: 'PrivilegeListScreen', open: click('privileges-show-more') },
+      { id: 'LeadershipScreen', open: fromMenu('Leadership') },
+    ],
+  },
+  {
+    flavour: 'ondessa',
+    home: 'HomeScreenOndessa',
+    screens: [
+      { id: 'EventsScreen', open: click('bottom-Events') },
+      { id: 'Directory', open: click('bottom-Directory') },
+      { id: 'ProfileScreen', open: click('bottom-Profile') },
+      { id: 'NotificationScreen', open: button('Notifications') },
+      { id: 'LeadershipScreen', open: fromMenu('Leadership') },
+    ],
+  },
+  {
+    flavour: 'Tarnel',
+    home: 'HomeScreen',
+    screens: [
+      { id: 'NotificationScreen', open: button('Notifications') },
+      { id: 'HelpdeskScreen', open: button('Helpdesk') },
+      { id: 'TableBooking', open: click('menu-table-booking') },
+      { id: 'RowingBooking', open: click('menu-rowing-booking') },
+      { id: 'SportsBooking', open: click('menu-sports-booking') },
+      { id: 'Directory', open: click('bottom-Directory') },
+      { id: 'ProfileScreen', open: click('bottom-profile') },
+      { id: 'LeadershipScreen', open: fromMenu('Leadership') },
+    ],
+  },
+];
+
+/** Errors that reach the page: uncaught ones, and console errors other than the browser's own network lines. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    // Chromium itself reports each failed or refused request; those are the faults, not the app's.
+    if (/^Failed to load resource|net::ERR_/.test(message.text())) return;
+    errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
+
+/** Waits until nothing on the screen is loading any more (the service answered or failed). */
+async function settled(page: Page, id: string): Promise<void> {
+  await page.waitForFunction((screenId) => {
+    const roots = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].filter((node) => (node as HTMLElement).offsetParent !== null);
+    if (roots.length === 0) return false;
+    return roots.every((root) => [...root.querySelectorAll('[aria-label="Loading"]')].every((spinner) => (spinner as HTMLElement).offsetParent === null));
+  }, id);
+}
+
+/** What the screen shows, top bar and all, as text. */
+const shownText = (page: Page, id: string) => visible(page, id).first().innerText();
+
+/** The success message (green), if one shows. */
+async function successShown(page: Page): Promise<string | undefined> {
+  const messages = page.locator('[data-testid="message"]:visible');
+  for (const message of await messages.all()) {
+    const colour = await message.evaluate((node) => getComputedStyle(node).backgroundColor);
+    if (colour === 'rgb(75, 181, 67)') return message.innerText();
+  }
+  return undefined;
+}
+
+async function goBack(page: Page, home: string): Promise<void> {
+  await page.locator('[data-testid="top-bar"]:visible').getByRole('button', { name: 'Back' }).first().click();
+  await visible(page, home).waitFor();
+}
+
+/**
+ * Opens the screen under `kind` and checks it: for "slow" its busy indicator shows (the request
+ * limit is 30 s, too long to wait here); for the others it settles on its failure or fallback.
+ * Answers whether "Error: " shows.
+ */
+async function checkScreen(page: Page, flavour: string, screen: Screen, kind: FaultKind | 'off'): Promise<boolean> {
+  await screen.open(page);
+  await visible(page, screen.id).waitFor();
+  let failed = false;
+  if (kind === 'slow') {
+    // The sports screen fetches nothing until a player's name is typed.
+    if (screen.id !== 'SportsBooking') await visible(page, screen.id).locator('[aria-label="Loading"]:visible').first().waitFor();
+  } else {
+    await settled(page, screen.id);
+    const text = await shownText(page, screen.id);
+    failed = /Error: /.test(text);
+    // Something beyond the title: a failure, a fallback or the content.
+    assert.ok(text.replace(/\s+/g, ' ').trim().length > 20, `${flavour} ${screen.id} under ${kind} is not blank: "${text}"`);
+    if (kind === 'off') assert.ok(!failed, `${flavour} ${screen.id} loads again once the service behaves: "${text}"`);
+  }
+  assert.equal(await successShown(page), undefined, `${flavour} ${screen.id} under ${kind} shows no success`);
+  if (kind === SNAPPED_KIND) await snap(page, `faults-${flavour}-${screen.id}-${kind}`);
+  return failed;
+}
+
+/** Reloads into the dashboard (splash, then home) and checks it under `kind` as a screen of its own. */
+async function checkDashboard(page: Page, flavour: string, home: string, kind: FaultKind | 'off'): Promise<boolean> {
+  await page.reload();
+  return checkScreen(page, flavour, { id: home, open: async () => undefined }, kind);
+}
+
+for (const { flavour, home, screens } of FLAVOURS) {
+  test(`the ${flavour} build under every fault of the club service`, { skip: !built(flavour) }, async () => {
+    const base = flavourUrl(flavour);
+    await setFaults(base, 'off');
+    const context: BrowserContext = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    try {
+      await signInToHome(page, base, home);
+      const failures: string[] = [];
+      for (const kind of FAULT_KINDS) {
+        await setFaults(base, kind);
+        if (await checkDashboard(page, flavour, home, kind)) failures.push(`${home}/${kind}`);
+        for (const screen of screens) {
+          if (await checkScreen(page, flavour, screen, kind)) failures.push(`${screen.id}/${kind}`);
+          await goBack(page, home);
+        }
+        assert.deepEqual(errors, [], `no uncaught or console error under ${kind}`);
+      }
+      // Every screen that fetches on opening says "Error: " under at least the HTML page.
+      for (const screen of screens.filter((s) => s.id !== 'SportsBooking' && s.id !== 'Directory')) {
+        assert.ok(failures.includes(`${screen.id}/html`), `${flavour} ${screen.id} shows "Error: " for an HTML page (seen: ${failures.join(' ')})`);
+      }
+      console.log(`${flavour}: "Error: " shown for ${failures.length} screen/fault pairs: ${failures.join(' ')}`);
+
+      await setFaults(base, 'off');
+      await checkDashboard(page, flavour, home, 'off');
+      for (const screen of screens) {
+        await checkScreen(page, flavour, screen, 'off');
+        await goBack(page, home);
+      }
+      assert.deepEqual(errors, [], 'no uncaught or console error once the service behaves');
+    } finally {
+      await setFaults(base, 'off');
+      await context.close();
+    }
+  });
+}
+
+test('a sports booking whose reply is lost or unreadable says its outcome is not known', { skip: !built('Tarnel') }, async () => {
+  const base = flavourUrl('Tarnel');
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  try {
+    await setFaults(base, 'off');
+    await signInToHome(page, base, 'HomeScreen');
+    for (const kind of ['html', 'list', 'types', 'cut', 'reset'] as const) {
+      await setFaults(base, `make_sports_booking:${kind}`);
+      // A fresh page each time, so that each message is the one this booking brought.
+      await page.reload();
+      await click('menu-sports-booking')(page);
+      await visible(page, 'booking-button').click();
+      const message = page.locator('[data-testid="message"]:visible');
+      await message.getByText(/it is not known whether the booking was made/).waitFor();
+      assert.equal(await successShown(page), undefined);
+      await visible(page, 'booking-button').getByText('Confirm Booking').waitFor();
+      if (kind === 'cut') await snap(page, 'faults-Tarnel-SportsBooking-outcome-cut');
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await setFaults(base, 'off');
+    await context.close();
+  }
+});
