@@ -45,6 +45,20 @@ export function visibleSchemes(manifest: QueriesManifest): Set<string> {
   return schemes;
 }
 
+let saved: { canOpen?: (url: string) => Promise<boolean>; open?: (url: string) => Promise<unknown> } | undefined;
+
+// Registered by every test file that imports the double: Linking answers as before the next test.
+afterEach(() => {
+  if (!saved) return;
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear();
+  const open = jest.spyOn(Linking, 'openURL').mockClear();
+  if (saved.canOpen) canOpen.mockImplementation(saved.canOpen);
+  else canOpen.mockReset();
+  if (saved.open) open.mockImplementation(saved.open as (url: string) => Promise<true>);
+  else open.mockReset();
+  saved = undefined;
+});
+
 /** The apps of a usual phone: dialer, mail, the messaging app and a browser. */
 export const PHONE_APPS = ['tel', 'mailto', 'whatsapp', 'http', 'https'];
 
@@ -52,8 +66,8 @@ export const PHONE_APPS = ['tel', 'mailto', 'whatsapp', 'http', 'https'];
  * Puts an Android 11+ phone behind React Native's Linking: `canOpenURL` answers yes only when an
  * installed app handles the scheme AND the manifest declares it under <queries> (otherwise the
  * system hides the app and says no); `openURL` starts the app that handles the scheme whether
- * declared or not, and fails as Android does when none is installed. Restored by
- * `jest.restoreAllMocks()`.
+ * declared or not, and fails as Android does when none is installed. Put back after
+ * each test.
  */
 export function androidLauncher({ manifest = builtManifest(), installed = PHONE_APPS }: { manifest?: QueriesManifest; installed?: string[] } = {}) {
   const visible = visibleSchemes(manifest);
@@ -62,8 +76,13 @@ export function androidLauncher({ manifest = builtManifest(), installed = PHONE_
     return scheme !== undefined && installed.includes(scheme);
   };
   const opened: string[] = [];
-  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url: string) => handled(url) && visible.has(schemeOf(url) ?? ''));
-  const open = jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL');
+  const open = jest.spyOn(Linking, 'openURL');
+  // React Native's jest setup already mocks Linking, so these are its mocks, not fresh spies:
+  // their earlier calls are cleared here and their implementations put back after the test.
+  saved ??= { canOpen: canOpen.getMockImplementation(), open: open.getMockImplementation() };
+  canOpen.mockClear().mockImplementation(async (url: string) => handled(url) && visible.has(schemeOf(url) ?? ''));
+  open.mockClear().mockImplementation(async (url: string) => {
     if (!handled(url)) throw new Error(`No Activity found to handle Intent { act=android.intent.action.VIEW dat=${url} }`);
     opened.push(url);
     return true;
