@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { withAndroidHardening } from './plugins/android_hardening';
+import { withAndroidLinkQueries } from './plugins/android_link_queries';
+import { versionCode, versionName } from './plugins/app_version';
 import { checkServiceUrl } from './src/main/service_address';
 
 // Build settings, read from the environment once at build time and baked into `extra`.
@@ -23,19 +25,54 @@ function requestTimeout(text: string): number {
   return ms;
 }
 
+// The launcher icon and native splash of the club whose splash screen the flavour shows.
+const art = flavour === 'zorvia' || flavour === 'Tarnel' ? 'zorvia' : flavour === 'ondessa' ? 'ondessa' : 'velmora';
+
+// Permissions the app never uses, asked for by the template or by libraries' own manifests: the
+// photo picker needs none on current Android, and the store file lives in the app's own folder.
+const UNUSED_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  // No cleartext traffic and no backups in the Android build (plugins/android_hardening.js).
-  withAndroidHardening({
+  // No cleartext traffic and no backups in the Android build (plugins/android_hardening.js); every
+  // link scheme the app asks about declared for package visibility (plugins/android_link_queries.js).
+  withAndroidLinkQueries(withAndroidHardening({
   ...config,
   name: flavour === 'ondessa' ? 'OD' : flavour === 'zorvia' ? 'Tarnel' : flavour === 'velmora' ? 'Velmora' : 'DefaultAppName',
   slug: 'club-members',
-  version: '1.0.0',
+  // Version name and code from package.json's version (plugins/app_version.js).
+  version: versionName(),
+  icon: `./assets/launcher/${art}_icon.png`,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
-  android: { package: `club.members.${flavour.toLowerCase()}`, predictiveBackGestureEnabled: false, allowBackup: false },
+  android: {
+    package: `club.members.${flavour.toLowerCase()}`,
+    versionCode: versionCode(),
+    adaptiveIcon: {
+      foregroundImage: `./assets/launcher/${art}_adaptive_foreground.png`,
+      backgroundImage: `./assets/launcher/${art}_adaptive_background.png`,
+    },
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: UNUSED_PERMISSIONS,
+    predictiveBackGestureEnabled: false,
+    allowBackup: false,
+  },
   // The secure store's own backup rules are off: the hardening plugin excludes everything.
-  plugins: ['expo-asset', 'expo-font', ['expo-secure-store', { configureAndroidBackup: false }], ],
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    // The club's mark on white, as the app's own first screen shows it.
+    ['expo-splash-screen', { image: `./assets/launcher/${art}_splash.png`, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
+  ],
   extra: {
     flavour,
     // The club's name at the service; the flavour key unless set.
@@ -54,4 +91,4 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     sportsAccessCode: env(process.env.SPORTS_ACCESS_CODE, 'sports-demo-code'),
     requestTimeoutMs: requestTimeout(env(process.env.REQUEST_TIMEOUT_MS, '30000')),
   },
-  });
+  }));

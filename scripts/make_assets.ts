@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ondessa30, ondessaLogo, tarnelBoathouse, tarnelEmblem, velmoraCrest, velmoraWordmark } from './assets/clubs';
 import { fontsAvailable, writeGif, writeJpeg, writePng, writeWebp } from './assets/encode';
 import { ICONS, iconSvg, messagingSvg, photoPageSvg, qrFrames, socialPageSvg } from './assets/icons';
+import { writeLauncherArt } from './assets/launcher_icons';
 import { avatarSvg, profilePictureSvg } from './assets/people';
 import { BOOKING_TILES, EVENTS, GALLERY, PRIVILEGES, eventSvg, gallerySvg, privilegeSvg, tileSvg } from './assets/scenes';
 import { SPONSOR_COUNT, sponsorSvg } from './assets/sponsors';
@@ -61,6 +62,8 @@ function main(): void {
   }
   const jobs = [...appJobs(), ...serviceJobs()];
   for (const job of jobs) job.make();
+  // Each club's Android launcher icons and native splash mark, and their picture in the docs.
+  writeLauncherArt(join(ROOT, 'assets', 'launcher'), join(ROOT, 'docs', 'launcher_icons.png'));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`wrote ${jobs.length} images in ${seconds} s`);
 }

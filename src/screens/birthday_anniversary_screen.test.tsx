@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { urlLauncher } from '../platform/url_launcher';
+import { androidLauncher } from '../test_support/android_launcher';
 import { json, type Reply } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { screenTestEnv } from '../test_support/screen_env';
@@ -96,8 +96,7 @@ describe('BirthdayAnniversaryScreen', () => {
   });
 
   test('the greeting asks for the one link, the contact as received, and opens it', async () => {
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
-    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const { canOpen, open } = androidLauncher();
     await openScreen();
     await fireEvent.press(screen.getAllByLabelText('Wish Them')[0]);
     await settle();
@@ -125,8 +124,7 @@ describe('BirthdayAnniversaryScreen', () => {
   });
 
   test('a link no app takes says "Could not launch WhatsApp" for 3 seconds; there is no second link', async () => {
-    jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(false);
-    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const { open } = androidLauncher({ installed: [] });
     await openScreen();
     await fireEvent.press(screen.getAllByLabelText('Wish Them')[2]);
     await settle();
@@ -137,7 +135,7 @@ describe('BirthdayAnniversaryScreen', () => {
   });
 
   test('an empty contact says "No contact number available"; a row opens the profile as male', async () => {
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen');
+    const { canOpen } = androidLauncher();
     const app = await openScreen();
     await fireEvent.press(screen.getAllByLabelText('Wish Them')[1]);
     expect(screen.getByTestId('message')).toHaveTextContent('No contact number available');

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { REFUSAL_RED } from '../main/theme';
 import { dismissMessage } from '../platform/messages';
-import { urlLauncher } from '../platform/url_launcher';
+import { androidLauncher } from '../test_support/android_launcher';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { dropStore, freshStore } from '../test_support/store';
@@ -47,11 +47,9 @@ async function openHelpdesk(reply: () => Reply = () => json({ process_status: 'Y
 
 const row = (index: number) => screen.getAllByTestId('department')[index];
 
-function launcher(canOpen: boolean) {
-  return {
-    canOpen: jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(canOpen),
-    open: jest.spyOn(urlLauncher, 'open').mockResolvedValue(),
-  };
+/** An Android phone with a dialer and a mail app, or with neither. */
+function launcher(withApps: boolean) {
+  return androidLauncher(withApps ? {} : { installed: [] });
 }
 
 function expectNote(text: string) {

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { REFUSAL_RED } from '../main/theme';
 import { dismissMessage } from '../platform/messages';
-import { urlLauncher } from '../platform/url_launcher';
+import { androidLauncher } from '../test_support/android_launcher';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { dropStore, freshStore, signIn } from '../test_support/store';
@@ -121,8 +121,7 @@ describe('call and WhatsApp', () => {
   const rowOf = (name: string) => screen.getAllByTestId('council-row').find((row) => within(row).queryByText(name) !== null)!;
 
   test('the call opens "tel:" with the number unchanged; WhatsApp opens the chat address with the trimmed number', async () => {
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
-    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const { canOpen, open } = androidLauncher();
     await openLeadership(json({ data: [member('Kenji Watanabe', 'Executive Committee', ' +91 88610 67890 ')] }));
     await fireEvent.press(within(rowOf('Kenji Watanabe')).getByTestId('council-call'));
     await fireEvent.press(within(rowOf('Kenji Watanabe')).getByTestId('council-whatsapp'));
@@ -135,8 +134,7 @@ describe('call and WhatsApp', () => {
     ['call', 'council-call', 'Cannot launch phone dialer'],
     ['WhatsApp', 'council-whatsapp', 'Cannot launch WhatsApp'],
   ])('%s with nothing to open it says so', async (_name, button, text) => {
-    jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(false);
-    const open = jest.spyOn(urlLauncher, 'open');
+    const { open } = androidLauncher({ installed: [] });
     await openLeadership();
     await fireEvent.press(within(rowOf('Arvind Menon')).getByTestId(button));
     await settle();
@@ -146,8 +144,7 @@ describe('call and WhatsApp', () => {
   });
 
   test('a number of only spaces: the call still asks the launcher, WhatsApp reports no number', async () => {
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
-    jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const { canOpen } = androidLauncher();
     await openLeadership();
     await choose('General Committee');
     await settle();
@@ -161,7 +158,7 @@ describe('call and WhatsApp', () => {
   });
 
   test.each(['council-call', 'council-whatsapp'])('%s with an empty or missing number reports it', async (button) => {
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen');
+    const { canOpen } = androidLauncher();
     await openLeadership();
     await choose('Special Invite');
     await settle();

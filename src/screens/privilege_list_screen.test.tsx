@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { urlLauncher } from '../platform/url_launcher';
+import { androidLauncher } from '../test_support/android_launcher';
 import { json, type Reply } from '../test_support/fetch_stub';
 import { untilReal } from '../test_support/real_time';
 import { renderApp } from '../test_support/render_app';
@@ -11,7 +11,7 @@ const THREE = {
   name_array: ['The Spice Route', 'Crown Opticals', 'Hillcrest Resort'],
   image_url_array: ['http://127.0.0.1/p/1.jpg', 'http://127.0.0.1/p/2.jpg', 'http://127.0.0.1/p/3.jpg'],
   discount_array: ['20%', '25%', '30%'],
-  location_url_array: ['https://maps.example/spice', 'https://maps.example/crown', 'https://maps.example/hillcrest'],
+  location_url_array: ['https://maps.example/spice', 'http://maps.example/crown', 'https://maps.example/hillcrest'],
   description_array: ['On the bill', 'On frames', 'On weekday stays'],
 };
 
@@ -69,21 +69,19 @@ describe('PrivilegeListScreen', () => {
   });
 
   test('a row opens the details sheet; "View on Map" closes it, then opens the location link', async () => {
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
-    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const { canOpen, open } = androidLauncher();
     await openList();
     await fireEvent.press(rows()[1]);
     const sheet = await screen.findByTestId('privilege-sheet');
     expect(within(sheet).getAllByText(/.+/).map((text) => text.props.children)).toEqual(['Crown Opticals', 'On frames', '25% OFF', 'View on Map']);
     await fireEvent.press(within(sheet).getByText('View on Map'));
     await untilReal(() => screen.queryByText('View on Map') === null);
-    expect(canOpen).toHaveBeenCalledWith('https://maps.example/crown');
-    expect(open).toHaveBeenCalledWith('https://maps.example/crown');
+    expect(canOpen).toHaveBeenCalledWith('http://maps.example/crown');
+    expect(open).toHaveBeenCalledWith('http://maps.example/crown');
   });
 
   test('a location no app takes says "Could not launch Map"', async () => {
-    jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(false);
-    const open = jest.spyOn(urlLauncher, 'open');
+    const { open } = androidLauncher({ installed: [] });
     await openList();
     await fireEvent.press(rows()[2]);
     await fireEvent.press(await screen.findByText('View on Map'));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { clipboard } from '../platform/clipboard';
 import { setLogSink } from '../platform/log';
 import { dismissMessage } from '../platform/messages';
-import { urlLauncher } from '../platform/url_launcher';
+import { androidLauncher } from '../test_support/android_launcher';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { dropStore, freshStore, signIn } from '../test_support/store';
@@ -132,8 +132,7 @@ describe('the edit button', () => {
 
 describe('actions', () => {
   test('tapping the member phone opens "tel:" with the number exactly as held', async () => {
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
-    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const { canOpen, open } = androidLauncher();
     await openProfile({ memberId: 'VM-0023', gender: 'male' });
     await fireEvent.press(screen.getByTestId('member-phone'));
     await settle();
@@ -147,8 +146,7 @@ describe('actions', () => {
   ])('when nothing can open %s, the message says so', async (_name, testID, text, ms) => {
     jest.useFakeTimers();
     fakeTime = true;
-    jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(false);
-    const open = jest.spyOn(urlLauncher, 'open');
+    const { open } = androidLauncher({ installed: [] });
     await openProfile({ memberId: 'VM-0023', gender: 'male' });
     await fireEvent.press(screen.getByTestId(testID));
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -161,20 +159,20 @@ describe('actions', () => {
   });
 
   test('the member e-mail opens a mailto link; the spouse panel e-mail does nothing', async () => {
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
-    jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const { canOpen, open } = androidLauncher();
     await openProfile({ memberId: 'VM-0023', gender: 'male' });
     await fireEvent.press(screen.getByTestId('spouse-email'));
     expect(canOpen).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('member-email'));
     await settle();
     expect(canOpen).toHaveBeenCalledWith('mailto:vikram.rao@mail.example');
+    expect(open).toHaveBeenCalledWith('mailto:vikram.rao@mail.example');
     expect(mailtoLink('a b?c#d@x.example')).toBe('mailto:a%20b%3Fc%23d@x.example');
   });
 
   test('a long press on the spouse phone copies it and confirms; a short tap does nothing', async () => {
     const copy = jest.spyOn(clipboard, 'setText').mockResolvedValue();
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen');
+    const { canOpen } = androidLauncher();
     await openProfile({ memberId: 'VM-0023', gender: 'male' });
     await fireEvent.press(screen.getByTestId('spouse-phone'));
     await settle();

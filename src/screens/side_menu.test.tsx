@@ -5,7 +5,7 @@ import * as memberBox from '../bases/member_box';
 import { getUserData } from '../bases/user_data_repository';
 import { settings } from '../main/settings';
 import { setLogSink } from '../platform/log';
-import { urlLauncher } from '../platform/url_launcher';
+import { androidLauncher } from '../test_support/android_launcher';
 import { json, stubFetch } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { dropStore, freshStore, signIn } from '../test_support/store';
@@ -87,8 +87,7 @@ describe('menu entries', () => {
     ['Facebook', () => settings.facebookUrl],
     ['Instagram', () => settings.instagramUrl],
   ])('the %s button opens the club page when it can be opened', async (label, url) => {
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
-    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const { canOpen, open } = androidLauncher();
     await dashboardsWithMenu();
     await fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(open).toHaveBeenCalledWith(url()));
@@ -97,8 +96,7 @@ describe('menu entries', () => {
   });
 
   test('a page no app can open is only logged, and nothing is shown', async () => {
-    jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(false);
-    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const { open } = androidLauncher({ installed: [] });
     const app = await dashboardsWithMenu();
     await fireEvent.press(screen.getByLabelText('Instagram'));
     await waitFor(() => expect(lines).toEqual([`Could not launch ${settings.instagramUrl}`]));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MessageHost } from '../../platform/messages';
-import { urlLauncher } from '../../platform/url_launcher';
+import { androidLauncher } from '../../test_support/android_launcher';
 import { json, type Reply } from '../../test_support/fetch_stub';
 import { layoutPager, pagerPosition } from '../../test_support/pager';
 import { untilReal } from '../../test_support/real_time';
@@ -11,7 +11,7 @@ import { screenTestEnv } from '../../test_support/screen_env';
 import { CarouselSponsor } from './carousel_sponsor';
 
 const image = (n: number) => `http://127.0.0.1/images/sponsors/sponsor_0${n}.png`;
-const link = (n: number) => `https://sponsor-${n}.example/`;
+const link = (n: number) => `http://sponsor-${n}.example/`;
 const sponsors = (images: number, links: number) => ({
   process_status: 'YES',
   hyperlinks: Array.from({ length: links }, (_e, i) => link(i + 1)),
@@ -53,8 +53,7 @@ describe('pages', () => {
   });
 
   test('banner k is image k+1; a tap opens link k+1, or says "Could not launch URL" for 3 seconds', async () => {
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
-    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    const { canOpen, open } = androidLauncher();
     await showSponsors(json(sponsors(5, 5)));
     expect([0, 1, 2, 3].map((k) => screen.getByTestId(`sponsor-image-${k}`).props.source)).toEqual([2, 3, 4, 5].map((n) => ({ uri: image(n) })));
     expect(screen.getByTestId('sponsor-image-0').props.resizeMode).toBe('contain');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MessageHost } from '../../platform/messages';
-import { urlLauncher } from '../../platform/url_launcher';
+import { androidLauncher } from '../../test_support/android_launcher';
 import { json, type Reply } from '../../test_support/fetch_stub';
 import { layoutPager, pagerPosition, swipePager } from '../../test_support/pager';
 import { untilReal } from '../../test_support/real_time';
@@ -15,7 +15,7 @@ const four = {
   name_array: ['Spice Route', 'Evergreen Spa', 'Crown Opticals', 'Hillcrest Resort'],
   image_url_array: ['http://127.0.0.1/p1.jpg', 'http://127.0.0.1/p2.jpg', 'http://127.0.0.1/p3.jpg', 'http://127.0.0.1/p4.jpg'],
   discount_array: ['20%', '15%', '25%', '30%'],
-  location_url_array: ['https://maps.example/1', 'https://maps.example/2', 'https://maps.example/3', 'https://maps.example/4'],
+  location_url_array: ['http://maps.example/1', 'http://maps.example/2', 'http://maps.example/3', 'http://maps.example/4'],
   description_array: ['On the bill', 'On therapies', 'On frames', 'On weekday stays'],
 };
 
@@ -145,8 +145,7 @@ describe('pages', () => {
   });
 
   test('a card shows name, description, discount; it opens the sheet, whose "View on Map" closes it and opens the link', async () => {
-    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
-    jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
+    const { open } = androidLauncher();
     await showCarousel(json(four));
     expect(screen.getByText('20% OFF')).toBeTruthy();
     expect(screen.getByText('On the bill').props.numberOfLines).toBe(1);
@@ -157,16 +156,15 @@ describe('pages', () => {
     await fireEvent.press(screen.getByText('View on Map'));
     await advance(400);
     expect(screen.queryByText('View on Map')).toBeNull();
-    expect(open).toHaveBeenCalledWith('https://maps.example/2');
+    expect(open).toHaveBeenCalledWith('http://maps.example/2');
   });
 
   test('the pin opens the link directly; a link no app takes says "Could not launch Map"', async () => {
-    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
+    const { canOpen, open } = androidLauncher();
     await showCarousel(json(four));
     await fireEvent.press(screen.getByTestId('privilege-pin-0'));
     await advance(0);
-    expect(open).toHaveBeenCalledWith('https://maps.example/1');
+    expect(open).toHaveBeenCalledWith('http://maps.example/1');
     expect(screen.queryByText('View on Map')).toBeNull();
     canOpen.mockResolvedValue(false);
     await fireEvent.press(screen.getByTestId('privilege-pin-2'));
@@ -176,7 +174,7 @@ describe('pages', () => {
   });
 
   test('a privilege without a location entry says "Could not launch Map" without asking the launcher', async () => {
-    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
+    const { canOpen } = androidLauncher();
     await showCarousel(json({ ...four, location_url_array: four.location_url_array.slice(0, 2) }));
     await fireEvent.press(screen.getByTestId('privilege-pin-3'));
     await advance(0);
