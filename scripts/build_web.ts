@@ -20,7 +20,7 @@ export const EXPORT_ENV: Record<string, string> = {
 
 /** Runs `expo export` for the web into `outDir` with `env` added to the environment. */
 export function buildWeb(outDir = 'dist-web', env: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
