@@ -7,6 +7,7 @@ import { dismissMessage } from '../platform/messages';
 import { type RecordedRequest, type Reply, stubFetch } from './fetch_stub';
 import { renderScreen } from './render_screen';
 import { dropStore, freshStore, signIn } from './store';
+import { expectQuiet } from './waits';
 
 /** A reply for one path, or a function of the request that makes it. */
 export type PathReply = Reply | ((request: RecordedRequest) => Reply);
@@ -29,15 +30,7 @@ export function serveByPath(defaults: PathReplies, replies: PathReplies = {}) {
 
 export type PathServer = ReturnType<typeof serveByPath>;
 
-/**
- * Holds once the screen is at rest: every reply so far has been read and nothing busy is drawn
- * (no "Loading" indicator, no element whose test id ends in "-busy").
- */
-export function expectQuiet(server: PathServer): void {
-  expect(server.answered()).toBe(server.requests.length);
-  expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
-  expect(screen.queryAllByTestId(/-busy$/)).toHaveLength(0);
-}
+export { expectQuiet };
 
 /**
  * Registers the set-up of a screen test for a signed-in member: a fresh store with the member
