@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { EventDetails } from '../bases/api/event_details';
 import { dismissMessage } from '../platform/messages';
 import { type RecordedRequest, type Reply, json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 
 const EVENT: EventDetails = {
@@ -35,18 +35,14 @@ afterEach(async () => {
   await dropStore();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
 async function openDetails(event: EventDetails = EVENT, answer: (request: RecordedRequest) => Reply = () => json(RECORDED)) {
   stub = stubFetch(answer);
-  const app = await renderApp('EventDetailsScreen', { event });
-  await settle();
-  return app;
+  return renderScreen('EventDetailsScreen', { params: { event } });
 }
 
 async function openSheet() {
   await fireEvent.press(screen.getByText('Know More'));
-  await settle();
+  await screen.findByTestId('attendance-sheet');
 }
 
 /** A reply held back until the test lets it go. */
@@ -125,7 +121,7 @@ describe('attendance sheet', () => {
     await openDetails(EVENT, () => json(reply));
     await openSheet();
     await fireEvent.press(screen.getByText(label));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent(confirmation, { exact: true }));
     expect(stub?.requests).toHaveLength(1);
     expect(stub?.requests[0].path).toBe('update_event_attaing_status_v3.php');
     expect(stub?.requests[0].fields.slice(3)).toEqual([
@@ -142,7 +138,7 @@ describe('attendance sheet', () => {
     await openDetails({ ...EVENT, eventid: undefined });
     await openSheet();
     await fireEvent.press(screen.getByText('YES'));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
     expect(stub?.requests[0].fields).toContainEqual(['event_id', 'null']);
   });
 
@@ -151,14 +147,17 @@ describe('attendance sheet', () => {
     await openDetails(EVENT, () => (++calls === 1 ? { body: 'Service Unavailable' } : json(RECORDED)));
     await openSheet();
     await fireEvent.press(screen.getByText('NO'));
-    await settle();
+    // The failed reply has been read and the sheet is no longer sending.
+    await waitFor(() => {
+      expect(stub?.answered()).toBe(1);
+      expect(screen.queryByLabelText('Sending')).toBeNull();
+    });
     expect(screen.queryByTestId('message')).toBeNull();
     expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
     expect(screen.getByTestId('attend-NO')).not.toBeDisabled();
     await fireEvent.press(screen.getByText('NO'));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
     expect(stub?.requests).toHaveLength(2);
-    expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass');
   });
 
   test('while a reply is pending the buttons are disabled and a second press sends nothing', async () => {
@@ -172,8 +171,7 @@ describe('attendance sheet', () => {
     await fireEvent.press(screen.getByText('YES'));
     expect(stub?.requests).toHaveLength(1);
     await held.release(json(RECORDED));
-    await settle();
-    expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass');
+    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
     expect(screen.queryByTestId('attendance-sheet')).toBeNull();
   });
 
@@ -188,8 +186,7 @@ describe('attendance sheet', () => {
     // The new opening is not waiting for anything.
     expect(screen.getByTestId('attend-YES')).not.toBeDisabled();
     await held.release(json(RECORDED));
-    await settle();
-    expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass');
+    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
     expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
     expect(screen.getByTestId('attend-YES')).not.toBeDisabled();
   });

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated, Dimensions } from 'react-native';
 
 import { REFUSAL_RED } from '../main/theme';
 import { dismissMessage } from '../platform/messages';
 import { androidLauncher } from '../test_support/android_launcher';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
+import { untilQuiet, untilRequests } from '../test_support/waits';
 
 const member = (name: string, category: string, phone = '9845012345', designation = 'Member') => ({ member_id: `ID-${name}`, name, designation, category, phone });
 
@@ -26,6 +27,17 @@ const upright = { window: Dimensions.get('window'), screen: Dimensions.get('scre
 beforeEach(async () => {
   await freshStore();
   await signIn();
+  // The UI kit's menu starts a closing animation when it is mounted, and a menu opened before that
+  // animation ends is shut again by it and stays shut. Animations end at once here, so the
+  // drop-down can be used as soon as the page is drawn.
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) => {
+      value.setValue(config.toValue as never);
+      done?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
 });
 
 afterEach(async () => {
@@ -37,13 +49,11 @@ afterEach(async () => {
   await dropStore();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
 async function openLeadership(reply: Reply | (() => Reply) = json({ process_status: 'YES', data: COUNCIL })) {
   const stub = stubFetch(() => (typeof reply === 'function' ? reply() : reply));
   restoreFetch = stub.restore;
-  await renderApp('LeadershipScreen');
-  await settle();
+  await renderScreen('LeadershipScreen');
+  await untilQuiet(stub);
   return stub;
 }
 
@@ -79,7 +89,7 @@ describe('categories', () => {
   test('each choice fetches afresh, with the busy indicator in between, and an empty category says so', async () => {
     let answer: (reply: ReturnType<typeof json>) => void = () => undefined;
     let calls = 0;
-    await openLeadership(() => {
+    const stub = await openLeadership(() => {
       calls++;
       return calls === 1 ? json({ data: COUNCIL }) : new Promise<ReturnType<typeof json>>((resolve) => (answer = resolve));
     });
@@ -87,20 +97,20 @@ describe('categories', () => {
     expect(screen.getByTestId('council-busy')).toBeTruthy();
     expect(screen.getByLabelText('Category: Advisory Committee')).toBeTruthy();
     answer(json({ data: COUNCIL }));
-    await settle();
+    await untilQuiet(stub);
     expect(screen.getByText('No members in this category')).toBeTruthy();
     expect(calls).toBe(2);
     // Choosing the same entry again is a redraw too.
     await choose('Advisory Committee');
     answer(json({ data: COUNCIL }));
-    await settle();
+    await untilQuiet(stub);
     expect(calls).toBe(3);
   });
 
   test('a window resize fetches again', async () => {
     const stub = await openLeadership();
     await act(async () => Dimensions.set({ window: { ...upright.window, width: 800, height: 400 }, screen: upright.screen }));
-    await settle();
+    await untilRequests(stub, 2);
     expect(stub.requests).toHaveLength(2);
   });
 
@@ -112,7 +122,7 @@ describe('categories', () => {
     const stub = await openLeadership(reply);
     expect(screen.getByText(text)).toBeTruthy();
     await choose('General Committee');
-    await settle();
+    await untilRequests(stub, 2);
     expect(stub.requests).toHaveLength(2);
   });
 });
@@ -125,7 +135,7 @@ describe('call and WhatsApp', () => {
     await openLeadership(json({ data: [member('Kenji Watanabe', 'Executive Committee', ' +91 88610 67890 ')] }));
     await fireEvent.press(within(rowOf('Kenji Watanabe')).getByTestId('council-call'));
     await fireEvent.press(within(rowOf('Kenji Watanabe')).getByTestId('council-whatsapp'));
-    await settle();
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     expect(canOpen.mock.calls).toEqual([['tel: +91 88610 67890 '], ['https://wa.me/+91 88610 67890']]);
     expect(open.mock.calls).toEqual([['tel: +91 88610 67890 '], ['https://wa.me/+91 88610 67890']]);
   });
@@ -137,37 +147,33 @@ describe('call and WhatsApp', () => {
     const { open } = androidLauncher({ installed: [] });
     await openLeadership();
     await fireEvent.press(within(rowOf('Arvind Menon')).getByTestId(button));
-    await settle();
-    expect(within(screen.getByTestId('message')).getByText(text)).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('message')).getByText(text)).toBeTruthy());
     expect(screen.getByTestId('message')).toHaveStyle({ backgroundColor: REFUSAL_RED });
     expect(open).not.toHaveBeenCalled();
   });
 
   test('a number of only spaces: the call still asks the launcher, WhatsApp reports no number', async () => {
     const { canOpen } = androidLauncher();
-    await openLeadership();
+    const stub = await openLeadership();
     await choose('General Committee');
-    await settle();
+    await untilRequests(stub, 2);
     await fireEvent.press(within(rowOf('Vikram Rao')).getByTestId('council-call'));
-    await settle();
-    expect(canOpen).toHaveBeenCalledWith('tel:   ');
+    await waitFor(() => expect(canOpen).toHaveBeenCalledWith('tel:   '));
     await fireEvent.press(within(rowOf('Vikram Rao')).getByTestId('council-whatsapp'));
-    await settle();
+    await waitFor(() => expect(within(screen.getByTestId('message')).getByText('No phone number available')).toBeTruthy());
     expect(canOpen).toHaveBeenCalledTimes(1);
-    expect(within(screen.getByTestId('message')).getByText('No phone number available')).toBeTruthy();
   });
 
   test.each(['council-call', 'council-whatsapp'])('%s with an empty or missing number reports it', async (button) => {
     const { canOpen } = androidLauncher();
-    await openLeadership();
+    const stub = await openLeadership();
     await choose('Special Invite');
-    await settle();
+    await untilRequests(stub, 2);
     expect(rowNames()).toEqual(['Oliver Brennan', '']);
     for (const row of screen.getAllByTestId('council-row')) {
       await act(() => dismissMessage());
       await fireEvent.press(within(row).getByTestId(button));
-      await settle();
-      expect(within(screen.getByTestId('message')).getByText('No phone number available')).toBeTruthy();
+      await waitFor(() => expect(within(screen.getByTestId('message')).getByText('No phone number available')).toBeTruthy());
     }
     expect(canOpen).not.toHaveBeenCalled();
   });

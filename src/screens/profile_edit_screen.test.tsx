@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
 import { imagePicker } from '../platform/image_picker';
@@ -12,8 +12,9 @@ import { setPickedFilePort } from '../platform/picked_file';
 import type { PickedFilePort } from '../platform/picked_file_port';
 import { type RecordedRequest, type Reply, json, stubFetch } from '../test_support/fetch_stub';
 import { nodePickedFiles } from '../test_support/node_picked_files';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
+import { untilLoaded, untilMessage } from '../test_support/waits';
 
 const OWN = {
   membership_code: 'VM-0142',
@@ -56,24 +57,19 @@ afterEach(async () => {
   await dropStore();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
 async function openEdit(record: object | null = OWN, update: Reply | ((request: RecordedRequest) => Reply) = json({ process_status: 'YES', process_message: 'Your profile has been updated' })) {
   const stub = stubFetch((request) => {
     if (request.path === 'ws_member_profile_update.php') return json({ process_status: 'YES', data: record === null ? [] : [record] });
     return typeof update === 'function' ? update(request) : update;
   });
   restoreFetch = stub.restore;
-  await renderApp('ProfileEditScreen');
-  await settle();
+  await renderScreen('ProfileEditScreen');
+  await untilLoaded();
   const updates = () => stub.requests.filter((r) => r.path === 'particular_member_profile.php');
   return { stub, updates };
 }
 
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 const formOf = (request: RecordedRequest) => ({ fields: request.fields, files: request.parts.filter((p) => p.fileName !== undefined) });
 
@@ -115,8 +111,8 @@ describe('the form', () => {
 
   test('a failed read shows the failure and logs it', async () => {
     restoreFetch = stubFetch(() => ({ status: 500, body: 'down' })).restore;
-    await renderApp('ProfileEditScreen');
-    await settle();
+    await renderScreen('ProfileEditScreen');
+    await untilLoaded();
     expect(screen.getByText(/^Error: The club service sent a reply that is not valid JSON/)).toBeTruthy();
     expect(lines).toEqual([expect.stringMatching(/^Error fetching profile data: The club service sent a reply that is not valid JSON/)]);
   });
@@ -126,6 +122,7 @@ describe('UPDATE', () => {
   test('with nothing typed sends the record\'s own e-mail and address and no file part, then the message on green', async () => {
     const { updates } = await openEdit();
     await press('update-button');
+    await untilMessage('Your profile has been updated');
     expect(updates()).toHaveLength(1);
     expect(formOf(updates()[0])).toEqual({
       fields: [
@@ -148,9 +145,10 @@ describe('UPDATE', () => {
     const { updates } = await openEdit();
     await fireEvent.changeText(screen.getByTestId('address-field'), '  Unit 4, Sterling House ');
     await press('pick-photo');
-    expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: path });
+    await waitFor(() => expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: path }));
     expect(screen.getByTestId('address-field').props.value).toBe('  Unit 4, Sterling House ');
     await press('update-button');
+    await untilMessage('Your profile has been updated');
     const { fields, files } = formOf(updates()[0]);
     expect(fields).toEqual([
       ['organization_id', 'velmora'],
@@ -161,7 +159,10 @@ describe('UPDATE', () => {
     expect(files).toHaveLength(1);
     expect(files[0]).toMatchObject({ name: 'member_image', fileName: 'IMG_0042.jpg', contentType: 'application/octet-stream', bytes: PHOTO });
     // The photo goes with every later press too.
+    await act(dismissMessage);
     await press('update-button');
+    await untilMessage('Your profile has been updated');
+    expect(updates()).toHaveLength(2);
     expect(formOf(updates()[1]).files).toHaveLength(1);
   });
 
@@ -171,14 +172,20 @@ describe('UPDATE', () => {
     const pick = jest.spyOn(imagePicker, 'pickGalleryImage').mockResolvedValueOnce(path).mockResolvedValueOnce(undefined);
     await openEdit();
     await press('pick-photo');
+    await waitFor(() => expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: path }));
     await press('pick-photo');
     expect(pick).toHaveBeenCalledTimes(2);
+    // The screen awaits this same answer: once it is in, the cancelled pick has been handled.
+    await act(async () => {
+      await pick.mock.results[1].value;
+    });
     expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: path });
   });
 
   test('a record without e-mail sends an empty e-mail when the field is left empty', async () => {
     const { updates } = await openEdit({ ...OWN, email: undefined });
     await press('update-button');
+    await untilMessage('Your profile has been updated');
     expect(updates()[0].fields[2]).toEqual(['email', '']);
   });
 
@@ -189,7 +196,7 @@ describe('UPDATE', () => {
     await openEdit(OWN, reply);
     await fireEvent.changeText(screen.getByTestId('email-field'), 'not-an-address');
     await press('update-button');
-    expect(within(screen.getByTestId('message')).getByText(text)).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('message')).getByText(text)).toBeTruthy());
     expect(screen.getByTestId('message')).toHaveStyle({ backgroundColor: SUCCESS_GREEN });
     expect(screen.getByTestId('email-field').props.value).toBe('not-an-address');
   });
@@ -197,11 +204,14 @@ describe('UPDATE', () => {
   test('a failed call shows the failure on red, logs it, and a second press tries again', async () => {
     const { updates } = await openEdit(OWN, { status: 502, body: '<html>Bad gateway</html>' });
     await press('update-button');
+    await untilMessage(/^The club service sent a reply that is not valid JSON/);
     const message = screen.getByTestId('message');
     expect(within(message).getByText(/^The club service sent a reply that is not valid JSON/)).toBeTruthy();
     expect(message).toHaveStyle({ backgroundColor: REFUSAL_RED });
     expect(lines).toEqual([expect.stringMatching(/^Error posting data: The club service sent a reply that is not valid JSON/)]);
+    await act(dismissMessage);
     await press('update-button');
+    await untilMessage(/^The club service sent a reply that is not valid JSON/);
     expect(updates()).toHaveLength(2);
   });
 
@@ -210,9 +220,10 @@ describe('UPDATE', () => {
     jest.spyOn(imagePicker, 'pickGalleryImage').mockResolvedValue(join(folder, 'IMG_0060.jpg'));
     const { updates } = await openEdit();
     await press('pick-photo');
+    await waitFor(() => expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: join(folder, 'IMG_0060.jpg') }));
     await press('update-button');
+    await waitFor(() => expect(within(screen.getByTestId('message')).getByText('permission denied')).toBeTruthy());
     expect(updates()).toHaveLength(0);
-    expect(within(screen.getByTestId('message')).getByText('permission denied')).toBeTruthy();
     expect(screen.getByTestId('message')).toHaveStyle({ backgroundColor: REFUSAL_RED });
   });
 });

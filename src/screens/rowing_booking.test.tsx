@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type PathReplies, type PathReply, type PathServer, settle, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
+import { type PathReplies, type PathReply, type PathServer, expectQuiet, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
 import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { json } from '../test_support/fetch_stub';
 
@@ -22,16 +22,24 @@ const BOATHOUSES = [
 const slot = (time_slot: string, status: string, hex_code?: string | null) => ({ time_slot, status, hex_code });
 const SLOT_LIST = [slot('06:00 AM', 'AVAILABLE', '#E09559'), slot('06:30 AM', 'BOOKED', '#318457'), slot('07:00 AM', 'AVAILABLE', null)];
 
-const screenTests = signedInScreenTests({
-  [LOCATIONS]: json({ process_status: 'YES', location_data: BOATHOUSES }),
-  [SLOTS]: json({ process_status: 'YES', timing_list_arr: SLOT_LIST }),
-  [BOOK]: json({ process_status: 'YES', process_message: 'Boat booked', restaurent_name: 'North Boathouse', bk_date_format: '29 Apr 2024' }),
-});
+// Drawn busy, then redrawn when the locations arrive: ready once both asks for slots are answered.
+const screenTests = signedInScreenTests(
+  {
+    [LOCATIONS]: json({ process_status: 'YES', location_data: BOATHOUSES }),
+    [SLOTS]: json({ process_status: 'YES', timing_list_arr: SLOT_LIST }),
+    [BOOK]: json({ process_status: 'YES', process_message: 'Boat booked', restaurent_name: 'North Boathouse', bk_date_format: '29 Apr 2024' }),
+  },
+  (server) => {
+    expect(server.sent(SLOTS)).toHaveLength(2);
+    expectQuiet(server);
+  },
+);
+const quiet = screenTests.quiet;
 
 let stub: PathServer | undefined;
 
-async function openRowing(replies: PathReplies = {}) {
-  ({ server: stub } = await screenTests.open('RowingBooking', replies));
+async function openRowing(replies: PathReplies = {}, ready?: (server: PathServer) => void) {
+  ({ server: stub } = await screenTests.open('RowingBooking', replies, ready));
 }
 
 const listRows = () => within(screen.getByTestId('location-chooser-list')).getAllByTestId('location-chooser-row').map((row) => within(row).getByText(/.*/).props.children);
@@ -69,7 +77,7 @@ describe('location chooser', () => {
     await picker.pick(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-tick'));
     await fireEvent.press(screen.getByTestId('booking-button'));
-    await settle();
+    await quiet();
     expect(stub?.sent(BOOK)[0].fields[0]).toEqual(['booking_location', '']);
   });
 
@@ -86,11 +94,15 @@ describe('location chooser', () => {
 
   test('while the location call is pending the open list shows a busy indicator', async () => {
     let answer: (reply: { body: string }) => void = () => undefined;
-    await openRowing({ [LOCATIONS]: () => new Promise<{ body: string }>((resolve) => (answer = resolve)) });
+    // Ready once the slots are in; the locations stay unanswered.
+    await openRowing({ [LOCATIONS]: () => new Promise<{ body: string }>((resolve) => (answer = resolve)) }, (server) => {
+      expect(server.answered()).toBe(server.sent(SLOTS).length);
+      expect(screen.queryByTestId('slots-busy')).toBeNull();
+    });
     await fireEvent.press(screen.getByTestId('location-chooser-header'));
     expect(screen.getByTestId('location-chooser-busy')).toBeTruthy();
     await act(async () => answer(json({ location_data: BOATHOUSES })));
-    await settle();
+    await quiet();
     expect(listRows()).toHaveLength(3);
   });
 });
@@ -111,11 +123,11 @@ describe('slot section', () => {
     ]);
     await fireEvent.press(screen.getByLabelText('Pick a date'));
     await picker.pick(new Date(2024, 3, 29));
-    await settle();
+    await quiet();
     expect(dates()).toEqual(['', '', '2024-04-29']);
     // Any change of the screen's state is a redraw and asks again.
     await fireEvent.press(screen.getByTestId('confirm-tick'));
-    await settle();
+    await quiet();
     expect(dates()).toEqual(['', '', '2024-04-29', '2024-04-29']);
   });
 
@@ -135,7 +147,7 @@ describe('slot section', () => {
 
     expect(border('05:30 AM')).toBe('#D2D2D4');
     await fireEvent.press(screen.getByTestId('slot-05:30 AM'));
-    await settle();
+    await quiet();
     expect(border('05:30 AM')).toBe('#4BB543');
     expect(border('05:00 AM')).toBe('#D2D2D4');
   });
@@ -181,7 +193,7 @@ describe('booking', () => {
     await openRowing();
     await fireEvent.press(screen.getByTestId('confirm-tick'));
     await fireEvent.press(screen.getByTestId('booking-button'));
-    await settle();
+    await quiet();
     expect(message()).toEqual({ text: 'No booking date selected.', colour: '#FF0000' });
     expect(stub?.sent(BOOK)).toEqual([]);
   });
@@ -193,11 +205,11 @@ describe('booking', () => {
     await picker.pick(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('location-chooser-header'));
     await fireEvent.press(screen.getByText('North Boathouse'));
-    await settle();
+    await quiet();
     await fireEvent.press(screen.getByTestId('slot-06:30 AM'));
     await fireEvent.press(screen.getByTestId('confirm-tick'));
     await fireEvent.press(screen.getByTestId('booking-button'));
-    await settle();
+    await quiet();
     expect(stub?.sent(BOOK).map((request) => request.fields)).toEqual([
       [
         ['booking_location', '21'],
@@ -228,7 +240,7 @@ describe('booking', () => {
     await picker.pick(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-tick'));
     await fireEvent.press(screen.getByTestId('booking-button'));
-    await settle();
+    await quiet();
     expect(message()).toEqual({ text, colour: '#FF0000' });
   });
 
@@ -241,10 +253,9 @@ describe('booking', () => {
     await fireEvent.press(screen.getByTestId('confirm-tick'));
     await fireEvent.press(screen.getByTestId('location-chooser-header'));
     await fireEvent.press(screen.getByTestId('booking-button'));
-    await settle();
     expect(screen.getByTestId('location-chooser-busy')).toBeTruthy();
     await act(async () => fail(new TypeError('Network request failed')));
-    await settle();
+    await quiet();
     expect(screen.queryByTestId('location-chooser-busy')).toBeNull();
     expect(listRows()).toHaveLength(3);
     expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
 import { settings } from '../main/settings';
-import { type PathReply, type PathServer, settle, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
+import { type PathReply, type PathServer, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
 import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { json } from '../test_support/fetch_stub';
 
@@ -39,9 +39,12 @@ async function choosePlayer(row: number, typed: string, suggestion: string) {
   await fireEvent.press(await screen.findByRole('button', { name: suggestion }));
 }
 
+const quiet = screenTests.quiet;
+const press = () => fireEvent.press(screen.getByTestId('booking-button'));
+/** Presses the button and waits for the reply to be handled. */
 const confirm = async () => {
-  await fireEvent.press(screen.getByTestId('booking-button'));
-  await settle();
+  await press();
+  await quiet();
 };
 const bodies = () => stub?.sent(BOOK).map((request) => request.json) ?? [];
 const message = shownMessage;
@@ -216,11 +219,11 @@ describe('the outcome', () => {
   test('the button shows a busy indicator while the request is in flight; a failure ends it and says the outcome is not known', async () => {
     let fail: (error: Error) => void = () => undefined;
     await openSports(() => new Promise<never>((_resolve, reject) => (fail = reject)));
-    await confirm();
+    await press();
     expect(screen.getByTestId('booking-button-busy')).toBeTruthy();
     expect(screen.queryByText('Confirm Booking')).toBeNull();
     await act(async () => fail(new TypeError('Network request failed')));
-    await settle();
+    await quiet();
     expect(screen.queryByTestId('booking-button-busy')).toBeNull();
     expect(screen.getByText('Confirm Booking')).toBeTruthy();
     expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { systemBars } from '../platform/system_bars';
-import { type PathReplies, type PathServer, settle, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
+import { type PathReplies, type PathServer, expectQuiet, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
 import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { type RecordedRequest, json } from '../test_support/fetch_stub';
 
@@ -24,11 +24,20 @@ const slot = (time_slot: string, status = 'AVAILABLE') => ({ time_slot, status, 
 const LUNCH = [slot('12:30 PM'), slot('01:00 PM', 'BOOKED'), slot('01:30 PM')];
 const SEVEN = ['12:00 PM', '12:30 PM', '01:00 PM', '01:30 PM', '02:00 PM', '02:30 PM', '03:00 PM'].map((time) => slot(time));
 
-const screenTests = signedInScreenTests({
-  [LOCATIONS]: json({ process_status: 'YES', location_data: SPACES }),
-  [SLOTS]: json({ process_status: 'YES', timing_list_arr: LUNCH, timing_list_dinner_arr: [slot('07:30 PM')] }),
-  [BOOK]: json({ process_status: 'YES', process_message: 'Table booked', bk_date_format: 'Mon, 29 Apr 2024', booking_id: 7001 }),
-});
+// The screen asks for the slots when it is drawn and again when the spaces arrive: it is ready
+// once both asks are answered.
+const screenTests = signedInScreenTests(
+  {
+    [LOCATIONS]: json({ process_status: 'YES', location_data: SPACES }),
+    [SLOTS]: json({ process_status: 'YES', timing_list_arr: LUNCH, timing_list_dinner_arr: [slot('07:30 PM')] }),
+    [BOOK]: json({ process_status: 'YES', process_message: 'Table booked', bk_date_format: 'Mon, 29 Apr 2024', booking_id: 7001 }),
+  },
+  (server) => {
+    expect(server.sent(SLOTS)).toHaveLength(2);
+    expectQuiet(server);
+  },
+);
+const quiet = screenTests.quiet;
 
 let stub: PathServer | undefined;
 
@@ -45,7 +54,7 @@ async function pickDate(date: Date) {
   const picker = stubAndroidDatePicker();
   await fireEvent.press(screen.getByLabelText('Pick a date'));
   await picker.pick(date);
-  await settle();
+  await quiet();
 }
 
 describe('autocompleteOptions', () => {
@@ -98,7 +107,7 @@ describe('the slot section', () => {
     await openTable({ [SLOTS]: json({ timing_list_arr: LUNCH }) });
     const before = stub?.sent(SLOTS).length ?? 0;
     await fireEvent.press(screen.getByTestId('meal-DINNER'));
-    await settle();
+    await quiet();
     expect(slotsText()).toBe('No time slots available for DINNER');
     expect(stub?.sent(SLOTS)).toHaveLength(before + 1);
     expect(StyleSheet.flatten(screen.getByTestId('meal-DINNER').props.style).backgroundColor).toBe('#E09559');
@@ -129,14 +138,14 @@ describe('Confirm Booking', () => {
     await openTable();
     await fireEvent.press(screen.getByText('Terrace Café'));
     await fireEvent.press(screen.getByTestId('meal-LUNCH'));
-    await settle();
+    await quiet();
     await fireEvent.press(screen.getByTestId('slot-01:00 PM'));
-    await settle();
+    await quiet();
     expect(border('01:00 PM')).toBe('#4BB543');
     expect(border('12:30 PM')).toBe('#D2D2D4');
     await pickDate(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
-    await settle();
+    await quiet();
     const [request] = stub?.sent(BOOK) ?? [];
     expect(request.fields.slice(0, 5)).toEqual([
       ['booking_location', '5'],
@@ -154,11 +163,11 @@ describe('Confirm Booking', () => {
     await openTable();
     await pickDate(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
-    await settle();
+    await quiet();
     expect(fields((stub?.sent(BOOK) ?? [])[0])).toMatchObject({ booking_location: '', meal_type: '', time_slot_twenty_four_hour_format: '' });
     await fireEvent.press(screen.getByText('Waterfront Deck'));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
-    await settle();
+    await quiet();
     expect(fields((stub?.sent(BOOK) ?? [])[1]).booking_location).toBe('null');
   });
 
@@ -169,7 +178,7 @@ describe('Confirm Booking', () => {
     await openTable({ [BOOK]: json(reply) });
     await pickDate(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
-    await settle();
+    await quiet();
     expect(message()).toEqual({ text, colour: '#FF0000' });
   });
 
@@ -180,7 +189,7 @@ describe('Confirm Booking', () => {
     await fireEvent.press(screen.getByTestId('confirm-booking'));
     expect(screen.getByTestId('confirm-busy')).toBeTruthy();
     await act(async () => fail(new Error('connection reset')));
-    await settle();
+    await quiet();
     expect(screen.queryByTestId('confirm-busy')).toBeNull();
     expect(screen.getByText('Confirm Booking')).toBeTruthy();
     expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' });
@@ -206,7 +215,7 @@ describe('the location field', () => {
     const offered = within(screen.getByTestId('location-suggestions')).getAllByTestId('location-suggestion');
     expect(offered.map((option) => within(option).getByText(/.*/).props.children)).toEqual(['Oyster Bar', 'Terrace Café', 'Waterfront Deck']);
     await fireEvent.press(offered[1]);
-    await settle();
+    await quiet();
     expect(screen.getByTestId('location-input').props.value).toBe('');
     const chosen = screen.getAllByTestId('location-row').find((row) => row.props.accessibilityState?.selected);
     expect(chosen && within(chosen).getByText(/.*/).props.children).toBe('Terrace Café');

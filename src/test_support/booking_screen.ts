@@ -1,12 +1,13 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { StackScreenName } from '../main/screens';
 import { dismissMessage } from '../platform/messages';
-import type { ScreenName } from '../screens/navigation';
 
 import { type RecordedRequest, type Reply, stubFetch } from './fetch_stub';
-import { renderApp } from './render_app';
+import { renderScreen } from './render_screen';
 import { dropStore, freshStore, signIn } from './store';
+import { expectQuiet } from './waits';
 
 /** A reply for one path, or a function of the request that makes it. */
 export type PathReply = Reply | ((request: RecordedRequest) => Reply);
@@ -29,15 +30,15 @@ export function serveByPath(defaults: PathReplies, replies: PathReplies = {}) {
 
 export type PathServer = ReturnType<typeof serveByPath>;
 
-/** Lets pending store reads, replies and re-renders finish. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+export { expectQuiet };
 
 /**
  * Registers the set-up of a screen test for a signed-in member: a fresh store with the member
  * before each test; afterwards fetch restored, the message removed, mocks undone, store dropped.
- * `open` renders the app at a screen with fetch answered by path and keeps the server in `server`.
+ * `open` renders a screen with fetch answered by path, keeps the server in `server` and waits
+ * until `ready` holds (by default: at rest); `quiet` waits until the screen is at rest again.
  */
-export function signedInScreenTests(defaults: PathReplies) {
+export function signedInScreenTests(defaults: PathReplies, ready: (server: PathServer) => void = expectQuiet) {
   const current: { server: PathServer | undefined } = { server: undefined };
   beforeEach(async () => {
     await freshStore();
@@ -50,13 +51,19 @@ export function signedInScreenTests(defaults: PathReplies) {
     jest.restoreAllMocks();
     await dropStore();
   });
-  const open = async (name: ScreenName, replies: PathReplies = {}) => {
-    current.server = serveByPath(defaults, replies);
-    const app = await renderApp(name);
-    await settle();
-    return { app, server: current.server };
+  const running = (): PathServer => {
+    if (!current.server) throw new Error('no screen is open');
+    return current.server;
   };
-  return { open, server: () => current.server };
+  const open = async (name: StackScreenName, replies: PathReplies = {}, until: (server: PathServer) => void = ready) => {
+    const server = serveByPath(defaults, replies);
+    current.server = server;
+    const app = await renderScreen(name);
+    await waitFor(() => until(server));
+    return { app, server };
+  };
+  const quiet = () => waitFor(() => expectQuiet(running()));
+  return { open, quiet, server: () => current.server };
 }
 
 /** The floating message on screen: its text and its background colour. */

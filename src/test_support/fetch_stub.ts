@@ -21,6 +21,17 @@ export type Reply = { status?: number; body: string | Uint8Array } | Promise<{ s
  */
 export function stubFetch(handler: (request: RecordedRequest) => Reply) {
   const requests: RecordedRequest[] = [];
+  // Requests whose reply body the caller has read to the end, or whose reply failed.
+  let answered = 0;
+  const waiters: { count: number; resolve: () => void }[] = [];
+  const wake = () => {
+    for (const waiter of [...waiters]) {
+      if (requests.length >= waiter.count) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve();
+      }
+    }
+  };
   const original = global.fetch;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
@@ -43,15 +54,45 @@ export function stubFetch(handler: (request: RecordedRequest) => Reply) {
       json: contentType === 'application/json' ? JSON.parse(new TextDecoder().decode(body)) : undefined,
     };
     requests.push(request);
-    const reply = await handler(request);
-    return new Response(reply.body as BodyInit, { status: reply.status ?? 200 });
+    wake();
+    let reply: Awaited<Reply>;
+    try {
+      reply = await handler(request);
+    } catch (error) {
+      answered++;
+      throw error;
+    }
+    return countReads(new Response(reply.body as BodyInit, { status: reply.status ?? 200 }), () => answered++);
   }) as typeof fetch;
   return {
     requests,
+    /** How many replies have been read to the end (or failed). */
+    answered: () => answered,
+    /** Settles once at least `count` requests have been made. */
+    waitForRequests: (count: number) =>
+      new Promise<void>((resolve) => {
+        waiters.push({ count, resolve });
+        wake();
+      }),
     restore: () => {
       global.fetch = original;
     },
   };
+}
+
+/** Calls `read` once the caller has read the body of `response` (text, json, bytes or blob). */
+function countReads(response: Response, read: () => void): Response {
+  for (const method of ['text', 'json', 'arrayBuffer', 'bytes', 'blob'] as const) {
+    const original = (response[method] as (() => Promise<unknown>) | undefined)?.bind(response);
+    if (original === undefined) continue;
+    Object.defineProperty(response, method, {
+      value: () =>
+        original().finally(() => {
+          read();
+        }),
+    });
+  }
+  return response;
 }
 
 /** A JSON reply body. */
