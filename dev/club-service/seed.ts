@@ -298,13 +298,13 @@ const EVENT_ROWS: EventRow[] = [
   ['102', 'Jazz Evening on the Lawns', 'CULTURAL', 5, '19:30', '22:30', 'lawns', 'Members, spouses and up to two guests', '₹750 per person', 'The Blue Lantern Quartet plays standards and bossa nova under the rain trees. Picnic hampers and a live grill counter will be served.'],
   ['103', 'Inter-Club Tennis Doubles', 'SPORTS', 8, '07:00', '18:00', 'tennis', 'Members only', 'Free for members', 'Our doubles teams host four visiting clubs over a day of round-robin matches. Spectators welcome all day; the final starts at 4 pm.'],
   ['104', 'Wine Appreciation Masterclass', 'SOCIAL', 11, '18:30', '20:30', 'library', 'Members and spouses, 21 and over', '₹2,200 per person', 'A guided tasting of six wines from the Nashik and Nandi Hills vineyards, with cheese pairings. Seats are limited to 30.'],
-  ['105', 'Sunday Brunch by the Pool', 'SOCIAL', 14, '11:30', '15:30', 'pool', 'Members, family and guests', '₹1,450 per adult, ₹700 per child', 'A long, lazy Sunday brunch with live music, a dessert station and supervised games for the children.'],
-  ['106', 'Junior Swimming Championship', 'SPORTS', 17, '08:00', '13:00', 'pool', "Members' children aged 6 to 16", 'Free', 'Heats in freestyle, backstroke and relay for the juniors, with medals for every age group. Parents are requested to be seated by 7:45.'],
+  ['105', 'Sunday Family Picnic', 'SOCIAL', 14, '11:30', '15:30', 'lawns', 'Members, family and guests', '₹1,450 per adult, ₹700 per child', 'A long, lazy Sunday picnic on the lawns with hampers, live music, a dessert station and supervised games for the children.'],
+  ['106', 'Sunrise Yoga on the Deck', 'SPORTS', 17, '06:00', '07:30', 'pool', 'Members and spouses', 'Free', 'An hour of gentle yoga by the water as the sun comes up, led by the club instructor. Mats are provided; herbal tea follows.'],
   ['107', 'Regatta on the Lake', 'SPORTS', 21, '06:00', '10:00', 'boathouse', 'Members and their guests', '₹500 per crew member', 'Single sculls and coxed fours race the 1,000 metre course. Breakfast is served at the boathouse for crews and supporters.'],
   ['108', 'Quiz Night at the Library Bar', 'SOCIAL', 25, '20:00', '22:30', 'library', 'Teams of up to four', '₹300 per person', 'Six rounds of general knowledge, music and club trivia, hosted by the quizmaster of the year. Prizes for the top three teams.'],
-  ['109', 'Heritage Walk and Breakfast', 'CULTURAL', 29, '06:30', '09:30', 'heritage', 'Members and spouses', '₹650 per person', 'A guided walk through the old quarter with a historian, ending with a traditional breakfast. Comfortable shoes recommended.'],
-  ['110', 'Lantern Night', 'CULTURAL', 34, '18:30', '23:00', 'lawns', 'Members, family and guests', 'Free for members, ₹500 per guest', 'The lawns lit with a thousand lanterns, folk musicians, food stalls and a fireworks finale at 10 pm.'],
-  ['111', "New Members' Welcome Evening", 'SOCIAL', 41, '19:00', '21:30', 'ballroom', 'New members and their spouses', 'Complimentary', 'Meet the committee, the section heads and fellow members over cocktails and canapés. Introductions begin at 7:30.'],
+  ['109', 'Charity Fun Run', 'SPORTS', 29, '06:30', '09:30', 'heritage', 'Members, family and guests', '₹650 per runner', 'A 5 km run or walk through the old quarter in aid of the children\'s hospital, ending with breakfast at the clock tower. Every finisher gets a medal.'],
+  ['110', 'Festive Lights Party', 'CULTURAL', 34, '18:30', '23:00', 'ballroom', 'Members, family and guests', 'Free for members, ₹500 per guest', 'The ballroom dressed with a lit tree and strings of lights, carols, presents for the children and mulled wine for the grown-ups.'],
+  ['111', 'Fireworks and Champagne Night', 'SOCIAL', 41, '19:00', '23:30', 'lawns', 'Members and spouses', '₹1,200 per person', 'Fireworks over the city skyline from the club lawns, with a champagne toast at the stroke of eleven and a late supper.'],
   ['112', 'Annual Gala Dinner', 'SOCIAL', 48, '19:30', '23:30', 'ballroom', 'Members, spouses and up to two guests', '₹3,500 per person', 'The event of the year: a five-course dinner, the annual awards and dancing to a live band until late. Dress code: black tie.'],
 ];
 
@@ -336,23 +336,23 @@ function buildEvents(today: Date): ClubEvent[] {
 }
 
 const SPONSORS: [string, string][] = [
-  ['Aurelia Motors', 'https://aurelia-motors.example/'],
-  ['Northwind Private Bank', 'https://northwind-private.example/'],
-  ['Cedarline Realty', 'https://cedarline-realty.example/'],
-  ['Saffron Table Caterers', 'https://saffrontable.example/'],
-  ['Bluepeak Watches', 'https://bluepeak-watches.example/'],
-  ['Meridian Travel', 'https://meridian-travel.example/'],
+  ['Harrow & Quill Bank', 'https://harrow-quill.example/'],
+  ['Maison Aurelle', 'https://maison-aurelle.example/'],
+  ['Corvane Motors', 'https://corvane-motors.example/'],
+  ['Kestrel & Hale', 'https://kestrel-hale.example/'],
+  ['Millbrook Bakehouse', 'https://millbrook-bakehouse.example/'],
+  ['Farway Journeys', 'https://farway-journeys.example/'],
 ];
 
 const PRIVILEGES: [string, string, string, string][] = [
   ['The Spice Route Restaurant', '20%', 'Koramangala', 'On the à la carte bill for up to six diners, all days except public holidays.'],
   ['Evergreen Spa and Wellness', '15%', 'Indiranagar', 'On all massages and therapies; show your member pass at the desk.'],
-  ['Crown Opticals', '25%', 'MG Road', 'On frames and sunglasses, with a free eye test for members and spouses.'],
+  ['Petals and Stems Florist', '25%', 'MG Road', 'On bouquets and table flowers, with free delivery to the club for members and spouses.'],
   ['Hillcrest Resort', '30%', 'Madikeri, Coorg', 'On room tariffs for weekday stays, breakfast included.'],
-  ['Bookworm Café and Store', '10%', 'Church Street', 'On books and beverages, every day.'],
-  ['ProFit Sports Gear', '18%', 'Jayanagar', 'On racquets, golf accessories and swimwear.'],
-  ['Silverline Jewellers', '12%', 'Commercial Street', 'On making charges for gold and silver jewellery.'],
-  ['Urban Pedal Cycles', '15%', 'HSR Layout', 'On bicycles and a free first service for members\' children.'],
+  ['Bookworm Books', '10%', 'Church Street', 'On books and stationery, every day.'],
+  ['ProFit Gym and Fitness', '18%', 'Jayanagar', 'On memberships and personal training sessions.'],
+  ['Savile Lane Tailors', '12%', 'Commercial Street', 'On made-to-measure suits and alterations.'],
+  ['Daily Grind Coffee House', '15%', 'HSR Layout', 'On coffee, cakes and breakfast, every day.'],
 ];
 
 function mapLink(place: string, lat: number, lng: number): string {

@@ -176,7 +176,7 @@ describe('events', () => {
     const send = (status: string, eventId = '105', member = memberId) =>
       post('update_event_attaing_status_v3.php', { organization_id: 'velmora', theaccesscode: ACCESS_CODE, member_id: member, event_id: eventId, attainding_status: status });
     const first = (await send('YES')).body;
-    expect(first).toMatchObject({ process_status: 'YES', process_message: 'Your response has been recorded', event_id: '105', eventname: 'Sunday Brunch by the Pool' });
+    expect(first).toMatchObject({ process_status: 'YES', process_message: 'Your response has been recorded', event_id: '105', eventname: 'Sunday Family Picnic' });
     expect(first.event_datetime).toEqual(expect.stringMatching(/^\w{3}, \d{2} \w{3} \d{4} \d{2}:\d{2} [AP]M$/));
     expect((await send('NOT SURE')).body.process_message).toBe('Your response has been updated');
     expect((await send('YES', '999')).body.process_status).toBe('NO');

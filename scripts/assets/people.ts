@@ -21,13 +21,20 @@ export interface Look {
   beard: boolean;
 }
 
-const HAIR_STYLES: Hair[] = ['short', 'long', 'sidepart', 'bob', 'buzz', 'bun', 'curly', 'ponytail', 'bald'];
+// Men's and women's hair, so that each portrait fits the person's gender.
+const MEN_HAIR: Hair[] = ['short', 'sidepart', 'buzz', 'curly', 'bald'];
+const WOMEN_HAIR: Hair[] = ['long', 'bob', 'bun', 'ponytail'];
 const NECKS: Neck[] = ['crew', 'vneck', 'collar', 'turtle'];
 
-/** A varied, repeatable look for member number `i` (from 0). */
+/**
+ * A varied, repeatable look for portrait number `i` (from 0): even numbers are men (the members
+ * of the demo club), odd numbers women (their spouses).
+ */
 export function lookFor(i: number): Look {
-  const hairStyle = HAIR_STYLES[(i * 5) % HAIR_STYLES.length];
-  const maleish = hairStyle === 'short' || hairStyle === 'buzz' || hairStyle === 'bald' || hairStyle === 'sidepart';
+  const man = i % 2 === 0;
+  const styles = man ? MEN_HAIR : WOMEN_HAIR;
+  const hairStyle = styles[Math.floor(i / 2) % styles.length];
+  const maleish = man;
   return {
     background: BACKGROUND[(i * 5 + Math.floor(i / 8) * 3) % BACKGROUND.length],
     skin: SKIN[(i * 3 + Math.floor(i / 8)) % SKIN.length],

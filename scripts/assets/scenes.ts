@@ -680,8 +680,10 @@ export const BOOKING_TILES: Record<string, Scene> = {
   'otherbooking.jpg': otherTile,
 };
 
-export const EVENTS: Scene[] = [regatta, galaDinner, golfDay, wineTasting, quizNight, familyPicnic, jazzEvening, tennisOpen, yogaMorning, charityRun, christmasParty, newYearBall];
-export const PRIVILEGES: Scene[] = [restaurant, spa, hotel, bookstore, florist, gym, cafe, tailor];
+// In the order of the demo club's events, each picture showing its event.
+export const EVENTS: Scene[] = [golfDay, jazzEvening, tennisOpen, wineTasting, familyPicnic, yogaMorning, regatta, quizNight, charityRun, christmasParty, newYearBall, galaDinner];
+// In the order of the demo club's privileges, each picture showing its place.
+export const PRIVILEGES: Scene[] = [restaurant, spa, florist, hotel, bookstore, gym, tailor, cafe];
 export const GALLERY: Scene[] = [
   galleryClubhouse,
   galleryTerrace,
