@@ -9,6 +9,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { readStoredFirstName } from '../bases/member_box';
 import { UserDataRepository } from '../bases/user_data_repository';
 import { BOOKING_ACCENT } from '../main/theme';
+import { useOverlayBack } from '../platform/overlay_back';
 
 import { type PageRoute, useAppNavigation, usePushPage } from './navigation';
 import { SideMenu } from './side_menu';
@@ -44,6 +45,7 @@ export function HomeScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
+  useOverlayBack(menuOpen, () => setMenuOpen(false));
   const [member, setMember] = useState<StoredMember>({ firstName: undefined, memberId: undefined });
 
   // Read once per dashboard (not per effect run), then redraw with what the store answered.

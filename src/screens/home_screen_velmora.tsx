@@ -28,6 +28,7 @@ import { settings } from '../main/settings';
 import { CLUB_BLUE } from '../main/theme';
 import { log } from '../platform/log';
 import { showRefusal } from '../platform/messages';
+import { useOverlayBack } from '../platform/overlay_back';
 import { urlLauncher } from '../platform/url_launcher';
 
 import type { BottomIconProps } from './home_screen';
@@ -165,6 +166,7 @@ export function HomeScreenVelmora() {
   }, [bump]);
 
   const showQRDialog = () => setPassShown(true);
+  useOverlayBack(passShown, () => setPassShown(false));
   const profilePage = (): PageRoute => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } });
 
   return (
@@ -226,6 +228,7 @@ export function DashboardFrame({ testID, logo, banner, children }: FrameProps) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
+  useOverlayBack(menuOpen, () => setMenuOpen(false));
   return (
     <Drawer
       open={menuOpen}

@@ -7,6 +7,7 @@ import { CouncilAPI } from '../bases/api/council_members';
 import { settings } from '../main/settings';
 import { CLUB_BLUE } from '../main/theme';
 import { showRefusal } from '../platform/messages';
+import { useOverlayBack } from '../platform/overlay_back';
 
 import { useAppNavigation } from './navigation';
 import { launchOrSay } from './widgets/launch_link';
@@ -46,6 +47,7 @@ export function LeadershipScreen() {
   const navigation = useAppNavigation();
   const [category, setCategory] = useState<string>(CATEGORIES[0]);
   const [menuOpen, setMenuOpen] = useState(false);
+  useOverlayBack(menuOpen, () => setMenuOpen(false));
   // Every drawing of the list works from its own call: a choice in the drop-down and the
   // platform's redraw each count one.
   const [redraw, setRedraw] = useState(0);

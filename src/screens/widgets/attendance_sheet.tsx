@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -20,6 +19,7 @@ import { textOrNull } from '../../bases/api/service';
 import { CLUB_BLUE } from '../../main/theme';
 import { log } from '../../platform/log';
 import { showSuccess } from '../../platform/messages';
+import { useOverlayBack } from '../../platform/overlay_back';
 
 import { MapWidget } from './map_widget';
 import { describeFailure } from './use_pending';
@@ -67,14 +67,8 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
     };
   }, [rise]);
 
-  useEffect(() => {
-    // The system's back action closes the sheet, not the screen below it.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => back.remove();
-  }, [onClose]);
+  // The system's back action (and Escape in the browser) closes the sheet, not the screen below it.
+  useOverlayBack(true, onClose);
 
   const swipe = useMemo(
     () =>

@@ -4,6 +4,7 @@ import { Portal, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
 import { BOOKING_ACCENT } from '../../main/theme';
+import { useOverlayBack } from '../../platform/overlay_back';
 
 import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';
 
@@ -19,6 +20,7 @@ export const DatePickerDialog = function DatePickerDialog({ request }: { request
 function WebDialog({ request }: { request: DatePickerRequest }) {
   // The app's look, in the booking accent of the strip it belongs to.
   const theme = useTheme();
+  useOverlayBack(true, request.onCancel);
   const pickerTheme = { ...theme, colors: { ...theme.colors, primary: BOOKING_ACCENT, onPrimary: '#FFFFFF', primaryContainer: '#F6E3D3' } };
   return (
     <Portal>

@@ -6,6 +6,7 @@ import { PriviledgeAPI } from '../../bases/api/priviledge';
 import { CLUB_BLUE } from '../../main/theme';
 import { log } from '../../platform/log';
 import { showRefusal } from '../../platform/messages';
+import { useOverlayBack } from '../../platform/overlay_back';
 import { urlLauncher } from '../../platform/url_launcher';
 
 import { NetworkPicture } from './network_picture';
@@ -61,6 +62,7 @@ export function usePrivilegeSheet() {
   const [shown, setShown] = useState<Shown>(null);
   const _showDetailsBottomSheet = useCallback((index: number, record: PriviledgeAPI) => setShown({ index, record }), []);
   const close = () => setShown(null);
+  useOverlayBack(shown !== null, close);
   const sheet = (
     <Portal>
       <Modal visible={shown !== null} onDismiss={close} style={styles.wrapper} contentContainerStyle={styles.sheet} testID="privilege-sheet">

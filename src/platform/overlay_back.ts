@@ -1,0 +1,21 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import type { UseOverlayBack } from './overlay_back_port';
+
+/**
+ * On the phone: while the overlay is open, the system back closes it. The latest listener is
+ * asked first, so the overlay opened last closes first and the page's own back waits.
+ */
+export const useOverlayBack = function useOverlayBack(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+} satisfies UseOverlayBack;
