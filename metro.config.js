@@ -61,4 +61,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// With tree shaking, every module is minified again once the graph is shaken, outside the
+// transform cache: the same minifier with its results kept, so later builds reuse them too.
+config.transformer.minifierPath = path.join(__dirname, 'scripts', 'cached_minifier.js');
+
 module.exports = config;

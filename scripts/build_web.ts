@@ -1,6 +1,6 @@
 // Exports the web build for the settings in the environment (APP_FLAVOR, CLUB_SERVICE_URL, ...).
 // Usage: npm run build:web [-- OUTPUT_DIR]   (default dist-web)
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 
@@ -50,6 +50,37 @@ function preloadSplashArtwork(outDir: string, flavour: string): void {
   });
   const index = join(outDir, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+}
+
+/**
+ * Runs the same export as `buildWeb` in the background, its output kept rather than shown, so
+ * several can run at once; a failure rejects with the export's own last words.
+ */
+export function buildWebAsync(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...EXPORT_ENV, ...env },
+    });
+    let output = '';
+    const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-8000));
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code !== 0) {
+        reject(new Error(`the web export into ${outDir} (${JSON.stringify(env)}) failed (exit ${code ?? signal}):\n${output}`));
+        return;
+      }
+      try {
+        preloadSplashArtwork(isAbsolute(outDir) ? outDir : join(root, outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+        resolve();
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
 }
 
 if (require.main === module) {
