@@ -82,3 +82,28 @@ export async function untilRequests(stub: Replies, count: number, options?: Quie
   await eventually(() => expect(stub.requests.length).toBeGreaterThanOrEqual(count));
   await untilQuiet(stub, options);
 }
+
+const settledPromises = new WeakMap<Promise<unknown>, boolean>();
+
+/**
+ * Waits until every spied function has been called and each promise it returned has settled,
+ * then for one more turn of the event loop, by which the code awaiting those promises has run
+ * (as far as it needs no further I/O).
+ */
+export async function untilSettled(...spies: jest.SpyInstance[]): Promise<void> {
+  await eventually(() => {
+    for (const spy of spies) {
+      expect(spy).toHaveBeenCalled();
+      for (const { value } of spy.mock.results) {
+        if (!(value instanceof Promise)) continue;
+        if (!settledPromises.has(value)) {
+          settledPromises.set(value, false);
+          const done = () => settledPromises.set(value, true);
+          value.then(done, done);
+        }
+        expect(settledPromises.get(value)).toBe(true);
+      }
+    }
+  });
+  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 0)));
+}
