@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { setTimeout as realSetTimeout } from 'node:timers';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 /** Whether jest's fake timers stand in for the global ones. */
 const fakeTimers = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
@@ -39,9 +39,9 @@ export async function untilLoaded(): Promise<void> {
   await eventually(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
 }
 
-/** Waits for the floating message with `text` to be shown. */
+/** Waits for the floating message to show `text` (as its whole text, beside any icon). */
 export async function untilMessage(text: string | RegExp): Promise<void> {
-  await eventually(() => expect(screen.getByTestId('message')).toHaveTextContent(text));
+  await eventually(() => expect(within(screen.getByTestId('message')).getByText(text)).toBeTruthy());
 }
 
 /** What a fetch stub tells about its replies. */
