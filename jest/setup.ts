@@ -1,6 +1,8 @@
 // Mocks the libraries that jest-expo leaves unusable under jest.
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must load their modules lazily with require */
 import 'react-native-gesture-handler/jestSetup';
+// The pure entry: importing the main one here would register its clean-up before jest can take it.
+import { configure } from '@testing-library/react-native/pure';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -22,3 +24,6 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// On a busy machine what a test waits for (waitFor, findBy…) may take longer than a second.
+configure({ asyncUtilTimeout: 5000 });

@@ -4,8 +4,9 @@ import { Dimensions } from 'react-native';
 
 import { androidLauncher } from '../test_support/android_launcher';
 import { json, type Reply } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { screenTestEnv } from '../test_support/screen_env';
+import { eventually, untilQuiet } from '../test_support/waits';
 
 import { formattedDate } from './birthday_anniversary_screen';
 
@@ -29,14 +30,15 @@ const BIRTHDAYS = {
 // The greeting buttons pulse for as long as they are shown; fake time keeps their frames in step.
 const env = screenTestEnv();
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+let quiet: () => Promise<void> = async () => undefined;
 
 async function openScreen(reply: Reply = json(BIRTHDAYS)) {
-  env.serve(reply);
+  const stub = env.serve(reply);
+  quiet = () => untilQuiet(stub);
   // Opened over another page, as "Show more" opens it.
-  const app = await renderApp('LoginScreen');
+  const app = await renderScreen('LoginScreen', { also: ['BirthdayAnniversaryScreen', 'ProfileScreen'] });
   await act(() => app.navigation.dispatch(StackActions.push('BirthdayAnniversaryScreen')));
-  await settle();
+  await quiet();
   return app;
 }
 
@@ -76,7 +78,8 @@ describe('BirthdayAnniversaryScreen', () => {
     const upright = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
     try {
       await act(() => Dimensions.set({ window: rotated, screen: rotated }));
-      await settle();
+      await eventually(() => expect(env.requests()).toHaveLength(2));
+      await quiet();
       expect(env.requests().map((r) => r.path)).toEqual(['ws_member_dob_list.php', 'ws_member_dob_list.php']);
       expect(screen.getAllByTestId('birthday-row')).toHaveLength(3);
     } finally {
@@ -99,7 +102,11 @@ describe('BirthdayAnniversaryScreen', () => {
     const { canOpen, open } = androidLauncher();
     await openScreen();
     await fireEvent.press(screen.getAllByLabelText('Wish Them')[0]);
-    await settle();
+    await eventually(() => expect(open).toHaveBeenCalled());
+    // The greeting awaits this same opening: once it is in, nothing more is shown.
+    await act(async () => {
+      await open.mock.results[0].value;
+    });
     const link = 'whatsapp://send?phone=+91 98860 23456&text=Happy%20birthday!!';
     expect(canOpen.mock.calls).toEqual([[link]]);
     expect(open.mock.calls).toEqual([[link]]);
@@ -127,7 +134,7 @@ describe('BirthdayAnniversaryScreen', () => {
     const { open } = androidLauncher({ installed: [] });
     await openScreen();
     await fireEvent.press(screen.getAllByLabelText('Wish Them')[2]);
-    await settle();
+    await eventually(() => expect(screen.getByTestId('message')).toHaveTextContent('Could not launch WhatsApp'));
     expect(open).not.toHaveBeenCalled();
     expect(screen.getByTestId('message')).toHaveTextContent('Could not launch WhatsApp');
     await act(() => jest.advanceTimersByTimeAsync(3000));

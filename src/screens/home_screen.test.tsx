@@ -6,9 +6,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as memberBox from '../bases/member_box';
+import { UserDataRepository } from '../bases/user_data_repository';
 import { json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
+import { untilSettled } from '../test_support/waits';
 
 import { HomeMenuButton, HomeScreenBottomIcon } from './home_screen';
 import type { RootStackParamList } from './navigation';
@@ -85,14 +87,21 @@ describe('Tarnel dashboard', () => {
     await dropStore();
   });
 
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  /** Renders the dashboard with the pages it opens, and waits until it has read the member store. */
+  const openHome = async () => {
+    const reads = [jest.spyOn(memberBox, 'readStoredFirstName'), jest.spyOn(UserDataRepository, 'getMemberID')];
+    const app = await renderScreen('HomeScreen', {
+      also: ['ProfileScreen', 'NotificationScreen', 'HelpdeskScreen', 'TableBooking', 'SportsBooking', 'RowingBooking', 'Directory'],
+    });
+    await untilSettled(...reads);
+    return app;
+  };
 
   test('greets with an empty name part at once, then with the stored first name, without a tap and without a call', async () => {
     await signIn({ firstname: 'Meera' });
     let answer: (name: string | undefined) => void = () => undefined;
     jest.spyOn(memberBox, 'readStoredFirstName').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    await renderApp('HomeScreen');
-    await settle();
+    await renderScreen('HomeScreen');
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hi !', { exact: true });
     await act(async () => answer('Meera'));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hi Meera!', { exact: true });
@@ -100,8 +109,7 @@ describe('Tarnel dashboard', () => {
   });
 
   test('no stored record keeps "Hi !" and opens the profile without a member id', async () => {
-    const app = await renderApp('HomeScreen');
-    await settle();
+    const app = await openHome();
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hi !', { exact: true });
     await fireEvent.press(screen.getByLabelText('profile'));
     expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'ProfileScreen', params: { gender: 'male' } });
@@ -110,8 +118,7 @@ describe('Tarnel dashboard', () => {
 
   test('shows the headings, tiles, booking buttons and the bottom labels as written', async () => {
     await signIn();
-    await renderApp('HomeScreen');
-    await settle();
+    await openHome();
     for (const text of ['Events Highlights ', 'Create bookings ', 'Upcoming Event', 'Event Gallery', 'Table Booking', 'Sports Booking', 'Rowing Booking', 'Other Booking']) {
       expect(screen.getByText(text, { exact: true })).toBeTruthy();
     }
@@ -130,8 +137,7 @@ describe('Tarnel dashboard', () => {
     ['"profile", for the stored member as male', () => screen.getByLabelText('profile'), 'ProfileScreen', { memberId: 'VM-0142', gender: 'male' }],
   ])('%s pushes its screen over the dashboard', async (_name, control, target, params) => {
     await signIn();
-    const app = await renderApp('HomeScreen');
-    await settle();
+    const app = await openHome();
     await fireEvent.press(control());
     expect(app.stack()).toEqual(['HomeScreen', target]);
     if (params !== undefined) expect(app.navigation.getCurrentRoute()?.params).toEqual(params);
@@ -139,9 +145,8 @@ describe('Tarnel dashboard', () => {
 
   test('the event tiles ignore taps; "Home" pushes a fresh dashboard each time', async () => {
     await signIn();
-    const reads = jest.spyOn(memberBox, 'readStoredFirstName');
-    const app = await renderApp('HomeScreen');
-    await settle();
+    const app = await openHome();
+    const reads = jest.mocked(memberBox.readStoredFirstName);
     await fireEvent.press(screen.getByText('Upcoming Event'));
     await fireEvent.press(screen.getByText('Event Gallery'));
     expect(app.stack()).toEqual(['HomeScreen']);
@@ -155,7 +160,7 @@ describe('Tarnel dashboard', () => {
 
   test('the menu control opens the side menu', async () => {
     await signIn();
-    await renderApp('HomeScreen');
+    await renderScreen('HomeScreen');
     await fireEvent.press(screen.getByLabelText('Open menu'));
     expect(screen.getByText('Leadership')).toBeVisible();
   });

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { UserDataRepository } from '../bases/user_data_repository';
 import { json, type Reply, type RecordedRequest } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { screenTestEnv } from '../test_support/screen_env';
+import { eventually, untilQuiet } from '../test_support/waits';
 
 const SERVICE = 'http://127.0.0.1:8765';
 
@@ -47,9 +48,8 @@ function holdNameRead(): { release: () => void } {
   return { release: () => release() };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-
-async function openDashboard(replies: Replies = {}) {
+/** Opens the dashboard and waits until `ready` holds (by default: every reply read, nothing busy). */
+async function openDashboard(replies: Replies = {}, ready?: () => void) {
   const table: Replies = {
     'ws_member_profile_update.php': json(PROFILE),
     'events_v2.php': json({ process_status: 'YES', event_details: EVENTS }),
@@ -57,15 +57,18 @@ async function openDashboard(replies: Replies = {}) {
     'priviledge_api.php': json(PRIVILEGES),
     ...replies,
   };
-  env.serve((request) => {
+  const stub = env.serve((request) => {
     const reply = table[request.path];
     if (reply === undefined) throw new Error(`unexpected request to ${request.path}`);
     return typeof reply === 'function' ? reply(request) : reply;
   });
-  const app = await renderApp('HomeScreenOndessa', undefined, 'ondessa');
-  await settle();
+  quiet = () => untilQuiet(stub);
+  const app = await renderScreen('HomeScreenOndessa', { also: ['HomeScreenOndessa', 'ProfileScreen'] });
+  await (ready ? eventually(ready) : quiet());
   return app;
 }
+
+let quiet: () => Promise<void> = async () => undefined;
 
 describe('HomeScreenOndessa', () => {
   test('four events give three cards, each with its date (not the heading date)', async () => {
@@ -99,8 +102,7 @@ describe('HomeScreenOndessa', () => {
     await openDashboard();
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hi !');
     nameRead.release();
-    await settle();
-    expect(screen.getByTestId('greeting')).toHaveTextContent('Hi Arjun!');
+    await eventually(() => expect(screen.getByTestId('greeting')).toHaveTextContent('Hi Arjun!'));
   });
 
   test('the sponsor banner is 50 high on rose, its first image fitted whole', async () => {
@@ -136,7 +138,7 @@ describe('HomeScreenOndessa', () => {
   test('"Home" pushes another Ondessa dashboard with its own profile call; "Profile" opens the own profile', async () => {
     const app = await openDashboard();
     await fireEvent.press(screen.getByLabelText('Home'));
-    await settle();
+    await quiet();
     expect(app.stack()).toEqual(['HomeScreenOndessa', 'HomeScreenOndessa']);
     expect(count('ws_member_profile_update.php')).toBe(2);
     await fireEvent.press(screen.getByLabelText('Profile'));
@@ -145,15 +147,22 @@ describe('HomeScreenOndessa', () => {
 
   test('the name arriving redraws the screen: a fresh banner and event list call; the profile call runs once', async () => {
     const nameRead = holdNameRead();
-    await openDashboard();
     // First shown, then the member id read; the slideshow fetches once on its own.
+    await openDashboard({}, () => {
+      expect(count('sponsor_api.php')).toBe(2 + 1);
+      expect(count('events_v2.php')).toBe(1);
+    });
+    await quiet();
     expect(count('sponsor_api.php')).toBe(2 + 1);
     expect(count('events_v2.php')).toBe(1);
     nameRead.release();
-    await settle();
+    await eventually(() => expect(count('events_v2.php')).toBe(2));
+    await quiet();
     expect(count('sponsor_api.php')).toBe(3 + 1);
     expect(count('events_v2.php')).toBe(2);
-    await settle();
+    // However long the page is left, nothing is asked again.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await quiet();
     expect(count('events_v2.php')).toBe(2);
     expect(count('priviledge_api.php')).toBe(1);
     expect(count('ws_member_profile_update.php')).toBe(1);

@@ -8,8 +8,9 @@ import { dismissMessage } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
 import { type Reply, type RecordedRequest, json, stubFetch } from '../test_support/fetch_stub';
 import { decodeDrawnQr } from '../test_support/qr_bitmap';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
+import { eventually, untilQuiet } from '../test_support/waits';
 
 import { generateQRData, greetingLinks, launchWhatsApp, stripDateLine } from './home_screen_velmora';
 
@@ -118,15 +119,21 @@ afterEach(async () => {
   await dropStore();
 });
 
-/** Lets every pending store read, reply and re-render finish. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+/** The pages the dashboard opens. */
+const TARGETS = ['ProfileScreen', 'EventDetailsScreen', 'EventsScreen', 'Directory', 'BirthdayAnniversaryScreen', 'PrivilegeListScreen', 'NotificationScreen', 'LoginInputScreen'] as const;
 
-async function openDashboard(replies: Replies = {}) {
-  stub = serve(replies);
-  const app = await renderApp('HomeScreenVelmora');
-  await settle();
+/** Opens the dashboard and waits until `ready` holds (by default: every reply read, nothing busy). */
+async function openDashboard(replies: Replies = {}, ready?: () => void) {
+  const server = serve(replies);
+  stub = server;
+  const app = await renderScreen('HomeScreenVelmora', { also: TARGETS });
+  await (ready ? eventually(ready) : untilQuiet(server, PHOTO));
   return app;
 }
+
+// The member's photo never loads under jest: its own busy indicator stays.
+const PHOTO = { except: ['Profile photo'] };
+const quiet = () => untilQuiet(stub!, PHOTO);
 
 describe('dashboard body', () => {
   test('a signed-in member sees photo, greeting and the upcoming events', async () => {
@@ -300,12 +307,12 @@ describe('navigation', () => {
     await signIn();
     const app = await openDashboard();
     await fireEvent.press(screen.getByTestId('bottom-Home'));
-    await settle();
+    await quiet();
     expect(app.stack()).toEqual(['HomeScreenVelmora', 'HomeScreenVelmora']);
     expect(stub?.count('ws_member_profile_update.php')).toBe(2);
     // Only the top dashboard is on screen.
     await fireEvent.press(screen.getByTestId('bottom-Home'));
-    await settle();
+    await quiet();
     expect(app.stack()).toEqual(['HomeScreenVelmora', 'HomeScreenVelmora', 'HomeScreenVelmora']);
     expect(stub?.count('ws_member_profile_update.php')).toBe(3);
   });
@@ -346,20 +353,20 @@ describe('redraws', () => {
     const firstName = deferred();
     const readName = UserDataRepository.getMembername;
     jest.spyOn(UserDataRepository, 'getMembername').mockImplementation(() => firstName.gate.then(readName));
-    await openDashboard({ 'ws_member_profile_update.php': () => profile.gate.then(() => json(PROFILE)) });
-
-    // First shown, then the member id read.
+    // Ready once the banner has fetched twice: first shown, then the member id read.
+    await openDashboard({ 'ws_member_profile_update.php': () => profile.gate.then(() => json(PROFILE)) }, () =>
+      expect(stub?.count('sponsor_api.php')).toBe(2),
+    );
     expect(stub?.count('sponsor_api.php')).toBe(2);
     // The first-name check reads a first name.
     firstName.release();
-    await settle();
-    expect(stub?.count('sponsor_api.php')).toBe(3);
+    await eventually(() => expect(stub?.count('sponsor_api.php')).toBe(3));
     expect(stub?.count('events_v2.php')).toBe(0);
     expect(greetingReads).not.toHaveBeenCalled();
 
     // The profile call completing redraws the profile section alone; its carousels fetch once.
     profile.release();
-    await settle();
+    await quiet();
     expect(screen.getByText('Hi Arjun!')).toBeTruthy();
     expect(stub?.count('sponsor_api.php')).toBe(3 + 1);
     expect(stub?.count('events_v2.php')).toBe(1);
@@ -371,16 +378,16 @@ describe('redraws', () => {
     const { width, height, scale, fontScale } = upright.window;
     const rotated = { width: height, height: width, scale, fontScale };
     await act(() => Dimensions.set({ window: rotated, screen: rotated }));
-    await settle();
+    await quiet();
     expect(stub?.count('sponsor_api.php')).toBe(4 + 1);
     expect(stub?.count('events_v2.php')).toBe(2);
     expect(stub?.count('ws_member_dob_list.php')).toBe(2);
     expect(stub?.count('priviledge_api.php')).toBe(1);
     expect(greetingReads).toHaveBeenCalledTimes(2);
 
-    // Results arriving never start the same request again.
-    await settle();
-    await settle();
+    // Results arriving never start the same request again, however long the page is left.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await quiet();
     expect(stub?.count('sponsor_api.php')).toBe(4 + 1);
     expect(stub?.count('events_v2.php')).toBe(2);
     expect(stub?.count('ws_member_dob_list.php')).toBe(2);
@@ -437,7 +444,7 @@ describe('birthday strip', () => {
     await openDashboard();
     const [daniel, nikhil] = screen.getAllByLabelText('Wish Them');
     await fireEvent.press(daniel);
-    await settle();
+    await eventually(() => expect(open).toHaveBeenCalledTimes(1));
     expect(open.mock.calls).toEqual([['whatsapp://send?phone=919900134567&text=Happy%20birthday!!']]);
     await fireEvent.press(nikhil);
     expect(screen.getByTestId('message')).toHaveTextContent('No contact number available');
@@ -460,7 +467,11 @@ describe('birthday strip', () => {
     // Signing out replaces the dashboard, rows and all.
     await act(() => app.navigation.dispatch(StackActions.replace('LoginInputScreen')));
     refuse?.();
-    await settle();
+    await eventually(() => expect(open).toHaveBeenCalledTimes(2));
+    // The greeting awaits this same refusal: once it is in, the greeting has handled it.
+    await act(async () => {
+      await (open.mock.results[1].value as Promise<void>).catch(() => undefined);
+    });
     expect(open).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('message')).toBeNull();
   });
@@ -514,7 +525,7 @@ describe('birthday greeting', () => {
       'Could not open WhatsApp. Please check if WhatsApp is installed.',
     ],
   ])('%s', async (_name, answers, context, links, message) => {
-    await renderApp('LoginScreen');
+    await renderScreen('LoginScreen');
     const open = jest.spyOn(urlLauncher, 'open');
     for (const answer of answers) open.mockImplementationOnce(answer as () => Promise<void>);
     await act(() => launchWhatsApp(context, '+91 98860 23456'));
@@ -569,7 +580,6 @@ describe('member pass', () => {
     expect([before, after]).toContain(decoded);
     expect(decoded.endsWith(`#${shownId}`)).toBe(true);
     await fireEvent.press(screen.getByText('Close'));
-    await settle();
-    expect(screen.queryByText('Your Access QR Code')).toBeNull();
+    await eventually(() => expect(screen.queryByText('Your Access QR Code')).toBeNull());
   });
 });

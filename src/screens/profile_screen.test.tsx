@@ -5,8 +5,9 @@ import { setLogSink } from '../platform/log';
 import { dismissMessage } from '../platform/messages';
 import { androidLauncher } from '../test_support/android_launcher';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
+import { eventually, untilMessage, untilQuiet } from '../test_support/waits';
 
 import { mailtoLink } from './profile_screen';
 
@@ -33,7 +34,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  fakeTime = false;
   restoreFetch?.();
   restoreFetch = undefined;
   jest.restoreAllMocks();
@@ -41,14 +41,12 @@ afterEach(async () => {
   await dropStore();
 });
 
-let fakeTime = false;
-const settle = () => act(() => (fakeTime ? jest.advanceTimersByTimeAsync(30) : new Promise<void>((resolve) => setTimeout(resolve, 30))));
 
 async function openProfile(params: { memberId?: string; gender: 'male' | 'female' }, reply: Reply = json({ process_status: 'YES', data: [C] })) {
   const stub = stubFetch(() => reply);
   restoreFetch = stub.restore;
-  const app = await renderApp('ProfileScreen', params);
-  await settle();
+  const app = await renderScreen('ProfileScreen', { params, also: ['ProfileEditScreen'] });
+  await untilQuiet(stub);
   return { app, stub };
 }
 
@@ -135,7 +133,7 @@ describe('actions', () => {
     const { canOpen, open } = androidLauncher();
     await openProfile({ memberId: 'VM-0023', gender: 'male' });
     await fireEvent.press(screen.getByTestId('member-phone'));
-    await settle();
+    await eventually(() => expect(open).toHaveBeenCalled());
     expect(canOpen).toHaveBeenCalledWith('tel:+91 98860 23456');
     expect(open).toHaveBeenCalledWith('tel:+91 98860 23456');
   });
@@ -145,7 +143,6 @@ describe('actions', () => {
     ['the e-mail', 'member-email', 'Could not launch Email app', 4000],
   ])('when nothing can open %s, the message says so', async (_name, testID, text, ms) => {
     jest.useFakeTimers();
-    fakeTime = true;
     const { open } = androidLauncher({ installed: [] });
     await openProfile({ memberId: 'VM-0023', gender: 'male' });
     await fireEvent.press(screen.getByTestId(testID));
@@ -164,7 +161,7 @@ describe('actions', () => {
     await fireEvent.press(screen.getByTestId('spouse-email'));
     expect(canOpen).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('member-email'));
-    await settle();
+    await eventually(() => expect(canOpen).toHaveBeenCalled());
     expect(canOpen).toHaveBeenCalledWith('mailto:vikram.rao@mail.example');
     expect(open).toHaveBeenCalledWith('mailto:vikram.rao@mail.example');
     expect(mailtoLink('a b?c#d@x.example')).toBe('mailto:a%20b%3Fc%23d@x.example');
@@ -175,12 +172,14 @@ describe('actions', () => {
     const { canOpen } = androidLauncher();
     await openProfile({ memberId: 'VM-0023', gender: 'male' });
     await fireEvent.press(screen.getByTestId('spouse-phone'));
-    await settle();
     expect(copy).not.toHaveBeenCalled();
     expect(canOpen).not.toHaveBeenCalled();
     expect(screen.queryByTestId('message')).toBeNull();
     await fireEvent(screen.getByTestId('spouse-phone'), 'longPress');
-    await settle();
+    await untilMessage('Phone number copied');
+    // Only the long press copied; the tap opened nothing.
+    expect(copy).toHaveBeenCalledTimes(1);
+    expect(canOpen).not.toHaveBeenCalled();
     expect(copy).toHaveBeenCalledWith('+91 98860 23457');
     const message = screen.getByTestId('message');
     expect(within(message).getByText('Phone number copied').props.numberOfLines).toBe(1);
@@ -195,7 +194,7 @@ describe('actions', () => {
     try {
       await openProfile({ memberId: 'VM-0023', gender: 'male' });
       await fireEvent(screen.getByTestId('spouse-phone'), 'longPress');
-      await settle();
+      await eventually(() => expect(lines).toHaveLength(1));
       expect(screen.queryByTestId('message')).toBeNull();
       expect(lines).toEqual(['Could not copy the phone number: clipboard unavailable']);
     } finally {
