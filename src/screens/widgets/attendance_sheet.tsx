@@ -21,6 +21,7 @@ import { CLUB_BLUE } from '../../main/theme';
 import { log } from '../../platform/log';
 import { showSuccess } from '../../platform/messages';
 
+import { DialogRegion } from './dialog_region';
 import { MapWidget } from './map_widget';
 import { describeFailure } from './use_pending';
 
@@ -105,7 +106,7 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="attendance-layer">
+    <DialogRegion label="Attendance" open style={StyleSheet.absoluteFill} testID="attendance-layer">
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" testID="attendance-scrim" />
       <KeyboardAvoidingView behavior="padding" style={styles.anchor} pointerEvents="box-none">
         <Animated.View
@@ -131,7 +132,7 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
           </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>
-    </View>
+    </DialogRegion>
   );
 }
 

@@ -6,6 +6,7 @@ import { DatePickerModalContent, en, registerTranslation } from 'react-native-pa
 import { BOOKING_ACCENT } from '../../main/theme';
 
 import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';
+import { DialogRegion } from './dialog_region';
 
 registerTranslation('en', en);
 
@@ -23,7 +24,7 @@ function WebDialog({ request }: { request: DatePickerRequest }) {
   return (
     <Portal>
       <View style={styles.scrim} testID="date-picker">
-        <View style={styles.sheet}>
+        <DialogRegion label="Select date" open style={styles.sheet}>
           <ThemeProvider theme={pickerTheme}>
             <DatePickerModalContent
               mode="single"
@@ -40,7 +41,7 @@ function WebDialog({ request }: { request: DatePickerRequest }) {
               disableSafeTop
             />
           </ThemeProvider>
-        </View>
+        </DialogRegion>
       </View>
     </Portal>
   );

@@ -8,6 +8,7 @@ import { log } from '../../platform/log';
 import { showRefusal } from '../../platform/messages';
 import { urlLauncher } from '../../platform/url_launcher';
 
+import { DialogRegion } from './dialog_region';
 import { NetworkPicture } from './network_picture';
 import { describeFailure } from './use_pending';
 
@@ -65,14 +66,16 @@ export function usePrivilegeSheet() {
     <Portal>
       <Modal visible={shown !== null} onDismiss={close} style={styles.wrapper} contentContainerStyle={styles.sheet} testID="privilege-sheet">
         {shown !== null && (
-          <PrivilegeDetails
-            record={shown.record}
-            index={shown.index}
-            onViewMap={(location) => {
-              close();
-              void _launchMapUrl(location);
-            }}
-          />
+          <DialogRegion label="Privilege details" open>
+            <PrivilegeDetails
+              record={shown.record}
+              index={shown.index}
+              onViewMap={(location) => {
+                close();
+                void _launchMapUrl(location);
+              }}
+            />
+          </DialogRegion>
         )}
       </Modal>
     </Portal>
