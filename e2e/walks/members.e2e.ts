@@ -53,15 +53,10 @@ async function imagesSettled(where: Locator): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Opens the category drop-down (a second click when the first was swallowed by its closing animation). */
+/** Opens the category drop-down with one click. */
 async function openCategories(): Promise<void> {
-  const firstItem = page.getByRole('menuitem', { name: 'Executive Committee' });
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.waitForTimeout(300);
-    await visible('category-drop-down').click({ delay: 80 });
-    if (await firstItem.waitFor({ timeout: 2000 }).then(() => true, () => false)) return;
-  }
-  throw new Error('the category drop-down does not open');
+  await visible('category-drop-down').click();
+  await page.getByRole('menuitem', { name: 'Executive Committee' }).waitFor({ timeout: 2000 });
 }
 
 async function chooseCategory(category: string): Promise<void> {

@@ -1,7 +1,25 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 
 import { buildTheme } from './paper_theme';
-import { PRIMARY_ARGB, SCHEME_FROM_SEED, SEED_ARGB, type SchemeColour, hexFromArgb } from './theme';
+import {
+  BOOKING_ACCENT,
+  BOOKING_ACCENT_TEXT,
+  CLUB_BLUE,
+  MUTED_TEXT,
+  ON_BOOKING_ACCENT,
+  ON_CLUB_BLUE,
+  ON_REFUSAL,
+  ON_SUCCESS,
+  PRIMARY_ARGB,
+  REFUSAL_RED,
+  SCHEME_FROM_SEED,
+  SEED_ARGB,
+  SUCCESS_GREEN,
+  type SchemeColour,
+  contrastRatio,
+  hexFromArgb,
+  textOn,
+} from './theme';
 
 describe('the theme', () => {
   const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_ARGB), false, 0);
@@ -21,5 +39,41 @@ describe('the theme', () => {
     expect(colors.onSurfaceVariant).toBe(hexFromArgb(generated('onSurfaceVariant')));
     expect(colors.elevation.level2).toBe(hexFromArgb(generated('surfaceContainer')));
     expect(colors.elevation.level5).toBe(hexFromArgb(generated('surfaceContainerHighest')));
+  });
+});
+
+describe('readable colours', () => {
+  test('the contrast ratio follows the WCAG formula', () => {
+    expect(contrastRatio('#FFFFFF', '#000000')).toBeCloseTo(21, 5);
+    expect(contrastRatio('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
+    expect(contrastRatio('#777777', '#FFFFFF')).toBeCloseTo(4.48, 2);
+    expect(contrastRatio(CLUB_BLUE, CLUB_BLUE)).toBe(1);
+  });
+
+  // Text needs 4.5:1; large text and icons 3:1. The clubs' surfaces stay; the text takes the colour.
+  test.each([
+    ['message text on success green', ON_SUCCESS, SUCCESS_GREEN, 4.5],
+    ['message text on refusal red', ON_REFUSAL, REFUSAL_RED, 4.5],
+    ['booking app bar title and icons on the accent', ON_BOOKING_ACCENT, BOOKING_ACCENT, 4.5],
+    ['the booked date in the accent hue on white', BOOKING_ACCENT_TEXT, '#FFFFFF', 4.5],
+    ['muted labels on white', MUTED_TEXT, '#FFFFFF', 4.5],
+    ['muted labels on a booked card', MUTED_TEXT, '#E1E1E1', 4.5],
+    ['leadership initials on their pale circle', CLUB_BLUE, '#CDD3F2', 4.5],
+    ['banner spinner and error on club blue', ON_CLUB_BLUE, CLUB_BLUE, 4.5],
+  ])('%s reaches its ratio', (_name, text, ground, minimum) => {
+    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(minimum);
+  });
+
+  test.each([
+    ['the booking accent', BOOKING_ACCENT],
+    ['the booked grey band', '#C9C9C9'],
+    ['club blue', CLUB_BLUE],
+    ['black', '#000000'],
+    ['a mid green', '#4BB543'],
+  ])('text on %s from another source is white or ink, whichever reads', (_name, ground) => {
+    const chosen = textOn(ground);
+    const other = chosen === '#FFFFFF' ? '#1B1B21' : '#FFFFFF';
+    expect(contrastRatio(chosen, ground)).toBeGreaterThanOrEqual(contrastRatio(other, ground));
+    expect(contrastRatio(chosen, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

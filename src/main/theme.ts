@@ -10,6 +10,45 @@ export const BOOKING_ACCENT = '#E09559';
 /** Outcome messages. */
 export const SUCCESS_GREEN = '#4BB543';
 export const REFUSAL_RED = '#FF0000';
+
+/*
+ * Text and icon colours that stay readable (WCAG AA: 4.5:1 for text, 3:1 for large text and
+ * icons) on the club's surfaces. theme.test.ts checks each pair with the WCAG formula.
+ */
+/** Ink on light surfaces. */
+export const INK = '#1B1B21';
+/** Text on the success green: white reaches only 2.6:1 there. */
+export const ON_SUCCESS = INK;
+/** Text on the refusal red: white reaches only 4.0:1 there, ink 4.3:1, black 5.3:1. */
+export const ON_REFUSAL = '#000000';
+/** Text and icons on the booking accent: white reaches only 2.4:1 there. */
+export const ON_BOOKING_ACCENT = INK;
+/** The booking accent's hue as text on white (the accent itself reaches 2.4:1). */
+export const BOOKING_ACCENT_TEXT = '#B26121';
+/** Text and icons on club blue. */
+export const ON_CLUB_BLUE = '#FFFFFF';
+/** Secondary text on white and on light greys down to #E1E1E1. */
+export const MUTED_TEXT = '#616161';
+
+/** The relative luminance of a "#RRGGBB" colour, by the WCAG formula. */
+export function relativeLuminance(hex: string): number {
+  const channel = (at: number) => {
+    const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+/** The WCAG contrast ratio of two "#RRGGBB" colours (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** White or ink, whichever reads better on a surface whose colour comes from elsewhere (a reply, a band). */
+export function textOn(background: string): string {
+  return contrastRatio('#FFFFFF', background) >= contrastRatio(INK, background) ? '#FFFFFF' : INK;
+}
 /** Theme change animation, in milliseconds. */
 export const THEME_ANIMATION_MS = 200;
 

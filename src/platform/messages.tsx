@@ -1,13 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
+import { ON_REFUSAL, ON_SUCCESS, REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
 
 /** A short floating message at the bottom of the screen. */
 export interface Message {
   text: string;
   /** Background colour (CSS form). */
   color: string;
+  /** Text colour (CSS form), readable on the background; white when not given. */
+  textColor?: string;
   durationMs: number;
   centred?: boolean;
   /**
@@ -40,14 +42,14 @@ export function showMessage(message: Message): void {
   }, message.durationMs);
 }
 
-/** White text on success green. */
+/** Dark text on success green. */
 export function showSuccess(text: string, seconds: number, centred = false): void {
-  showMessage({ text, color: SUCCESS_GREEN, durationMs: seconds * 1000, centred });
+  showMessage({ text, color: SUCCESS_GREEN, textColor: ON_SUCCESS, durationMs: seconds * 1000, centred });
 }
 
-/** White text on red. */
+/** Dark text on red. */
 export function showRefusal(text: string, seconds: number, centred = false): void {
-  showMessage({ text, color: REFUSAL_RED, durationMs: seconds * 1000, centred });
+  showMessage({ text, color: REFUSAL_RED, textColor: ON_REFUSAL, durationMs: seconds * 1000, centred });
 }
 
 /** Removes the message on screen (tests, and screens that must not leave one behind). */
@@ -75,7 +77,8 @@ export function MessageHost() {
             {message.icon}
           </View>
         )}
-        <Text style={[styles.text, message.icon != null && styles.textBeside, message.centred && styles.centred]} numberOfLines={message.singleLine ? 1 : undefined}>
+        <Text
+          style={[styles.text, message.textColor !== undefined && { color: message.textColor }, message.icon != null && styles.textBeside, message.centred && styles.centred]} numberOfLines={message.singleLine ? 1 : undefined}>
           {message.text}
         </Text>
       </View>

@@ -147,7 +147,7 @@ describe('BirthdayAnniversaryScreen', () => {
     await fireEvent.press(screen.getAllByLabelText('Wish Them')[1]);
     expect(screen.getByTestId('message')).toHaveTextContent('No contact number available');
     expect(canOpen).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getAllByTestId('birthday-row')[1]);
+    await fireEvent.press(screen.getAllByTestId('birthday-open')[1]);
     expect(app.stack()).toEqual(['LoginScreen', 'BirthdayAnniversaryScreen', 'ProfileScreen']);
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ memberId: 'VM-0086', gender: 'male' });
   });

@@ -135,6 +135,10 @@ describe('Tarnel dashboard', () => {
     ['"My Booking"', () => screen.getByLabelText('My Booking'), 'TableBooking', undefined],
     ['"Directory"', () => screen.getByLabelText('Directory'), 'Directory', undefined],
     ['"profile", for the stored member as male', () => screen.getByLabelText('profile'), 'ProfileScreen', { memberId: 'VM-0142', gender: 'male' }],
+    // A tap on a bottom entry's label answers as a tap on its icon does.
+    ['the label "My Booking"', () => within(screen.getByTestId('bottom-bar')).getByText('My Booking'), 'TableBooking', undefined],
+    ['the label "Directory"', () => within(screen.getByTestId('bottom-bar')).getByText('Directory'), 'Directory', undefined],
+    ['the label "profile"', () => within(screen.getByTestId('bottom-bar')).getByText('profile'), 'ProfileScreen', { memberId: 'VM-0142', gender: 'male' }],
   ])('%s pushes its screen over the dashboard', async (_name, control, target, params) => {
     await signIn();
     const app = await openHome();
@@ -161,7 +165,10 @@ describe('Tarnel dashboard', () => {
   test('the menu control opens the side menu', async () => {
     await signIn();
     await renderScreen('HomeScreen');
+    // Closed, the menu is hidden from screen readers; open, its entries are there to use.
+    expect(screen.queryByRole('button', { name: /Leadership/ })).toBeNull();
     await fireEvent.press(screen.getByLabelText('Open menu'));
     expect(screen.getByText('Leadership')).toBeVisible();
+    expect(screen.getByRole('button', { name: /Leadership/ })).toBeTruthy();
   });
 });

@@ -2,13 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { readStoredFirstName } from '../bases/member_box';
 import { UserDataRepository } from '../bases/user_data_repository';
-import { BOOKING_ACCENT } from '../main/theme';
+import { BOOKING_ACCENT, ON_BOOKING_ACCENT } from '../main/theme';
 import { useOverlayBack } from '../platform/overlay_back';
 
 import { type PageRoute, useAppNavigation, usePushPage } from './navigation';
@@ -68,7 +67,7 @@ export function HomeScreen() {
       open={menuOpen}
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
-      renderDrawerContent={() => <SideMenu />}
+      renderDrawerContent={() => <SideMenu open={menuOpen} />}
       drawerType="front"
       drawerStyle={styles.drawer}
     >
@@ -76,14 +75,14 @@ export function HomeScreen() {
         <View style={[styles.appBar, { paddingTop: insets.top }]} testID="app-bar">
           <View style={styles.toolbar}>
             <BarButton label="Open menu" onPress={() => setMenuOpen(true)}>
-              <MaterialIcons name="menu" size={26} color="#FFFFFF" />
+              <MaterialIcons name="menu" size={26} color={ON_BOOKING_ACCENT} />
             </BarButton>
             <View style={styles.logoShadow}>
               <Image source={require('../../assets/images/logomain.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Tarnel" />
             </View>
             <View style={styles.barActions}>
               <BarButton label="Notifications" onPress={() => navigation.push('NotificationScreen')}>
-                <MaterialIcons name="notifications-none" size={26} color="#FFFFFF" />
+                <MaterialIcons name="notifications-none" size={26} color={ON_BOOKING_ACCENT} />
               </BarButton>
               <BarButton label="Helpdesk" onPress={() => navigation.push('HelpdeskScreen')}>
                 <Image source={require('../../assets/images/helpdesk.png')} style={styles.helpdeskIcon} />
@@ -123,7 +122,7 @@ export function HomeScreen() {
           </View>
         </ScrollView>
 
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom + BAR_BOTTOM_MARGIN }]} testID="bottom-bar">
           <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreen' })} />
           <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="My Booking" page={() => ({ name: 'TableBooking' })} />
           <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
@@ -198,23 +197,29 @@ export interface BottomIconProps {
   page: () => PageRoute;
 }
 
-/** A bottom-bar entry of the Tarnel dashboard: an icon button (icon 20 by 20) with its label directly below. */
+/**
+ * A bottom-bar entry of the Tarnel dashboard: icon (20 by 20) with its label directly below, one
+ * pressable, so a tap on the label opens the page as a tap on the icon does.
+ */
 export function HomeScreenBottomIcon({ icon, label, page }: BottomIconProps) {
   const push = usePushPage();
   const open = () => push(page);
   return (
-    <View style={styles.entry}>
-      <IconButton
-        icon={({ size }) => <Image source={icon} style={[styles.icon, { width: size, height: size }]} />}
-        size={20}
-        onPress={open}
-        accessibilityLabel={label}
-        style={styles.iconButton}
-      />
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`bottom-${label}`}
+      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+    >
+      <Image source={icon} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
-    </View>
+    </Pressable>
   );
 }
+
+/** Space between the bottom-bar labels and the screen's bottom edge (above any system inset). */
+export const BAR_BOTTOM_MARGIN = 8;
 
 const softShadow = {
   shadowColor: '#000000',
@@ -233,7 +238,7 @@ const styles = StyleSheet.create({
   barActions: { flexDirection: 'row', alignItems: 'center' },
   logoShadow: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#FFFFFF', ...softShadow },
   logo: { width: 38, height: 38, borderRadius: 19 },
-  helpdeskIcon: { width: 20, height: 20, tintColor: '#FFFFFF', margin: 3 },
+  helpdeskIcon: { width: 20, height: 20, tintColor: ON_BOOKING_ACCENT, margin: 3 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 24 },
   header: { height: 140, backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 12 },
@@ -279,8 +284,8 @@ const styles = StyleSheet.create({
   tileClip: { flex: 1, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   tileImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
   tileTitle: { color: '#FFFFFF', fontSize: 28, fontWeight: '600', paddingHorizontal: 12 },
-  entry: { alignItems: 'center' },
-  iconButton: { margin: 0 },
-  icon: { tintColor: '#424242' },
-  label: { fontSize: 12, color: '#424242', marginTop: -4 },
+  entry: { alignItems: 'center', justifyContent: 'center', minWidth: 64, minHeight: 48, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12 },
+  entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  icon: { width: 20, height: 20, tintColor: '#424242' },
+  label: { fontSize: 12, color: '#424242', marginTop: 2 },
 });

@@ -7,7 +7,7 @@ import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
 import { UserDataRepository } from '../bases/user_data_repository';
 import { CLUB_BLUE } from '../main/theme';
 
-import { HomeScreenBottomIcon } from './home_screen';
+import { BAR_BOTTOM_MARGIN, HomeScreenBottomIcon } from './home_screen';
 import { DashboardFrame, EventsStrip, Heading, SponsorBanner, useDashboardRedraws } from './home_screen_velmora';
 import { useAppNavigation } from './navigation';
 import { CarouselWidget } from './widgets/carousel_widget';
@@ -65,7 +65,7 @@ export function HomeScreenOndessa() {
       </ScrollView>
 
       <SlideshowWidget />
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + BAR_BOTTOM_MARGIN }]} testID="bottom-bar">
         <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreenOndessa' })} />
         <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="Events" page={() => ({ name: 'EventsScreen' })} />
         <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />

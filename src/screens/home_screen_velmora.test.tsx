@@ -429,12 +429,12 @@ describe('birthday strip', () => {
   test('a row opens the member\'s profile as male; a row without a member id opens it with an empty id', async () => {
     await signIn();
     const app = await openDashboard();
-    const rows = screen.getAllByTestId('birthday-row');
+    const rows = screen.getAllByTestId('birthday-open');
     await fireEvent.press(rows[0]);
     expect(app.stack()).toEqual(['HomeScreenVelmora', 'ProfileScreen']);
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ memberId: 'VM-0015', gender: 'male' });
     await act(() => app.navigation.goBack());
-    await fireEvent.press(screen.getAllByTestId('birthday-row')[2]);
+    await fireEvent.press(screen.getAllByTestId('birthday-open')[2]);
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ memberId: '', gender: 'male' });
   });
 

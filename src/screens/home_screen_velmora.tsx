@@ -38,6 +38,7 @@ import { BirthdayList, GREETING, type RowContext } from './widgets/birthday_row'
 import { CarouselSponsor } from './widgets/carousel_sponsor';
 import { CarouselWidget } from './widgets/carousel_widget';
 import { MESSAGING_SCHEME_OPENS } from './widgets/greeting_links';
+import { DialogRegion } from './widgets/dialog_region';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { QrCode } from './widgets/qr_code';
 import { describeFailure, usePending } from './widgets/use_pending';
@@ -195,15 +196,17 @@ export function HomeScreenVelmora() {
 
       <Portal>
         <Dialog visible={passShown} onDismiss={() => setPassShown(false)} style={styles.dialog} testID="member-pass-dialog">
-          <Dialog.Title style={styles.dialogTitle}>Your Access QR Code</Dialog.Title>
-          <Dialog.Content>
-            <MemberPass memberId={memberId} />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setPassShown(false)} textColor={CLUB_BLUE}>
-              Close
-            </Button>
-          </Dialog.Actions>
+          <DialogRegion label="Your Access QR Code" open={passShown}>
+            <Dialog.Title style={styles.dialogTitle}>Your Access QR Code</Dialog.Title>
+            <Dialog.Content>
+              <MemberPass memberId={memberId} />
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setPassShown(false)} textColor={CLUB_BLUE}>
+                Close
+              </Button>
+            </Dialog.Actions>
+          </DialogRegion>
         </Dialog>
       </Portal>
     </DashboardFrame>
@@ -234,7 +237,7 @@ export function DashboardFrame({ testID, logo, banner, children }: FrameProps) {
       open={menuOpen}
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
-      renderDrawerContent={() => <SideMenu />}
+      renderDrawerContent={() => <SideMenu open={menuOpen} />}
       drawerType="front"
       drawerStyle={styles.drawer}
     >
@@ -286,7 +289,7 @@ export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; lo
   const ondessa = look === 'ondessa';
   return (
     <View style={ondessa ? styles.bannerSlotOndessa : styles.bannerSlot}>
-      <PendingView pending={banner} style={ondessa ? styles.bannerStateOndessa : styles.bannerState} testID="sponsor-banner">
+      <PendingView pending={banner} style={ondessa ? styles.bannerStateOndessa : styles.bannerState} onDark testID="sponsor-banner">
         {({ image, link }) => (
           <Pressable
             onPress={() => {
@@ -503,6 +506,8 @@ function BottomBar({ children, onPass, bottomInset }: { children: ReactNode; onP
     <View style={[styles.bottomBar, { height: PASS_RISE + barHeight }]} onLayout={onLayout} pointerEvents="box-none" testID="bottom-bar">
       {width > 0 && (
         <Svg width={width} height={barHeight} style={styles.barShape} pointerEvents="none">
+          {/* The notch is filled with the page's ground, so the list scrolling under the bar does not show through it. */}
+          <Path d={notchPath(width)} fill={PAGE_GROUND} />
           <Path d={notchedBarPath(width, barHeight)} fill="#FFFFFF" stroke="rgba(35, 39, 67, 0.10)" strokeWidth={1} />
         </Svg>
       )}
@@ -537,6 +542,15 @@ function notchedBarPath(width: number, height: number): string {
   ].join(' ');
 }
 
+/** The half-circle cut out of the bar's top edge around the member pass button. */
+function notchPath(width: number): string {
+  const centre = width / 2;
+  return `M${centre - NOTCH_RADIUS} 0 A${NOTCH_RADIUS} ${NOTCH_RADIUS} 0 0 0 ${centre + NOTCH_RADIUS} 0 Z`;
+}
+
+/** The dashboard page's ground. */
+const PAGE_GROUND = '#F4F5FA';
+
 const softShadow = {
   shadowColor: '#000000',
   shadowOpacity: 0.12,
@@ -550,7 +564,7 @@ const ROSE = '#FCE4EC';
 
 const styles = StyleSheet.create({
   drawer: { width: 280, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: '#F4F5FA' },
+  page: { flex: 1, backgroundColor: PAGE_GROUND },
   appBar: { backgroundColor: CLUB_BLUE },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   barIcon: { padding: 12 },

@@ -10,6 +10,7 @@ import { showRefusal } from '../platform/messages';
 import { useOverlayBack } from '../platform/overlay_back';
 
 import { useAppNavigation } from './navigation';
+import { DialogRegion } from './widgets/dialog_region';
 import { launchOrSay } from './widgets/launch_link';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';
@@ -48,6 +49,13 @@ export function LeadershipScreen() {
   const [category, setCategory] = useState<string>(CATEGORIES[0]);
   const [menuOpen, setMenuOpen] = useState(false);
   useOverlayBack(menuOpen, () => setMenuOpen(false));
+  // Each opening gets a fresh menu: the kit's menu that is still fading out from the last choice
+  // ignores a new opening and then unmounts itself, which swallowed the tap.
+  const [openings, setOpenings] = useState(0);
+  const openMenu = () => {
+    setOpenings((n) => n + 1);
+    setMenuOpen(true);
+  };
   // Every drawing of the list works from its own call: a choice in the drop-down and the
   // platform's redraw each count one.
   const [redraw, setRedraw] = useState(0);
@@ -65,12 +73,13 @@ export function LeadershipScreen() {
       <TopBar title="Leadership" onBack={() => navigation.goBack()} />
       <View style={styles.dropDownRow}>
         <Menu
+          key={openings}
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchorPosition="bottom"
           anchor={
             <Pressable
-              onPress={() => setMenuOpen(true)}
+              onPress={openMenu}
               accessibilityRole="button"
               accessibilityLabel={`Category: ${category}`}
               style={styles.dropDown}
@@ -81,9 +90,13 @@ export function LeadershipScreen() {
             </Pressable>
           }
         >
-          {CATEGORIES.map((entry) => (
-            <Menu.Item key={entry} title={entry} onPress={() => choose(entry)} testID={`category-${entry}`} />
-          ))}
+          <DialogRegion label="Category" open={menuOpen}>
+            <View role="menu" aria-label="Category">
+              {CATEGORIES.map((entry) => (
+                <Menu.Item key={entry} title={entry} onPress={() => choose(entry)} testID={`category-${entry}`} />
+              ))}
+            </View>
+          </DialogRegion>
         </Menu>
       </View>
       <CouncilList category={category} redraw={redraw} />
@@ -169,7 +182,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F1F1F1', borderRadius: 4, padding: 12, marginTop: 8 },
   initial: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#CDD3F2', alignItems: 'center', justifyContent: 'center' },
-  initialText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
+  // White on this pale blue reaches only 1.5:1; club blue reads at 7.5:1.
+  initialText: { color: CLUB_BLUE, fontWeight: 'bold', fontSize: 20 },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
   designation: { fontSize: 14, color: '#555555', marginTop: 4 },

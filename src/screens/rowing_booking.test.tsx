@@ -189,6 +189,19 @@ describe('booking', () => {
     expect(stub?.sent(BOOK)).toEqual([]);
   });
 
+  test('the tick box and its label are one checkbox that says whether it is ticked', async () => {
+    await openRowing();
+    const tick = () => screen.getByRole('checkbox', { name: 'I AM CONFIRMING THIS BOOKING' });
+    expect(tick()).not.toBeChecked();
+    await fireEvent.press(screen.getByText('I AM CONFIRMING THIS BOOKING'));
+    expect(tick()).toBeChecked();
+    expect(screen.getByTestId('booking-button')).toBeEnabled();
+    await fireEvent.press(screen.getByText('I AM CONFIRMING THIS BOOKING'));
+    expect(tick()).not.toBeChecked();
+    // Nothing inside it answers on its own: the box is a picture of the state.
+    expect(within(tick()).queryAllByRole('checkbox')).toEqual([]);
+  });
+
   test('ticked but with no date picked, "BOOK" says "No booking date selected." in red and sends nothing', async () => {
     await openRowing();
     await fireEvent.press(screen.getByTestId('confirm-tick'));

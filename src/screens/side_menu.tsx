@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { log } from '../platform/log';
 import { urlLauncher } from '../platform/url_launcher';
 
 import { useAppNavigation } from './navigation';
+import { overlayFocus } from './widgets/overlay_focus';
 import { describeFailure } from './widgets/use_pending';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -18,9 +20,13 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
  * The drawer of the home dashboards: leadership, gallery, sign-out and the club's social pages.
  * The pages it pushes leave the menu open underneath.
  */
-export function SideMenu() {
+export function SideMenu({ open }: { open: boolean }) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  // Closed, the menu lies off screen: it must not hold Tab stops or speak to a screen reader.
+  const root = useRef<View>(null);
+  const hiddenProps = overlayFocus.useHiddenUnless(root, open);
+  overlayFocus.useFocusInside(root, open);
 
   const logout = async () => {
     try {
@@ -35,7 +41,13 @@ export function SideMenu() {
   };
 
   return (
-    <View style={[styles.menu, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]} testID="side-menu">
+    <View
+      ref={root}
+      style={[styles.menu, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
+      accessibilityLabel="Menu"
+      {...hiddenProps}
+      testID="side-menu"
+    >
       <MenuEntry icon="groups" title="Leadership" onPress={() => navigation.push('LeadershipScreen')} />
       <MenuEntry icon="photo-library" title="Gallery" onPress={() => navigation.push('GalleryWebView')} />
       <MenuEntry icon="logout" title="Logout" onPress={logout} />

@@ -7,7 +7,7 @@ import { LocationTableBooking } from '../bases/api/location_for_table_booking';
 import { textOrNull } from '../bases/api/service';
 import { TableBookingAPI } from '../bases/api/table_booking';
 import { TimeSlotTableBooking } from '../bases/api/time_slot_table_booking';
-import { BOOKING_ACCENT } from '../main/theme';
+import { BOOKING_ACCENT, MUTED_TEXT, ON_BOOKING_ACCENT } from '../main/theme';
 import { showRefusal, showSuccess } from '../platform/messages';
 import { systemBars } from '../platform/system_bars';
 
@@ -32,7 +32,6 @@ const MAX_SUGGESTIONS = 5;
 /** How long a message stays on screen, in seconds. */
 const MESSAGE_SECONDS = 3;
 const BUTTON_DARK = '#433E3F';
-const MEAL_LABEL_GREY = '#818181';
 
 /**
  * The location field's suggestions for the typed text: the names whose lower-case form contains
@@ -284,12 +283,12 @@ const styles = StyleSheet.create({
   locationRow: { backgroundColor: '#FFFFFF', paddingVertical: 12, paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
   locationChosen: { backgroundColor: BOOKING_ACCENT },
   locationText: { fontSize: 15, color: '#000000' },
-  locationTextChosen: { color: '#FFFFFF', fontWeight: '600' },
+  locationTextChosen: { color: ON_BOOKING_ACCENT, fontWeight: '600' },
   meals: { flexDirection: 'row', gap: 12 },
   meal: { flex: 1, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#D2D2D4' },
   mealChosen: { backgroundColor: BOOKING_ACCENT, borderColor: BOOKING_ACCENT },
-  mealText: { fontSize: 15, fontWeight: '600', color: MEAL_LABEL_GREY },
-  mealTextChosen: { color: '#FFFFFF' },
+  mealText: { fontSize: 15, fontWeight: '600', color: MUTED_TEXT },
+  mealTextChosen: { color: ON_BOOKING_ACCENT },
   confirm: { height: 52, borderRadius: 10, backgroundColor: BUTTON_DARK, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.85 },

@@ -21,6 +21,7 @@ import { log } from '../../platform/log';
 import { showSuccess } from '../../platform/messages';
 import { useOverlayBack } from '../../platform/overlay_back';
 
+import { DialogRegion } from './dialog_region';
 import { MapWidget } from './map_widget';
 import { describeFailure } from './use_pending';
 
@@ -99,7 +100,7 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="attendance-layer">
+    <DialogRegion label="Attendance" open style={StyleSheet.absoluteFill} testID="attendance-layer">
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" testID="attendance-scrim" />
       <KeyboardAvoidingView behavior="padding" style={styles.anchor} pointerEvents="box-none">
         <Animated.View
@@ -125,7 +126,7 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
           </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>
-    </View>
+    </DialogRegion>
   );
 }
 

@@ -73,26 +73,29 @@ export function BirthdayRow({ record, dateLine, launchWhatsApp }: Props) {
     void launchWhatsApp(context, contact);
   };
 
+  // Two controls side by side, neither inside the other: the member (opens the profile) and the greeting.
   return (
-    <Pressable
-      onPress={() => navigation.push('ProfileScreen', { memberId: record.member_id ?? '', gender: 'male' })}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID="birthday-row"
-    >
-      <View style={styles.circle}>
-        <Text style={styles.initial}>{name.charAt(0).toUpperCase()}</Text>
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.date} numberOfLines={1}>
-          {dateLine(record.member_dob ?? '')}
-        </Text>
-      </View>
+    <View style={styles.row} testID="birthday-row">
+      <Pressable
+        onPress={() => navigation.push('ProfileScreen', { memberId: record.member_id ?? '', gender: 'male' })}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.member, pressed && styles.pressed]}
+        testID="birthday-open"
+      >
+        <View style={styles.circle}>
+          <Text style={styles.initial}>{name.charAt(0).toUpperCase()}</Text>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.date} numberOfLines={1}>
+            {dateLine(record.member_dob ?? '')}
+          </Text>
+        </View>
+      </Pressable>
       <PulsatingButton onPressed={greet} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -123,7 +126,8 @@ const styles = StyleSheet.create({
   state: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   nothing: { fontSize: 18, color: '#333333' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  member: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 12 },
   pressed: { backgroundColor: '#F1F1F8' },
   circle: { width: 48, height: 48, borderRadius: 24, backgroundColor: CLUB_BLUE, alignItems: 'center', justifyContent: 'center' },
   initial: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },

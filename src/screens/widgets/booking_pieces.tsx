@@ -1,16 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOOKING_ACCENT } from '../../main/theme';
+import { BOOKING_ACCENT, BOOKING_ACCENT_TEXT, ON_BOOKING_ACCENT } from '../../main/theme';
 
 /** The dark of the booking buttons, and the grey of a disabled one. */
 const BUTTON_DARK = '#433E3F';
 const BUTTON_DISABLED = '#C9C9C9';
 
-/** The booking screens' app bar: a centred white title on the booking accent, a back arrow at the start. */
+/** The booking screens' app bar: a centred title on the booking accent, a back arrow at the start. */
 export function BookingAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const insets = useSafeAreaInsets();
   return (
@@ -19,7 +18,7 @@ export function BookingAppBar({ title, onBack }: { title: string; onBack?: () =>
         <View style={styles.appBarSide}>
           {onBack && (
             <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.backIcon}>
-              <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+              <MaterialIcons name="arrow-back" size={24} color={ON_BOOKING_ACCENT} />
             </Pressable>
           )}
         </View>
@@ -72,7 +71,7 @@ export function FoldOutChooser({ header, open, onToggle, rows, onChoose, busy = 
         <Text style={styles.chooserHeaderText} numberOfLines={1} testID={`${testID}-title`}>
           {header}
         </Text>
-        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color="#FFFFFF" />
+        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color={ON_BOOKING_ACCENT} />
       </Pressable>
       {open &&
         (busy ? (
@@ -114,19 +113,24 @@ interface ConfirmationCardProps {
 export function ConfirmationCard({ confirmed, onConfirmedChange, buttonText, onPress, enabled = true, busy = false }: ConfirmationCardProps) {
   return (
     <View style={bookingStyles.card} testID="confirmation-card">
+      {/* Label and box are one control: a tap on either ticks it, and it says whether it is ticked. */}
       <Pressable
         onPress={() => onConfirmedChange(!confirmed)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: confirmed }}
+        aria-checked={confirmed}
         accessibilityLabel="I AM CONFIRMING THIS BOOKING"
         style={styles.confirmRow}
         testID="confirm-tick"
       >
         <Text style={styles.confirmText}>I AM CONFIRMING THIS BOOKING</Text>
-        {/* The row carries the press; the box only shows the state. */}
-        <View pointerEvents="none">
-          <Checkbox.Android status={confirmed ? 'checked' : 'unchecked'} color={BOOKING_ACCENT} />
-        </View>
+        <MaterialIcons
+          name={confirmed ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={confirmed ? BOOKING_ACCENT_TEXT : '#5F5F5F'}
+          style={styles.tickBox}
+          testID={confirmed ? 'tick-checked' : 'tick-unchecked'}
+        />
       </Pressable>
       <Pressable
         onPress={onPress}
@@ -169,7 +173,7 @@ const styles = StyleSheet.create({
   appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   appBarSide: { width: 56, alignItems: 'flex-start' },
   backIcon: { padding: 12, marginLeft: 4 },
-  appBarTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  appBarTitle: { flex: 1, textAlign: 'center', color: ON_BOOKING_ACCENT, fontSize: 20, fontWeight: '500' },
   caption: { fontSize: 16, fontWeight: '600', color: '#1B1B21', marginBottom: 10 },
   chooserHeader: {
     flexDirection: 'row',
@@ -181,12 +185,13 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 8,
   },
-  chooserHeaderText: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  chooserHeaderText: { flex: 1, color: ON_BOOKING_ACCENT, fontSize: 16, fontWeight: '500' },
   chooserBusy: { paddingVertical: 16 },
   chooserRow: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DADADA', paddingVertical: 12, marginTop: -1 },
   rowPressed: { backgroundColor: '#F3F3F3' },
   chooserRowText: { textAlign: 'center', fontSize: 15, color: '#1B1B21' },
-  confirmRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  confirmRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  tickBox: { padding: 8 },
   confirmText: { flex: 1, fontSize: 14, fontWeight: '600', color: '#1B1B21' },
   button: { marginTop: 12, height: 48, borderRadius: 8, backgroundColor: BUTTON_DARK, alignItems: 'center', justifyContent: 'center' },
   buttonDisabled: { backgroundColor: BUTTON_DISABLED },

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BOOKING_ACCENT } from '../../main/theme';
+import { BOOKING_ACCENT_TEXT } from '../../main/theme';
 
 import { DatePickerDialog } from './date_picker';
 import type { DatePickerRequest } from './date_picker_port';
@@ -62,7 +62,7 @@ export function CalendarSection({ onDateSelected }: Props) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="calendar-button"
       >
-        <Image source={require('../../../assets/images/calendar-search.png')} style={styles.icon} resizeMode="contain" />
+        <Image source={require('../../../assets/images/calendar-search.png')} style={styles.icon} resizeMode="contain" aria-hidden />
       </Pressable>
       <View style={styles.card}>
         <Text style={styles.caption}>Selected Date:</Text>
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     borderColor: '#E6E7EC',
   },
   caption: { fontSize: 13, color: '#5F5F5F' },
-  date: { marginTop: 4, fontSize: 16, fontWeight: '700', color: BOOKING_ACCENT },
+  date: { marginTop: 4, fontSize: 16, fontWeight: '700', color: BOOKING_ACCENT_TEXT },
 });

@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hexFromArgb } from '../../main/theme';
+import { MUTED_TEXT, hexFromArgb, textOn } from '../../main/theme';
 
 /** Band colours of the table and sports cards (ARGB). */
 export const AVAILABLE_BAND = 0xffe09559;
@@ -61,7 +61,7 @@ export function CardWidget(props: CardWidgetProps) {
     >
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.band, { backgroundColor: hexFromArgb(band) }]} testID="slot-band">
-        <Text style={styles.bandText}>{isAvailable ? 'AVAILABLE' : 'BOOKED'}</Text>
+        <Text style={[styles.bandText, { color: textOn(hexFromArgb(band).slice(0, 7)) }]}>{isAvailable ? 'AVAILABLE' : 'BOOKED'}</Text>
       </View>
     </Pressable>
   );
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingTop: 10 },
   selected: { borderWidth: 1.5, borderColor: '#4BB543' },
   unselected: { borderWidth: 1, borderColor: '#D2D2D4' },
-  label: { fontSize: 15, fontWeight: '600', color: '#7A7A7A', marginBottom: 8 },
+  label: { fontSize: 15, fontWeight: '600', color: MUTED_TEXT, marginBottom: 8 },
   band: { alignSelf: 'stretch', paddingVertical: 4, alignItems: 'center' },
-  bandText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, color: '#FFFFFF' },
+  bandText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
   grid: { gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },

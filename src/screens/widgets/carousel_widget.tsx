@@ -89,37 +89,37 @@ function startTurning(controller: PageController, future: Promise<PriviledgeAPI>
 /** One privilege: its picture under a dark veil, name and description, the map pin, and the discount. */
 function PrivilegeCard({ record, index, onOpen }: { record: PriviledgeAPI; index: number; onOpen: () => void }) {
   const privilege = privilegeAt(record, index);
+  // The card's face (opens the details) and the map pin are two controls side by side: the pin
+  // lies over the face's corner rather than inside it.
   return (
-    <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={privilege.name} style={styles.card} testID={`privilege-card-${index}`}>
+    <View style={styles.card}>
       <NetworkPicture uri={privilege.image} style={StyleSheet.absoluteFill} />
       <View style={styles.veil} />
-      <View style={styles.content}>
-        <View style={styles.topLine}>
-          <View style={styles.titles}>
-            <Text style={styles.name} numberOfLines={1}>
-              {privilege.name}
-            </Text>
-            <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
-              {privilege.description}
-            </Text>
-          </View>
-          <Pressable
-            onPress={() => void _launchMapUrl(privilege.location)}
-            accessibilityRole="button"
-            accessibilityLabel={`Location of ${privilege.name}`}
-            style={styles.pin}
-            testID={`privilege-pin-${index}`}
-          >
-            <MaterialIcons name="location-on" size={24} color={CLUB_BLUE} />
-          </Pressable>
+      <Pressable onPress={onOpen} accessibilityRole="button" style={styles.content} testID={`privilege-card-${index}`}>
+        <View style={styles.titles}>
+          <Text style={styles.name} numberOfLines={1}>
+            {privilege.name}
+          </Text>
+          <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+            {privilege.description}
+          </Text>
         </View>
         <View style={styles.discountBox}>
           <Text style={styles.discount} numberOfLines={1}>
             {privilege.discount}
           </Text>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        onPress={() => void _launchMapUrl(privilege.location)}
+        accessibilityRole="button"
+        accessibilityLabel={`Location of ${privilege.name}`}
+        style={styles.pin}
+        testID={`privilege-pin-${index}`}
+      >
+        <MaterialIcons name="location-on" size={24} color={CLUB_BLUE} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -128,11 +128,10 @@ const styles = StyleSheet.create({
   card: { flex: 1, marginHorizontal: 4, borderRadius: 14, overflow: 'hidden', backgroundColor: '#D6D6D6' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   content: { flex: 1, padding: 14 },
-  topLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  titles: { flex: 1, marginRight: 12 },
+  titles: { marginRight: 52 },
   name: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   description: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
-  pin: { width: 40, height: 40, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  pin: { position: 'absolute', top: 14, right: 14, width: 44, height: 44, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   discountBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   discount: { color: '#FFFFFF', fontSize: 38, fontWeight: 'bold', textAlign: 'center' },
 });

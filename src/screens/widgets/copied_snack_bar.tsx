@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 
+import { INK } from '../../main/theme';
 import type { Message } from '../../platform/messages';
 
 /** The green of the copy confirmation (red 76, green 175, blue 80, opaque). */
@@ -10,8 +11,10 @@ export function CopiedSnackBar(): Message {
   return {
     text: 'Phone number copied',
     color: COPIED_GREEN,
+    // White on this green reaches only 2.8:1.
+    textColor: INK,
     durationMs: 2000,
-    icon: <MaterialIcons name="content-copy" size={20} color="#FFFFFF" />,
+    icon: <MaterialIcons name="content-copy" size={20} color={INK} />,
     singleLine: true,
   };
 }

@@ -7,6 +7,7 @@ import { BOOKING_ACCENT } from '../../main/theme';
 import { useOverlayBack } from '../../platform/overlay_back';
 
 import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';
+import { DialogRegion } from './dialog_region';
 
 registerTranslation('en', en);
 
@@ -25,7 +26,7 @@ function WebDialog({ request }: { request: DatePickerRequest }) {
   return (
     <Portal>
       <View style={styles.scrim} testID="date-picker">
-        <View style={styles.sheet}>
+        <DialogRegion label="Select date" open style={styles.sheet}>
           <ThemeProvider theme={pickerTheme}>
             <DatePickerModalContent
               mode="single"
@@ -42,7 +43,7 @@ function WebDialog({ request }: { request: DatePickerRequest }) {
               disableSafeTop
             />
           </ThemeProvider>
-        </View>
+        </DialogRegion>
       </View>
     </Portal>
   );

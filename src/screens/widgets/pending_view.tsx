@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CLUB_BLUE } from '../../main/theme';
+import { CLUB_BLUE, ON_CLUB_BLUE } from '../../main/theme';
 
 import { describeFailure, type Pending } from './use_pending';
 
@@ -11,21 +11,23 @@ interface Props<T> {
   children: (value: T) => ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn on a dark ground (an app bar): the busy indicator and the error text turn light. */
+  onDark?: boolean;
 }
 
 /** The three states every data section shows: busy, "Error: …", or its content. */
-export function PendingView<T>({ pending, children, style, testID }: Props<T>) {
+export function PendingView<T>({ pending, children, style, testID, onDark = false }: Props<T>) {
   if (pending.state === 'pending') {
     return (
       <View style={[styles.centre, style]} testID={testID && `${testID}-busy`}>
-        <ActivityIndicator color={CLUB_BLUE} accessibilityLabel="Loading" />
+        <ActivityIndicator color={onDark ? ON_CLUB_BLUE : CLUB_BLUE} accessibilityLabel="Loading" />
       </View>
     );
   }
   if (pending.state === 'failed') {
     return (
       <View style={[styles.centre, style]} testID={testID && `${testID}-error`}>
-        <Text style={styles.text}>{`Error: ${describeFailure(pending.error)}`}</Text>
+        <Text style={[styles.text, onDark && styles.textOnDark]}>{`Error: ${describeFailure(pending.error)}`}</Text>
       </View>
     );
   }
@@ -44,4 +46,5 @@ export function EmptyText({ text, style }: { text: string; style?: StyleProp<Vie
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { textAlign: 'center', color: '#333333' },
+  textOnDark: { color: ON_CLUB_BLUE },
 });

@@ -9,6 +9,7 @@ import { showRefusal } from '../../platform/messages';
 import { useOverlayBack } from '../../platform/overlay_back';
 import { urlLauncher } from '../../platform/url_launcher';
 
+import { DialogRegion } from './dialog_region';
 import { NetworkPicture } from './network_picture';
 import { describeFailure } from './use_pending';
 
@@ -67,14 +68,16 @@ export function usePrivilegeSheet() {
     <Portal>
       <Modal visible={shown !== null} onDismiss={close} style={styles.wrapper} contentContainerStyle={styles.sheet} testID="privilege-sheet">
         {shown !== null && (
-          <PrivilegeDetails
-            record={shown.record}
-            index={shown.index}
-            onViewMap={(location) => {
-              close();
-              void _launchMapUrl(location);
-            }}
-          />
+          <DialogRegion label="Privilege details" open>
+            <PrivilegeDetails
+              record={shown.record}
+              index={shown.index}
+              onViewMap={(location) => {
+                close();
+                void _launchMapUrl(location);
+              }}
+            />
+          </DialogRegion>
         )}
       </Modal>
     </Portal>
