@@ -116,8 +116,7 @@ describe('BirthdayAnniversaryScreen', () => {
   test('in a browser the greeting goes to the click-to-chat address with the contact\'s digits', async () => {
     mockInBrowser = true;
     try {
-      const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
-      const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+      const { canOpen, open } = androidLauncher();
       await openScreen();
       await fireEvent.press(screen.getAllByLabelText('Wish Them')[0]);
       await waitFor(() => expect(open).toHaveBeenCalled());

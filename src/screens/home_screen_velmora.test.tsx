@@ -540,7 +540,7 @@ describe('birthday greeting', () => {
   ])('in a browser only the click-to-chat address is tried, and %s', async (_name, answer, message) => {
     mockInBrowser = true;
     try {
-      await renderApp('LoginScreen');
+      await renderScreen('LoginScreen');
       const open = jest.spyOn(urlLauncher, 'open').mockImplementation(answer);
       await act(() => launchWhatsApp(shown, '+91 98860 23456'));
       expect(open.mock.calls).toEqual([[web]]);

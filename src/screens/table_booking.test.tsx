@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { systemBars } from '../platform/system_bars';
@@ -202,8 +202,7 @@ describe('Confirm Booking', () => {
     await openTable({ [BOOK]: reply });
     await pickDate(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
-    await settle();
-    expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' });
+    await waitFor(() => expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' }));
     expect(screen.queryByTestId('confirm-busy')).toBeNull();
   });
 });
