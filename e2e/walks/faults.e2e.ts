@@ -41,6 +41,13 @@ interface Screen {
   open: (page: Page) => Promise<void>;
   /** A screen whose failure is its own fallback rather than "Error: …": the text it shows then. */
   fallback?: RegExp;
+  /**
+   * For a screen opened from a dashboard section that needs the member's profile: the fault goes
+   * to this screen's own call only, so that the section (and its link) is there.
+   */
+  endpoint?: string;
+  /** Draws from the stored member only: no call to hold busy under "slow". */
+  fetchesNothing?: boolean;
 }
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -60,8 +67,8 @@ const FLAVOURS: { flavour: 'velmora' | 'ondessa' | 'Tarnel'; home: string; scree
       { id: 'Directory', open: click('bottom-Directory') },
       { id: 'ProfileScreen', open: click('bottom-Profile') },
       { id: 'NotificationScreen', open: button('Notifications') },
-      { id: 'BirthdayAnniversaryScreen', open: click('birthdays-show-more') },
-      { id: 'PrivilegeListScreen', open: click('privileges-show-more') },
+      { id: 'BirthdayAnniversaryScreen', open: click('birthdays-show-more'), endpoint: 'ws_member_dob_list' },
+      { id: 'PrivilegeListScreen', open: click('privileges-show-more'), endpoint: 'priviledge_api' },
       { id: 'LeadershipScreen', open: fromMenu('Leadership') },
     ],
   },
@@ -85,7 +92,7 @@ const FLAVOURS: { flavour: 'velmora' | 'ondessa' | 'Tarnel'; home: string; scree
       { id: 'TableBooking', open: click('menu-table-booking'), fallback: /Error fetching time slots/ },
       { id: 'RowingBooking', open: click('menu-rowing-booking'), fallback: /Error fetching time slots/ },
       // Fetches nothing until a player's name is typed.
-      { id: 'SportsBooking', open: click('menu-sports-booking'), fallback: /Select Your Slot/ },
+      { id: 'SportsBooking', open: click('menu-sports-booking'), fallback: /Select Your Slot/, fetchesNothing: true },
       { id: 'Directory', open: button('Directory') },
       { id: 'ProfileScreen', open: button('profile') },
       { id: 'LeadershipScreen', open: fromMenu('Leadership') },
@@ -143,8 +150,7 @@ async function checkScreen(page: Page, flavour: string, screen: Screen, kind: Fa
   await visible(page, screen.id).waitFor();
   let failed = false;
   if (kind === 'slow') {
-    // The sports screen fetches nothing until a player's name is typed.
-    if (screen.id !== 'SportsBooking') await visible(page, screen.id).locator('[aria-label="Loading"]:visible').first().waitFor();
+    if (!screen.fetchesNothing) await visible(page, screen.id).locator('[aria-label="Loading"]:visible').first().waitFor();
   } else {
     await settled(page, screen.id);
     const text = await shownText(page, screen.id);
@@ -161,7 +167,8 @@ async function checkScreen(page: Page, flavour: string, screen: Screen, kind: Fa
 /** Reloads into the dashboard (splash, then home) and checks it under `kind` as a screen of its own. */
 async function checkDashboard(page: Page, flavour: string, home: string, kind: FaultKind | 'off'): Promise<boolean> {
   await page.reload();
-  return checkScreen(page, flavour, { id: home, open: async () => undefined }, kind);
+  // The Tarnel dashboard shows the stored member and its tiles only.
+  return checkScreen(page, flavour, { id: home, open: async () => undefined, fetchesNothing: home === 'HomeScreen' }, kind);
 }
 
 for (const { flavour, home, screens } of FLAVOURS) {
@@ -178,8 +185,15 @@ for (const { flavour, home, screens } of FLAVOURS) {
         await setFaults(base, kind);
         if (await checkDashboard(page, flavour, home, kind)) failures.push(`${home}/${kind}`);
         for (const screen of screens) {
+          if (screen.endpoint !== undefined) {
+            // The dashboard redrawn with its profile, then the fault on the screen's own call.
+            await setFaults(base, 'off');
+            await checkDashboard(page, flavour, home, 'off');
+            await setFaults(base, `${screen.endpoint}:${kind}`);
+          }
           if (await checkScreen(page, flavour, screen, kind)) failures.push(`${screen.id}/${kind}`);
           await goBack(page, home);
+          if (screen.endpoint !== undefined) await setFaults(base, kind);
         }
         assert.deepEqual(errors, [], `no uncaught or console error under ${kind}`);
       }
