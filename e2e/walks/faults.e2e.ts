@@ -39,6 +39,15 @@ async function setFaults(base: string, setting: string): Promise<void> {
 interface Screen {
   id: string;
   open: (page: Page) => Promise<void>;
+  /** A screen whose failure is its own fallback rather than "Error: …": the text it shows then. */
+  fallback?: RegExp;
+  /**
+   * For a screen opened from a dashboard section that needs the member's profile: the fault goes
+   * to this screen's own call only, so that the section (and its link) is there.
+   */
+  endpoint?: string;
+  /** Draws from the stored member only: no call to hold busy under "slow". */
+  fetchesNothing?: boolean;
 }
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -58,8 +67,8 @@ const FLAVOURS: { flavour: 'velmora' | 'ondessa' | 'Tarnel'; home: string; scree
       { id: 'Directory', open: click('bottom-Directory') },
       { id: 'ProfileScreen', open: click('bottom-Profile') },
       { id: 'NotificationScreen', open: button('Notifications') },
-      { id: 'BirthdayAnniversaryScreen', open: click('birthdays-show-more') },
-      { id: 'PrivilegeListScreen', open: click('privileges-show-more') },
+      { id: 'BirthdayAnniversaryScreen', open: click('birthdays-show-more'), endpoint: 'ws_member_dob_list' },
+      { id: 'PrivilegeListScreen', open: click('privileges-show-more'), endpoint: 'priviledge_api' },
       { id: 'LeadershipScreen', open: fromMenu('Leadership') },
     ],
   },
@@ -67,9 +76,9 @@ const FLAVOURS: { flavour: 'velmora' | 'ondessa' | 'Tarnel'; home: string; scree
     flavour: 'ondessa',
     home: 'HomeScreenOndessa',
     screens: [
-      { id: 'EventsScreen', open: click('bottom-Events') },
-      { id: 'Directory', open: click('bottom-Directory') },
-      { id: 'ProfileScreen', open: click('bottom-Profile') },
+      { id: 'EventsScreen', open: button('Events') },
+      { id: 'Directory', open: button('Directory') },
+      { id: 'ProfileScreen', open: button('Profile') },
       { id: 'NotificationScreen', open: button('Notifications') },
       { id: 'LeadershipScreen', open: fromMenu('Leadership') },
     ],
@@ -80,11 +89,12 @@ const FLAVOURS: { flavour: 'velmora' | 'ondessa' | 'Tarnel'; home: string; scree
     screens: [
       { id: 'NotificationScreen', open: button('Notifications') },
       { id: 'HelpdeskScreen', open: button('Helpdesk') },
-      { id: 'TableBooking', open: click('menu-table-booking') },
-      { id: 'RowingBooking', open: click('menu-rowing-booking') },
-      { id: 'SportsBooking', open: click('menu-sports-booking') },
-      { id: 'Directory', open: click('bottom-Directory') },
-      { id: 'ProfileScreen', open: click('bottom-profile') },
+      { id: 'TableBooking', open: click('menu-table-booking'), fallback: /Error fetching time slots/ },
+      { id: 'RowingBooking', open: click('menu-rowing-booking'), fallback: /Error fetching time slots/ },
+      // Fetches nothing until a player's name is typed.
+      { id: 'SportsBooking', open: click('menu-sports-booking'), fallback: /Select Your Slot/, fetchesNothing: true },
+      { id: 'Directory', open: button('Directory') },
+      { id: 'ProfileScreen', open: button('profile') },
       { id: 'LeadershipScreen', open: fromMenu('Leadership') },
     ],
   },
@@ -140,15 +150,14 @@ async function checkScreen(page: Page, flavour: string, screen: Screen, kind: Fa
   await visible(page, screen.id).waitFor();
   let failed = false;
   if (kind === 'slow') {
-    // The sports screen fetches nothing until a player's name is typed.
-    if (screen.id !== 'SportsBooking') await visible(page, screen.id).locator('[aria-label="Loading"]:visible').first().waitFor();
+    if (!screen.fetchesNothing) await visible(page, screen.id).locator('[aria-label="Loading"]:visible').first().waitFor();
   } else {
     await settled(page, screen.id);
     const text = await shownText(page, screen.id);
-    failed = /Error: /.test(text);
+    failed = (screen.fallback ?? /Error: /).test(text);
     // Something beyond the title: a failure, a fallback or the content.
     assert.ok(text.replace(/\s+/g, ' ').trim().length > 20, `${flavour} ${screen.id} under ${kind} is not blank: "${text}"`);
-    if (kind === 'off') assert.ok(!failed, `${flavour} ${screen.id} loads again once the service behaves: "${text}"`);
+    if (kind === 'off') assert.ok(!/Error/.test(text), `${flavour} ${screen.id} loads again once the service behaves: "${text}"`);
   }
   assert.equal(await successShown(page), undefined, `${flavour} ${screen.id} under ${kind} shows no success`);
   if (kind === SNAPPED_KIND) await snap(page, `faults-${flavour}-${screen.id}-${kind}`);
@@ -158,7 +167,8 @@ async function checkScreen(page: Page, flavour: string, screen: Screen, kind: Fa
 /** Reloads into the dashboard (splash, then home) and checks it under `kind` as a screen of its own. */
 async function checkDashboard(page: Page, flavour: string, home: string, kind: FaultKind | 'off'): Promise<boolean> {
   await page.reload();
-  return checkScreen(page, flavour, { id: home, open: async () => undefined }, kind);
+  // The Tarnel dashboard shows the stored member and its tiles only.
+  return checkScreen(page, flavour, { id: home, open: async () => undefined, fetchesNothing: home === 'HomeScreen' }, kind);
 }
 
 for (const { flavour, home, screens } of FLAVOURS) {
@@ -175,16 +185,25 @@ for (const { flavour, home, screens } of FLAVOURS) {
         await setFaults(base, kind);
         if (await checkDashboard(page, flavour, home, kind)) failures.push(`${home}/${kind}`);
         for (const screen of screens) {
+          if (screen.endpoint !== undefined) {
+            // The dashboard redrawn with its profile, then the fault on the screen's own call.
+            await setFaults(base, 'off');
+            await checkDashboard(page, flavour, home, 'off');
+            await setFaults(base, `${screen.endpoint}:${kind}`);
+          }
           if (await checkScreen(page, flavour, screen, kind)) failures.push(`${screen.id}/${kind}`);
           await goBack(page, home);
+          if (screen.endpoint !== undefined) await setFaults(base, kind);
         }
         assert.deepEqual(errors, [], `no uncaught or console error under ${kind}`);
       }
-      // Every screen that fetches on opening says "Error: " under at least the HTML page.
-      for (const screen of screens.filter((s) => s.id !== 'SportsBooking' && s.id !== 'Directory')) {
-        assert.ok(failures.includes(`${screen.id}/html`), `${flavour} ${screen.id} shows "Error: " for an HTML page (seen: ${failures.join(' ')})`);
+      // Every screen says "Error: " (or shows its own fallback) for an HTML page and a reset connection.
+      for (const screen of screens) {
+        for (const kind of ['html', 'reset']) {
+          assert.ok(failures.includes(`${screen.id}/${kind}`), `${flavour} ${screen.id} shows its failure under ${kind} (seen: ${failures.join(' ')})`);
+        }
       }
-      console.log(`${flavour}: "Error: " shown for ${failures.length} screen/fault pairs: ${failures.join(' ')}`);
+      console.log(`${flavour}: failure or fallback shown for ${failures.length} screen/fault pairs: ${failures.join(' ')}`);
 
       await setFaults(base, 'off');
       await checkDashboard(page, flavour, home, 'off');

@@ -79,12 +79,12 @@ describe('directory entries', () => {
     expect(lines).toEqual([]);
   });
 
-  test('a failed call logs one line and leaves an empty list under a usable search field', async () => {
+  test('a failed call logs one line and says why under a usable search field', async () => {
     await openDirectory({ status: 500, body: '<html>oops</html>' });
     expect(lines).toEqual([expect.stringMatching(/^Error fetching directory data: The club service sent a reply that is not valid JSON/)]);
     expect(screen.queryByTestId('directory-busy')).toBeNull();
     expect(screen.queryAllByTestId('directory-row')).toHaveLength(0);
-    expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(screen.getByTestId('directory-error')).toHaveTextContent(/^Error: The club service sent a reply that is not valid JSON/);
     await search('ro');
     expect(screen.queryAllByTestId('directory-row')).toHaveLength(0);
   });

@@ -16,6 +16,8 @@ interface Lists {
   all: SearchableRecord[];
   shown: SearchableRecord[];
   loading: boolean;
+  /** Why the directory could not be fetched: shown instead of an empty list. */
+  failure?: string;
 }
 
 const ROW_HEIGHT = 66;
@@ -42,7 +44,7 @@ export function Directory() {
         setLists((before) => ({ all, shown: [...before.shown, ...all], loading: false }));
       } catch (error) {
         log(`Error fetching directory data: ${describeFailure(error)}`);
-        if (live) setLists((before) => ({ ...before, loading: false }));
+        if (live) setLists((before) => ({ ...before, loading: false, failure: describeFailure(error) }));
       }
     };
     void fetchDirectory();
@@ -94,6 +96,11 @@ export function Directory() {
       {lists.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={CLUB_BLUE} accessibilityLabel="Loading" testID="directory-busy" />
+        </View>
+      ) : lists.failure !== undefined ? (
+        // A failed call says why, rather than leaving an empty page that reads as "no members".
+        <View style={styles.centre}>
+          <Text style={styles.failure} testID="directory-error">{`Error: ${lists.failure}`}</Text>
         </View>
       ) : (
         <FlatList
@@ -159,6 +166,7 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, fontSize: 16, color: '#1A1A1A', height: '100%' },
   searchFocused: { borderColor: CLUB_BLUE, borderWidth: 2, paddingHorizontal: 9 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 15, color: '#1B1B21', textAlign: 'center', paddingHorizontal: 24 },
   list: { flex: 1 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowPressed: { backgroundColor: '#EEEEF6' },

@@ -108,10 +108,7 @@ describe('NotificationScreen loading and failures', () => {
   test.each([
     ['a reply without notification_data', () => json({ process_status: 'NO', process_message: 'Invalid access code' }), []],
     ['a null notification_data', () => json({ notification_data: null }), []],
-    ['no network', (): Reply => Promise.reject(new TypeError('Network request failed')), ['Error fetching notifications: Network request failed']],
-    ['an HTML error page', () => ({ status: 502, body: '<html>Bad gateway</html>' }), [expect.stringMatching(/^Error fetching notifications: The club service sent a reply that is not valid JSON/)]],
-    ['a title of the wrong type', () => json({ notification_data: [{ ...note('1', 'DEFAULT', 'x'), title: 7 }] }), [expect.stringMatching(/^Error fetching notifications: .*"title" as a number/)]],
-  ])('%s: the indicator goes, the list stays empty, nothing is shown but the log', async (_name, reply, logged) => {
+  ])('%s: the indicator goes, the list stays empty, nothing is shown', async (_name, reply, logged) => {
     await openNotifications(reply);
     expect(screen.queryByTestId('notifications-busy')).toBeNull();
     expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
@@ -120,5 +117,21 @@ describe('NotificationScreen loading and failures', () => {
     expect(lines).toEqual(logged);
     await fireEvent.press(screen.getByText('Club Alerts'));
     expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
+  });
+
+  test.each([
+    ['no network', (): Reply => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
+    ['an HTML error page', () => ({ status: 502, body: '<html>Bad gateway</html>' }), /^The club service sent a reply that is not valid JSON/],
+    ['a title of the wrong type', () => json({ notification_data: [{ ...note('1', 'DEFAULT', 'x'), title: 7 }] }), /"title" as a number/],
+  ])('%s: the indicator goes, the failure is logged and said under both tabs', async (_name, reply, failure) => {
+    await openNotifications(reply);
+    expect(screen.queryByTestId('notifications-busy')).toBeNull();
+    expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
+    const said = () => screen.getByTestId('notifications-error').props.children as string;
+    expect(said().replace(/^Error: /, '')).toMatch(failure);
+    expect(said()).toMatch(/^Error: /);
+    expect(lines).toEqual([`Error fetching notifications: ${said().slice('Error: '.length)}`]);
+    await fireEvent.press(screen.getByText('Club Alerts'));
+    expect(screen.getByTestId('notifications-error')).toBeTruthy();
   });
 });

@@ -30,7 +30,7 @@ export function NotificationScreen() {
   const loading = reply.state === 'pending';
 
   useEffect(() => {
-    // Nothing is shown to the member for a failed fetch: the list stays empty.
+    // A failed fetch is logged, and said under the tabs rather than left as an empty page.
     if (reply.state === 'failed') log(`Error fetching notifications: ${describeFailure(reply.error)}`);
   }, [reply]);
 
@@ -61,7 +61,13 @@ export function NotificationScreen() {
       </View>
       <View style={styles.body}>
         <ScrollView style={styles.list} testID="notification-list">
-          {selected === BOOKING_ALERTS ? <BookingAlertsBody notifications={shown} /> : <ClubAlertsBody notifications={shown} />}
+          {reply.state === 'failed' ? (
+            <Text style={styles.failure} testID="notifications-error">{`Error: ${describeFailure(reply.error)}`}</Text>
+          ) : selected === BOOKING_ALERTS ? (
+            <BookingAlertsBody notifications={shown} />
+          ) : (
+            <ClubAlertsBody notifications={shown} />
+          )}
         </ScrollView>
         {loading && <BusyOverlay color={CLUB_BLUE} testID="notifications-busy" />}
       </View>
@@ -120,6 +126,7 @@ export function NotificationItem({ notification }: { notification: NotificationD
 }
 
 const styles = StyleSheet.create({
+  failure: { fontSize: 15, color: '#1B1B21', textAlign: 'center', padding: 24 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   title: { fontWeight: '700' },
   switchRow: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFFFFF' },
