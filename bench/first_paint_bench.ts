@@ -4,8 +4,12 @@
  * the same tree-shaking flags and served by the same static server. Loads alternate between
  * the two in fresh browser contexts (empty caches), so drift of the machine hits both alike.
  *
- * Figures: first contentful paint (median, unthrottled and at 4x CPU throttling), and the
- * gzip -9 bytes of the JavaScript fetched before first contentful paint.
+ * Figures: first contentful paint (median, unthrottled and at 4x CPU throttling), the gzip -9
+ * bytes of the JavaScript fetched before first contentful paint, and of all JavaScript fetched
+ * until the sign-in intro page is drawn (against the blank's whole JavaScript); and, on an
+ * emulated slow phone (4x CPU, 1.6 Mbps, 150 ms round trip), the time from the splash's first
+ * paint to the intro page against the splash's own delay: the member waits for the splash's
+ * timer, not for code.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
@@ -22,6 +26,7 @@ import type { Bench, Figure } from './run';
 
 const blank = join(__dirname, 'blank');
 const LOADS = Number(process.env.FIRST_PAINT_LOADS ?? 9);
+const SLOW_LOADS = Number(process.env.SLOW_PHONE_LOADS ?? 3);
 
 /** Installs the blank template from its lockfile unless the installed tree already matches it. */
 function installBlank(): void {
@@ -54,17 +59,54 @@ interface Load {
   /** gzip -9 bytes and raw bytes of the JavaScript fetched before first contentful paint. */
   jsGzip: number;
   jsRaw: number;
+  /** When the intro page was drawn, and the gzip -9 bytes of all JavaScript fetched until then (intro loads only). */
+  introMs?: number;
+  jsUntilIntroGzip?: number;
 }
 
-/** One cold load of `url`: first contentful paint and the JavaScript it needed. */
-async function load(browser: Browser, url: string, throttle: number): Promise<Load> {
+/** The splash's delay of the default (Velmora) build, as its splash screen sets it. */
+const SPLASH_DELAY_MS = 3000;
+
+/** A slow phone's network: about 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
+
+const gzipBytes = async (scripts: string[]): Promise<{ gzip: number; raw: number }> => {
+  let gzip = 0;
+  let raw = 0;
+  for (const script of scripts) {
+    const response = await fetch(script, { headers: { 'Accept-Encoding': 'identity' } });
+    const body = Buffer.from((await response.arrayBuffer()) as ArrayBuffer);
+    raw += body.byteLength;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { gzip, raw };
+};
+
+/**
+ * One cold load of `url`: first contentful paint and the JavaScript it needed; with `intro`, also
+ * the moment the intro page's sign-in button entered the page and the JavaScript fetched until then.
+ */
+async function load(browser: Browser, url: string, throttle: number, options: { intro?: boolean; slowNetwork?: boolean } = {}): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  if (throttle > 1) {
+  if (throttle > 1 || options.slowNetwork) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (options.slowNetwork) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    }
   }
-  await page.goto(url, { waitUntil: 'load' });
+  if (options.intro) {
+    // Notes, as the page changes, the moment the intro's button is added (before the effects that run after it).
+    await page.addInitScript(() => {
+      const seen = () => {
+        if (document.querySelector('[data-testid="login-button"]')) (window as unknown as { introMs?: number }).introMs ??= performance.now();
+      };
+      new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+    });
+  }
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   // The paint, and the scripts whose fetch started before it, on the page's own clock; later
   // ones, such as screens preloaded during the splash, are not part of the first load.
   const { fcpMs, scripts } = await page.evaluate(
@@ -81,16 +123,22 @@ async function load(browser: Browser, url: string, throttle: number): Promise<Lo
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  await context.close();
-  let jsGzip = 0;
-  let jsRaw = 0;
-  for (const script of scripts) {
-    const response = await fetch(script);
-    const body = Buffer.from((await response.arrayBuffer()) as ArrayBuffer);
-    jsRaw += body.byteLength;
-    jsGzip += gzipSync(body, { level: 9 }).length;
+  let intro: { introMs: number; scripts: string[] } | undefined;
+  if (options.intro) {
+    await page.locator('[data-testid="login-button"]').waitFor({ timeout: 120_000 });
+    intro = await page.evaluate(() => {
+      const introMs = (window as unknown as { introMs: number }).introMs;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.startTime <= introMs)
+        .map((r) => r.name);
+      return { introMs, scripts };
+    });
   }
-  return { fcpMs, jsGzip, jsRaw };
+  await context.close();
+  const { gzip: jsGzip, raw: jsRaw } = await gzipBytes(scripts);
+  if (!intro) return { fcpMs, jsGzip, jsRaw };
+  return { fcpMs, jsGzip, jsRaw, introMs: intro.introMs, jsUntilIntroGzip: (await gzipBytes(intro.scripts)).gzip };
 }
 
 const median = (xs: number[]): number => {
@@ -136,7 +184,7 @@ export const firstPaintBench: Bench = {
           seconds: median(appLoads.map((l) => l.fcpMs)) / 1000,
           baselineName: 'blank template',
           baselineSeconds: median(baseLoads.map((l) => l.fcpMs)) / 1000,
-          budget: throttle === 1 ? 2 : undefined,
+          budget: throttle === 1 ? 1.5 : undefined,
         });
       }
       if (firstLoad) {
@@ -146,9 +194,31 @@ export const firstPaintBench: Bench = {
           baselineName: 'blank template',
           baselineSeconds: firstLoad.base.jsGzip,
           unit: 'bytes',
-          budget: 3,
+          budget: 2.5,
+        });
+        const toIntro = await load(browser, app.url, 1, { intro: true });
+        figures.push({
+          name: 'all JavaScript fetched until the intro page is drawn, gzip -9',
+          seconds: toIntro.jsUntilIntroGzip ?? 0,
+          baselineName: "blank template's whole JavaScript",
+          baselineSeconds: firstLoad.base.jsGzip,
+          unit: 'bytes',
+          budget: 3.5,
         });
       }
+      // A slow phone: from the splash's first paint to the intro page, against the splash's delay.
+      const slow: number[] = [];
+      for (let i = 0; i < SLOW_LOADS; i++) {
+        const l = await load(browser, app.url, 4, { intro: true, slowNetwork: true });
+        slow.push(((l.introMs ?? 0) - l.fcpMs) / 1000);
+      }
+      figures.push({
+        name: `splash's first paint to the intro page on a slow phone (4x CPU, 1.6 Mbps, 150 ms; median of ${SLOW_LOADS})`,
+        seconds: median(slow),
+        baselineName: "the splash's own delay",
+        baselineSeconds: SPLASH_DELAY_MS / 1000,
+        budget: 1.1,
+      });
       return figures;
     } finally {
       await browser?.close();

@@ -1,8 +1,9 @@
 // Exports the web build for the settings in the environment (APP_FLAVOR, CLUB_SERVICE_URL, ...).
 // Usage: npm run build:web [-- OUTPUT_DIR]   (default dist-web)
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { isAbsolute, join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { isAbsolute, join, relative } from 'node:path';
 
 import { SPLASH_ARTWORK, splashFor } from '../src/main/flavours';
 
@@ -20,6 +21,7 @@ export const EXPORT_ENV: Record<string, string> = {
 
 /** Runs `expo export` for the web into `outDir` with `env` added to the environment. */
 export function buildWeb(outDir = 'dist-web', env: Record<string, string> = {}): void {
+  rmSync(join(resolved(outDir), STAMP), { force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -33,6 +35,53 @@ export function buildWeb(outDir = 'dist-web', env: Record<string, string> = {}):
     throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   }
   preloadSplashArtwork(isAbsolute(outDir) ? outDir : join(root, outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+}
+
+const resolved = (outDir: string): string => (isAbsolute(outDir) ? outDir : join(root, outDir));
+
+/** The file in an export's folder that names what it was built from. */
+const STAMP = '.built-from';
+
+/** What a web build is made of: the app's code, artwork and build files, the installed packages. */
+const INPUTS = ['src', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json', 'package-lock.json', 'scripts/build_web.ts', 'scripts/cached_minifier.js', 'node_modules/.package-lock.json'];
+
+/**
+ * A digest of everything a web export depends on: the content of its inputs, the environment of
+ * the export (every setting is read from there) and the export options.
+ */
+function buildDigest(env: Record<string, string>): string {
+  const hash = createHash('sha256');
+  const add = (path: string) => {
+    const full = join(root, path);
+    if (!existsSync(full)) return;
+    if (statSync(full).isDirectory()) {
+      for (const name of readdirSync(full).sort()) if (!/\.test\.tsx?$/.test(name)) add(join(path, name));
+      return;
+    }
+    hash.update(`${relative(root, full)}\0`).update(readFileSync(full)).update('\0');
+  };
+  INPUTS.forEach(add);
+  const environment = { ...process.env, ...EXPORT_ENV, ...env };
+  // The environment, but for what changes from one shell to another and no build reads.
+  const keys = Object.keys(environment)
+    .filter((key) => !/^(PWD|OLDPWD|SHLVL|_|TERM.*|SSH_.*|npm_.*|COLUMNS|LINES|INIT_CWD|NODE_OPTIONS)$/.test(key))
+    .sort();
+  hash.update(JSON.stringify(keys.map((key) => [key, environment[key]])));
+  return hash.digest('hex');
+}
+
+/**
+ * Exports the web build into `outDir` unless the build there was made from the same inputs and
+ * settings (a second `npm start` with the same settings serves it at once). Answers whether it
+ * exported.
+ */
+export function buildWebUnlessUpToDate(outDir: string, env: Record<string, string> = {}): boolean {
+  const digest = buildDigest(env);
+  const stamp = join(resolved(outDir), STAMP);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === digest && existsSync(join(resolved(outDir), 'index.html'))) return false;
+  buildWeb(outDir, env);
+  writeFileSync(stamp, `${digest}\n`);
+  return true;
 }
 
 /**

@@ -169,7 +169,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       return;
     }
     const file = (await findFile(webRoot, pathname)) ?? (await findFile(webRoot, 'index.html'));
-    if (file) await sendFile(res, file, head);
+    if (file) await sendFile(res, file, head, req.headers['accept-encoding']);
     else sendText(res, 404, 'Not found');
   }
 

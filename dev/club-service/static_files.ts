@@ -1,8 +1,9 @@
 // Serves files from a folder, never from outside it.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,9 +58,46 @@ export async function findFile(root: string, urlPath: string): Promise<string | 
   return null;
 }
 
-/** Sends a file with its content type (no body for HEAD). */
-export async function sendFile(res: ServerResponse, file: string, head: boolean): Promise<void> {
+/** Text files worth compressing: the web build's scripts, page, styles and maps. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+
+/** Files compressed once, by path, while they stay as they were (same size and time). */
+const compressed = new Map<string, { size: number; mtimeMs: number; body: Buffer }>();
+
+/** Whether an Accept-Encoding header allows gzip (and does not turn it off with q=0). */
+export function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+/**
+ * Sends a file with its content type (no body for HEAD). A text file goes gzip-encoded to a
+ * client that accepts it, as any web server would send the app's scripts.
+ */
+export async function sendFile(res: ServerResponse, file: string, head: boolean, acceptEncoding?: string): Promise<void> {
   const info = await stat(file);
+  if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) {
+    res.setHeader('Vary', 'Accept-Encoding');
+    if (acceptsGzip(acceptEncoding)) {
+      let entry = compressed.get(file);
+      if (entry === undefined || entry.size !== info.size || entry.mtimeMs !== info.mtimeMs) {
+        entry = { size: info.size, mtimeMs: info.mtimeMs, body: gzipSync(await readFile(file)) };
+        compressed.set(file, entry);
+      }
+      res.writeHead(200, {
+        'Content-Type': contentTypeOf(file),
+        'Content-Encoding': 'gzip',
+        'Content-Length': entry.body.length,
+        'Cache-Control': 'no-cache',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      res.end(head ? undefined : entry.body);
+      return;
+    }
+  }
   res.writeHead(200, {
     'Content-Type': contentTypeOf(file),
     'Content-Length': info.size,

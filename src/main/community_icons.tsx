@@ -1,7 +1,8 @@
 /**
  * Stands in for MaterialCommunityIcons where the UI kit imports it (metro.config.js sends the
  * kit's imports here). The real icon set, with its 186 KB glyph map, loads on demand: until it
- * is there an icon keeps its place as an empty box of its size.
+ * is there an icon keeps its place as an empty box of its size. It is fetched with the signed-in
+ * pages, while the member signs in.
  */
 import type RealIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
@@ -16,6 +17,9 @@ const Icons = onDemand(
   () => import('@expo/vector-icons/MaterialCommunityIcons'),
   (module) => module.default as unknown as React.ComponentType<IconProps>,
   ({ size = 12, style }: IconProps) => <View style={[{ width: size, height: size }, style as object]} />,
+  undefined,
+  // The sign-in pages draw none of these icons: the set loads with the signed-in pages.
+  { withSplash: false },
 );
 
 export default Icons;

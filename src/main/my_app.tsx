@@ -9,7 +9,7 @@ import { SplashExitContext } from '../screens/widgets/splash_exit';
 
 import { splashFor, titleFor } from './flavours';
 import { GestureRoot } from './gesture_root';
-import { onDemand, preloadAll } from './on_demand';
+import { onDemand, preloadWithSplash } from './on_demand';
 import type { StackScreenName } from './screens';
 import { settings } from './settings';
 import { SPLASH_SCREENS, isSplash } from './splash_screens';
@@ -27,9 +27,10 @@ const PHONE_WIDTH = 420;
  */
 const PRELOAD_DELAY_MS = 800;
 
-/** The navigation stack and every page after the splash: one chunk, loaded on demand. */
+/** The navigation stack with the sign-in pages: one chunk, loaded on demand (the signed-in pages: another). */
+const loadStack = () => import('./stack');
 const AppStack = onDemand(
-  () => import('./stack'),
+  loadStack,
   (module) => module.AppStack,
   () => <View style={styles.blank} />,
   (error) => <Failure title="The app could not load its pages" text={`Error: ${error instanceof Error ? error.message : String(error)}`} />,
@@ -63,14 +64,19 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
   const [page, setPage] = useState<Page | null>(() =>
     initialScreen !== undefined && !isSplash(initialScreen) ? { name: initialScreen, params: initialParams } : null,
   );
-  // The splash replaces itself: the stack starts at its choice, with no way back to it.
+  // The splash replaces itself: the stack starts at its choice, with no way back to it. For a
+  // signed-in member the splash stays until that page's code is there, so no blank page follows it.
   const leaveSplash = useCallback((name: ScreenName) => {
-    if (!isSplash(name)) setPage({ name });
+    if (isSplash(name)) return;
+    const show = () => setPage({ name });
+    loadStack()
+      .then((stack) => stack.preloadPage(name))
+      .then(show, show);
   }, []);
   const restart = useCallback(() => setPage(null), []);
 
   useEffect(() => {
-    const timer = setTimeout(() => void preloadAll(), PRELOAD_DELAY_MS);
+    const timer = setTimeout(() => void preloadWithSplash(), PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 

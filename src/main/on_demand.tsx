@@ -8,8 +8,13 @@ export type OnDemand<P extends object> = ComponentType<P> & {
   loaded(): boolean;
 };
 
-/** Everything loaded on demand, so that it can all be fetched while the splash is shown. */
-const parts: { preload(): Promise<void> }[] = [];
+/** Everything loaded on demand; those marked `withSplash` are fetched while the splash is shown. */
+const parts: { preload(): Promise<void>; withSplash: boolean }[] = [];
+
+export interface OnDemandOptions {
+  /** Whether `preloadWithSplash` fetches it (default true); otherwise it loads when first drawn or asked for. */
+  withSplash?: boolean;
+}
 
 /**
  * Wraps a component that `load` brings in with `import()`. The web export puts each `import()`
@@ -22,6 +27,7 @@ export function onDemand<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   waiting: (props: P) => ReactNode,
   failed: (error: unknown, props: P) => ReactNode = (_error, props) => waiting(props),
+  { withSplash = true }: OnDemandOptions = {},
 ): OnDemand<P> {
   let component: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
@@ -58,11 +64,23 @@ export function onDemand<M, P extends object>(
   }
 
   const part = Object.assign(OnDemandComponent, { preload, loaded: () => component !== undefined });
-  parts.push(part);
+  parts.push({ preload, withSplash });
   return part;
 }
 
-/** Loads every on-demand screen and piece; settles when all have arrived (or failed). */
+/**
+ * Loads every on-demand screen and piece, also those that code loaded here declares; settles
+ * when all have arrived (or failed).
+ */
 export async function preloadAll(): Promise<void> {
-  await Promise.allSettled(parts.map((part) => part.preload()));
+  let known = 0;
+  while (known < parts.length) {
+    known = parts.length;
+    await Promise.allSettled(parts.map((part) => part.preload()));
+  }
+}
+
+/** Loads what the pages right after the splash need (see `withSplash`); settles when it has arrived (or failed). */
+export async function preloadWithSplash(): Promise<void> {
+  await Promise.allSettled(parts.filter((part) => part.withSplash).map((part) => part.preload()));
 }

@@ -1,55 +1,81 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BirthdayAnniversaryScreen } from '../screens/birthday_anniversary_screen';
-import { Directory } from '../screens/directory';
-import { EventDetailsScreen } from '../screens/event_details_screen';
-import { EventsScreen } from '../screens/events_screen';
-import { GalleryWebView } from '../screens/gallery_web_view';
-import { HelpdeskScreen } from '../screens/helpdesk_screen';
-import { HomeScreen } from '../screens/home_screen';
-import { HomeScreenOndessa } from '../screens/home_screen_ondessa';
-import { HomeScreenVelmora } from '../screens/home_screen_velmora';
-import { LeadershipScreen } from '../screens/leadership_screen';
 import { LoginInputScreen } from '../screens/login_input_screen';
 import { LoginScreen } from '../screens/login_screen';
 import type { ScreenName } from '../screens/navigation';
-import { NotificationScreen } from '../screens/notification_screen';
 import { OTPScreen } from '../screens/otp_screen';
-import { PrivilegeListScreen } from '../screens/privilege_list_screen';
-import { ProfileEditScreen } from '../screens/profile_edit_screen';
-import { ProfileScreen } from '../screens/profile_screen';
-import { RowingBooking } from '../screens/rowing_booking';
-import { SportsBooking } from '../screens/sports_booking';
-import { TableBooking } from '../screens/table_booking';
 
+import { type OnDemand, onDemand } from './on_demand';
+import type { SignedInScreenName } from './signed_in_screens';
 import type { SplashName } from './splash_screens';
 
 /** The pages of the navigation stack: every screen but the splash screens. */
 export type StackScreenName = Exclude<ScreenName, SplashName>;
 
+/** The sign-in pages: their code is part of the stack's, loaded while the splash is shown. */
+const SIGN_IN_SCREENS = { LoginScreen, LoginInputScreen, OTPScreen } satisfies Record<string, ComponentType>;
+type SignInScreenName = keyof typeof SIGN_IN_SCREENS;
+
+// Every signed-in page comes from one chunk, fetched while the member signs in.
+const loadSignedIn = () => import('./signed_in_screens');
+
+function signedIn(name: SignedInScreenName): OnDemand<object> {
+  return onDemand(
+    loadSignedIn,
+    (module) => module.SIGNED_IN_SCREENS[name] as ComponentType<object>,
+    () => createElement(View, { style: styles.blank }),
+    (error) =>
+      createElement(
+        View,
+        { style: styles.failure, testID: 'page-load-failure' },
+        createElement(Text, { style: styles.failureTitle }, 'This page could not be loaded'),
+        createElement(Text, { style: styles.failureText }, `Error: ${error instanceof Error ? error.message : String(error)}. Go back and open it again.`),
+      ),
+    { withSplash: false },
+  );
+}
+
+const SIGNED_IN: { readonly [N in SignedInScreenName]: OnDemand<object> } = {
+  HomeScreenVelmora: signedIn('HomeScreenVelmora'),
+  HomeScreen: signedIn('HomeScreen'),
+  HomeScreenOndessa: signedIn('HomeScreenOndessa'),
+  NotificationScreen: signedIn('NotificationScreen'),
+  EventsScreen: signedIn('EventsScreen'),
+  EventDetailsScreen: signedIn('EventDetailsScreen'),
+  Directory: signedIn('Directory'),
+  ProfileScreen: signedIn('ProfileScreen'),
+  ProfileEditScreen: signedIn('ProfileEditScreen'),
+  BirthdayAnniversaryScreen: signedIn('BirthdayAnniversaryScreen'),
+  PrivilegeListScreen: signedIn('PrivilegeListScreen'),
+  LeadershipScreen: signedIn('LeadershipScreen'),
+  GalleryWebView: signedIn('GalleryWebView'),
+  HelpdeskScreen: signedIn('HelpdeskScreen'),
+  TableBooking: signedIn('TableBooking'),
+  RowingBooking: signedIn('RowingBooking'),
+  SportsBooking: signedIn('SportsBooking'),
+};
+
 /**
  * Every screen of the stack by its class name. This module is part of the stack's code, which
- * loads on demand (its own chunk on the web) while the splash is shown.
+ * loads on demand (its own chunk on the web) while the splash is shown; the signed-in pages load
+ * on demand from a chunk of their own (see `preloadPage`).
  */
-export const SCREENS: { readonly [N in StackScreenName]: ComponentType } = {
-  LoginScreen,
-  LoginInputScreen,
-  OTPScreen,
-  HomeScreenVelmora,
-  HomeScreen,
-  HomeScreenOndessa,
-  NotificationScreen,
-  EventsScreen,
-  EventDetailsScreen,
-  Directory,
-  ProfileScreen,
-  ProfileEditScreen,
-  BirthdayAnniversaryScreen,
-  PrivilegeListScreen,
-  LeadershipScreen,
-  GalleryWebView,
-  HelpdeskScreen,
-  TableBooking,
-  RowingBooking,
-  SportsBooking,
-};
+export const SCREENS: { readonly [N in StackScreenName]: ComponentType } = { ...SIGN_IN_SCREENS, ...SIGNED_IN };
+
+const isSignIn = (name: StackScreenName): name is SignInScreenName => name in SIGN_IN_SCREENS;
+
+/**
+ * Loads the code of a page (for a signed-in page, the chunk of every signed-in page); settles
+ * when it is there, at once for the sign-in pages, whose code came with the stack.
+ */
+export function preloadPage(name: StackScreenName): Promise<void> {
+  return isSignIn(name) ? Promise.resolve() : SIGNED_IN[name].preload();
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  failureTitle: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginBottom: 12 },
+  failureText: { fontSize: 16, color: '#333333' },
+});

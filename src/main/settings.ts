@@ -1,6 +1,14 @@
 import Constants from 'expo-constants';
 
-/** The settings of a build, fixed when the app is built (app.config.ts fills `extra`). */
+/**
+ * The settings of a build, fixed when the app is built (app.config.ts fills `extra`).
+ *
+ * To add a setting: read it from the environment in app.config.ts's `extra`, with its default;
+ * add its field here and the same default to `defaults` below (used where no app config was
+ * evaluated, as under jest); document its variable in the README. Nothing else: every build
+ * inlines its own app config into a module of its own (metro.config.js), so builds with other
+ * values never mix, and the build cache stays shared.
+ */
 export interface Settings {
   flavour: string;
   clubNickname: string;

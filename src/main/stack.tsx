@@ -1,14 +1,15 @@
 import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type Ref, useCallback, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../screens/navigation';
 
 import { webLinking } from './linking';
+import { preloadAll } from './on_demand';
 import { buildTheme } from './paper_theme';
-import { SCREENS, type StackScreenName } from './screens';
+import { SCREENS, type StackScreenName, preloadPage } from './screens';
 import { navigationTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,11 +28,16 @@ export interface AppStackProps {
 /**
  * The navigation stack of every page after the splash, with the UI kit's provider around it.
  * It is drawn inside the phone column, and so is the kit's portal host: dialogs and sheets stay
- * inside the column on a wide window. This module and the screens load on demand.
+ * inside the column on a wide window. This module and the sign-in pages load on demand while the
+ * splash is shown; the signed-in pages start loading once the stack is up, while the member signs in.
  */
 export function AppStack({ initialRoute, initialParams, title, onRestart, navigationRef }: AppStackProps) {
   const [theme] = useState(buildTheme);
   const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(onRestart) : undefined));
+  // The signed-in pages and the kit's icon set, fetched while the member signs in.
+  useEffect(() => {
+    void preloadAll();
+  }, []);
   // The bottom page is replaced when a sign-in finishes and at sign-out (a reset): the browser's
   // forward entries then belong to a session that is over, so they are dropped.
   const bottomPage = useRef<string | undefined>(undefined);
@@ -63,6 +69,8 @@ export function AppStack({ initialRoute, initialParams, title, onRestart, naviga
     </PaperProvider>
   );
 }
+
+export { preloadPage };
 
 /**
  * Drops the browser's forward entries: a pushed copy of the current entry replaces them, and
