@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '../platform/log';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EventDetails } from '../bases/api/event_details';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
