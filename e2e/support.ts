@@ -86,3 +86,90 @@ export async function signIn(page: Page, baseUrl: string = BASE_URL, home?: stri
     await byTestId(home).waitFor({ timeout: 10_000 });
   }
 }
+
+/**
+ * Waits until the page stands still, as a screenshot should show it: every image has loaded (or
+ * failed), and no element with a test id moves, resizes or fades for `frames` animation frames in
+ * a row. Elements that never stop by design (the pulsing greeting buttons), and what is inside
+ * them, are left out.
+ */
+export async function steady(
+  page: Page,
+  { ignore = ['pulsating-button'], frames = 3, timeout = 10_000 }: { ignore?: string[]; frames?: number; timeout?: number } = {},
+): Promise<void> {
+  await page.waitForFunction(
+    ([restless, still]) => {
+      const state = window as unknown as { __steadyLast?: string; __steadyFrames?: number };
+      if (![...document.images].every((image) => image.complete)) {
+        state.__steadyFrames = 0;
+        return false;
+      }
+      const moving = restless.map((id) => `[data-testid="${id}"]`).join(',');
+      const shape = [...document.querySelectorAll('[data-testid]')]
+        .filter((node) => moving === '' || node.closest(moving) === null)
+        .map((node) => {
+          const box = node.getBoundingClientRect();
+          const style = getComputedStyle(node);
+          return `${box.x},${box.y},${box.width},${box.height},${style.opacity},${style.transform}`;
+        })
+        .join(';');
+      state.__steadyFrames = shape === state.__steadyLast ? (state.__steadyFrames ?? 0) + 1 : 0;
+      state.__steadyLast = shape;
+      return state.__steadyFrames >= still;
+    },
+    [ignore, frames] as const,
+    { polling: 'raf', timeout },
+  );
+}
+
+/**
+ * Counts the history steps back started in a page or frame from now on (History and Navigation
+ * API alike), so a walk can show that a press went nowhere: the app steps back inside the press
+ * itself, so the count is final once the click has been dispatched.
+ */
+export async function countBackSteps(target: Page | ReturnType<Page['mainFrame']>): Promise<() => Promise<number>> {
+  await target.evaluate(() => {
+    const state = window as unknown as { __backSteps?: number };
+    state.__backSteps = 0;
+    const count = <T extends object>(owner: T | undefined, name: keyof T) => {
+      if (owner === undefined) return;
+      const original = owner[name] as unknown as (...args: unknown[]) => unknown;
+      if (typeof original !== 'function') return;
+      Object.defineProperty(owner, name, {
+        configurable: true,
+        value: (...args: unknown[]) => {
+          state.__backSteps = (state.__backSteps ?? 0) + 1;
+          return original.apply(owner, args);
+        },
+      });
+    };
+    count(history, 'back');
+    count(history, 'go');
+    const navigation = (window as unknown as { navigation?: { back(): unknown; traverseTo(key: string): unknown } }).navigation;
+    count(navigation, 'back');
+    count(navigation, 'traverseTo');
+  });
+  return () => target.evaluate(() => (window as unknown as { __backSteps?: number }).__backSteps ?? 0);
+}
+
+/**
+ * Retries an assertion until it holds, as Playwright's expect.poll does: for what the page shows
+ * a little after an action (a filtered list). Fails with the assertion's own error after `timeout`.
+ */
+export async function eventually(check: () => Promise<void>, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until every image of the page has loaded (or failed). */
+export async function imagesLoaded(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout });
+}

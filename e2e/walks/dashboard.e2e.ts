@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -25,6 +25,17 @@ const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
 const rowOffset = (pager: string) =>
   page.locator(`[data-testid="${pager}"] > div`).first().evaluate((row) => new DOMMatrix(getComputedStyle(row).transform).m41);
 
+/** Waits until a pager's row has moved from `start` (by more than `by` pixels towards the next pages, if given). */
+const untilMoved = (pager: string, start: number, by?: number, timeout = 6000) =>
+  page.waitForFunction(
+    ([selector, from, distance]) => {
+      const offset = new DOMMatrix(getComputedStyle(document.querySelector(selector) as Element).transform).m41;
+      return distance === null ? offset !== from : offset < from - distance;
+    },
+    [`[data-testid="${pager}"] > div`, start, by ?? null] as const,
+    { timeout },
+  );
+
 test('the dashboard shows the birthday strip with pulsing greeting buttons', async () => {
   await byTestId('birthday-row').first().waitFor();
   assert.ok((await byTestId('birthday-row').count()) >= 3);
@@ -35,7 +46,7 @@ test('the dashboard shows the birthday strip with pulsing greeting buttons', asy
   await byTestId('birthday-strip').scrollIntoViewIfNeeded();
   const button = byTestId('pulsating-button').first();
   const before = await button.evaluate((node) => getComputedStyle(node).backgroundColor);
-  await page.waitForTimeout(700);
+  await page.waitForFunction(([node, start]) => getComputedStyle(node).backgroundColor !== start, [await button.elementHandle(), before] as const, { timeout: 3000 });
   const later = await button.evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.notEqual(before, later, 'the greeting button changes colour as it pulses');
   await snap(page, 'dashboard-01-birthdays');
@@ -54,7 +65,8 @@ test('the privileges carousel turns by itself, and a card opens the details shee
   await byTestId('privilege-card-0').waitFor();
   await byTestId('privileges-pager').scrollIntoViewIfNeeded();
   const start = await rowOffset('privileges-pager');
-  await page.waitForTimeout(3800);
+  await untilMoved('privileges-pager', start, 100);
+  await steady(page);
   const turned = await rowOffset('privileges-pager');
   assert.ok(turned < start - 100, `the carousel turned (${start} → ${turned})`);
   await snap(page, 'dashboard-03-privileges');
@@ -62,7 +74,7 @@ test('the privileges carousel turns by itself, and a card opens the details shee
   const shown = Math.round(-turned / width);
   await byTestId(`privilege-card-${shown}`).click({ position: { x: 30, y: 150 } });
   await page.getByText('View on Map').waitFor();
-  await page.waitForTimeout(400);
+  await steady(page);
   await snap(page, 'dashboard-04-privilege-sheet');
   // The map opens in a new tab; this network has no map service, so the tab gets a stand-in page.
   await page.context().route('https://www.google.com/maps/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }));
@@ -87,13 +99,13 @@ test('a drag to the left moves the privileges carousel on by one page', async ()
     [`[data-testid="privileges-pager"] > div`, before] as const,
     { timeout: 4000 },
   );
-  await page.waitForTimeout(600);
+  await steady(page);
   const shown = Math.round(-(await rowOffset('privileges-pager')) / box.width);
   await page.mouse.move(box.x + box.width - 40, box.y + 150);
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 40 - step * 30, box.y + 150);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await steady(page);
   const after = Math.round(-(await rowOffset('privileges-pager')) / box.width);
   assert.equal(after, shown + 1, `dragged from page ${shown} to ${after}`);
   // The drag is not a tap: no details sheet.
@@ -104,7 +116,7 @@ test('the sponsor carousel moves on every 2 seconds', async () => {
   await byTestId('sponsor-banner-0').waitFor();
   await byTestId('sponsor-pager').scrollIntoViewIfNeeded();
   const start = await rowOffset('sponsor-pager');
-  await page.waitForTimeout(2600);
+  await untilMoved('sponsor-pager', start);
   const moved = await rowOffset('sponsor-pager');
   assert.notEqual(moved, start, 'the sponsor carousel moved by itself');
   await snap(page, 'dashboard-05-sponsors');
@@ -117,7 +129,7 @@ test('"Show more" opens the birthday list, whose rows greet; back returns', asyn
   await page.getByText('Birthdays And Anniversaries').waitFor();
   await byTestId('BirthdayAnniversaryScreen').locator('[data-testid="birthday-row"]').first().waitFor();
   await byTestId('BirthdayAnniversaryScreen').getByText(/^\d{2} [A-Z][a-z]{2}, \d{4}$/).first().waitFor();
-  await page.waitForTimeout(300);
+  await steady(page);
   await snap(page, 'dashboard-06-birthday-list');
   await page.getByRole('button', { name: 'Back' }).click();
   await byTestId('HomeScreenVelmora').waitFor();
@@ -129,10 +141,10 @@ test('"Show more" opens the privileges list, and a row opens its sheet', async (
   await byTestId('PrivilegeListScreen').waitFor();
   await byTestId('privilege-row-0').waitFor();
   assert.equal(await byTestId('PrivilegeListScreen').locator('[data-testid^="privilege-row-"]').count(), 8);
-  await page.waitForTimeout(500);
+  await steady(page);
   await snap(page, 'dashboard-07-privilege-list');
   await byTestId('privilege-row-2').click();
   await page.getByText('View on Map').waitFor();
-  await page.waitForTimeout(400);
+  await steady(page);
   await snap(page, 'dashboard-08-privilege-list-sheet');
 });

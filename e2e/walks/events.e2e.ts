@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -36,7 +36,7 @@ async function waitForTiles(): Promise<string[]> {
     undefined,
     { timeout: 10_000 },
   );
-  await page.waitForTimeout(300);
+  await steady(page);
   return loadedTiles();
 }
 
@@ -47,7 +47,7 @@ test('the dashboard opens the events screen with one card per event', async () =
   assert.equal(await byTestId('events-card').count(), 12, 'every event of the demo club');
   const box = await byTestId('events-card-calendar').first().innerText();
   assert.match(box, /^\d{1,2}\s*(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/);
-  await page.waitForTimeout(500);
+  await steady(page);
   await snap(page, 'events-01-list');
 });
 
@@ -57,7 +57,7 @@ test('an event opens in full, and "Know More" shows its venue on a map of the de
   await byTestId('EventDetailsScreen').waitFor();
   await page.getByText('ABOUT THE EVENT').waitFor();
   await byTestId('EventDetailsScreen').getByText(name, { exact: true }).first().waitFor();
-  await page.waitForTimeout(500);
+  await steady(page);
   await snap(page, 'events-02-details');
 
   await page.getByRole('button', { name: 'Know More' }).click();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, phoneContext, snap } from '../support';
+import { imagesLoaded, launchBrowser, phoneContext, snap } from '../support';
 
 let browser: Browser;
 
@@ -29,7 +29,8 @@ for (const { flavour, url, splash, title, lines } of cases) {
     await page.locator(`[data-testid="${splash}"]`).waitFor();
     assert.equal(await page.title(), title);
     for (const line of lines) await page.getByText(line, { exact: true }).waitFor();
-    await page.waitForTimeout(1100);
+    // The splash's artwork keeps moving until it routes: wait for its pictures alone.
+    await imagesLoaded(page);
     await snap(page, `${flavour}-01-splash`);
     await page.locator('[data-testid="LoginScreen"]').waitFor({ timeout: 3000 });
     await page.getByText('Login/Register').waitFor();

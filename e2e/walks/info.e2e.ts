@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { countBackSteps, flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -30,6 +30,16 @@ async function loaded(): Promise<void> {
   await byTestId('web-view-busy').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/** Presses "Go back" and shows that it started no step back, in the gallery's frame or in the app's page. */
+async function pressBackInVain(): Promise<void> {
+  const frame = await page.locator('iframe[data-testid="web-view"]').elementHandle().then((element) => element?.contentFrame());
+  assert.ok(frame, 'the gallery frame is there');
+  const [inFrame, inPage] = await Promise.all([countBackSteps(frame), countBackSteps(page)]);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  assert.equal(await inFrame(), 0, 'no step back in the gallery');
+  assert.equal(await inPage(), 0, 'no step back in the app page');
+}
+
 test('the bell opens the booking alerts, and the switch shows the club alerts', async () => {
   await page.getByRole('button', { name: 'Notifications' }).click();
   await byTestId('NotificationScreen').waitFor();
@@ -37,7 +47,7 @@ test('the bell opens the booking alerts, and the switch shows the club alerts', 
   await byTestId('notifications-busy').waitFor({ state: 'detached' });
   const bookings = await byTestId('notification-title').allInnerTexts();
   assert.deepEqual(bookings, ['Table booking confirmed', 'Boat booking confirmed', 'Table booking cancelled', 'Sports booking waitlisted']);
-  await page.waitForTimeout(300);
+  await steady(page);
   await snap(page, 'info-01-booking-alerts');
 
   await page.getByRole('button', { name: 'Club Alerts' }).click();
@@ -46,7 +56,7 @@ test('the bell opens the booking alerts, and the switch shows the club alerts', 
   assert.deepEqual(alerts, ['Pool closed for maintenance', 'Annual Gala Dinner: passes open', 'New gym timings', 'Subscription reminder']);
   // The notification of another category is in neither group.
   assert.equal(await page.getByText('Spa weekend offer').count(), 0);
-  await page.waitForTimeout(300);
+  await steady(page);
   await snap(page, 'info-02-club-alerts');
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -64,8 +74,7 @@ test('the gallery loads from the side menu; back on its first page stays there',
   await gallery().locator('.album img').first().evaluate((image: HTMLImageElement) => image.decode());
   await snap(page, 'info-03-gallery');
 
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await page.waitForTimeout(800);
+  await pressBackInVain();
   assert.equal(await heading().innerText(), 'Club Gallery');
   assert.equal(page.url(), address, 'the app page itself did not go back');
   await byTestId('GalleryWebView').waitFor();
@@ -83,8 +92,7 @@ test('a link inside the gallery is followed, and the back button returns to the 
   await heading().filter({ hasText: 'Club Gallery' }).waitFor();
   await loaded();
   // Now on the first page again: a second back does nothing.
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await page.waitForTimeout(800);
+  await pressBackInVain();
   assert.equal(await heading().innerText(), 'Club Gallery');
   await byTestId('GalleryWebView').waitFor();
 });
@@ -111,8 +119,7 @@ test('on a page of another origin back does nothing, and reload starts again at 
   await heading().filter({ hasText: 'Celebrations' }).waitFor();
   await loaded();
   const address = page.url();
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await page.waitForTimeout(800);
+  await pressBackInVain();
   assert.equal(await heading().innerText(), 'Celebrations');
   assert.equal(page.url(), address, 'the app page itself did not go back');
 

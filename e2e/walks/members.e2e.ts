@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { createState, ENDPOINTS } from '../../dev/club-service/endpoints';
 import { buildSeed } from '../../dev/club-service/seed';
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { eventually, flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -50,7 +50,7 @@ async function imagesSettled(where: Locator): Promise<void> {
         ),
       ),
   );
-  await page.waitForTimeout(300);
+  await steady(page);
 }
 
 /** Opens the category drop-down with one click. */
@@ -81,17 +81,13 @@ test('the directory searches as the member types and opens a spouse profile', as
   await snap(page, 'members-01-directory');
 
   await visible('directory-search').fill('MEERA');
-  await page.waitForTimeout(200);
-  assert.deepEqual(await rowNames(), ['Rohan Kapoor', 'Meera Kapoor']);
+  await eventually(async () => assert.deepEqual(await rowNames(), ['Rohan Kapoor', 'Meera Kapoor']));
   await visible('directory-search').fill('östergaard');
-  await page.waitForTimeout(200);
-  assert.deepEqual(await rowNames(), []);
+  await eventually(async () => assert.deepEqual(await rowNames(), []));
   await visible('directory-search').fill('østergaard');
-  await page.waitForTimeout(200);
-  assert.deepEqual(await rowNames(), ['Søren Østergaard', 'Ingrid Østergaard']);
+  await eventually(async () => assert.deepEqual(await rowNames(), ['Søren Østergaard', 'Ingrid Østergaard']));
   await visible('directory-search').fill('iyengar');
-  await page.waitForTimeout(200);
-  assert.deepEqual(await rowNames(), ['RAMESH IYENGAR', 'VASANTHI IYENGAR']);
+  await eventually(async () => assert.deepEqual(await rowNames(), ['RAMESH IYENGAR', 'VASANTHI IYENGAR']));
   await snap(page, 'members-02-directory-search');
 
   await visible('directory-search').fill('meera');
@@ -112,9 +108,9 @@ test('the directory searches as the member types and opens a spouse profile', as
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  // Held until the long press has taken effect.
   await page.getByText('Phone number copied').waitFor();
+  await page.mouse.up();
   assert.equal(await byTestId('message').evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(76, 175, 80)');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '9876543211');
   await snap(page, 'members-04-copied');
@@ -144,7 +140,7 @@ test('the own profile is edited: a new address and photo show when the profile i
   await visible('pick-photo').click();
   await (await chooser).setFiles(join(MEMBER_IMAGES, 'avatar_09.png'));
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="photo-image"] img, img[data-testid="photo-image"]')].some((img) => (img as HTMLImageElement).src.startsWith('blob:')));
-  await page.waitForTimeout(400);
+  await steady(page);
   await snap(page, 'members-06-edit-filled');
 
   await visible('update-button').click();
@@ -181,7 +177,7 @@ test('the own profile is edited: a new address and photo show when the profile i
 test('the leadership screen lists each committee, fetching afresh on each choice', async () => {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Leadership').waitFor();
-  await page.waitForTimeout(400);
+  await steady(page);
   await page.getByText('Leadership').click();
   await visible('LeadershipScreen').waitFor();
   await visible('council-row').first().waitFor();
@@ -202,7 +198,7 @@ test('the leadership screen lists each committee, fetching afresh on each choice
   assert.ok((await visible('council-row').allInnerTexts()).some((row) => row.includes('Past President')));
   await snap(page, 'members-10-leadership-advisory');
   await openCategories();
-  await page.waitForTimeout(300);
+  await steady(page);
   await snap(page, 'members-11-leadership-menu');
   await page.getByRole('menuitem', { name: 'Special Invite' }).click({ delay: 80 });
   await page.getByRole('menuitem', { name: 'Special Invite' }).waitFor({ state: 'hidden' });
@@ -213,7 +209,7 @@ test('the leadership screen lists each committee, fetching afresh on each choice
   // The shade beside the menu closes it; the menu itself covers the shade's left part.
   if (shade) await closeMenu.click({ position: { x: shade.width - 12, y: shade.height / 2 } });
   await closeMenu.waitFor({ state: 'hidden' }).catch(() => undefined);
-  await page.waitForTimeout(400);
+  await steady(page);
 });
 
 test('with 10,000 memberships the directory mounts only the rows near the screen', async () => {
@@ -229,7 +225,8 @@ test('with 10,000 memberships the directory mounts only the rows near the screen
   try {
     await byTestId('bottom-Directory').click();
     await visible('directory-row').first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1500);
+    // The list mounts its rows in batches: wait until no batch has come for half a second's frames.
+    await steady(page, { frames: 30, timeout: 20_000 });
     const mounted = await visible('directory-row').count();
     const top = await rowNames();
     assert.ok(mounted >= 10 && mounted < 300, `rows mounted at the top: ${mounted} of ${entries}`);
@@ -238,9 +235,9 @@ test('with 10,000 memberships the directory mounts only the rows near the screen
     // Far down the list, in steps as a flick would go.
     for (let i = 0; i < 10; i++) {
       await list.evaluate((node) => node.scrollBy(0, 4000));
-      await page.waitForTimeout(150);
+      await steady(page);
     }
-    await page.waitForTimeout(1500);
+    await steady(page, { frames: 30, timeout: 20_000 });
     assert.ok((await list.evaluate((node) => node.scrollTop)) > 30_000, 'the list scrolled');
     const scrolled = await visible('directory-row').count();
     assert.ok(scrolled >= 10 && scrolled < 300, `rows mounted after scrolling: ${scrolled}`);
@@ -251,7 +248,11 @@ test('with 10,000 memberships the directory mounts only the rows near the screen
     await snap(page, 'members-12-big-directory-scrolled');
 
     await visible('directory-search').fill('søndergaard');
-    await page.waitForTimeout(500);
+    await eventually(async () => {
+      const shown = await rowNames();
+      assert.ok(shown.length > 0 && shown.every((name) => /søndergaard/i.test(name)), `the search has filtered the list: ${shown.slice(0, 5).join(', ')}`);
+    });
+    await steady(page, { frames: 30, timeout: 20_000 });
     const found = await visible('directory-row').count();
     assert.ok(found > 0 && found < 300, `rows mounted for the search: ${found}`);
     await snap(page, 'members-13-big-directory-search');

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { signInToHome } from '../sign_in_home';
-import { flavourUrl, launchBrowser, phoneContext, snap } from '../support';
+import { flavourUrl, launchBrowser, phoneContext, snap, steady } from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -25,6 +25,17 @@ const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
 const rowOffset = (pager: string) =>
   page.locator(`[data-testid="${pager}"] > div`).first().evaluate((row) => new DOMMatrix(getComputedStyle(row).transform).m41);
 
+/** Waits until a pager's row has moved from `start` (by more than `by` pixels towards the next pages, if given). */
+const untilMoved = (pager: string, start: number, by?: number, timeout = 6000) =>
+  page.waitForFunction(
+    ([selector, from, distance]) => {
+      const offset = new DOMMatrix(getComputedStyle(document.querySelector(selector) as Element).transform).m41;
+      return distance === null ? offset !== from : offset < from - distance;
+    },
+    [`[data-testid="${pager}"] > div`, start, by ?? null] as const,
+    { timeout },
+  );
+
 test('the Ondessa build is titled "OD" and its splash emblem bounces in', async () => {
   await page.goto(flavourUrl('ondessa'));
   await byTestId('SplashScreenOndessa').waitFor();
@@ -32,7 +43,7 @@ test('the Ondessa build is titled "OD" and its splash emblem bounces in', async 
   const emblem = byTestId('ondessa-growing-emblem');
   const scaleOf = () => emblem.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
   const early = await scaleOf();
-  await page.waitForTimeout(1100);
+  await page.waitForFunction(([node, start]) => new DOMMatrix(getComputedStyle(node).transform).a > start, [await emblem.elementHandle(), early] as const, { timeout: 3000 });
   const grown = await scaleOf();
   assert.ok(early < 1 && grown > early, `the emblem grows (${early} → ${grown})`);
   await snap(page, 'ondessa-dash-01-splash');
@@ -48,20 +59,21 @@ test('signing in opens the Ondessa dashboard', async () => {
   assert.equal(await page.getByText('Recent Birthdays').count(), 0);
   assert.equal(await page.getByText('Sponsors', { exact: true }).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Member pass' }).count(), 0);
-  await page.waitForTimeout(800);
+  await steady(page);
   await snap(page, 'ondessa-dash-02-dashboard');
 });
 
 test('the privileges carousel and the sponsor slideshow move by themselves', async () => {
   await byTestId('slide-0').waitFor();
   const slideStart = await rowOffset('slideshow-pager');
-  await page.waitForTimeout(2700);
+  await untilMoved('slideshow-pager', slideStart);
   const slideLater = await rowOffset('slideshow-pager');
   assert.notEqual(slideLater, slideStart, 'the slideshow moved');
   await byTestId('privilege-card-0').waitFor();
   await byTestId('privileges-pager').scrollIntoViewIfNeeded();
   const start = await rowOffset('privileges-pager');
-  await page.waitForTimeout(3700);
+  await untilMoved('privileges-pager', start, 100);
+  await steady(page);
   assert.ok((await rowOffset('privileges-pager')) < start - 100, 'the privileges carousel turned');
   await snap(page, 'ondessa-dash-03-privileges-and-slideshow');
 });

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { signInToHome } from '../sign_in_home';
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -50,7 +50,7 @@ test('on a wide window the member pass dialog stays inside the phone column', as
   await page.getByRole('button', { name: 'Member pass' }).click();
   const title = page.getByText('Your Access QR Code');
   await title.waitFor();
-  await page.waitForTimeout(400);
+  await steady(page);
   const column = await byTestId('app-frame').boundingBox();
   const dialog = await page.locator('[aria-label="qr code"]').first().boundingBox();
   const heading = await title.boundingBox();
@@ -64,6 +64,26 @@ test('on a wide window the member pass dialog stays inside the phone column', as
   await page.setViewportSize({ width: 412, height: 860 });
 });
 
+/**
+ * Waits until sign-out has dropped the browser's forward entries, as the app does just after the
+ * reset: the only entry forward is a copy of the current one, and no traversal is under way.
+ */
+async function forwardEntriesDropped(): Promise<void> {
+  await page.waitForFunction(() => {
+    const { navigation } = window as unknown as { navigation: { transition: unknown; currentEntry: { index: number }; entries(): { url: string }[] } };
+    const entries = navigation.entries();
+    const index = navigation.currentEntry.index;
+    return navigation.transition === null && entries.length === index + 2 && entries[index + 1].url === location.href;
+  });
+}
+
+/** Waits until a sign-in page is shown and the page stands still (the splash, if shown, has routed). */
+async function signInPageAtRest(): Promise<void> {
+  await byTestId('LoginScreen').or(byTestId('LoginInputScreen')).first().waitFor({ timeout: 10_000 });
+  await steady(page);
+  await byTestId('LoginScreen').or(byTestId('LoginInputScreen')).first().waitFor();
+}
+
 test('after sign-out the browser back button does not lead back to the dashboard', async () => {
   // A pushed page and back first, so the history holds entries of the signed-in session.
   await page.getByRole('button', { name: 'Notifications' }).click();
@@ -72,15 +92,17 @@ test('after sign-out the browser back button does not lead back to the dashboard
   await byTestId('HomeScreenVelmora').waitFor();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Logout').waitFor();
-  await page.waitForTimeout(400);
+  await steady(page);
   await page.getByText('Logout').click();
   await byTestId('LoginInputScreen').waitFor();
+  await forwardEntriesDropped();
   await page.goBack();
-  await page.waitForTimeout(1500);
+  // The app starts again at the splash, which routes to a sign-in page: wait until it has.
+  await signInPageAtRest();
   assert.equal(await byTestId('HomeScreenVelmora').count(), 0, 'no dashboard after back');
   assert.equal(await byTestId('NotificationScreen').count(), 0, 'no signed-in page after back');
   await page.goForward();
-  await page.waitForTimeout(1500);
+  await signInPageAtRest();
   assert.equal(await byTestId('HomeScreenVelmora').count(), 0, 'no dashboard after forward');
   assert.equal(await byTestId('NotificationScreen').count(), 0, 'no signed-in page after forward');
   await snap(page, 'shell-03-after-sign-out-back');
@@ -94,12 +116,12 @@ test('after sign-out the browser forward button does not lead back into the sign
   await byTestId('HomeScreenVelmora').waitFor();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Logout').waitFor();
-  await page.waitForTimeout(400);
+  await steady(page);
   await page.getByText('Logout').click();
   await byTestId('LoginInputScreen').waitFor();
-  await page.waitForTimeout(300);
+  await forwardEntriesDropped();
   await page.goForward();
-  await page.waitForTimeout(1000);
+  await signInPageAtRest();
   assert.equal(await byTestId('NotificationScreen').count(), 0, 'no signed-in page after forward');
   assert.equal(await byTestId('HomeScreenVelmora').count(), 0, 'no dashboard after forward');
   await byTestId('LoginInputScreen').waitFor();

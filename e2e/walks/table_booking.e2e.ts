@@ -6,7 +6,7 @@ import { nextTuesday } from 'date-fns/nextTuesday';
 import type { Browser, Page } from 'playwright-core';
 
 import { signInToHome } from '../sign_in_home';
-import { flavourUrl, launchBrowser, phoneContext, snap } from '../support';
+import { flavourUrl, launchBrowser, phoneContext, snap, steady } from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -36,7 +36,7 @@ test('the Tarnel dashboard opens the table booking with its spaces and lunch slo
   assert.ok((await byTestId('location-row').count()) >= 8);
   // No meal chosen yet: the lunch slots are shown.
   await byTestId('slot-12:30 PM').waitFor();
-  await page.waitForTimeout(300);
+  await steady(page);
   await snap(page, 'table-01-opened');
 });
 
@@ -66,7 +66,7 @@ test('typing "ter" offers at most five sorted spaces; choosing one highlights it
 test('a date picked in the calendar shows in the strip', async () => {
   await byTestId('calendar-button').click();
   await byTestId('date-picker').waitFor();
-  await page.waitForTimeout(400);
+  await steady(page);
   await snap(page, 'table-04-date-picker');
   const day = byTestId(`react-native-paper-dates-day-${bookingDay.getFullYear()}-${bookingDay.getMonth()}-${bookingDay.getDate()}`);
   if (!(await day.isVisible())) await byTestId('react-native-paper-dates-next-month').click();
@@ -84,7 +84,7 @@ test('dinner on that day: a free slot chosen and booked, with the green message'
   const time = (await free.getAttribute('data-testid'))?.replace('slot-', '') ?? '';
   assert.match(time, /^\d\d:\d\d PM$/);
   await free.click();
-  await page.waitForTimeout(300);
+  await steady(page);
   await snap(page, 'table-05-dinner-slot-chosen');
   assert.equal(await byTestId(`slot-${time}`).evaluate((node) => getComputedStyle(node).borderTopColor), 'rgb(75, 181, 67)');
   await byTestId('confirm-booking').click();

@@ -6,7 +6,7 @@ import { format } from 'date-fns/format';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { signInToHome } from '../sign_in_home';
-import { flavourUrl, launchBrowser, phoneContext, snap } from '../support';
+import { flavourUrl, launchBrowser, phoneContext, snap, steady } from '../support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -41,7 +41,7 @@ async function pickBookingDay(): Promise<void> {
   const cell = byTestId(`react-native-paper-dates-day-${bookingDay.getFullYear()}-${bookingDay.getMonth()}-${bookingDay.getDate()}`);
   if (!(await cell.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
   await cell.click();
-  await page.waitForTimeout(300);
+  await steady(page);
   await snap(page, 'tarnel-00-date-picker');
   await byTestId('react-native-paper-dates-save').click();
   await byTestId('date-picker').waitFor({ state: 'hidden' });
@@ -74,7 +74,7 @@ test('signing in to the Tarnel build lands on its dashboard with the greeting an
   await page.getByText(/^Hi .+!$/).waitFor();
   for (const title of ['Table Booking', 'Sports Booking', 'Rowing Booking', 'Other Booking']) await page.getByText(title, { exact: true }).waitFor();
   for (const label of ['Home', 'My Booking', 'Directory', 'profile']) await byTestId('bottom-bar').getByText(label, { exact: true }).waitFor();
-  await page.waitForTimeout(800);
+  await steady(page);
   await snap(page, 'tarnel-01-dashboard');
 });
 
@@ -117,7 +117,7 @@ test('a boat: location, picked day, a free slot, the tick, then BOOK', async () 
   await byTestId('confirm-tick').click();
   assert.equal(await byTestId('booking-button').isDisabled(), false);
   // Let the tick's animation finish before the picture.
-  await page.waitForTimeout(400);
+  await steady(page);
   await snap(page, 'tarnel-04-rowing-chosen');
   const text = await bookAndReadMessage('booking-button');
   assert.equal(text, `Your ${location} for 3 at ${time} is booked at ${location} on ${format(bookingDay, 'EEE, d MMM yyyy')}`);

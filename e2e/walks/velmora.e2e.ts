@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
-import { BASE_URL, decodeQr, launchBrowser, phoneContext, snap } from '../support';
+import { BASE_URL, decodeQr, launchBrowser, phoneContext, snap, steady } from '../support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -35,16 +35,15 @@ async function signInThroughScreens(otp: string): Promise<void> {
 test('a fresh start shows the turning Velmora logo, then the sign-in intro', async () => {
   await page.goto(BASE_URL);
   await byTestId('SplashScreenVelmora').waitFor();
-  await page.waitForTimeout(700);
   const turning = byTestId('velmora-turning-logo');
   const first = await turning.evaluate((node) => getComputedStyle(node).transform);
-  await page.waitForTimeout(300);
+  await page.waitForFunction(([node, start]) => getComputedStyle(node).transform !== start, [await turning.elementHandle(), first] as const, { timeout: 2000 });
   const second = await turning.evaluate((node) => getComputedStyle(node).transform);
   assert.notEqual(first, second, 'the logo turns');
   await snap(page, 'velmora-01-splash');
   await page.getByText('Login/Register').waitFor({ timeout: 5000 });
   await byTestId('LoginScreen').waitFor();
-  await page.waitForTimeout(1200);
+  await steady(page);
   await snap(page, 'velmora-02-intro');
 });
 
@@ -78,7 +77,7 @@ test('signing in lands on the dashboard with the welcome, photo, greeting and ev
     const image = document.querySelector('[data-testid="photo-image"] img, img[data-testid="photo-image"]');
     return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
   }, undefined, { timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(500);
+  await steady(page);
   await snap(page, 'velmora-04-dashboard');
 });
 
@@ -92,7 +91,7 @@ test('a reload lands on the dashboard, still signed in', async () => {
 test('the member pass carries a QR code of the pass payload', async () => {
   await page.getByRole('button', { name: 'Member pass' }).click();
   await page.getByText('Your Access QR Code').waitFor();
-  await page.waitForTimeout(300);
+  await steady(page);
   await snap(page, 'velmora-05-member-pass');
   const payload = await decodeQr(page, '[aria-label="qr code"]');
   assert.ok(payload, 'the QR code decodes');
@@ -105,7 +104,7 @@ test('the member pass carries a QR code of the pass payload', async () => {
 test('the side menu signs out; a reload then shows sign-in', async () => {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Logout').waitFor();
-  await page.waitForTimeout(400);
+  await steady(page);
   await snap(page, 'velmora-06-side-menu');
   await page.getByText('Logout').click();
   await byTestId('LoginInputScreen').waitFor();
@@ -121,6 +120,6 @@ test('on a wide window the app is a centred phone-width column', async () => {
   assert.ok(frame.width <= 420 && frame.width >= 400, `column width ${frame.width}`);
   assert.ok(Math.abs(frame.x + frame.width / 2 - 640) < 2, 'centred');
   assert.equal(frame.height, 800);
-  await page.waitForTimeout(1200);
+  await steady(page);
   await snap(page, 'velmora-08-wide-window');
 });

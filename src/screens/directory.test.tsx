@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '../platform/log';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
+import { eventually, untilQuiet } from '../test_support/waits';
 
 import { matchingRecords, searchable } from './widgets/directory_search';
 
@@ -36,16 +37,19 @@ afterEach(async () => {
   await dropStore();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+let quiet: () => Promise<void> = async () => undefined;
 
-async function openDirectory(reply: Reply = json({ process_status: 'YES', data: RECORDS })) {
+/** Opens the directory; waits until its call is answered, or only sent when `answered` is false. */
+async function openDirectory(reply: Reply = json({ process_status: 'YES', data: RECORDS }), answered = true) {
   const stub = stubFetch((request) => {
     if (request.path !== 'ws_member_directory_list.php') return json({ data: [] });
     return reply;
   });
   restoreFetch = stub.restore;
-  const app = await renderApp('Directory');
-  await settle();
+  quiet = () => untilQuiet(stub);
+  const app = await renderScreen('Directory', { also: ['ProfileScreen'] });
+  await eventually(() => expect(stub.requests.length).toBeGreaterThan(0));
+  if (answered) await quiet();
   return { app, stub };
 }
 
@@ -117,11 +121,11 @@ describe('search', () => {
 
   test('text typed while loading filters nothing; the arriving list shows in full, and the next keystroke filters', async () => {
     let answer: (reply: Reply) => void = () => undefined;
-    await openDirectory(new Promise((resolve) => (answer = resolve)));
+    await openDirectory(new Promise((resolve) => (answer = resolve)), false);
     expect(screen.getByTestId('directory-busy')).toBeTruthy();
     await search('meera');
     answer(json({ data: RECORDS }));
-    await settle();
+    await quiet();
     expect(screen.getByTestId('directory-search').props.value).toBe('meera');
     expect(shownNames()).toHaveLength(8);
     await search('meer');

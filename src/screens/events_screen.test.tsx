@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EventDetails } from '../bases/api/event_details';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
+import { eventually, untilQuiet } from '../test_support/waits';
 
 import { calendarDay } from './widgets/event_cards';
 
@@ -31,12 +32,12 @@ afterEach(async () => {
   await dropStore();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
 async function openEvents(reply: Reply) {
-  stub = stubFetch(() => reply);
-  const app = await renderApp('EventsScreen');
-  await settle();
+  const server = stubFetch(() => reply);
+  stub = server;
+  const app = await renderScreen('EventsScreen', { also: ['EventDetailsScreen'] });
+  await eventually(() => expect(server.requests.length).toBeGreaterThan(0));
+  await untilQuiet(server);
   return app;
 }
 
@@ -87,7 +88,7 @@ describe('events screen', () => {
   test('"VIEW DETAILS" opens the details of that card\'s event', async () => {
     const { navigation } = await openEvents(json({ event_details: THREE }));
     await fireEvent.press(screen.getAllByText('VIEW DETAILS')[1]);
-    await settle();
+    await screen.findByTestId('EventDetailsScreen');
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('EventDetailsScreen');
     expect(route?.params).toEqual({ event: THREE[1] });

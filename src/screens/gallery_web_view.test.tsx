@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings, settings } from '../main/settings';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 
 // A web view that records what the page asks of it; the test plays the page's events.
 jest.mock('react-native-webview', () => {
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 async function openGallery() {
-  const app = await renderApp('LoginInputScreen');
+  const app = await renderScreen('LoginInputScreen', { also: ['GalleryWebView'] });
   await act(async () => app.navigation.navigate('GalleryWebView'));
   return app;
 }

@@ -5,8 +5,9 @@ import { REFUSAL_RED } from '../main/theme';
 import { dismissMessage } from '../platform/messages';
 import { androidLauncher } from '../test_support/android_launcher';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore } from '../test_support/store';
+import { eventually, untilQuiet } from '../test_support/waits';
 
 const FRONT_OFFICE = { id: '1', name: 'Front Office', description: 'Reception and guest passes', email: 'frontoffice@velmoraclub.example', phone: '  080 4123 5501 ' };
 const UNNAMED = { id: '7', email: 'desk@velmoraclub.example', phone: '080 4123 5507' };
@@ -34,14 +35,17 @@ afterEach(async () => {
   await dropStore();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+let quiet: () => Promise<void> = async () => undefined;
 
-async function openHelpdesk(reply: () => Reply = () => json({ process_status: 'YES', help_list: DEPARTMENTS, location_data: 'https://maps.example/club' })) {
+/** Opens the helpdesk over the sign-in page; waits until its call is answered, or only sent when `answered` is false. */
+async function openHelpdesk(reply: () => Reply = () => json({ process_status: 'YES', help_list: DEPARTMENTS, location_data: 'https://maps.example/club' }), answered = true) {
   const stub = stubFetch(reply);
   restoreFetch = stub.restore;
-  const app = await renderApp('LoginInputScreen');
+  quiet = () => untilQuiet(stub);
+  const app = await renderScreen('LoginInputScreen', { also: ['HelpdeskScreen'] });
   await act(async () => app.navigation.navigate('HelpdeskScreen'));
-  await settle();
+  await eventually(() => expect(stub.requests.length).toBeGreaterThan(0));
+  if (answered) await quiet();
   return { ...app, requests: stub.requests };
 }
 
@@ -76,10 +80,10 @@ describe('HelpdeskScreen list', () => {
 
   test('the busy indicator shows until the reply arrives', async () => {
     let answer: (reply: Awaited<Reply>) => void = () => undefined;
-    await openHelpdesk(() => new Promise<Awaited<Reply>>((resolve) => (answer = resolve)));
+    await openHelpdesk(() => new Promise<Awaited<Reply>>((resolve) => (answer = resolve)), false);
     expect(screen.getByTestId('helpdesk-busy')).toBeTruthy();
     await act(async () => answer(json({ help_list: [FRONT_OFFICE] })));
-    await settle();
+    await quiet();
     expect(screen.queryByTestId('helpdesk-busy')).toBeNull();
     expect(screen.getAllByTestId('department')).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
 import { dismissMessage } from '../platform/messages';
 import { json, stubFetch, type Reply } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 
 import { filterMobileNumber } from './login_input_screen';
 
@@ -57,7 +57,7 @@ describe('the mobile number field', () => {
     ['digits of another script', '٩٨٧٦٥', ''],
     ['an emoji before the digits', '📞9876543210', '987654321'],
   ])('pasted %s: %j keeps %j', async (_name, pasted, kept) => {
-    await renderApp('LoginInputScreen');
+    await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     await typeNumber(pasted);
     expect(field()).toHaveDisplayValue(kept);
     expect(filterMobileNumber(pasted)).toBe(kept);
@@ -67,7 +67,7 @@ describe('the mobile number field', () => {
     ['digits with spaces, dashes and a plus sign', '+98 76-543 210', '9876543210'],
     ['an eleventh digit', '98765432101', '9876543210'],
   ])('typed key by key, %s leave only digits', async (_name, keys, kept) => {
-    await renderApp('LoginInputScreen');
+    await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     for (const key of keys) {
       const before = field().props.value as string;
       await typeNumber(before + key);
@@ -76,7 +76,7 @@ describe('the mobile number field', () => {
   });
 
   test('asks for the phone keyboard and shows its hint', async () => {
-    await renderApp('LoginInputScreen');
+    await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     expect(field().props.keyboardType).toBe('phone-pad');
     expect(screen.getByText('Verify')).toBeOnTheScreen();
     expect(screen.getByText('Enter Mobile Number')).toBeOnTheScreen();
@@ -89,7 +89,7 @@ describe('requesting an OTP', () => {
     ['an empty field, unchanged', '', ''],
   ])('sends %s with the club nickname', async (_name, typed, sent) => {
     const requests = serve(json({ process_status: 'NO', process_message: 'Mobile number not registered' }));
-    await renderApp('LoginInputScreen');
+    await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     if (typed !== '') await typeNumber(typed);
     await fireEvent.press(button());
     await screen.findByTestId('message');
@@ -104,7 +104,7 @@ describe('requesting an OTP', () => {
 
   test('"YES" replaces the page with the OTP page for the number and shows the message in green', async () => {
     serve(json({ process_status: 'YES', process_message: 'OTP sent to your mobile' }));
-    const app = await renderApp('LoginInputScreen');
+    const app = await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     await typeNumber('9876543210');
     await fireEvent.press(button());
     expect(await screen.findByText('OTP sent to your mobile')).toBeOnTheScreen();
@@ -123,7 +123,7 @@ describe('requesting an OTP', () => {
     ['a null message', { process_status: 'NO', process_message: null }, 'null'],
   ])('%s stays, keeps the number and shows the red message', async (_name, reply, shown) => {
     serve(json(reply));
-    const app = await renderApp('LoginInputScreen');
+    const app = await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     await typeNumber('1234567890');
     await fireEvent.press(button());
     expect(await screen.findByText(shown)).toBeOnTheScreen();
@@ -135,7 +135,7 @@ describe('requesting an OTP', () => {
 
   test('a refusal sent with HTTP status 500 still shows its message', async () => {
     serve(json({ process_status: 'NO', process_message: 'Service busy' }, 500));
-    await renderApp('LoginInputScreen');
+    await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     await fireEvent.press(button());
     expect(await screen.findByText('Service busy')).toBeOnTheScreen();
   });
@@ -143,7 +143,7 @@ describe('requesting an OTP', () => {
   test('the outcome message stays for 2 seconds', async () => {
     jest.useFakeTimers();
     serve(json({ process_status: 'NO', process_message: 'Mobile number not registered' }));
-    await renderApp('LoginInputScreen');
+    await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     await fireEvent.press(button());
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('Mobile number not registered')).toBeOnTheScreen();
@@ -158,7 +158,7 @@ describe('busy state', () => {
   test('the arrow turns into a spinner while the call is under way and back when it ends', async () => {
     const reply = deferred();
     serve(reply.promise);
-    await renderApp('LoginInputScreen');
+    await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     expect(screen.getByTestId('request-otp-arrow')).toBeOnTheScreen();
     await fireEvent.press(button());
     expect(button()).toBeBusy();
@@ -175,7 +175,7 @@ describe('busy state', () => {
     ['a reply with ml_sts as a number', json({ process_status: 'YES', process_message: 'OTP sent', ml_sts: 1 })],
   ])('%s ends the busy state with no message, and a second press sends a new request', async (_name, failure) => {
     const requests = serve(failure, json({ process_status: 'YES', process_message: 'OTP sent' }));
-    const app = await renderApp('LoginInputScreen');
+    const app = await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     await typeNumber('9876543210');
     await fireEvent.press(button());
     await act(async () => undefined);
@@ -196,7 +196,7 @@ describe('busy state', () => {
     const first = deferred();
     const second = deferred();
     const requests = serve(first.promise, second.promise);
-    await renderApp('LoginInputScreen');
+    await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     await typeNumber('9876543210');
     await fireEvent.press(button());
     await fireEvent.press(button());
@@ -223,7 +223,7 @@ describe('busy state', () => {
     const first = deferred();
     const second = deferred();
     serve(first.promise, second.promise);
-    const app = await renderApp('LoginInputScreen');
+    const app = await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     await typeNumber('9876543210');
     await fireEvent.press(button());
     await fireEvent.press(button());
@@ -238,7 +238,7 @@ describe('busy state', () => {
   test('the number sent is the one the OTP page confirms, even if the field changed meanwhile', async () => {
     const reply = deferred();
     serve(reply.promise);
-    const app = await renderApp('LoginInputScreen');
+    const app = await renderScreen('LoginInputScreen', { also: ['OTPScreen'] });
     await typeNumber('9876543210');
     await fireEvent.press(button());
     await typeNumber('98765');

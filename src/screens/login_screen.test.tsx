@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { VELMORA_ABOUT } from '../main/flavour_texts';
 import { CLUB_BLUE } from '../main/theme';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -21,7 +21,7 @@ function placeOf(testID: string) {
 
 describe('LoginScreen', () => {
   test('shows the title, the artwork, the about paragraph in italics and the Login button', async () => {
-    await renderApp('LoginScreen');
+    await renderScreen('LoginScreen', { also: ['LoginInputScreen'] });
     expect(screen.getByText('Login/Register')).toBeOnTheScreen();
     const image = screen.getByLabelText('Velmora');
     expect(image).toHaveStyle({ width: 240, height: 100 });
@@ -38,7 +38,7 @@ describe('LoginScreen', () => {
     // The phone drives the slide natively; driven from JavaScript here, so that its frames can be read.
     const timing = Animated.timing;
     jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
-    await renderApp('LoginScreen');
+    await renderScreen('LoginScreen', { also: ['LoginInputScreen'] });
     expect(placeOf('login-body-slide').opacity).toBe(0);
     expect(placeOf('login-top-slide').opacity).toBe(0);
 
@@ -59,7 +59,7 @@ describe('LoginScreen', () => {
   });
 
   test('"Login" replaces the intro with the mobile number page', async () => {
-    const app = await renderApp('LoginScreen');
+    const app = await renderScreen('LoginScreen', { also: ['LoginInputScreen'] });
     await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(app.stack()).toEqual(['LoginInputScreen']);
     expect(app.navigation.canGoBack()).toBe(false);

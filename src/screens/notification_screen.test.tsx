@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { setLogSink } from '../platform/log';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
+import { eventually, untilQuiet } from '../test_support/waits';
 
 const note = (id: string, category: string | undefined, title: string | undefined) => ({
   id,
@@ -43,13 +44,16 @@ afterEach(async () => {
   await dropStore();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+let quiet: () => Promise<void> = async () => undefined;
 
-async function openNotifications(reply: () => Reply) {
+/** Opens the notifications; waits until the call is answered, or only sent when `answered` is false. */
+async function openNotifications(reply: () => Reply, answered = true) {
   const stub = stubFetch(reply);
   restoreFetch = stub.restore;
-  const app = await renderApp('NotificationScreen');
-  await settle();
+  quiet = () => untilQuiet(stub);
+  const app = await renderScreen('NotificationScreen');
+  await eventually(() => expect(stub.requests.length).toBeGreaterThan(0));
+  if (answered) await quiet();
   return { ...app, requests: stub.requests };
 }
 
@@ -96,11 +100,11 @@ describe('NotificationScreen groups', () => {
 describe('NotificationScreen loading and failures', () => {
   test('the indicator shows over the list until the reply arrives', async () => {
     let answer: (reply: Awaited<Reply>) => void = () => undefined;
-    await openNotifications(() => new Promise<Awaited<Reply>>((resolve) => (answer = resolve)));
+    await openNotifications(() => new Promise<Awaited<Reply>>((resolve) => (answer = resolve)), false);
     expect(screen.getByTestId('notifications-busy')).toBeTruthy();
     expect(screen.getByTestId('notification-list')).toBeTruthy();
     await act(async () => answer(json({ notification_data: [note('1', 'DEFAULT', 'Arrived')] })));
-    await settle();
+    await quiet();
     expect(screen.queryByTestId('notifications-busy')).toBeNull();
     expect(shownTitles()).toEqual(['Arrived']);
   });

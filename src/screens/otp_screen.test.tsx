@@ -8,6 +8,7 @@ import { REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
 import { dismissMessage } from '../platform/messages';
 import { json, stubFetch, type RecordedRequest, type Reply } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 
 type Answer = Awaited<Reply>;
@@ -65,7 +66,7 @@ function deferred() {
 const field = () => screen.getByPlaceholderText('Enter OTP');
 const button = () => screen.getByRole('button', { name: 'Verify OTP' });
 const message = () => screen.queryByTestId('message');
-const openOtpPage = () => renderApp('OTPScreen', { mobileNumber: NUMBER });
+const openOtpPage = () => renderScreen('OTPScreen', { params: { mobileNumber: NUMBER }, also: ['HomeScreenVelmora', 'LoginInputScreen'] });
 
 describe('confirming the OTP', () => {
   test('sends the number the page was opened for and the OTP as typed, in order', async () => {
@@ -279,7 +280,7 @@ describe('going back', () => {
 
   test('a back action of the stack, with a page below, also replaces the OTP page', async () => {
     serve(json({}));
-    const app = await renderApp('LoginScreen');
+    const app = await renderScreen('LoginScreen', { also: ['OTPScreen', 'LoginInputScreen'] });
     await act(async () => app.navigation.dispatch(StackActions.push('OTPScreen', { mobileNumber: NUMBER })));
     expect(app.stack()).toEqual(['LoginScreen', 'OTPScreen']);
     await act(async () => app.navigation.goBack());

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { androidLauncher } from '../test_support/android_launcher';
 import { json, type Reply } from '../test_support/fetch_stub';
 import { untilReal } from '../test_support/real_time';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { screenTestEnv } from '../test_support/screen_env';
 
 const THREE = {
@@ -19,7 +19,7 @@ const env = screenTestEnv({ realTimers: true });
 
 async function openList(reply: Reply = json(THREE)) {
   env.serve(reply);
-  const app = await renderApp('PrivilegeListScreen');
+  const app = await renderScreen('PrivilegeListScreen');
   await untilReal(() => screen.queryByTestId('privileges-busy') === null);
   return app;
 }

@@ -7,7 +7,7 @@ import { settings } from '../main/settings';
 import { setLogSink } from '../platform/log';
 import { androidLauncher } from '../test_support/android_launcher';
 import { json, stubFetch } from '../test_support/fetch_stub';
-import { renderApp } from '../test_support/render_app';
+import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 
 const NO_PRIVILEGES = { name_array: [], image_url_array: [], discount_array: [], location_url_array: [], description_array: [] };
@@ -38,7 +38,7 @@ afterEach(async () => {
 
 /** Two dashboards on the stack (the member tapped "Home" once), with the menu open on the top one. */
 async function dashboardsWithMenu() {
-  const app = await renderApp('HomeScreenVelmora');
+  const app = await renderScreen('HomeScreenVelmora', { also: ['LoginInputScreen', 'LeadershipScreen', 'GalleryWebView'] });
   await screen.findByText('Upcoming Events');
   await fireEvent.press(screen.getByTestId('bottom-Home'));
   await screen.findByText('Upcoming Events');
