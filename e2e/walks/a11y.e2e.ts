@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
-import { AuditRecord, audit, describeFindings, firstTabStops } from '../a11y_support';
+import { AuditRecord, audit, describeFindings, faded, firstTabStops } from '../a11y_support';
 import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
 
 let browser: Browser;
@@ -130,8 +130,8 @@ describe('Velmora', () => {
   }));
 
   test('the member pass and the side menu', screens(async () => {
-    await page.getByRole('button', { name: 'Member pass' }).click();
-    await page.getByText('Your Access QR Code').waitFor();
+    await page.getByRole('button', { name: 'Member pass', exact: true }).click();
+    await faded(page.getByText('Your Access QR Code'));
     await expectClean(page, 'velmora-member-pass');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Your Access QR Code').waitFor({ state: 'hidden' });
@@ -148,7 +148,7 @@ describe('Velmora', () => {
     await page.getByText('ABOUT THE EVENT').waitFor();
     await expectClean(page, 'velmora-event-details');
     await page.getByRole('button', { name: 'Know More' }).click();
-    await visible(page, 'attendance-sheet').waitFor();
+    await faded(visible(page, 'attendance-sheet'));
     await expectClean(page, 'velmora-attendance-sheet');
     await visible(page, 'attendance-scrim').click({ position: { x: 20, y: 20 } });
     await page.locator('[data-testid="attendance-sheet"]').waitFor({ state: 'detached' });
@@ -186,7 +186,7 @@ describe('Velmora', () => {
     await visible(page, 'privilege-row-2').waitFor();
     await expectClean(page, 'velmora-privileges');
     await visible(page, 'privilege-row-2').click();
-    await page.getByText('View on Map').waitFor();
+    await faded(page.getByText('View on Map'));
     await expectClean(page, 'velmora-privilege-sheet');
     await page.mouse.click(200, 60);
     await page.getByText('View on Map').waitFor({ state: 'hidden' });
@@ -214,6 +214,7 @@ describe('Velmora', () => {
   }));
 
   test('the gallery', screens(async () => {
+    await openMenu(page);
     await page.getByRole('button', { name: 'Gallery' }).first().click();
     await visible(page, 'GalleryWebView').waitFor();
     await visible(page, 'web-view-busy').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
@@ -248,7 +249,7 @@ describe('Tarnel', () => {
     await visible(page, 'slot-12:30 PM').waitFor();
     await expectClean(page, 'tarnel-table-booking');
     await visible(page, 'calendar-button').click();
-    await visible(page, 'date-picker').waitFor();
+    await faded(visible(page, 'date-picker'));
     await expectClean(page, 'tarnel-date-picker');
     await page.locator('[data-testid="react-native-paper-dates-close"]').click();
     await page.locator('[data-testid="date-picker"]').waitFor({ state: 'detached' });
