@@ -85,6 +85,21 @@ async function atDashboard(page: Page, url: string, dashboard: string): Promise<
   await visible(page, dashboard).waitFor();
 }
 
+/** Focus is inside the overlay and stays there over a round of Tab and Shift+Tab presses. */
+async function expectFocusKeptIn(page: Page, overlay: string): Promise<void> {
+  const inside = () => page.evaluate((selector) => document.activeElement?.closest(selector) != null, overlay);
+  await page.waitForFunction((selector) => document.activeElement?.closest(selector) != null, overlay);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.ok(await inside(), `focus left ${overlay} after ${key}`);
+  }
+}
+
+/** Focus went back to the control of that name. */
+async function expectFocusOn(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, name);
+}
+
 /** The first five Tab stops of a dashboard are all on screen. */
 async function expectTabStopsOnScreen(page: Page, dashboard: string): Promise<void> {
   const stops = await firstTabStops(page, 5);
@@ -133,11 +148,15 @@ describe('Velmora', () => {
     await page.getByRole('button', { name: 'Member pass', exact: true }).click();
     await faded(page.getByText('Your Access QR Code'));
     await expectClean(page, 'velmora-member-pass');
+    await expectFocusKeptIn(page, '[role="dialog"][aria-modal="true"]');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Your Access QR Code').waitFor({ state: 'hidden' });
+    await expectFocusOn(page, 'Member pass');
     await openMenu(page);
     await expectClean(page, 'velmora-side-menu');
+    await expectFocusKeptIn(page, '[data-testid="side-menu"]');
     await closeMenu(page);
+    await expectFocusOn(page, 'Open menu');
   }));
 
   test('events, an event and its attendance sheet', screens(async () => {
@@ -206,8 +225,9 @@ describe('Velmora', () => {
     await visible(page, 'council-row').waitFor();
     await expectClean(page, 'velmora-leadership');
     await visible(page, 'category-drop-down').click();
-    await page.getByRole('menuitem', { name: 'Special Invite' }).waitFor();
+    await faded(page.getByRole('menuitem', { name: 'Special Invite' }));
     await expectClean(page, 'velmora-leadership-menu');
+    await expectFocusKeptIn(page, '[role="dialog"][aria-modal="true"]');
     await page.getByRole('menuitem', { name: 'Special Invite' }).click();
     await page.getByRole('menuitem', { name: 'Special Invite' }).waitFor({ state: 'hidden' });
     await back(page, 'HomeScreenVelmora');

@@ -415,6 +415,9 @@ describe('birthday strip', () => {
     await signIn();
     const app = await openDashboard();
     const rows = screen.getAllByTestId('birthday-open');
+    // The greeting button sits beside the row's profile control, not inside it.
+    expect(within(rows[0]).queryByLabelText('Wish Them')).toBeNull();
+    expect(within(screen.getAllByTestId('birthday-row')[0]).getByLabelText('Wish Them')).toBeTruthy();
     await fireEvent.press(rows[0]);
     expect(app.stack()).toEqual(['HomeScreenVelmora', 'ProfileScreen']);
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ memberId: 'VM-0015', gender: 'male' });
