@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import * as memberBox from '../bases/member_box';
 import { UserDataRepository } from '../bases/user_data_repository';
+import { ON_CLUB_BLUE } from '../main/theme';
 import { dismissMessage } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
 import { type Reply, type RecordedRequest, json, stubFetch } from '../test_support/fetch_stub';
@@ -270,7 +271,8 @@ describe('sponsor banner', () => {
     await signIn();
     await openDashboard({ 'sponsor_api.php': json(reply) });
     expect(screen.queryByTestId('sponsor-image')).toBeNull();
-    if (error) expect(within(screen.getByTestId('sponsor-banner-error')).getByText(error)).toBeTruthy();
+    // On the club-blue app bar the error is drawn light, so it can be read there.
+    if (error) expect(within(screen.getByTestId('sponsor-banner-error')).getByText(error)).toHaveStyle({ color: ON_CLUB_BLUE });
     else expect(screen.getByLabelText('Sponsor')).toBeTruthy();
   });
 });
