@@ -140,8 +140,8 @@ describe('Velmora', () => {
     await visible(page, 'birthday-row').waitFor();
     await visible(page, 'privilege-card-0').waitFor();
     await page.locator('[data-testid="sponsor-image"]').first().waitFor();
-    await expectTabStopsOnScreen(page, 'HomeScreenVelmora');
     await expectClean(page, 'velmora-dashboard');
+    await expectTabStopsOnScreen(page, 'HomeScreenVelmora');
   }));
 
   test('the member pass and the side menu', screens(async () => {
@@ -256,8 +256,8 @@ describe('Tarnel', () => {
   });
 
   test('the booking dashboard, with its first Tab stops on screen, and its side menu', screens(async () => {
-    await expectTabStopsOnScreen(page, 'HomeScreen');
     await expectClean(page, 'tarnel-dashboard');
+    await expectTabStopsOnScreen(page, 'HomeScreen');
     await openMenu(page);
     await expectClean(page, 'tarnel-side-menu');
     await closeMenu(page);
@@ -310,8 +310,8 @@ describe('Ondessa', () => {
     await visible(page, 'event-card').waitFor();
     await visible(page, 'privilege-card-0').waitFor();
     await visible(page, 'slide-0').waitFor();
-    await expectTabStopsOnScreen(page, 'HomeScreenOndessa');
     await expectClean(page, 'ondessa-dashboard');
+    await expectTabStopsOnScreen(page, 'HomeScreenOndessa');
     await openMenu(page);
     await expectClean(page, 'ondessa-side-menu');
     await closeMenu(page);
