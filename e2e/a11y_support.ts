@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS } from './support';
 
@@ -72,6 +72,21 @@ export class AuditRecord {
     const screens = Object.fromEntries(this.byScreen);
     writeFileSync(join(ARTIFACTS, `${this.name}.json`), JSON.stringify({ counts: this.countsByRule(), screens }, null, 2));
   }
+}
+
+/**
+ * Waits until the element has finished fading in: it and every element around it are fully
+ * opaque, so the audit measures the colours a member sees rather than a frame of the fade.
+ */
+export async function faded(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  const handle = await locator.elementHandle();
+  await locator.page().waitForFunction((element) => {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return true;
+  }, handle);
 }
 
 /** A readable account of findings for an assertion message. */

@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
-import { AuditRecord, audit, describeFindings, firstTabStops } from '../a11y_support';
+import { AuditRecord, audit, describeFindings, faded, firstTabStops } from '../a11y_support';
 import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
 
 let browser: Browser;
@@ -85,6 +85,21 @@ async function atDashboard(page: Page, url: string, dashboard: string): Promise<
   await visible(page, dashboard).waitFor();
 }
 
+/** Focus is inside the overlay and stays there over a round of Tab and Shift+Tab presses. */
+async function expectFocusKeptIn(page: Page, overlay: string): Promise<void> {
+  const inside = () => page.evaluate((selector) => document.activeElement?.closest(selector) != null, overlay);
+  await page.waitForFunction((selector) => document.activeElement?.closest(selector) != null, overlay);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.ok(await inside(), `focus left ${overlay} after ${key}`);
+  }
+}
+
+/** Focus went back to the control of that name. */
+async function expectFocusOn(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, name);
+}
+
 /** The first five Tab stops of a dashboard are all on screen. */
 async function expectTabStopsOnScreen(page: Page, dashboard: string): Promise<void> {
   const stops = await firstTabStops(page, 5);
@@ -125,19 +140,23 @@ describe('Velmora', () => {
     await visible(page, 'birthday-row').waitFor();
     await visible(page, 'privilege-card-0').waitFor();
     await page.locator('[data-testid="sponsor-image"]').first().waitFor();
-    await expectTabStopsOnScreen(page, 'HomeScreenVelmora');
     await expectClean(page, 'velmora-dashboard');
+    await expectTabStopsOnScreen(page, 'HomeScreenVelmora');
   }));
 
   test('the member pass and the side menu', screens(async () => {
-    await page.getByRole('button', { name: 'Member pass' }).click();
-    await page.getByText('Your Access QR Code').waitFor();
+    await page.getByRole('button', { name: 'Member pass', exact: true }).click();
+    await faded(page.getByText('Your Access QR Code'));
     await expectClean(page, 'velmora-member-pass');
+    await expectFocusKeptIn(page, '[role="dialog"][aria-modal="true"]');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Your Access QR Code').waitFor({ state: 'hidden' });
+    await expectFocusOn(page, 'Member pass');
     await openMenu(page);
     await expectClean(page, 'velmora-side-menu');
+    await expectFocusKeptIn(page, '[data-testid="side-menu"]');
     await closeMenu(page);
+    await expectFocusOn(page, 'Open menu');
   }));
 
   test('events, an event and its attendance sheet', screens(async () => {
@@ -148,7 +167,7 @@ describe('Velmora', () => {
     await page.getByText('ABOUT THE EVENT').waitFor();
     await expectClean(page, 'velmora-event-details');
     await page.getByRole('button', { name: 'Know More' }).click();
-    await visible(page, 'attendance-sheet').waitFor();
+    await faded(visible(page, 'attendance-sheet'));
     await expectClean(page, 'velmora-attendance-sheet');
     await visible(page, 'attendance-scrim').click({ position: { x: 20, y: 20 } });
     await page.locator('[data-testid="attendance-sheet"]').waitFor({ state: 'detached' });
@@ -186,7 +205,7 @@ describe('Velmora', () => {
     await visible(page, 'privilege-row-2').waitFor();
     await expectClean(page, 'velmora-privileges');
     await visible(page, 'privilege-row-2').click();
-    await page.getByText('View on Map').waitFor();
+    await faded(page.getByText('View on Map'));
     await expectClean(page, 'velmora-privilege-sheet');
     await page.mouse.click(200, 60);
     await page.getByText('View on Map').waitFor({ state: 'hidden' });
@@ -206,14 +225,16 @@ describe('Velmora', () => {
     await visible(page, 'council-row').waitFor();
     await expectClean(page, 'velmora-leadership');
     await visible(page, 'category-drop-down').click();
-    await page.getByRole('menuitem', { name: 'Special Invite' }).waitFor();
+    await faded(page.getByRole('menuitem', { name: 'Special Invite' }));
     await expectClean(page, 'velmora-leadership-menu');
+    await expectFocusKeptIn(page, '[role="dialog"][aria-modal="true"]');
     await page.getByRole('menuitem', { name: 'Special Invite' }).click();
     await page.getByRole('menuitem', { name: 'Special Invite' }).waitFor({ state: 'hidden' });
     await back(page, 'HomeScreenVelmora');
   }));
 
   test('the gallery', screens(async () => {
+    await openMenu(page);
     await page.getByRole('button', { name: 'Gallery' }).first().click();
     await visible(page, 'GalleryWebView').waitFor();
     await visible(page, 'web-view-busy').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
@@ -235,8 +256,8 @@ describe('Tarnel', () => {
   });
 
   test('the booking dashboard, with its first Tab stops on screen, and its side menu', screens(async () => {
-    await expectTabStopsOnScreen(page, 'HomeScreen');
     await expectClean(page, 'tarnel-dashboard');
+    await expectTabStopsOnScreen(page, 'HomeScreen');
     await openMenu(page);
     await expectClean(page, 'tarnel-side-menu');
     await closeMenu(page);
@@ -248,7 +269,7 @@ describe('Tarnel', () => {
     await visible(page, 'slot-12:30 PM').waitFor();
     await expectClean(page, 'tarnel-table-booking');
     await visible(page, 'calendar-button').click();
-    await visible(page, 'date-picker').waitFor();
+    await faded(visible(page, 'date-picker'));
     await expectClean(page, 'tarnel-date-picker');
     await page.locator('[data-testid="react-native-paper-dates-close"]').click();
     await page.locator('[data-testid="date-picker"]').waitFor({ state: 'detached' });
@@ -289,8 +310,8 @@ describe('Ondessa', () => {
     await visible(page, 'event-card').waitFor();
     await visible(page, 'privilege-card-0').waitFor();
     await visible(page, 'slide-0').waitFor();
-    await expectTabStopsOnScreen(page, 'HomeScreenOndessa');
     await expectClean(page, 'ondessa-dashboard');
+    await expectTabStopsOnScreen(page, 'HomeScreenOndessa');
     await openMenu(page);
     await expectClean(page, 'ondessa-side-menu');
     await closeMenu(page);

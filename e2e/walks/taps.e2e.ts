@@ -27,11 +27,18 @@ async function signedIn(flavour: 'velmora' | 'Tarnel' | 'ondessa', home?: string
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-/** One mouse press and release at the middle of what the locator shows. */
-async function tapMiddle(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target is on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+/**
+ * One click at the middle of what the locator shows, once it has stopped moving (Playwright checks
+ * that the point lands on it: a label covered by another view fails rather than being retried).
+ */
+async function tapMiddle(target: Locator): Promise<void> {
+  await target.click();
+}
+
+/** The browser's back closes the page on top; waits until that page is gone. */
+async function backFrom(page: Page, opened: string, count: number): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(([id, n]) => document.querySelectorAll(`[data-testid="${id}"]`).length === n, [opened, count] as const);
 }
 
 async function back(page: Page, to: string): Promise<void> {
@@ -45,11 +52,12 @@ async function tapBottomLabels(page: Page, dashboard: string, entries: [label: s
     const bar = visible(page, 'bottom-bar');
     const text = bar.getByText(label, { exact: true });
     const before = await page.locator(`[data-testid="${opens}"]`).count();
-    await tapMiddle(page, text);
+    await tapMiddle(text);
     // A new page of that screen is on top (for "Home", a second dashboard).
     await page.locator(`[data-testid="${opens}"]`).nth(before).waitFor({ state: 'attached' });
     await visible(page, opens).waitFor();
-    await back(page, dashboard);
+    await backFrom(page, opens, before);
+    await visible(page, dashboard).waitFor();
   }
 }
 
@@ -99,9 +107,9 @@ describe('Tarnel', () => {
     await visible(page, 'menu-sports-booking').click();
     await visible(page, 'SportsBooking').waitFor();
     await visible(page, 'sport-chooser-header').click();
-    await visible(page, 'sport-chooser-row').getByText('Squash', { exact: true }).click();
+    await page.locator('[data-testid="sport-chooser-row"]:visible', { hasText: 'Squash' }).click();
     const card = visible(page, 'slot-03:00 PM');
-    await tapMiddle(page, card.getByText('03:00 PM', { exact: true }));
+    await tapMiddle(card.getByText('03:00 PM', { exact: true }));
     assert.equal(await card.evaluate((node) => getComputedStyle(node).borderTopColor), 'rgb(75, 181, 67)', 'the card shows it is chosen');
     await visible(page, 'booking-button').click();
     const message = visible(page, 'message');
@@ -117,9 +125,9 @@ describe('Tarnel', () => {
     await visible(page, 'RowingBooking').waitFor();
     const tick = visible(page, 'confirm-tick');
     assert.equal(await tick.getAttribute('aria-checked'), 'false');
-    await tapMiddle(page, tick.getByText('I AM CONFIRMING THIS BOOKING'));
+    await tapMiddle(tick.getByText('I AM CONFIRMING THIS BOOKING'));
     await page.locator('[data-testid="confirm-tick"][aria-checked="true"]:visible').waitFor();
-    await tapMiddle(page, tick.getByText('I AM CONFIRMING THIS BOOKING'));
+    await tapMiddle(tick.getByText('I AM CONFIRMING THIS BOOKING'));
     await page.locator('[data-testid="confirm-tick"][aria-checked="false"]:visible').waitFor();
     await back(page, 'HomeScreen');
   });
@@ -131,10 +139,10 @@ test('the leadership drop-down opens and chooses on the first tap, three times i
   await page.getByRole('button', { name: 'Leadership' }).click();
   await visible(page, 'council-row').waitFor();
   for (const category of ['General Committee', 'Special Invite', 'Advisory Committee']) {
-    await tapMiddle(page, visible(page, 'category-drop-down'));
+    await tapMiddle(visible(page, 'category-drop-down'));
     const item = page.getByRole('menuitem', { name: category });
     await item.waitFor({ timeout: 2000 });
-    await tapMiddle(page, item);
+    await tapMiddle(item);
     await page.getByRole('button', { name: `Category: ${category}` }).waitFor({ timeout: 2000 });
   }
   await snap(page, 'taps-leadership');

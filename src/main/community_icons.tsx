@@ -13,7 +13,7 @@ import { onDemand } from './on_demand';
 
 type IconProps = ComponentProps<typeof RealIcons>;
 
-const Icons = onDemand(
+const LoadedIcons = onDemand(
   () => import('@expo/vector-icons/MaterialCommunityIcons'),
   (module) => module.default as unknown as React.ComponentType<IconProps>,
   ({ size = 12, style }: IconProps) => <View style={[{ width: size, height: size }, style as object]} />,
@@ -21,5 +21,13 @@ const Icons = onDemand(
   // The sign-in pages draw none of these icons: the set loads with the signed-in pages.
   { withSplash: false },
 );
+
+/**
+ * The kit draws its icons inside controls that carry their own names, and marks each glyph as an
+ * image without one; the glyphs are hidden from assistive technology instead.
+ */
+function Icons({ role: _role, ...props }: IconProps) {
+  return <LoadedIcons {...props} aria-hidden />;
+}
 
 export default Icons;

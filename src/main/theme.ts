@@ -23,8 +23,11 @@ export const ON_SUCCESS = INK;
 export const ON_REFUSAL = '#000000';
 /** Text and icons on the booking accent: white reaches only 2.4:1 there. */
 export const ON_BOOKING_ACCENT = INK;
-/** The booking accent's hue as text on white (the accent itself reaches 2.4:1). */
-export const BOOKING_ACCENT_TEXT = '#B26121';
+/**
+ * The booking accent's hue as text on white and light greys, and as a ground for white text (the
+ * accent itself reaches 2.4:1 either way).
+ */
+export const BOOKING_ACCENT_TEXT = '#9D561D';
 /** Text and icons on club blue. */
 export const ON_CLUB_BLUE = '#FFFFFF';
 /** Secondary text on white and on light greys down to #E1E1E1. */

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import * as memberBox from '../bases/member_box';
 import { UserDataRepository } from '../bases/user_data_repository';
+import { ON_CLUB_BLUE } from '../main/theme';
 import { dismissMessage } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
 import { type Reply, type RecordedRequest, json, stubFetch } from '../test_support/fetch_stub';
@@ -285,7 +286,8 @@ describe('sponsor banner', () => {
     await signIn();
     await openDashboard({ 'sponsor_api.php': json(reply) });
     expect(screen.queryByTestId('sponsor-image')).toBeNull();
-    if (error) expect(within(screen.getByTestId('sponsor-banner-error')).getByText(error)).toBeTruthy();
+    // On the club-blue app bar the error is drawn light, so it can be read there.
+    if (error) expect(within(screen.getByTestId('sponsor-banner-error')).getByText(error)).toHaveStyle({ color: ON_CLUB_BLUE });
     else expect(screen.getByLabelText('Sponsor')).toBeTruthy();
   });
 });
@@ -430,6 +432,9 @@ describe('birthday strip', () => {
     await signIn();
     const app = await openDashboard();
     const rows = screen.getAllByTestId('birthday-open');
+    // The greeting button sits beside the row's profile control, not inside it.
+    expect(within(rows[0]).queryByLabelText('Wish Them')).toBeNull();
+    expect(within(screen.getAllByTestId('birthday-row')[0]).getByLabelText('Wish Them')).toBeTruthy();
     await fireEvent.press(rows[0]);
     expect(app.stack()).toEqual(['HomeScreenVelmora', 'ProfileScreen']);
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ memberId: 'VM-0015', gender: 'male' });

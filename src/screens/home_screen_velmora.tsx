@@ -392,7 +392,7 @@ export function Heading({ title, onShowMore, testID }: { title: string; onShowMo
         {title}
       </Text>
       {onShowMore && (
-        <Pressable onPress={onShowMore} accessibilityRole="button" hitSlop={8} testID={testID}>
+        <Pressable onPress={onShowMore} accessibilityRole="button" hitSlop={8} style={styles.showMoreTarget} testID={testID}>
           <Text style={styles.showMore}>Show more</Text>
         </Pressable>
       )}
@@ -589,8 +589,9 @@ const styles = StyleSheet.create({
   greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: '#1B1B21', paddingHorizontal: 24 },
   body: { flexGrow: 1 },
   section: { flexGrow: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 16, marginTop: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, marginBottom: 0, minHeight: 44 },
   headingText: { fontSize: 18, fontWeight: '700', color: '#1B1B21' },
+  showMoreTarget: { minHeight: 44, justifyContent: 'center' },
   showMore: { fontSize: 14, fontWeight: '600', color: CLUB_BLUE },
   cards: { gap: 10 },
   birthdayBox: { height: 190, borderRadius: 8, backgroundColor: '#FFFFFF', overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#E4E4EC' },

@@ -86,6 +86,22 @@ describe('categories', () => {
     ]);
   });
 
+  test('the drop-down opens on the first press right after a choice, while the last menu is still fading out', async () => {
+    await openLeadership();
+    jest.useFakeTimers();
+    try {
+      await choose('General Committee');
+      await fireEvent.press(screen.getByTestId('category-drop-down'));
+      // Well past the closing fade of the last menu: the new one is still open.
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('category-Special Invite')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('category-Special Invite'));
+      expect(screen.getByLabelText('Category: Special Invite')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('each choice fetches afresh, with the busy indicator in between, and an empty category says so', async () => {
     let answer: (reply: ReturnType<typeof json>) => void = () => undefined;
     let calls = 0;

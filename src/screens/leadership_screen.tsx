@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
   designation: { fontSize: 14, color: '#555555', marginTop: 4 },
-  action: { padding: 8 },
+  action: { padding: 10 },
   whatsApp: { width: 24, height: 24 },
 });

@@ -233,7 +233,8 @@ function LocationField({ names, onChoose }: { names: readonly string[]; onChoose
         value={typed}
         onChangeText={setTyped}
         placeholder="Select your space"
-        left={<TextInput.Icon icon="magnify" color="#818181" />}
+        // The kit draws the icon as a button (it focuses the field), so it carries a name.
+        left={<TextInput.Icon icon="magnify" color="#818181" accessibilityLabel="Search spaces" />}
         outlineColor="#D2D2D4"
         activeOutlineColor={BOOKING_ACCENT}
         style={styles.field}

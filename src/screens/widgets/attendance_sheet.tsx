@@ -101,14 +101,15 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
 
   return (
     <DialogRegion label="Attendance" open style={StyleSheet.absoluteFill} testID="attendance-layer">
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" testID="attendance-scrim" />
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="attendance-scrim" />
       <KeyboardAvoidingView behavior="padding" style={styles.anchor} pointerEvents="box-none">
         <Animated.View
           style={[styles.sheet, { marginTop: insets.top, transform: [{ translateY: Animated.add(rise, drag) }] }]}
           testID="attendance-sheet"
         >
           <GestureDetector gesture={swipe}>
-            <View style={styles.grabArea} accessibilityLabel="Drag down to close">
+            {/* A handle for the finger only: the shade behind the sheet is the control that closes it. */}
+            <View style={styles.grabArea} aria-hidden>
               <View style={styles.grabBar} />
             </View>
           </GestureDetector>

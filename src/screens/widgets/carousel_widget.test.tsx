@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MessageHost } from '../../platform/messages';
@@ -162,6 +162,8 @@ describe('pages', () => {
   test('the pin opens the link directly; a link no app takes says "Could not launch Map"', async () => {
     const { canOpen, open } = androidLauncher();
     await showCarousel(json(four));
+    // The pin is a control of its own beside the card's face, not one inside it.
+    expect(within(screen.getByTestId('privilege-card-0')).queryByTestId('privilege-pin-0')).toBeNull();
     await fireEvent.press(screen.getByTestId('privilege-pin-0'));
     await advance(0);
     expect(open).toHaveBeenCalledWith('http://maps.example/1');

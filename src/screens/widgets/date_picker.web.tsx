@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
-import { BOOKING_ACCENT } from '../../main/theme';
+import { BOOKING_ACCENT_TEXT } from '../../main/theme';
 import { useOverlayBack } from '../../platform/overlay_back';
 
 import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';
@@ -19,10 +19,11 @@ export const DatePickerDialog = function DatePickerDialog({ request }: { request
 } satisfies DatePickerDialogComponent;
 
 function WebDialog({ request }: { request: DatePickerRequest }) {
-  // The app's look, in the booking accent of the strip it belongs to.
+  // The app's look, in the booking accent's hue, a shade deep enough for text on white and for
+  // white text on it (the accent itself reaches only 2.4:1 either way).
   const theme = useTheme();
   useOverlayBack(true, request.onCancel);
-  const pickerTheme = { ...theme, colors: { ...theme.colors, primary: BOOKING_ACCENT, onPrimary: '#FFFFFF', primaryContainer: '#F6E3D3' } };
+  const pickerTheme = { ...theme, colors: { ...theme.colors, primary: BOOKING_ACCENT_TEXT, onPrimary: '#FFFFFF', primaryContainer: '#F6E3D3' } };
   return (
     <Portal>
       <View style={styles.scrim} testID="date-picker">
@@ -36,6 +37,7 @@ function WebDialog({ request }: { request: DatePickerRequest }) {
               startYear={request.first.getFullYear()}
               endYear={request.last.getFullYear()}
               label="Select date"
+              placeholder="Date"
               saveLabel="OK"
               onDismiss={request.onCancel}
               onConfirm={({ date }) => (date ? request.onPicked(startOfDay(date)) : request.onCancel())}

@@ -69,11 +69,8 @@ export const overlayFocus = {
       return () => {
         cancelAnimationFrame(frame);
         document.removeEventListener('keydown', keep, true);
-        // Focus goes back only when it was left inside the overlay (or dropped with it).
-        const node = nodeOf(root);
-        const lost = document.activeElement === null || document.activeElement === document.body;
-        const within = node !== null && node.contains(document.activeElement);
-        if ((lost || within) && before?.isConnected && typeof before.focus === 'function') before.focus({ preventScroll: true });
+        // Focus goes back to what opened the overlay, while that is still on the page.
+        if (before?.isConnected && typeof before.focus === 'function') before.focus({ preventScroll: true });
       };
     }, [root, active]);
   },
