@@ -89,7 +89,7 @@ const FLAVOURS: { flavour: 'velmora' | 'ondessa' | 'Tarnel'; home: string; scree
     screens: [
       { id: 'NotificationScreen', open: button('Notifications') },
       { id: 'HelpdeskScreen', open: button('Helpdesk') },
-      { id: 'TableBooking', open: click('menu-table-booking'), fallback: /Error fetching time slots/ },
+      { id: 'TableBooking', open: click('menu-table-booking'), fallback: /Error building time slots/ },
       { id: 'RowingBooking', open: click('menu-rowing-booking'), fallback: /Error fetching time slots/ },
       // Fetches nothing until a player's name is typed.
       { id: 'SportsBooking', open: click('menu-sports-booking'), fallback: /Select Your Slot/, fetchesNothing: true },
