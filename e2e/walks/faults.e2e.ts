@@ -89,7 +89,7 @@ const FLAVOURS: { flavour: 'velmora' | 'ondessa' | 'Tarnel'; home: string; scree
     screens: [
       { id: 'NotificationScreen', open: button('Notifications') },
       { id: 'HelpdeskScreen', open: button('Helpdesk') },
-      { id: 'TableBooking', open: click('menu-table-booking'), fallback: /Error fetching time slots/ },
+      { id: 'TableBooking', open: click('menu-table-booking'), fallback: /Error building time slots/ },
       { id: 'RowingBooking', open: click('menu-rowing-booking'), fallback: /Error fetching time slots/ },
       // Fetches nothing until a player's name is typed.
       { id: 'SportsBooking', open: click('menu-sports-booking'), fallback: /Select Your Slot/, fetchesNothing: true },
@@ -184,6 +184,9 @@ for (const { flavour, home, screens } of FLAVOURS) {
       for (const kind of FAULT_KINDS) {
         await setFaults(base, kind);
         if (await checkDashboard(page, flavour, home, kind)) failures.push(`${home}/${kind}`);
+        // Held calls keep their connections, and the browser opens only six to one address:
+        // setting the fault again lets the held ones finish before the next screen.
+        if (kind === 'slow') await setFaults(base, kind);
         for (const screen of screens) {
           if (screen.endpoint !== undefined) {
             // The dashboard redrawn with its profile, then the fault on the screen's own call.
@@ -193,7 +196,7 @@ for (const { flavour, home, screens } of FLAVOURS) {
           }
           if (await checkScreen(page, flavour, screen, kind)) failures.push(`${screen.id}/${kind}`);
           await goBack(page, home);
-          if (screen.endpoint !== undefined) await setFaults(base, kind);
+          if (screen.endpoint !== undefined || kind === 'slow') await setFaults(base, kind);
         }
         assert.deepEqual(errors, [], `no uncaught or console error under ${kind}`);
       }

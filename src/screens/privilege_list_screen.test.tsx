@@ -53,11 +53,11 @@ describe('PrivilegeListScreen', () => {
   test.each([
     ['a reply without location_url_array', json({ ...THREE, location_url_array: undefined })],
     ['a body that is not UTF-8', { status: 200, body: new Uint8Array([0xff, 0xfe]) }],
-  ])('%s shows an empty list, no message, and logs the failure', async (_name, reply) => {
+  ])('%s shows no rows but the failure, and logs it', async (_name, reply) => {
     await openList(reply);
     expect(rows()).toHaveLength(0);
-    expect(screen.getByTestId('privilege-list')).toBeTruthy();
-    expect(screen.queryByText(/Error/)).toBeNull();
+    expect(screen.getByTestId('privileges-error')).toHaveTextContent(/^Error: The club service sent /);
+    expect(screen.queryByTestId('message')).toBeNull();
     expect(env.logged()).toEqual([expect.stringMatching(/^Error fetching PriviledgeAPI data: The club service sent /)]);
   });
 

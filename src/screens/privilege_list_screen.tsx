@@ -13,8 +13,9 @@ import { usePending } from './widgets/use_pending';
 /** Every privilege of the club; a tap on one opens its details with the map link. */
 export function PrivilegeListScreen() {
   const navigation = useAppNavigation();
-  // Fetched once when the screen is opened; a failure reads as no privileges.
-  const [_priviledgeFuture] = useState(_fetchPriviledgeData);
+  // Fetched once when the screen is opened; a failure is said in place of the list.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [_priviledgeFuture] = useState(() => _fetchPriviledgeData(setFailure));
   const privileges = usePending(() => _priviledgeFuture);
   const { _showDetailsBottomSheet, sheet } = usePrivilegeSheet();
 
@@ -24,6 +25,10 @@ export function PrivilegeListScreen() {
       {privileges.state !== 'done' ? (
         <View style={styles.centre} testID="privileges-busy">
           <ActivityIndicator color={CLUB_BLUE} accessibilityLabel="Loading" />
+        </View>
+      ) : failure !== undefined ? (
+        <View style={styles.centre}>
+          <Text style={styles.failure} testID="privileges-error">{`Error: ${failure}`}</Text>
         </View>
       ) : (
         <FlatList
@@ -61,6 +66,7 @@ function PrivilegeRow({ record, index, onOpen }: { record: PriviledgeAPI; index:
 }
 
 const styles = StyleSheet.create({
+  failure: { fontSize: 15, color: '#1B1B21', textAlign: 'center', paddingHorizontal: 24 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },

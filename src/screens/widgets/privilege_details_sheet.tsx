@@ -17,11 +17,12 @@ import { describeFailure } from './use_pending';
 export const DISCOUNT_RED = '#F44336';
 
 /** Fetches the privileges; any failure is logged and answered with the empty record, so it never fails. */
-export async function _fetchPriviledgeData(): Promise<PriviledgeAPI> {
+export async function _fetchPriviledgeData(onFailure?: (description: string) => void): Promise<PriviledgeAPI> {
   try {
     return await PriviledgeAPI.details();
   } catch (error) {
     log(`Error fetching PriviledgeAPI data: ${describeFailure(error)}`);
+    onFailure?.(describeFailure(error));
     return PriviledgeAPI.empty();
   }
 }
