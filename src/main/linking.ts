@@ -1,5 +1,6 @@
 import { type LinkingOptions, findFocusedRoute } from '@react-navigation/native';
 
+import { listenBeforeNavigation } from '../platform/overlay_back';
 import type { RootStackParamList } from '../screens/navigation';
 
 /** A screen's address: its class name in kebab case ("EventsScreen" is "/events-screen"). */
@@ -16,6 +17,8 @@ export function pathOf(name: string): string {
  * make (one left from before a reload): `restart` goes back to the splash.
  */
 export function webLinking(restart: () => void): LinkingOptions<RootStackParamList> {
+  // An open overlay's history entry is closed before the navigation library sees the back.
+  listenBeforeNavigation();
   let started = false;
   return {
     prefixes: [],

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { UseOverlayBack } from './overlay_back_port';
+import type { ListenBeforeNavigation, UseOverlayBack } from './overlay_back_port';
 
 /**
  * In the browser: each open overlay gets a history entry of its own, a copy of the page's entry
@@ -10,7 +10,8 @@ import type { UseOverlayBack } from './overlay_back_port';
  * any other way takes its entry back off the history.
  *
  * The navigation library also listens to the history; the pops that only close an overlay are
- * stopped before it sees them (this listener is registered in the capture phase, which runs first).
+ * stopped before it sees them: `listenBeforeNavigation` registers this module's listener first
+ * (listeners of one event run in the order they were added).
  */
 
 interface Overlay {
@@ -49,11 +50,10 @@ function onPopState(event: PopStateEvent): void {
     top.close();
     return;
   }
-  const stale = skipped.findIndex((below) => sameEntry(state, below));
+  const stale = skipped.some((below) => sameEntry(state, below));
   const orphan = state?.overlay !== undefined && !stack.some((overlay) => overlay.token === state.overlay);
-  if (stale >= 0 || orphan) {
+  if (stale || orphan) {
     // An entry of an overlay that is gone, or a page entry a replaced page left: pass over it.
-    if (stale >= 0) skipped.splice(stale, 1);
     event.stopImmediatePropagation();
     window.history.back();
   }
@@ -67,15 +67,16 @@ function onKeyDown(event: KeyboardEvent): void {
   top.close();
 }
 
-function listen(): void {
+/** Starts listening to the history and the keyboard; call it before the navigation container mounts. */
+export const listenBeforeNavigation = function listenBeforeNavigation(): void {
   if (listening) return;
   listening = true;
-  window.addEventListener('popstate', onPopState, { capture: true });
+  window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
-}
+} satisfies ListenBeforeNavigation;
 
 function push(close: () => void): Overlay {
-  listen();
+  listenBeforeNavigation();
   const state = current();
   const overlay: Overlay = {
     token: `overlay-${Date.now().toString(36)}-${counter++}`,
@@ -87,19 +88,27 @@ function push(close: () => void): Overlay {
   return overlay;
 }
 
+/**
+ * Takes a closed overlay's entry back off the history. Decided a turn later: when the overlay
+ * closed because its page went away (a sign-out replaces the page), the navigation library
+ * records that change after this cleanup, and the entry it then holds tells which case it is.
+ */
 function release(overlay: Overlay): void {
   const index = stack.indexOf(overlay);
   if (index < 0) return; // closed by back: its entry is already gone
   stack.splice(index, 1);
-  const state = current();
-  if (state?.overlay === overlay.token) {
-    ownPops++;
-    window.history.back();
-  } else if (state?.id === overlay.below.id && state?.overlay === undefined) {
-    // The overlay's entry was taken over by a replaced page: the page entry under it is stale.
-    skipped.push(overlay.below);
-  }
-  // Otherwise a page was pushed over the overlay's entry; back from that page passes over it.
+  setTimeout(() => {
+    const state = current();
+    if (state?.overlay === overlay.token) {
+      ownPops++;
+      window.history.back();
+    } else if (state?.id === overlay.below.id && state?.overlay === undefined && window.location.pathname !== overlay.below.path) {
+      // The overlay's entry was taken over by the page that replaced its own: the page entry
+      // under it belongs to a page that is gone.
+      skipped.push(overlay.below);
+    }
+    // Otherwise a page was pushed over the overlay's entry; back from that page passes over it.
+  }, 0);
 }
 
 export const useOverlayBack = function useOverlayBack(open: boolean, close: () => void): void {

@@ -4,3 +4,6 @@
  * page; one more back then does what back does on that page.
  */
 export type UseOverlayBack = (open: boolean, close: () => void) => void;
+
+/** Prepares the platform's back handling; called once before the navigation container mounts. */
+export type ListenBeforeNavigation = () => void;
