@@ -99,11 +99,11 @@ async function load(browser: Browser, url: string, throttle: number, options: { 
   }
   if (options.intro) {
     // Notes, as the page changes, the moment the intro's button is added (before the effects that run after it).
-    await page.addInitScript(() => {
-      const seen = () => {
-        if (document.querySelector('[data-testid="login-button"]')) (window as unknown as { introMs?: number }).introMs ??= performance.now();
-      };
-      new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+    // (A plain text: the bench's own compiler would add helpers that the page does not have.)
+    await page.addInitScript({
+      content: `new MutationObserver(() => {
+        if (window.introMs === undefined && document.querySelector('[data-testid="login-button"]')) window.introMs = performance.now();
+      }).observe(document, { childList: true, subtree: true });`,
     });
   }
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });

@@ -241,11 +241,14 @@ async function run(): Promise<number> {
         const leased = wanted.map((f) => free.get(f)?.shift() as Slot);
         const task = (async () => {
           const began = Date.now();
-          await Promise.all(leased.map((slot) => slot.restart()));
           const env: Record<string, string> = { CHROMIUM_PATH: chromium };
           for (const slot of leased) env[`E2E_URL_${slot.flavour.toUpperCase()}`] = slot.url;
           if (env.E2E_URL_VELMORA) env.E2E_BASE_URL = env.E2E_URL_VELMORA;
-          const { status, output } = await runWalk(walk, env);
+          // A service that cannot start fails this walk file, not the whole run.
+          const { status, output } = await Promise.all(leased.map((slot) => slot.restart())).then(
+            () => runWalk(walk, env),
+            (error: unknown) => ({ status: 1, output: `its demo service could not start: ${error instanceof Error ? error.message : String(error)}` }),
+          );
           const seconds = (Date.now() - began) / 1000;
           outcomes.push({ walk, status, seconds, output });
           console.log(`\n=== walk ${walk.name} (${leased.map((s) => `${s.flavour} ${s.url}`).join(', ')}): ${status === 0 ? 'passed' : 'FAILED'} in ${seconds.toFixed(1)} s`);

@@ -34,7 +34,40 @@ export function buildWeb(outDir = 'dist-web', env: Record<string, string> = {}):
   if (result.status !== 0) {
     throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   }
-  preloadSplashArtwork(isAbsolute(outDir) ? outDir : join(root, outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+  finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+}
+
+/** What every web export gets once Expo has written it. */
+function finishExport(outDir: string, flavour: string): void {
+  loadSharedChunkWithStack(outDir);
+  preloadSplashArtwork(outDir, flavour);
+}
+
+/**
+ * Expo puts the modules that two on-demand chunks share (the UI kit and navigation, shared by
+ * the stack's chunk and the signed-in pages') into a common chunk that the page loads before its
+ * first paint, though nothing drawn then needs it. Every on-demand chunk loads after the one that
+ * the entry loads on demand (the stack's: the others are imported from within it), so the common
+ * modules go at the head of that chunk instead, and the page's first paint waits only for the
+ * entry. Where the entry loads more than one chunk on demand, the export stays as it is.
+ */
+function loadSharedChunkWithStack(outDir: string): void {
+  const index = join(outDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const tag = /\s*<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  const entry = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag || !entry) return;
+  const entryText = readFileSync(join(outDir, entry[1]), 'utf8');
+  const onDemand = new Set([...entryText.matchAll(/"(\/_expo\/static\/js\/web\/[\w-]+\.js)"/g)].map((m) => m[1]));
+  if (onDemand.size !== 1) {
+    console.warn(`The entry loads ${onDemand.size} chunks on demand: the common chunk stays in the first load.`);
+    return;
+  }
+  const [first] = onDemand;
+  const common = join(outDir, tag[1]);
+  writeFileSync(join(outDir, first), `${readFileSync(common, 'utf8')}\n${readFileSync(join(outDir, first), 'utf8')}`);
+  rmSync(common);
+  writeFileSync(index, html.replace(tag[0], ''));
 }
 
 const resolved = (outDir: string): string => (isAbsolute(outDir) ? outDir : join(root, outDir));
@@ -123,7 +156,7 @@ export function buildWebAsync(outDir: string, env: Record<string, string> = {}):
         return;
       }
       try {
-        preloadSplashArtwork(isAbsolute(outDir) ? outDir : join(root, outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+        finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
         resolve();
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));

@@ -1,5 +1,3 @@
-import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-
 /** Seed colour of the generated scheme, and the primary colour that replaces the generated one. */
 export const SEED_ARGB = 0xffffffff;
 export const PRIMARY_ARGB = 0xff232743;
@@ -104,19 +102,3 @@ export const SCHEME_FROM_SEED = {
 } as const;
 
 export type SchemeColour = keyof typeof SCHEME_FROM_SEED;
-
-/** The navigation theme with the Material colours (react-navigation needs its own `fonts`). */
-export function navigationTheme(): NavigationTheme {
-  return {
-    ...NavigationDefaultTheme,
-    colors: {
-      ...NavigationDefaultTheme.colors,
-      primary: hexFromArgb(PRIMARY_ARGB),
-      background: hexFromArgb(SCHEME_FROM_SEED.background),
-      card: hexFromArgb(SCHEME_FROM_SEED.surface),
-      text: hexFromArgb(SCHEME_FROM_SEED.onSurface),
-      border: hexFromArgb(SCHEME_FROM_SEED.outlineVariant),
-      notification: hexFromArgb(SCHEME_FROM_SEED.error),
-    },
-  };
-}

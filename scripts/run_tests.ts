@@ -1,6 +1,6 @@
 // The whole test run (npm test): lint, type check, unit and screen tests, the build checks and
-// the browser walks. The checks of the code run while the exports of the build checks and the
-// walks run beside them; each stage's output is kept and printed whole when it ends, under its
+// the browser walks. The checks of the code, then the build checks, run while the walks' exports
+// and walks run beside them (by then the first walk build has filled the shared build cache); each stage's output is kept and printed whole when it ends, under its
 // name, so a failure is never mixed with another stage's lines. At the end, each stage's time.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
@@ -24,8 +24,8 @@ const GROUPS: Stage[][] = [
     { name: 'lint', script: 'lint' },
     { name: 'typecheck', script: 'typecheck' },
     { name: 'jest', script: 'test:unit', args: ['--', `--maxWorkers=${jestWorkers}`] },
+    { name: 'check:builds', script: 'check:builds' },
   ],
-  [{ name: 'check:builds', script: 'check:builds' }],
   [{ name: 'e2e', script: 'e2e' }],
 ];
 
@@ -75,7 +75,7 @@ async function main(): Promise<void> {
     )
   ).flat();
   const total = (Date.now() - started) / 1000;
-  console.log('stage times (the groups ran at once: lint, typecheck, jest one after another; check:builds; e2e):');
+  console.log('stage times (lint, typecheck, jest and check:builds one after another, while e2e ran):');
   for (const r of results) console.log(`  ${r.stage.name.padEnd(13)} ${r.seconds.toFixed(0).padStart(4)} s  ${r.status === 0 ? 'passed' : 'FAILED'}`);
   console.log(`  ${'total'.padEnd(13)} ${total.toFixed(0).padStart(4)} s`);
   const failed = results.filter((r) => r.status !== 0);
@@ -85,4 +85,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+if (require.main === module) void main();
