@@ -128,6 +128,8 @@ export async function steady(
  * itself, so the count is final once the click has been dispatched.
  */
 export async function countBackSteps(target: Page | ReturnType<Page['mainFrame']>): Promise<() => Promise<number>> {
+  // The walks' compiler names functions through a helper of its own; give the page one too.
+  await target.evaluate('globalThis.__name ??= (fn) => fn');
   await target.evaluate(() => {
     const state = window as unknown as { __backSteps?: number };
     state.__backSteps = 0;

@@ -23,15 +23,6 @@ export function stubFetch(handler: (request: RecordedRequest) => Reply) {
   const requests: RecordedRequest[] = [];
   // Requests whose reply body the caller has read to the end, or whose reply failed.
   let answered = 0;
-  const waiters: { count: number; resolve: () => void }[] = [];
-  const wake = () => {
-    for (const waiter of [...waiters]) {
-      if (requests.length >= waiter.count) {
-        waiters.splice(waiters.indexOf(waiter), 1);
-        waiter.resolve();
-      }
-    }
-  };
   const original = global.fetch;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
@@ -54,7 +45,6 @@ export function stubFetch(handler: (request: RecordedRequest) => Reply) {
       json: contentType === 'application/json' ? JSON.parse(new TextDecoder().decode(body)) : undefined,
     };
     requests.push(request);
-    wake();
     let reply: Awaited<Reply>;
     try {
       reply = await handler(request);
@@ -68,12 +58,6 @@ export function stubFetch(handler: (request: RecordedRequest) => Reply) {
     requests,
     /** How many replies have been read to the end (or failed). */
     answered: () => answered,
-    /** Settles once at least `count` requests have been made. */
-    waitForRequests: (count: number) =>
-      new Promise<void>((resolve) => {
-        waiters.push({ count, resolve });
-        wake();
-      }),
     restore: () => {
       global.fetch = original;
     },

@@ -41,8 +41,6 @@ export interface RecorderServer {
   readonly requests: ReceivedRequest[];
   /** Sets the answer to every following request. */
   reply(reply: RecorderReply | ((request: ReceivedRequest) => RecorderReply)): void;
-  /** Settles once at least `count` requests have arrived (and been parsed). */
-  waitForRequests(count: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -53,22 +51,12 @@ export interface RecorderServer {
 export async function startRecorderServer(): Promise<RecorderServer> {
   const requests: ReceivedRequest[] = [];
   let answer: (request: ReceivedRequest) => RecorderReply = () => ({ json: {} });
-  const waiters: { count: number; resolve: () => void }[] = [];
-  const wake = () => {
-    for (const waiter of [...waiters]) {
-      if (requests.length >= waiter.count) {
-        waiters.splice(waiters.indexOf(waiter), 1);
-        waiter.resolve();
-      }
-    }
-  };
 
   const server = createServer((req, res) => {
     receive(req).then(
       (request) => {
         requests.push(request);
         send(res, answer(request));
-        wake();
       },
       (error: unknown) => {
         res.statusCode = 400;
@@ -85,11 +73,6 @@ export async function startRecorderServer(): Promise<RecorderServer> {
     reply(next) {
       answer = typeof next === 'function' ? next : () => next;
     },
-    waitForRequests: (count) =>
-      new Promise<void>((resolve) => {
-        waiters.push({ count, resolve });
-        wake();
-      }),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
@@ -210,7 +193,6 @@ export function withRecorderServer(): RecorderServer {
       return current().requests;
     },
     reply: (next) => current().reply(next),
-    waitForRequests: (count) => current().waitForRequests(count),
     close: () => current().close(),
   };
 }
