@@ -71,6 +71,10 @@ async function closeMenu(page: Page): Promise<void> {
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('button', { name: 'Leadership' }).first().waitFor();
+  // Audit the menu where a member sees it: slid all the way in.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="side-menu"]:not([aria-hidden])')].some((menu) => Math.abs(menu.getBoundingClientRect().left) < 0.5),
+  );
 }
 
 /**

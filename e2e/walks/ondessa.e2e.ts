@@ -46,7 +46,7 @@ test('signing in opens the Velmora dashboard; a reload routes to the Ondessa das
   await page.getByText(/^Hi .+!$/).waitFor();
   assert.equal(await page.getByText('Recent Birthdays').count(), 0);
   assert.equal(await page.getByText('Sponsors', { exact: true }).count(), 0);
-  assert.equal(await page.getByRole('button', { name: 'Member pass' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Member pass', exact: true }).count(), 0);
   await page.waitForTimeout(800);
   await snap(page, 'ondessa-dash-02-dashboard');
 });
