@@ -71,6 +71,10 @@ async function closeMenu(page: Page): Promise<void> {
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('button', { name: 'Leadership' }).first().waitFor();
+  // Audit the menu where a member sees it: slid all the way in.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="side-menu"]:not([aria-hidden])')].some((menu) => Math.abs(menu.getBoundingClientRect().left) < 0.5),
+  );
 }
 
 /**
@@ -251,6 +255,13 @@ describe('Tarnel', () => {
     page = await newPage();
     await signIn(page, flavourUrl('Tarnel'), 'HomeScreen');
   });
+
+  test('the splash', screens(async () => {
+    await page.goto(flavourUrl('Tarnel'));
+    await visible(page, 'SplashScreenTarnel').waitFor();
+    await expectClean(page, 'tarnel-splash');
+    await visible(page, 'HomeScreen').waitFor();
+  }));
   beforeEach(async () => {
     await atDashboard(page, flavourUrl('Tarnel'), 'HomeScreen');
   });
@@ -305,6 +316,13 @@ describe('Ondessa', () => {
     page = await newPage();
     await signIn(page, flavourUrl('ondessa'), 'HomeScreenOndessa');
   });
+
+  test('the splash', screens(async () => {
+    await page.goto(flavourUrl('ondessa'));
+    await visible(page, 'SplashScreenOndessa').waitFor();
+    await expectClean(page, 'ondessa-splash');
+    await visible(page, 'HomeScreenOndessa').waitFor();
+  }));
 
   test('the dashboard, with its first Tab stops on screen, and its side menu', screens(async () => {
     await visible(page, 'event-card').waitFor();

@@ -58,7 +58,7 @@ test('signing in opens the Ondessa dashboard', async () => {
   await page.getByText(/^Hi .+!$/).waitFor();
   assert.equal(await page.getByText('Recent Birthdays').count(), 0);
   assert.equal(await page.getByText('Sponsors', { exact: true }).count(), 0);
-  assert.equal(await page.getByRole('button', { name: 'Member pass' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Member pass', exact: true }).count(), 0);
   await steady(page);
   await snap(page, 'ondessa-dash-02-dashboard');
 });

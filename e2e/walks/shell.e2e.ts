@@ -47,7 +47,7 @@ test('a reload on a pushed page starts at the splash, as a phone does after a re
 
 test('on a wide window the member pass dialog stays inside the phone column', async () => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.getByRole('button', { name: 'Member pass' }).click();
+  await page.getByRole('button', { name: 'Member pass', exact: true }).click();
   const title = page.getByText('Your Access QR Code');
   await title.waitFor();
   await steady(page);

@@ -89,7 +89,7 @@ test('a reload lands on the dashboard, still signed in', async () => {
 });
 
 test('the member pass carries a QR code of the pass payload', async () => {
-  await page.getByRole('button', { name: 'Member pass' }).click();
+  await page.getByRole('button', { name: 'Member pass', exact: true }).click();
   await page.getByText('Your Access QR Code').waitFor();
   await steady(page);
   await snap(page, 'velmora-05-member-pass');
