@@ -1,10 +1,4 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  DefaultTheme as NavigationDefaultTheme,
-  type NavigationState,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
@@ -13,31 +7,13 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '../screens/navigation';
 
 import { webLinking } from './linking';
+import { navigationTheme } from './navigation_theme';
 import { preloadAll } from './on_demand';
 import { buildTheme } from './paper_theme';
 import { SCREENS, type StackScreenName, preloadPage } from './screens';
-import { PRIMARY_ARGB, SCHEME_FROM_SEED, hexFromArgb } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * The navigation theme with the Material colours (react-navigation needs its own `fonts`). It is
- * made here, with the stack, so the navigation library stays out of the first load.
- */
-function navigationTheme(): NavigationTheme {
-  return {
-    ...NavigationDefaultTheme,
-    colors: {
-      ...NavigationDefaultTheme.colors,
-      primary: hexFromArgb(PRIMARY_ARGB),
-      background: hexFromArgb(SCHEME_FROM_SEED.background),
-      card: hexFromArgb(SCHEME_FROM_SEED.surface),
-      text: hexFromArgb(SCHEME_FROM_SEED.onSurface),
-      border: hexFromArgb(SCHEME_FROM_SEED.outlineVariant),
-      notification: hexFromArgb(SCHEME_FROM_SEED.error),
-    },
-  };
-}
 const NAVIGATION_THEME = navigationTheme();
 
 export interface AppStackProps {

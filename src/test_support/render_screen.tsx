@@ -7,10 +7,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../main/gesture_root';
+import { navigationTheme } from '../main/navigation_theme';
 import { preloadAll } from '../main/on_demand';
 import { buildTheme } from '../main/paper_theme';
 import type { StackScreenName } from '../main/screens';
-import { navigationTheme } from '../main/theme';
 import { MessageHost } from '../platform/messages';
 import type { RootStackParamList } from '../screens/navigation';
 
