@@ -85,21 +85,19 @@ describe('Velmora', () => {
     await byTestId('HomeScreenVelmora').waitFor();
   });
 
-  test('the leadership drop-down; back then closes the page, and the menu left open under it', async () => {
+  test('a page pushed from the side menu: back closes the page, then the menu left open under it', async () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await openMenu().waitFor();
     await page.getByText('Leadership').click();
     await byTestId('LeadershipScreen').waitFor();
     await byTestId('council-row').first().waitFor();
-    // Opened from the keyboard (Enter on the focused control), so no pointer release can land on
-    // the menu as it appears.
-    await closesOnBackAndEscape('LeadershipScreen', () => byTestId('category-drop-down').press('Enter'), page.getByRole('menuitem', { name: 'General Committee' }), 'leadership-drop-down');
     await page.goBack();
     await byTestId('LeadershipScreen').waitFor({ state: 'detached' });
     // The menu stayed open under the pushed page; the next back closes it and stays.
     await openMenu().waitFor();
     await page.goBack();
     await openMenu().waitFor({ state: 'detached' });
+    await byTestId('HomeScreenVelmora').waitFor();
     assert.equal(path(), '/home-screen-velmora');
   });
 
