@@ -65,10 +65,13 @@ export function flavourUrl(flavour: keyof typeof FLAVOUR_URLS): string {
   return url;
 }
 
+/** The dashboards sign-in can open: each club's build opens its own. */
+const DASHBOARDS = ['HomeScreenVelmora', 'HomeScreen', 'HomeScreenOndessa'];
+
 /**
  * Signs the demo member in through the intro, number and OTP pages of a fresh context, and waits
- * for the dashboard that sign-in opens (the Velmora one, in every build). Pass the flavour's home
- * screen to reload afterwards and wait for it (the splash routes a signed-in member there).
+ * for the dashboard that sign-in opens (the built club's own). Pass the flavour's home screen to
+ * reload afterwards and wait for it (the splash routes a signed-in member there).
  */
 export async function signIn(page: Page, baseUrl: string = BASE_URL, home?: string): Promise<void> {
   const { DEMO_MOBILE, DEMO_OTP } = await import('../dev/club-service/demo');
@@ -80,11 +83,17 @@ export async function signIn(page: Page, baseUrl: string = BASE_URL, home?: stri
   await byTestId('OTPScreen').waitFor();
   await byTestId('otp').fill(DEMO_OTP);
   await page.getByRole('button', { name: 'Verify OTP' }).click();
-  await byTestId('HomeScreenVelmora').waitFor();
+  await page.locator(DASHBOARDS.map((id) => `[data-testid="${id}"]`).join(', ')).first().waitFor();
   if (home !== undefined) {
     await page.reload();
     await byTestId(home).waitFor({ timeout: 10_000 });
   }
+}
+
+/** Signs the demo member in and waits for `home`, the built club's own dashboard, which sign-in opens. */
+export async function signInToHome(page: Page, baseUrl: string, home: string): Promise<void> {
+  await signIn(page, baseUrl);
+  await page.locator(`[data-testid="${home}"]`).waitFor();
 }
 
 /**

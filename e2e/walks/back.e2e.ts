@@ -55,7 +55,7 @@ describe('Velmora', () => {
   });
 
   test('the member pass', async () => {
-    await closesOnBackAndEscape('HomeScreenVelmora', () => page.getByRole('button', { name: 'Member pass' }).click(), page.getByText('Your Access QR Code'), 'member-pass');
+    await closesOnBackAndEscape('HomeScreenVelmora', () => page.getByRole('button', { name: 'Member pass', exact: true }).click(), page.getByText('Your Access QR Code'), 'member-pass');
   });
 
   test('the side menu', async () => {
@@ -102,7 +102,7 @@ describe('Velmora', () => {
   });
 
   test('with nothing open, back leaves the app', async () => {
-    await page.getByRole('button', { name: 'Member pass' }).click();
+    await page.getByRole('button', { name: 'Member pass', exact: true }).click();
     await page.getByText('Your Access QR Code').waitFor();
     await page.goBack();
     await page.getByText('Your Access QR Code').waitFor({ state: 'hidden' });

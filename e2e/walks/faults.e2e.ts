@@ -9,8 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { FAULT_KINDS, type FaultKind } from '../../dev/club-service/faults';
 import { FAULTS_PATH } from '../../dev/club-service/server';
-import { signInToHome } from '../sign_in_home';
-import { flavourUrl, launchBrowser, phoneContext, snap } from '../support';
+import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap } from '../support';
 
 /** The kind whose screenshots are kept and looked at. */
 const SNAPPED_KIND: FaultKind = 'html';

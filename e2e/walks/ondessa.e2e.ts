@@ -3,8 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { signInToHome } from '../sign_in_home';
-import { flavourUrl, launchBrowser, phoneContext, snap, steady } from '../support';
+import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
 
 let browser: Browser;
 let page: Page;

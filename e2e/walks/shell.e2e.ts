@@ -3,8 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { signInToHome } from '../sign_in_home';
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
+import { flavourUrl, launchBrowser, phoneContext, signIn, signInToHome, snap, steady } from '../support';
 
 let browser: Browser;
 let context: BrowserContext;

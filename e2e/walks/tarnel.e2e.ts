@@ -5,8 +5,7 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { signInToHome } from '../sign_in_home';
-import { flavourUrl, launchBrowser, phoneContext, snap, steady } from '../support';
+import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
 
 let browser: Browser;
 let context: BrowserContext;
