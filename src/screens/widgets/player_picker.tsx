@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DirectoryAPI } from '../../bases/api/directory';
-import { BOOKING_ACCENT } from '../../main/theme';
+import { BOOKING_ACCENT, MUTED_TEXT } from '../../main/theme';
 
 import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from './directory_search';
 import { describeFailure } from './use_pending';
@@ -111,7 +111,7 @@ export function PlayerRow({ row, value, onChange, directory, onSearch, hintColou
           style={styles.field}
           testID={`player-name-${row}`}
         />
-        <Text style={[styles.memberId, value.chosen === undefined && { color: hintColour }]} numberOfLines={1} testID={`player-member-${row}`}>
+        <Text style={[styles.memberId, value.chosen === undefined && styles.noMember]} numberOfLines={1} testID={`player-member-${row}`}>
           {value.chosen?.memberId ?? 'Member ID'}
         </Text>
       </View>
@@ -164,6 +164,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, color: '#1B1B21' },
   memberId: { flex: 1, minWidth: 0, fontSize: 15, color: '#1B1B21' },
+  // Shown text, not a placeholder: muted, but readable (4.5:1 on white).
+  noMember: { color: MUTED_TEXT },
   busy: { paddingVertical: 8 },
   note: { fontSize: 13, color: '#5A5A5A', paddingVertical: 8 },
   list: { marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: '#E6E7EC', overflow: 'hidden', backgroundColor: '#FFFFFF' },
