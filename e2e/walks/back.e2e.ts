@@ -43,6 +43,9 @@ async function closesOnBackAndEscape(at: string, open: () => Promise<void>, show
     if (how === 'back') await page.goBack();
     else await page.keyboard.press('Escape');
     await shown.waitFor({ state: 'hidden' });
+    // Closed by Escape, the overlay takes its history entry back off a turn later; until then a
+    // back would only leave that entry.
+    await page.waitForFunction(() => (window.history.state as { overlay?: unknown } | null)?.overlay === undefined);
     await byTestId(at).waitFor();
     assert.equal(path(), `/${at.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`, `${name}: ${how} stays on the page`);
   }

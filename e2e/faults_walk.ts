@@ -1,15 +1,17 @@
-// Every screen of the three clubs with a club service that answers badly: the demo service's
-// fault mode is switched at run time through its control address, one kind after another. Each
-// screen must show its failure (or its own fallback), never go blank or show success, let the
-// member go back, and load again once the service behaves.
+// Every screen of a club with a club service that answers badly: the demo service's fault mode is
+// switched at run time through its control address, one kind after another. Each screen must show
+// its failure (or its own fallback), never go blank or show success, let the member go back, and
+// load again once the service behaves. One walk file per club (e2e/walks/faults_*.e2e.ts), so the
+// three run at once, each on its own service.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { FAULT_KINDS, type FaultKind } from '../../dev/club-service/faults';
-import { FAULTS_PATH } from '../../dev/club-service/server';
-import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap } from '../support';
+import { FAULT_KINDS, type FaultKind } from '../dev/club-service/faults';
+import { FAULTS_PATH } from '../dev/club-service/server';
+
+import { launchBrowser, phoneContext, signInToHome, snap } from './support';
 
 /** The kind whose screenshots are kept and looked at. */
 const SNAPPED_KIND: FaultKind = 'html';
@@ -21,8 +23,6 @@ before(async () => {
 });
 
 after(async () => {
-  // The services are shared with the walks that follow: leave them answering as usual.
-  await Promise.all(FLAVOURS.filter(({ flavour }) => built(flavour)).map(({ flavour }) => setFaults(flavourUrl(flavour), 'off')));
   await browser?.close();
 });
 
@@ -57,7 +57,9 @@ const fromMenu = (entry: string) => async (page: Page) => {
   await visible(page, 'side-menu').getByText(entry, { exact: true }).click();
 };
 
-const FLAVOURS: { flavour: 'velmora' | 'ondessa' | 'Tarnel'; home: string; screens: Screen[] }[] = [
+export type FaultClub = 'velmora' | 'ondessa' | 'Tarnel';
+
+const FLAVOURS: { flavour: FaultClub; home: string; screens: Screen[] }[] = [
   {
     flavour: 'velmora',
     home: 'HomeScreenVelmora',
@@ -170,9 +172,14 @@ async function checkDashboard(page: Page, flavour: string, home: string, kind: F
   return checkScreen(page, flavour, { id: home, open: async () => undefined, fetchesNothing: home === 'HomeScreen' }, kind);
 }
 
-for (const { flavour, home, screens } of FLAVOURS) {
+/**
+ * Registers the walk of one club's build, served at `url()` (read once the walk runs), and for
+ * Tarnel also the sports booking's unknown outcomes.
+ */
+export function faultWalk(club: FaultClub, url: () => string): void {
+  const { flavour, home, screens } = FLAVOURS.find((entry) => entry.flavour === club)!;
   test(`the ${flavour} build under every fault of the club service`, { skip: !built(flavour) }, async () => {
-    const base = flavourUrl(flavour);
+    const base = url();
     await setFaults(base, 'off');
     const context: BrowserContext = await phoneContext(browser);
     const page = await context.newPage();
@@ -219,31 +226,31 @@ for (const { flavour, home, screens } of FLAVOURS) {
       await context.close();
     }
   });
-}
 
-test('a sports booking whose reply is lost or unreadable says its outcome is not known', { skip: !built('Tarnel') }, async () => {
-  const base = flavourUrl('Tarnel');
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  try {
-    await setFaults(base, 'off');
-    await signInToHome(page, base, 'HomeScreen');
-    for (const kind of ['html', 'list', 'types', 'cut', 'reset'] as const) {
-      await setFaults(base, `make_sports_booking:${kind}`);
-      // A fresh page each time, so that each message is the one this booking brought.
-      await page.reload();
-      await click('menu-sports-booking')(page);
-      await visible(page, 'booking-button').click();
-      const message = page.locator('[data-testid="message"]:visible');
-      await message.getByText(/it is not known whether the booking was made/).waitFor();
-      assert.equal(await successShown(page), undefined);
-      await visible(page, 'booking-button').getByText('Confirm Booking').waitFor();
-      if (kind === 'cut') await snap(page, 'faults-Tarnel-SportsBooking-outcome-cut');
+  if (club === 'Tarnel') test('a sports booking whose reply is lost or unreadable says its outcome is not known', { skip: !built('Tarnel') }, async () => {
+    const base = url();
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    try {
+      await setFaults(base, 'off');
+      await signInToHome(page, base, 'HomeScreen');
+      for (const kind of ['html', 'list', 'types', 'cut', 'reset'] as const) {
+        await setFaults(base, `make_sports_booking:${kind}`);
+        // A fresh page each time, so that each message is the one this booking brought.
+        await page.reload();
+        await click('menu-sports-booking')(page);
+        await visible(page, 'booking-button').click();
+        const message = page.locator('[data-testid="message"]:visible');
+        await message.getByText(/it is not known whether the booking was made/).waitFor();
+        assert.equal(await successShown(page), undefined);
+        await visible(page, 'booking-button').getByText('Confirm Booking').waitFor();
+        if (kind === 'cut') await snap(page, 'faults-Tarnel-SportsBooking-outcome-cut');
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await setFaults(base, 'off');
+      await context.close();
     }
-    assert.deepEqual(errors, []);
-  } finally {
-    await setFaults(base, 'off');
-    await context.close();
-  }
-});
+  });
+}
