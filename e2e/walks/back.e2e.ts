@@ -104,6 +104,22 @@ describe('Velmora', () => {
     assert.equal(path(), '/home-screen-velmora');
   });
 
+  test('the leadership drop-down; a second back closes the leadership page', async () => {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await openMenu().waitFor();
+    await page.getByText('Leadership').click();
+    await byTestId('LeadershipScreen').waitFor();
+    await byTestId('council-row').first().waitFor();
+    await closesOnBackAndEscape('LeadershipScreen', () => byTestId('category-drop-down').click(), page.getByRole('menuitem', { name: 'Special Invite' }), 'category-menu');
+    await page.goBack();
+    await byTestId('LeadershipScreen').waitFor({ state: 'detached' });
+    // The side menu that opened the page is still open under it; back closes it and stays.
+    await openMenu().waitFor();
+    await page.goBack();
+    await openMenu().waitFor({ state: 'detached' });
+    await byTestId('HomeScreenVelmora').waitFor();
+  });
+
   test('with nothing open, back leaves the app', async () => {
     await page.getByRole('button', { name: 'Member pass', exact: true }).click();
     await page.getByText('Your Access QR Code').waitFor();
