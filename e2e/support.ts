@@ -184,3 +184,18 @@ export async function eventually(check: () => Promise<void>, timeout = 10_000): 
 export async function imagesLoaded(page: Page, timeout = 10_000): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout });
 }
+
+/** The sideways offset of a pager's row of pages, in pixels. */
+export const pagerOffset = (page: Page, pager: string) =>
+  page.locator(`[data-testid="${pager}"] > div`).first().evaluate((row) => new DOMMatrix(getComputedStyle(row).transform).m41);
+
+/** Waits until a pager's row has moved from `start` (by more than `by` pixels towards the next pages, if given). */
+export const untilPagerMoved = (page: Page, pager: string, start: number, by?: number, timeout = 6000) =>
+  page.waitForFunction(
+    ([selector, from, distance]) => {
+      const offset = new DOMMatrix(getComputedStyle(document.querySelector(selector) as Element).transform).m41;
+      return distance === null ? offset !== from : offset < from - distance;
+    },
+    [`[data-testid="${pager}"] > div`, start, by ?? null] as const,
+    { timeout },
+  );

@@ -31,6 +31,15 @@ const path = () => new URL(page.url()).pathname;
 /** The open side menu's scrim (its close button is enabled only while the menu is open). */
 const openMenu = () => page.locator('button[aria-label="Close drawer"]:enabled');
 
+/** Opens the leadership page from the side menu, which stays open under it. */
+async function openLeadershipFromMenu(): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await openMenu().waitFor();
+  await page.getByText('Leadership').click();
+  await byTestId('LeadershipScreen').waitFor();
+  await byTestId('council-row').first().waitFor();
+}
+
 /**
  * Opens an overlay twice on the page at `at`: once closed by the browser's back, once by Escape.
  * Each time the page stays, at the same address.
@@ -89,11 +98,7 @@ describe('Velmora', () => {
   });
 
   test('a page pushed from the side menu: back closes the page, then the menu left open under it', async () => {
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await openMenu().waitFor();
-    await page.getByText('Leadership').click();
-    await byTestId('LeadershipScreen').waitFor();
-    await byTestId('council-row').first().waitFor();
+    await openLeadershipFromMenu();
     await page.goBack();
     await byTestId('LeadershipScreen').waitFor({ state: 'detached' });
     // The menu stayed open under the pushed page; the next back closes it and stays.
@@ -105,11 +110,7 @@ describe('Velmora', () => {
   });
 
   test('the leadership drop-down; a second back closes the leadership page', async () => {
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await openMenu().waitFor();
-    await page.getByText('Leadership').click();
-    await byTestId('LeadershipScreen').waitFor();
-    await byTestId('council-row').first().waitFor();
+    await openLeadershipFromMenu();
     await closesOnBackAndEscape('LeadershipScreen', () => byTestId('category-drop-down').click(), page.getByRole('menuitem', { name: 'Special Invite' }), 'category-menu');
     await page.goBack();
     await byTestId('LeadershipScreen').waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
+import { flavourUrl, launchBrowser, pagerOffset, phoneContext, signInToHome, snap, steady, untilPagerMoved } from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -21,19 +21,8 @@ after(async () => {
 const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The horizontal offset of a pager's row of pages, from its transform. */
-const rowOffset = (pager: string) =>
-  page.locator(`[data-testid="${pager}"] > div`).first().evaluate((row) => new DOMMatrix(getComputedStyle(row).transform).m41);
-
-/** Waits until a pager's row has moved from `start` (by more than `by` pixels towards the next pages, if given). */
-const untilMoved = (pager: string, start: number, by?: number, timeout = 6000) =>
-  page.waitForFunction(
-    ([selector, from, distance]) => {
-      const offset = new DOMMatrix(getComputedStyle(document.querySelector(selector) as Element).transform).m41;
-      return distance === null ? offset !== from : offset < from - distance;
-    },
-    [`[data-testid="${pager}"] > div`, start, by ?? null] as const,
-    { timeout },
-  );
+const rowOffset = (pager: string) => pagerOffset(page, pager);
+const untilMoved = (pager: string, start: number, by?: number, timeout?: number) => untilPagerMoved(page, pager, start, by, timeout);
 
 test('the Ondessa build is titled "OD" and its splash emblem bounces in', async () => {
   await page.goto(flavourUrl('ondessa'));
