@@ -131,7 +131,11 @@ function preloadSplashArtwork(outDir: string, flavour: string): void {
     return file === undefined ? [] : [`<link rel="preload" as="image" href="/assets/assets/images/${encodeURIComponent(file)}">`];
   });
   const index = join(outDir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+  // The browser decodes the images as they arrive, while the JavaScript loads, so that the
+  // entry's own prefetch finds them decoded and the first frame waits for nothing but the code.
+  const hrefs = links.map((link) => /href="([^"]+)"/.exec(link)?.[1]).filter((href): href is string => href !== undefined);
+  const decode = hrefs.length === 0 ? [] : [`<script>${JSON.stringify(hrefs)}.forEach(function (s) { var i = new Image(); i.src = s; if (i.decode) i.decode().catch(function () {}); });</script>`];
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `  ${[...links, ...decode].join('\n    ')}\n  </head>`));
 }
 
 /**

@@ -9,14 +9,31 @@ import { SPLASH_SCREENS } from './splash_screens';
 import { openStore } from './startup';
 
 /**
+ * The longest the browser holds the first frame for the splash's artwork: on a slow network the
+ * splash is drawn without it, and the images appear as they arrive.
+ */
+const ARTWORK_WAIT_MS = 400;
+
+/**
  * The entry point. The root view is registered at once, while the bundle is evaluated: the
  * phone runs the component registered as "main" right after evaluating the bundle, so a
  * registration after an await comes too late in a release build. The store opens meanwhile;
  * the splash's routing waits for it, and a store that cannot be opened shows its failure. In the
- * browser the splash's artwork starts loading first, so the splash can draw it at once.
+ * browser the splash's artwork starts loading first, and the root view is registered once it is
+ * decoded (or after a short while at most): the splash's first frame then holds its artwork,
+ * instead of an empty page drawn first and the images one load later.
  */
 export function main(): void {
-  artwork.prefetch(SPLASH_SCREENS[splashFor(settings.flavour)].artwork);
+  const artworkReady = artwork.prefetch(SPLASH_SCREENS[splashFor(settings.flavour)].artwork);
   void openStore();
-  registerRootComponent(MyApp);
+  if (artworkReady === undefined) {
+    registerRootComponent(MyApp);
+    return;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, ARTWORK_WAIT_MS)));
+  void Promise.race([artworkReady, waited]).then(() => {
+    clearTimeout(timer);
+    registerRootComponent(MyApp);
+  });
 }

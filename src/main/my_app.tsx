@@ -9,6 +9,7 @@ import { SplashExitContext } from '../screens/widgets/splash_exit';
 
 import { splashFor, titleFor } from './flavours';
 import { GestureRoot } from './gesture_root';
+import { initialMetrics } from './initial_metrics';
 import { onDemand, preloadWithSplash } from './on_demand';
 import type { StackScreenName } from './screens';
 import { settings } from './settings';
@@ -74,6 +75,8 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
       .then(show, show);
   }, []);
   const restart = useCallback(() => setPage(null), []);
+  // Known before the first frame, so that frame holds the splash.
+  const [metrics] = useState(initialMetrics);
 
   useEffect(() => {
     const timer = setTimeout(() => void preloadWithSplash(), PRELOAD_DELAY_MS);
@@ -92,7 +95,7 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
   const web = Platform.OS === 'web';
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <View style={web ? styles.webBackdrop : styles.fill}>
           <View style={web ? styles.webColumn : styles.fill} testID="app-frame">
             {store.status === 'failed' ? (

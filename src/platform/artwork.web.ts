@@ -14,18 +14,29 @@ interface PackagerAsset {
 const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') as { getAssetByID(id: number): PackagerAsset | undefined };
 
 /**
+ * The address the Image module draws a bundled image from: a web export hands out the image's
+ * address itself (`{ uri }`), a development server the image's number in the registry.
+ */
+function addressOf(source: number | { uri?: unknown }): string | undefined {
+  if (typeof source === 'object' && source !== null) return typeof source.uri === 'string' ? source.uri : undefined;
+  const asset = getAssetByID(source);
+  // One scale per image here; the address is formed as the Image module forms it.
+  if (!asset || asset.scales.length !== 1 || asset.scales[0] !== 1) return undefined;
+  return `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
+}
+
+/**
  * In the browser an image is drawn only once it is loaded and decoded. Prefetching through the
  * Image module puts it in the cache that Image consults when it is first drawn, so the splash
  * can show its artwork in its first frame instead of one load later.
  */
 export const artwork = {
   prefetch(sources) {
-    for (const source of sources) {
-      const asset = getAssetByID(source);
-      // One scale per image here; the address is formed as the Image module forms it.
-      if (asset && asset.scales.length === 1 && asset.scales[0] === 1) {
-        Image.prefetch(`${asset.httpServerLocation}/${asset.name}.${asset.type}`).catch(() => undefined);
-      }
-    }
+    const loads = sources.flatMap((source) => {
+      const uri = addressOf(source);
+      // An image that cannot be fetched is drawn (or not) as the Image module would have.
+      return uri === undefined ? [] : [Image.prefetch(uri).then(() => undefined, () => undefined)];
+    });
+    return Promise.all(loads).then(() => undefined);
   },
 } satisfies ArtworkPort;
