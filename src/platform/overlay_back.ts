@@ -3,13 +3,13 @@ import { BackHandler } from 'react-native';
 
 import type { ListenBeforeNavigation, UseOverlayBack } from './overlay_back_port';
 
+/** The browser's history needs an early listener; the phone's back handler does not. */
+export const listenBeforeNavigation = function listenBeforeNavigation(): void {} satisfies ListenBeforeNavigation;
+
 /**
  * On the phone: while the overlay is open, the system back closes it. The latest listener is
  * asked first, so the overlay opened last closes first and the page's own back waits.
  */
-/** The browser's history needs an early listener; the phone's back handler does not. */
-export const listenBeforeNavigation = function listenBeforeNavigation(): void {} satisfies ListenBeforeNavigation;
-
 export const useOverlayBack = function useOverlayBack(open: boolean, close: () => void): void {
   const latest = useRef(close);
   latest.current = close;

@@ -167,7 +167,6 @@ export function HomeScreenVelmora() {
   }, [bump]);
 
   const showQRDialog = () => setPassShown(true);
-  useOverlayBack(passShown, () => setPassShown(false));
   const profilePage = (): PageRoute => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } });
 
   return (
@@ -196,7 +195,7 @@ export function HomeScreenVelmora() {
 
       <Portal>
         <Dialog visible={passShown} onDismiss={() => setPassShown(false)} style={styles.dialog} testID="member-pass-dialog">
-          <DialogRegion label="Your Access QR Code" open={passShown}>
+          <DialogRegion label="Your Access QR Code" open={passShown} onClose={() => setPassShown(false)}>
             <Dialog.Title style={styles.dialogTitle}>Your Access QR Code</Dialog.Title>
             <Dialog.Content>
               <MemberPass memberId={memberId} />

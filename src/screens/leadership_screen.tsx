@@ -7,7 +7,6 @@ import { CouncilAPI } from '../bases/api/council_members';
 import { settings } from '../main/settings';
 import { CLUB_BLUE } from '../main/theme';
 import { showRefusal } from '../platform/messages';
-import { useOverlayBack } from '../platform/overlay_back';
 
 import { useAppNavigation } from './navigation';
 import { DialogRegion } from './widgets/dialog_region';
@@ -48,7 +47,6 @@ export function LeadershipScreen() {
   const navigation = useAppNavigation();
   const [category, setCategory] = useState<string>(CATEGORIES[0]);
   const [menuOpen, setMenuOpen] = useState(false);
-  useOverlayBack(menuOpen, () => setMenuOpen(false));
   // Each opening gets a fresh menu: the kit's menu that is still fading out from the last choice
   // ignores a new opening and then unmounts itself, which swallowed the tap.
   const [openings, setOpenings] = useState(0);
@@ -90,7 +88,7 @@ export function LeadershipScreen() {
             </Pressable>
           }
         >
-          <DialogRegion label="Category" open={menuOpen}>
+          <DialogRegion label="Category" open={menuOpen} onClose={() => setMenuOpen(false)}>
             <View role="menu" aria-label="Category">
               {CATEGORIES.map((entry) => (
                 <Menu.Item key={entry} title={entry} onPress={() => choose(entry)} testID={`category-${entry}`} />

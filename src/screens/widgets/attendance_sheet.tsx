@@ -19,7 +19,6 @@ import { textOrNull } from '../../bases/api/service';
 import { CLUB_BLUE } from '../../main/theme';
 import { log } from '../../platform/log';
 import { showSuccess } from '../../platform/messages';
-import { useOverlayBack } from '../../platform/overlay_back';
 
 import { DialogRegion } from './dialog_region';
 import { MapWidget } from './map_widget';
@@ -68,9 +67,6 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
     };
   }, [rise]);
 
-  // The system's back action (and Escape in the browser) closes the sheet, not the screen below it.
-  useOverlayBack(true, onClose);
-
   const swipe = useMemo(
     () =>
       Gesture.Pan()
@@ -100,7 +96,7 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
   };
 
   return (
-    <DialogRegion label="Attendance" open style={StyleSheet.absoluteFill} testID="attendance-layer">
+    <DialogRegion label="Attendance" open onClose={onClose} style={StyleSheet.absoluteFill} testID="attendance-layer">
       <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="attendance-scrim" />
       <KeyboardAvoidingView behavior="padding" style={styles.anchor} pointerEvents="box-none">
         <Animated.View

@@ -4,7 +4,6 @@ import { Portal, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
 import { BOOKING_ACCENT_TEXT } from '../../main/theme';
-import { useOverlayBack } from '../../platform/overlay_back';
 
 import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';
 import { DialogRegion } from './dialog_region';
@@ -22,12 +21,11 @@ function WebDialog({ request }: { request: DatePickerRequest }) {
   // The app's look, in the booking accent's hue, a shade deep enough for text on white and for
   // white text on it (the accent itself reaches only 2.4:1 either way).
   const theme = useTheme();
-  useOverlayBack(true, request.onCancel);
   const pickerTheme = { ...theme, colors: { ...theme.colors, primary: BOOKING_ACCENT_TEXT, onPrimary: '#FFFFFF', primaryContainer: '#F6E3D3' } };
   return (
     <Portal>
       <View style={styles.scrim} testID="date-picker">
-        <DialogRegion label="Select date" open style={styles.sheet}>
+        <DialogRegion label="Select date" open onClose={request.onCancel} style={styles.sheet}>
           <ThemeProvider theme={pickerTheme}>
             <DatePickerModalContent
               mode="single"

@@ -6,7 +6,6 @@ import { PriviledgeAPI } from '../../bases/api/priviledge';
 import { CLUB_BLUE } from '../../main/theme';
 import { log } from '../../platform/log';
 import { showRefusal } from '../../platform/messages';
-import { useOverlayBack } from '../../platform/overlay_back';
 import { urlLauncher } from '../../platform/url_launcher';
 
 import { DialogRegion } from './dialog_region';
@@ -64,12 +63,11 @@ export function usePrivilegeSheet() {
   const [shown, setShown] = useState<Shown>(null);
   const _showDetailsBottomSheet = useCallback((index: number, record: PriviledgeAPI) => setShown({ index, record }), []);
   const close = () => setShown(null);
-  useOverlayBack(shown !== null, close);
   const sheet = (
     <Portal>
       <Modal visible={shown !== null} onDismiss={close} style={styles.wrapper} contentContainerStyle={styles.sheet} testID="privilege-sheet">
         {shown !== null && (
-          <DialogRegion label="Privilege details" open>
+          <DialogRegion label="Privilege details" open onClose={close}>
             <PrivilegeDetails
               record={shown.record}
               index={shown.index}
