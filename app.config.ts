@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidHardening } from './plugins/android_hardening';
 import { withAndroidLinkQueries } from './plugins/android_link_queries';
 import { versionCode, versionName } from './plugins/app_version';
-import { checkServiceUrl } from './src/main/service_address';
+import { checkServiceUrl } from './src/ground/service_address';
 
 // Build settings, read from the environment once at build time and baked into `extra`.
 const FLAVOUR_KEYS = ['zorvia', 'Tarnel', 'veskor', 'velmora', 'ondessa'];

@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { LAYER_ZONES } = require('./scripts/layers');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,6 +15,14 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       // TypeScript reports real redeclarations; a record type and its codec object share a name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // The app's layers import downwards only (scripts/layers.js draws them); tests may reach across.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
   },
 ]);

@@ -10,8 +10,8 @@ import * as path from 'node:path';
 
 import { type Box, Cask, type FilePort } from '../src/bases/cask';
 import { checkFrame, copyValue, decodeFrameBody, encodeFrame } from '../src/bases/cask/codec';
-import { MEMBER_KEYS } from '../src/bases/cask/fixture_bytes';
 import { nodeFiles } from '../src/bases/cask/node_files';
+import { MEMBER_KEYS } from '../src/test_support/fixture_bytes';
 
 type Measure = (
   subject: () => unknown,

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative } from 'node:path';
 
-import { SPLASH_ARTWORK, splashFor } from '../src/main/flavours';
+import { SPLASH_ARTWORK, splashFor } from '../src/ground/flavours';
 
 const root = join(__dirname, '..');
 

@@ -14,7 +14,7 @@ import { SportsBookingAPI } from '../../src/bases/api/sports_booking';
 import { TableBookingAPI } from '../../src/bases/api/table_booking';
 import { TimeSlotRowingBookingAPI } from '../../src/bases/api/time_slot_rowing_booking';
 import { TimeSlotTableBooking } from '../../src/bases/api/time_slot_table_booking';
-import { overrideSettings, settings } from '../../src/main/settings';
+import { overrideSettings, settings } from '../../src/ground/settings';
 import { installNodeFetch } from '../../src/test_support/recorder_server';
 import { dropStore, freshStore, signIn } from '../../src/test_support/store';
 

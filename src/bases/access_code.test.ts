@@ -4,10 +4,10 @@ import * as path from 'node:path';
 
 import { defaultKeyStore, type KeyStore, rawKeyStore } from '../platform/key_store';
 import { setLogSink } from '../platform/log';
+import { MEMBER_KEYS } from '../test_support/fixture_bytes';
 
 import { openAccessCode, SEALED_PREFIX, sealAccessCode, setAccessCodeKeyStore } from './access_code';
 import { Cask } from './cask';
-import { MEMBER_KEYS } from './cask/fixture_bytes';
 import { nodeFiles } from './cask/node_files';
 import { fileKeyStore, memoryKeyStore } from './cask/node_key_store';
 

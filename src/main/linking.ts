@@ -1,7 +1,7 @@
 import { type LinkingOptions, findFocusedRoute } from '@react-navigation/native';
 
+import type { RootStackParamList } from '../navigation/routes';
 import { listenBeforeNavigation } from '../platform/overlay_back';
-import type { RootStackParamList } from '../screens/navigation';
 
 /** A screen's address: its class name in kebab case ("EventsScreen" is "/events-screen"). */
 export function pathOf(name: string): string {

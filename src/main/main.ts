@@ -1,12 +1,13 @@
 import { registerRootComponent } from 'expo';
 
+import { openStore } from '../bases/store_opening';
+import { splashFor } from '../ground/flavours';
+import { settings } from '../ground/settings';
 import { artwork } from '../platform/artwork';
 
-import { splashFor } from './flavours';
 import { MyApp } from './my_app';
-import { settings } from './settings';
 import { SPLASH_SCREENS } from './splash_screens';
-import { openStore } from './startup';
+
 
 /**
  * The longest the browser holds the first frame for the splash's artwork: on a slow network the

@@ -3,18 +3,19 @@ import { type Ref, useCallback, useEffect, useState, useSyncExternalStore } from
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageHost } from '../platform/messages';
-import type { RootStackParamList, ScreenName } from '../screens/navigation';
+import { onStoreState, storeState } from '../bases/store_opening';
+import { splashFor, titleFor } from '../ground/flavours';
+import { settings } from '../ground/settings';
+import type { RootStackParamList, ScreenName } from '../navigation/routes';
+import { MessageHost } from '../screens/widgets/messages';
 import { SplashExitContext } from '../screens/widgets/splash_exit';
 
-import { splashFor, titleFor } from './flavours';
 import { GestureRoot } from './gesture_root';
 import { initialMetrics } from './initial_metrics';
 import { onDemand, preloadWithSplash } from './on_demand';
 import type { StackScreenName } from './screens';
-import { settings } from './settings';
 import { SPLASH_SCREENS, isSplash } from './splash_screens';
-import { onStoreState, storeState } from './startup';
+
 
 /** The one locale the app declares. */
 export const LOCALE = 'en-US';

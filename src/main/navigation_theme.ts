@@ -1,6 +1,6 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
-import { PRIMARY_ARGB, SCHEME_FROM_SEED, hexFromArgb } from './theme';
+import { PRIMARY_ARGB, SCHEME_FROM_SEED, hexFromArgb } from '../ground/theme';
 
 /**
  * The navigation theme with the Material colours (react-navigation needs its own `fonts`). Only

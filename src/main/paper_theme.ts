@@ -1,6 +1,6 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { PRIMARY_ARGB, SCHEME_FROM_SEED, type SchemeColour, THEME_ANIMATION_MS, hexFromArgb } from './theme';
+import { PRIMARY_ARGB, SCHEME_FROM_SEED, type SchemeColour, THEME_ANIMATION_MS, hexFromArgb } from '../ground/theme';
 
 /** The Material 3 light theme: the scheme generated from the seed, with the primary replaced. */
 export function buildTheme(): MD3Theme {

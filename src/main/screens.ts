@@ -1,9 +1,9 @@
 import { type ComponentType, createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenName } from '../navigation/routes';
 import { LoginInputScreen } from '../screens/login_input_screen';
 import { LoginScreen } from '../screens/login_screen';
-import type { ScreenName } from '../screens/navigation';
 import { OTPScreen } from '../screens/otp_screen';
 
 import { type OnDemand, onDemand } from './on_demand';

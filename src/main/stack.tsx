@@ -4,7 +4,7 @@ import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RootStackParamList } from '../screens/navigation';
+import type { RootStackParamList } from '../navigation/routes';
 
 import { webLinking } from './linking';
 import { navigationTheme } from './navigation_theme';

@@ -11,11 +11,11 @@ import type { FilePort } from '../bases/cask/file_port';
 import { nodeFiles } from '../bases/cask/node_files';
 import { memoryKeyStore } from '../bases/cask/node_key_store';
 import { USER_BOX, USER_KEY } from '../bases/member_box';
+import { openStore, resetStartup, storeState } from '../bases/store_opening';
 import { setLogSink } from '../platform/log';
 import { renderApp } from '../test_support/render_app';
 import { memberRecord, signIn } from '../test_support/store';
 
-import { openStore, resetStartup, storeState } from './startup';
 
 // The phone's file system, made slow: nothing it is asked ever completes.
 jest.mock('../bases/cask/platform_files', () => ({
@@ -56,7 +56,7 @@ describe('the entry', () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- the entry is evaluated afresh, as the phone evaluates the bundle */
       const registered = jest.spyOn(AppRegistry, 'registerComponent');
       require('../../index');
-      const startup = require('./startup') as typeof import('./startup');
+      const startup = require('../bases/store_opening') as typeof import('../bases/store_opening');
       // The same tick: no promise has settled yet.
       expect(registered.mock.calls.map(([key]) => key)).toContain('main');
       expect(startup.storeState().status).toBe('opening');

@@ -5,14 +5,14 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DobAPI } from '../bases/api/birthday_today';
-import { settings } from '../main/settings';
+import { settings } from '../ground/settings';
+import { useAppNavigation } from '../navigation/routes';
 import { log } from '../platform/log';
-import { showRefusal } from '../platform/messages';
 import { urlLauncher } from '../platform/url_launcher';
 
-import { useAppNavigation } from './navigation';
 import { BirthdayList, GREETING, type RowContext } from './widgets/birthday_row';
 import { MESSAGING_SCHEME_OPENS } from './widgets/greeting_links';
+import { showRefusal } from './widgets/messages';
 import { TopBar } from './widgets/top_bar';
 import { describeFailure, usePending } from './widgets/use_pending';
 import { useWindowRedraw } from './widgets/use_window_redraw';

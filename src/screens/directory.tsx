@@ -3,10 +3,10 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type Data, DirectoryAPI } from '../bases/api/directory';
-import { CLUB_BLUE } from '../main/theme';
+import { CLUB_BLUE } from '../ground/theme';
+import { useAppNavigation } from '../navigation/routes';
 import { log } from '../platform/log';
 
-import { useAppNavigation } from './navigation';
 import { type DirectoryEntry, directoryEntries, matchingRecords, type SearchableRecord, searchable } from './widgets/directory_search';
 import { NO_FOCUS_RING } from './widgets/no_focus_ring';
 import { TopBar } from './widgets/top_bar';

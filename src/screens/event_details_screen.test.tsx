@@ -3,10 +3,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { EventDetails } from '../bases/api/event_details';
-import { dismissMessage } from '../platform/messages';
 import { type RecordedRequest, type Reply, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
+
+import { dismissMessage } from './widgets/messages';
 
 const EVENT: EventDetails = {
   eventid: '104',

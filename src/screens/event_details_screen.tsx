@@ -3,9 +3,9 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetails } from '../bases/api/event_details';
-import { CLUB_BLUE } from '../main/theme';
+import { CLUB_BLUE } from '../ground/theme';
+import { useAppNavigation, useScreenParams } from '../navigation/routes';
 
-import { useAppNavigation, useScreenParams } from './navigation';
 import { AttendanceSheet } from './widgets/attendance_sheet';
 import { TopBar } from './widgets/top_bar';
 

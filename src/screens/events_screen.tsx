@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EventAPI } from '../bases/api/event_details';
+import { useAppNavigation } from '../navigation/routes';
 
-import { useAppNavigation } from './navigation';
 import { EventCards } from './widgets/event_cards';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overrideSettings, settings } from '../main/settings';
+import { overrideSettings, settings } from '../ground/settings';
 import { renderScreen } from '../test_support/render_screen';
 
 // A web view that records what the page asks of it; the test plays the page's events.

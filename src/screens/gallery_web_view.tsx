@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { settings } from '../main/settings';
+import { settings } from '../ground/settings';
+import { useAppNavigation } from '../navigation/routes';
 
-import { useAppNavigation } from './navigation';
 import { CustomWebView } from './widgets/custom_web_view';
 import type { CustomWebViewHandle } from './widgets/custom_web_view_port';
 import { TopBar } from './widgets/top_bar';

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { REFUSAL_RED } from '../main/theme';
-import { dismissMessage } from '../platform/messages';
+import { REFUSAL_RED } from '../ground/theme';
 import { androidLauncher } from '../test_support/android_launcher';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
+
+import { dismissMessage } from './widgets/messages';
 
 const FRONT_OFFICE = { id: '1', name: 'Front Office', description: 'Reception and guest passes', email: 'frontoffice@velmoraclub.example', phone: '  080 4123 5501 ' };
 const UNNAMED = { id: '7', email: 'desk@velmoraclub.example', phone: '080 4123 5507' };

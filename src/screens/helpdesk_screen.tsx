@@ -3,12 +3,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelpCenterAPI, type HelpList } from '../bases/api/help_center';
 import { textOrNull } from '../bases/api/service';
-import { CLUB_BLUE } from '../main/theme';
-import { showRefusal } from '../platform/messages';
+import { CLUB_BLUE } from '../ground/theme';
+import { useAppNavigation } from '../navigation/routes';
 import { urlLauncher } from '../platform/url_launcher';
 
-import { useAppNavigation } from './navigation';
 import { MailButton } from './widgets/mail_button';
+import { showRefusal } from './widgets/messages';
 import { PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';
 import { usePending } from './widgets/use_pending';

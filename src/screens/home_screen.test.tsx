@@ -7,13 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as memberBox from '../bases/member_box';
 import { UserDataRepository } from '../bases/user_data_repository';
+import type { RootStackParamList } from '../navigation/routes';
 import { json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { untilSettled } from '../test_support/waits';
 
 import { HomeMenuButton, HomeScreenBottomIcon } from './home_screen';
-import type { RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

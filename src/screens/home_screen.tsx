@@ -7,10 +7,10 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { readStoredFirstName } from '../bases/member_box';
 import { UserDataRepository } from '../bases/user_data_repository';
-import { BOOKING_ACCENT, ON_BOOKING_ACCENT } from '../main/theme';
+import { BOOKING_ACCENT, ON_BOOKING_ACCENT } from '../ground/theme';
+import { type PageRoute, useAppNavigation, usePushPage } from '../navigation/routes';
 import { useOverlayBack } from '../platform/overlay_back';
 
-import { type PageRoute, useAppNavigation, usePushPage } from './navigation';
 import { SideMenu } from './side_menu';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */

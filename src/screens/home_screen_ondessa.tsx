@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
 import { UserDataRepository } from '../bases/user_data_repository';
-import { CLUB_BLUE } from '../main/theme';
+import { CLUB_BLUE } from '../ground/theme';
+import { useAppNavigation } from '../navigation/routes';
 
 import { BAR_BOTTOM_MARGIN, HomeScreenBottomIcon } from './home_screen';
 import { DashboardFrame, EventsStrip, Heading, SponsorBanner, useDashboardRedraws } from './home_screen_velmora';
-import { useAppNavigation } from './navigation';
 import { CarouselWidget } from './widgets/carousel_widget';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { SlideshowWidget } from './widgets/slideshow_widget';

@@ -4,8 +4,7 @@ import { Dimensions } from 'react-native';
 
 import * as memberBox from '../bases/member_box';
 import { UserDataRepository } from '../bases/user_data_repository';
-import { ON_CLUB_BLUE } from '../main/theme';
-import { dismissMessage } from '../platform/messages';
+import { ON_CLUB_BLUE } from '../ground/theme';
 import { urlLauncher } from '../platform/url_launcher';
 import { type Reply, type RecordedRequest, json, stubFetch } from '../test_support/fetch_stub';
 import { decodeDrawnQr } from '../test_support/qr_bitmap';
@@ -14,6 +13,7 @@ import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
 
 import { generateQRData, greetingLinks, launchWhatsApp, stripDateLine } from './home_screen_velmora';
+import { dismissMessage } from './widgets/messages';
 
 // The greeting's platform file: the phone's unless a test runs it as in a browser.
 let mockInBrowser = false;

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
-import { REFUSAL_RED } from '../main/theme';
-import { dismissMessage } from '../platform/messages';
+import { REFUSAL_RED } from '../ground/theme';
 import { androidLauncher } from '../test_support/android_launcher';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { untilQuiet, untilRequests } from '../test_support/waits';
+
+import { dismissMessage } from './widgets/messages';
 
 const member = (name: string, category: string, phone = '9845012345', designation = 'Member') => ({ member_id: `ID-${name}`, name, designation, category, phone });
 

@@ -4,13 +4,13 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Menu } from 'react-native-paper';
 
 import { CouncilAPI } from '../bases/api/council_members';
-import { settings } from '../main/settings';
-import { CLUB_BLUE } from '../main/theme';
-import { showRefusal } from '../platform/messages';
+import { settings } from '../ground/settings';
+import { CLUB_BLUE } from '../ground/theme';
+import { useAppNavigation } from '../navigation/routes';
 
-import { useAppNavigation } from './navigation';
 import { DialogRegion } from './widgets/dialog_region';
 import { launchOrSay } from './widgets/launch_link';
+import { showRefusal } from './widgets/messages';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';
 import { usePending } from './widgets/use_pending';

@@ -4,9 +4,9 @@ import { Text, TextInput, View } from 'react-native';
 
 import { textOrNull } from '../bases/api/service';
 import { UserLoginAPI } from '../bases/api/user_login';
-import { showRefusal, showSuccess } from '../platform/messages';
+import { useAppNavigation } from '../navigation/routes';
 
-import { useAppNavigation } from './navigation';
+import { showRefusal, showSuccess } from './widgets/messages';
 import { ArrowButton, SIGN_IN_MESSAGE_SECONDS, signInStyles, useSignInPress } from './widgets/sign_in_pieces';
 import { TopBar } from './widgets/top_bar';
 

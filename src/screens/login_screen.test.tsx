@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { VELMORA_ABOUT } from '../main/flavour_texts';
-import { CLUB_BLUE } from '../main/theme';
+import { VELMORA_ABOUT } from '../ground/flavour_texts';
+import { CLUB_BLUE } from '../ground/theme';
 import { renderScreen } from '../test_support/render_screen';
 
 afterEach(() => {

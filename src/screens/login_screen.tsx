@@ -13,10 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { VELMORA_ABOUT } from '../main/flavour_texts';
-import { CLUB_BLUE } from '../main/theme';
+import { VELMORA_ABOUT } from '../ground/flavour_texts';
+import { CLUB_BLUE } from '../ground/theme';
+import { useAppNavigation } from '../navigation/routes';
 
-import { useAppNavigation } from './navigation';
 import { TopBar } from './widgets/top_bar';
 
 /** The standard ease-in-out curve. */

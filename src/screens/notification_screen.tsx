@@ -3,10 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SegmentedButtons } from 'react-native-paper';
 
 import { type NotificationData, ShowNotifications } from '../bases/api/show_notification';
-import { CLUB_BLUE } from '../main/theme';
+import { CLUB_BLUE } from '../ground/theme';
+import { useAppNavigation } from '../navigation/routes';
 import { log } from '../platform/log';
 
-import { useAppNavigation } from './navigation';
 import { BusyOverlay } from './widgets/busy_overlay';
 import { SeperationBar } from './widgets/separation_bar';
 import { TopBar } from './widgets/top_bar';

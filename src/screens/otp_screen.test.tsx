@@ -3,13 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { getAccessCode, getMemberID, getUserData } from '../bases/user_data_repository';
-import { overrideSettings, settings } from '../main/settings';
-import { REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
-import { dismissMessage } from '../platform/messages';
+import { overrideSettings, settings } from '../ground/settings';
+import { REFUSAL_RED, SUCCESS_GREEN } from '../ground/theme';
 import { json, stubFetch, type RecordedRequest, type Reply } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
+
+import { dismissMessage } from './widgets/messages';
 
 type Answer = Awaited<Reply>;
 

@@ -4,11 +4,11 @@ import { BackHandler, Text, TextInput, View } from 'react-native';
 
 import { textOrNull } from '../bases/api/service';
 import { UserOtpAPI } from '../bases/api/user_otp';
-import { homeFor } from '../main/flavours';
-import { settings } from '../main/settings';
-import { showRefusal, showSuccess } from '../platform/messages';
+import { homeFor } from '../ground/flavours';
+import { settings } from '../ground/settings';
+import { useAppNavigation, useScreenParams } from '../navigation/routes';
 
-import { useAppNavigation, useScreenParams } from './navigation';
+import { showRefusal, showSuccess } from './widgets/messages';
 import { ArrowButton, SIGN_IN_MESSAGE_SECONDS, signInStyles, useSignInPress } from './widgets/sign_in_pieces';
 import { TopBar } from './widgets/top_bar';
 

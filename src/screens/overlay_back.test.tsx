@@ -2,13 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventDetails } from '../bases/api/event_details';
+import type { RootStackParamList, ScreenName } from '../navigation/routes';
 import { phoneBackButton } from '../test_support/back_button';
 import { type RecordedRequest, json } from '../test_support/fetch_stub';
 import { untilReal } from '../test_support/real_time';
 import { renderApp } from '../test_support/render_app';
 import { screenTestEnv } from '../test_support/screen_env';
 
-import type { RootStackParamList, ScreenName } from './navigation';
 
 const EVENT: EventDetails = { eventid: '104', eventname: 'Wine Appreciation Masterclass', location_on_map: 'https://maps.example/place/@12.97,77.64,17z' };
 

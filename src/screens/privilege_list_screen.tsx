@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PriviledgeAPI } from '../bases/api/priviledge';
-import { CLUB_BLUE } from '../main/theme';
+import { CLUB_BLUE } from '../ground/theme';
+import { useAppNavigation } from '../navigation/routes';
 
-import { useAppNavigation } from './navigation';
 import { NetworkPicture } from './widgets/network_picture';
 import { DISCOUNT_RED, _fetchPriviledgeData, privilegeAt, usePrivilegeSheet } from './widgets/privilege_details_sheet';
 import { TopBar } from './widgets/top_bar';

@@ -4,10 +4,9 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
+import { REFUSAL_RED, SUCCESS_GREEN } from '../ground/theme';
 import { imagePicker } from '../platform/image_picker';
 import { setLogSink } from '../platform/log';
-import { dismissMessage } from '../platform/messages';
 import { setPickedFilePort } from '../platform/picked_file';
 import type { PickedFilePort } from '../platform/picked_file_port';
 import { type RecordedRequest, type Reply, json, stubFetch } from '../test_support/fetch_stub';
@@ -15,6 +14,8 @@ import { nodePickedFiles } from '../test_support/node_picked_files';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { untilLoaded, untilMessage } from '../test_support/waits';
+
+import { dismissMessage } from './widgets/messages';
 
 const OWN = {
   membership_code: 'VM-0142',

@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { ProfileEditAPI } from '../bases/api/profile_edit';
 import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
 import { textOrNull } from '../bases/api/service';
-import { CLUB_BLUE } from '../main/theme';
+import { CLUB_BLUE } from '../ground/theme';
+import { useAppNavigation } from '../navigation/routes';
 import { imagePicker } from '../platform/image_picker';
 import { log } from '../platform/log';
-import { showRefusal, showSuccess } from '../platform/messages';
 
-import { useAppNavigation } from './navigation';
+import { showRefusal, showSuccess } from './widgets/messages';
 import { NO_FOCUS_RING } from './widgets/no_focus_ring';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { ChipRow, LABEL_GREY, PanelFrame, StackedRow } from './widgets/profile_panel';

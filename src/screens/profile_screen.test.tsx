@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clipboard } from '../platform/clipboard';
 import { setLogSink } from '../platform/log';
-import { dismissMessage } from '../platform/messages';
 import { androidLauncher } from '../test_support/android_launcher';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
@@ -10,6 +9,7 @@ import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilMessage, untilQuiet } from '../test_support/waits';
 
 import { mailtoLink } from './profile_screen';
+import { dismissMessage } from './widgets/messages';
 
 // Membership C, seen from either of its two people.
 const C = {

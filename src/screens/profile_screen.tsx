@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
-import { CLUB_BLUE } from '../main/theme';
+import { CLUB_BLUE } from '../ground/theme';
+import { useAppNavigation, useScreenParams } from '../navigation/routes';
 import { clipboard } from '../platform/clipboard';
 import { log } from '../platform/log';
-import { showMessage } from '../platform/messages';
 
-import { useAppNavigation, useScreenParams } from './navigation';
+
 import { CopiedSnackBar } from './widgets/copied_snack_bar';
 import { launchOrSay } from './widgets/launch_link';
+import { showMessage } from './widgets/messages';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { BlankRow, ChipRow, PanelFrame, StackedRow } from './widgets/profile_panel';
 import { ProfilePhoto } from './widgets/profile_photo';

@@ -7,14 +7,14 @@ import { LocationRowingBookingAPI } from '../bases/api/location_for_rowing_booki
 import { RowingBookingAPI } from '../bases/api/rowing_booking';
 import { textOrNull } from '../bases/api/service';
 import { TimeSlotRowingBookingAPI } from '../bases/api/time_slot_rowing_booking';
-import { BOOKING_ACCENT } from '../main/theme';
-import { showRefusal, showSuccess } from '../platform/messages';
+import { BOOKING_ACCENT } from '../ground/theme';
+import { useAppNavigation } from '../navigation/routes';
 
-import { useAppNavigation } from './navigation';
 import { reportUnknownOutcome } from './widgets/booking_outcome';
 import { BookingAppBar, CaptionedCard, ConfirmationCard, FoldOutChooser, bookingStyles } from './widgets/booking_pieces';
 import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/calendar_section';
 import { CardWidget, SlotGrid, slotColor } from './widgets/card_widget';
+import { showRefusal, showSuccess } from './widgets/messages';
 import { SeperationBar } from './widgets/separation_bar';
 import { usePending } from './widgets/use_pending';
 import { useScreenRedraw } from './widgets/use_screen_redraw';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Cask } from '../bases/cask';
 import * as memberBox from '../bases/member_box';
 import { getUserData } from '../bases/user_data_repository';
-import { settings } from '../main/settings';
+import { settings } from '../ground/settings';
 import { setLogSink } from '../platform/log';
 import { androidLauncher } from '../test_support/android_launcher';
 import { json, stubFetch } from '../test_support/fetch_stub';

@@ -5,12 +5,12 @@ import { Divider, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clearUserBox } from '../bases/member_box';
-import { settings } from '../main/settings';
-import { CLUB_BLUE } from '../main/theme';
+import { settings } from '../ground/settings';
+import { CLUB_BLUE } from '../ground/theme';
+import { useAppNavigation } from '../navigation/routes';
 import { log } from '../platform/log';
 import { urlLauncher } from '../platform/url_launcher';
 
-import { useAppNavigation } from './navigation';
 import { overlayFocus } from './widgets/overlay_focus';
 import { describeFailure } from './widgets/use_pending';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { SPLASH_HOME } from '../main/flavours';
+import { SPLASH_HOME } from '../ground/flavours';
 
 import { useSplashRouting } from './widgets/use_splash_routing';
 

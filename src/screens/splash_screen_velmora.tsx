@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { SPLASH_HOME } from '../main/flavours';
+import { SPLASH_HOME } from '../ground/flavours';
 
 import { useSplashRouting } from './widgets/use_splash_routing';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Cask } from '../bases/cask';
 import { USER_BOX, USER_KEY } from '../bases/member_box';
-import { TITLE_TABLE, splashFor, titleFor } from '../main/flavours';
+import { TITLE_TABLE, splashFor, titleFor } from '../ground/flavours';
 import { systemBars } from '../platform/system_bars';
 import { renderApp } from '../test_support/render_app';
 import { dropStore, freshStore } from '../test_support/store';

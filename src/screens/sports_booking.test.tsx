@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
-import { settings } from '../main/settings';
+import { settings } from '../ground/settings';
 import { type PathReply, type PathServer, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
 import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { json } from '../test_support/fetch_stub';

@@ -4,13 +4,13 @@ import { Divider } from 'react-native-paper';
 
 import { textOrNull } from '../bases/api/service';
 import { SportsBookingAPI, type SportsBookingChoice } from '../bases/api/sports_booking';
-import { showRefusal, showSuccess } from '../platform/messages';
+import { useAppNavigation } from '../navigation/routes';
 
-import { useAppNavigation } from './navigation';
 import { reportUnknownOutcome } from './widgets/booking_outcome';
 import { BookingAppBar, CaptionedCard, ConfirmationCard, FoldOutChooser, bookingStyles } from './widgets/booking_pieces';
 import { CalendarSection } from './widgets/calendar_section';
 import { CardWidget, SlotGrid } from './widgets/card_widget';
+import { showRefusal, showSuccess } from './widgets/messages';
 import { NO_PLAYER, type PlayerChoice, PlayerRow, usePlayerDirectory } from './widgets/player_picker';
 import { SeperationBar } from './widgets/separation_bar';
 

@@ -7,15 +7,15 @@ import { LocationTableBooking } from '../bases/api/location_for_table_booking';
 import { textOrNull } from '../bases/api/service';
 import { TableBookingAPI } from '../bases/api/table_booking';
 import { TimeSlotTableBooking } from '../bases/api/time_slot_table_booking';
-import { BOOKING_ACCENT, MUTED_TEXT, ON_BOOKING_ACCENT } from '../main/theme';
-import { showRefusal, showSuccess } from '../platform/messages';
+import { BOOKING_ACCENT, MUTED_TEXT, ON_BOOKING_ACCENT } from '../ground/theme';
+import { useAppNavigation } from '../navigation/routes';
 import { systemBars } from '../platform/system_bars';
 
-import { useAppNavigation } from './navigation';
 import { reportUnknownOutcome } from './widgets/booking_outcome';
 import { BookingAppBar, CaptionedCard, bookingStyles } from './widgets/booking_pieces';
 import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/calendar_section';
 import { CardWidget, SlotGrid } from './widgets/card_widget';
+import { showRefusal, showSuccess } from './widgets/messages';
 import { SeperationBar } from './widgets/separation_bar';
 import { usePending } from './widgets/use_pending';
 import { useScreenRedraw } from './widgets/use_screen_redraw';

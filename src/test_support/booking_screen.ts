@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { StackScreenName } from '../main/screens';
-import { dismissMessage } from '../platform/messages';
+import { dismissMessage } from '../screens/widgets/messages';
 
 import { type RecordedRequest, type Reply, stubFetch } from './fetch_stub';
 import { renderScreen } from './render_screen';

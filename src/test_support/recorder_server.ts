@@ -4,7 +4,7 @@ import { runInThisContext } from 'node:vm';
 
 import busboy from 'busboy';
 
-import { overrideSettings, settings } from '../main/settings';
+import { overrideSettings, settings } from '../ground/settings';
 
 import { dropStore, freshStore } from './store';
 

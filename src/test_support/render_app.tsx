@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 
 import { MyApp } from '../main/my_app';
 import { preloadAll } from '../main/on_demand';
-import type { RootStackParamList, ScreenName } from '../screens/navigation';
+import type { RootStackParamList, ScreenName } from '../navigation/routes';
 
 // Loading every on-demand screen means requiring (and, with a cold cache, transforming) the whole
 // app: do it once per test file, before its tests start their own timeouts.

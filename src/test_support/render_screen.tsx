@@ -11,8 +11,8 @@ import { navigationTheme } from '../main/navigation_theme';
 import { preloadAll } from '../main/on_demand';
 import { buildTheme } from '../main/paper_theme';
 import type { StackScreenName } from '../main/screens';
-import { MessageHost } from '../platform/messages';
-import type { RootStackParamList } from '../screens/navigation';
+import type { RootStackParamList } from '../navigation/routes';
+import { MessageHost } from '../screens/widgets/messages';
 
 /** How to load each stack screen's component, by its name. */
 const LOADERS: { readonly [N in StackScreenName]: () => ComponentType } = {

@@ -1,5 +1,5 @@
 import { setLogSink } from '../platform/log';
-import { dismissMessage } from '../platform/messages';
+import { dismissMessage } from '../screens/widgets/messages';
 
 import { type RecordedRequest, type Reply, stubFetch } from './fetch_stub';
 import { dropStore, freshStore, signIn } from './store';

@@ -1,4 +1,4 @@
-import { overrideSettings, settings } from '../../main/settings';
+import { overrideSettings, settings } from '../../ground/settings';
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
 

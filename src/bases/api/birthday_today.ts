@@ -1,4 +1,4 @@
-import { settings } from '../../main/settings';
+import { settings } from '../../ground/settings';
 
 import { type JsonMap, optRecordList, optText, postForm } from './service';
 

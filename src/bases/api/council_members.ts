@@ -1,4 +1,4 @@
-import { clubNickname } from '../../main/settings';
+import { clubNickname } from '../../ground/settings';
 
 import { accessCodeField } from './identity';
 import { type JsonMap, postForm } from './service';

@@ -1,4 +1,4 @@
-import { clubNickname } from '../../main/settings';
+import { clubNickname } from '../../ground/settings';
 
 import { type JsonMap, postForm } from './service';
 import { decodeListReply, encodeListReply, type TextRecord, textRecordCodec } from './text_record';

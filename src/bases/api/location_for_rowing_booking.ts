@@ -1,4 +1,4 @@
-import { clubNickname } from '../../main/settings';
+import { clubNickname } from '../../ground/settings';
 
 import { LOCATION_KEYS, LocationReply, type TextRecord, textRecord } from './booking_records';
 import { accessCodeField } from './identity';

@@ -1,4 +1,4 @@
-import { clubNickname } from '../../main/settings';
+import { clubNickname } from '../../ground/settings';
 import { pickedFiles } from '../../platform/picked_file';
 
 import { memberIdField } from './identity';

@@ -1,4 +1,4 @@
-import { clubNickname } from '../../main/settings';
+import { clubNickname } from '../../ground/settings';
 import { getMemberID } from '../user_data_repository';
 
 import { type FormField, type JsonMap, lenientText, optText, postForm } from './service';

@@ -1,4 +1,4 @@
-import { clubNickname } from '../../main/settings';
+import { clubNickname } from '../../ground/settings';
 
 import { BookingReply } from './booking_records';
 import { accessCodeField, memberIdField } from './identity';

@@ -1,4 +1,4 @@
-import { clubNickname, settings } from '../../main/settings';
+import { clubNickname, settings } from '../../ground/settings';
 import { decodeUtf8, Utf8Error } from '../cask/utf8';
 
 /** A decoded JSON object of a reply. */

@@ -1,7 +1,7 @@
 import { type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { overrideSettings, settings } from '../../main/settings';
+import { overrideSettings, settings } from '../../ground/settings';
 import { installNodeFetch } from '../../test_support/recorder_server';
 import { dropStore, freshStore } from '../../test_support/store';
 

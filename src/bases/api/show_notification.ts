@@ -1,4 +1,4 @@
-import { clubNickname } from '../../main/settings';
+import { clubNickname } from '../../ground/settings';
 
 import { accessCodeField, memberIdField } from './identity';
 import { type JsonMap, optRecordList, optText, postForm } from './service';

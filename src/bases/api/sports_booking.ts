@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { clubNickname, settings } from '../../main/settings';
+import { clubNickname, settings } from '../../ground/settings';
 
 import { flatJson } from './booking_records';
 import { memberIdField } from './identity';

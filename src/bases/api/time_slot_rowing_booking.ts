@@ -1,4 +1,4 @@
-import { clubNickname } from '../../main/settings';
+import { clubNickname } from '../../ground/settings';
 
 import { BOOKING_DATE_KEYS, TIMING_KEYS, type TextRecord, textRecord } from './booking_records';
 import { accessCodeField, memberIdField } from './identity';

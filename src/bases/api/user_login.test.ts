@@ -1,4 +1,4 @@
-import { overrideSettings, settings } from '../../main/settings';
+import { overrideSettings, settings } from '../../ground/settings';
 import { json, stubFetch } from '../../test_support/fetch_stub';
 
 import { ReplyFormatError, ReplyTypeError } from './service';

@@ -1,4 +1,4 @@
-import { clubNickname } from '../../main/settings';
+import { clubNickname } from '../../ground/settings';
 
 import { type JsonMap, optText, postForm } from './service';
 

@@ -1,4 +1,4 @@
-import { clubNickname } from '../../main/settings';
+import { clubNickname } from '../../ground/settings';
 import { saveUserData } from '../member_box';
 
 import { type JsonMap, optText, postForm } from './service';

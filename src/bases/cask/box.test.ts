@@ -3,9 +3,9 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { setLogSink } from '../../platform/log';
+import { type Bytes, frame, MEMBER_KEYS, textKey, v } from '../../test_support/fixture_bytes';
 
 import { CaskFormatError, type CaskKey, encodeFrame, walkFrames } from './codec';
-import { type Bytes, frame, MEMBER_KEYS, textKey, v } from './fixture_bytes';
 import { nodeFiles } from './node_files';
 
 import { type Box, Cask, type FileHandle, type FilePort } from '.';

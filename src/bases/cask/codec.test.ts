@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 
+import { type Bytes, frame, intKey, MEMBER_KEYS, textKey, u32, utf8, v } from '../../test_support/fixture_bytes';
+
 import { CaskFormatError, checkFrameBody, decodeFrameBody, DELETED, encodeFrame, walkFrames } from './codec';
 import { crc32 } from './crc32';
-import { type Bytes, frame, intKey, MEMBER_KEYS, textKey, u32, utf8, v } from './fixture_bytes';
 import { checkUtf8, decodeUtf8, LoneSurrogateError, utf8Bytes } from './utf8';
 
 const read = (bytes: Bytes) => decodeFrameBody(Uint8Array.from(bytes), 0, bytes.length);

@@ -2,10 +2,10 @@
 import { File } from 'expo-file-system';
 
 import { setLogSink } from '../../platform/log';
+import { frame, textKey, v } from '../../test_support/fixture_bytes';
 
 import { walkFrames } from './codec';
 import { expoFiles } from './expo_files';
-import { frame, textKey, v } from './fixture_bytes';
 import { platformFiles, platformHomeDir } from './platform_files';
 
 import { Cask, CaskLockedError } from '.';

@@ -1,4 +1,5 @@
-import { type Bytes, frame, intKey, textKey, v } from './fixture_bytes';
+import { type Bytes, frame, intKey, textKey, v } from '../../test_support/fixture_bytes';
+
 import { dump, verify } from './inspect';
 
 const record = v.map([

@@ -6,14 +6,14 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { setLogSink } from '../../platform/log';
+import { KEYS, keyFor, valueFor } from '../../test_support/kill_test_writer';
 
-import { KEYS, keyFor, valueFor } from './kill_test_writer';
 import { nodeFiles } from './node_files';
 
 import { Box } from '.';
 
 const ROOT = path.resolve(__dirname, '../../..');
-const WRITER = path.join(__dirname, 'kill_test_writer.ts');
+const WRITER = path.join(__dirname, '../../test_support/kill_test_writer.ts');
 const FOLDERS = 3;
 const ROUNDS = 3;
 

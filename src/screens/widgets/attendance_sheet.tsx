@@ -16,12 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { EventDetails } from '../../bases/api/event_details';
 import { EventUpdateAPI } from '../../bases/api/event_update';
 import { textOrNull } from '../../bases/api/service';
-import { CLUB_BLUE } from '../../main/theme';
+import { CLUB_BLUE } from '../../ground/theme';
 import { log } from '../../platform/log';
-import { showSuccess } from '../../platform/messages';
+
 
 import { DialogRegion } from './dialog_region';
 import { MapWidget } from './map_widget';
+import { showSuccess } from './messages';
 import { describeFailure } from './use_pending';
 
 /** The three replies, each sent as its own label. */

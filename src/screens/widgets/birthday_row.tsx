@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Data, DobAPI } from '../../bases/api/birthday_today';
-import { CLUB_BLUE } from '../../main/theme';
-import { showRefusal } from '../../platform/messages';
-import { useAppNavigation } from '../navigation';
+import { CLUB_BLUE } from '../../ground/theme';
+import { useAppNavigation } from '../../navigation/routes';
 
+import { showRefusal } from './messages';
 import { PendingView } from './pending_view';
 import { PulsatingButton } from './pulsating_button';
 import type { Pending } from './use_pending';

@@ -1,6 +1,6 @@
 import { log } from '../../platform/log';
-import { showRefusal } from '../../platform/messages';
 
+import { showRefusal } from './messages';
 import { describeFailure } from './use_pending';
 
 /** What a member is told when a booking request failed after it may have reached the club. */

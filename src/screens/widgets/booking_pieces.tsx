@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOOKING_ACCENT, BOOKING_ACCENT_TEXT, ON_BOOKING_ACCENT } from '../../main/theme';
+import { BOOKING_ACCENT, BOOKING_ACCENT_TEXT, ON_BOOKING_ACCENT } from '../../ground/theme';
 
 /** The dark of the booking buttons, and the grey of a disabled one. */
 const BUTTON_DARK = '#433E3F';

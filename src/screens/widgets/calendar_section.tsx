@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BOOKING_ACCENT_TEXT } from '../../main/theme';
+import { BOOKING_ACCENT_TEXT } from '../../ground/theme';
 
 import { DatePickerDialog } from './date_picker';
 import type { DatePickerRequest } from './date_picker_port';

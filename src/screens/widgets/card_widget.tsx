@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MUTED_TEXT, hexFromArgb, textOn } from '../../main/theme';
+import { MUTED_TEXT, hexFromArgb, textOn } from '../../ground/theme';
 
 /** Band colours of the table and sports cards (ARGB). */
 export const AVAILABLE_BAND = 0xffe09559;

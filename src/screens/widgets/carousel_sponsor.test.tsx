@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { MessageHost } from '../../platform/messages';
 import { androidLauncher } from '../../test_support/android_launcher';
 import { json, type Reply } from '../../test_support/fetch_stub';
 import { layoutPager, pagerPosition } from '../../test_support/pager';
@@ -9,6 +8,7 @@ import { untilReal } from '../../test_support/real_time';
 import { screenTestEnv } from '../../test_support/screen_env';
 
 import { CarouselSponsor } from './carousel_sponsor';
+import { MessageHost } from './messages';
 
 const image = (n: number) => `http://127.0.0.1/images/sponsors/sponsor_0${n}.png`;
 const link = (n: number) => `http://sponsor-${n}.example/`;

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { SponsorAPI } from '../../bases/api/sponsor';
-import { CLUB_BLUE } from '../../main/theme';
+import { CLUB_BLUE } from '../../ground/theme';
 import { log } from '../../platform/log';
-import { showRefusal } from '../../platform/messages';
 import { urlLauncher } from '../../platform/url_launcher';
 
+import { showRefusal } from './messages';
 import { NetworkPicture } from './network_picture';
 import { EASE_OUT, Pager, type PageController, usePageController } from './pager';
 import { describeFailure, usePending } from './use_pending';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PriviledgeAPI } from '../../bases/api/priviledge';
-import { CLUB_BLUE } from '../../main/theme';
+import { CLUB_BLUE } from '../../ground/theme';
 
 import { NetworkPicture } from './network_picture';
 import { EASE_OUT, Pager, type PageController, usePageController } from './pager';

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 
-import { INK } from '../../main/theme';
-import type { Message } from '../../platform/messages';
+import { INK } from '../../ground/theme';
+
+import type { Message } from './messages';
 
 /** The green of the copy confirmation (red 76, green 175, blue 80, opaque). */
 export const COPIED_GREEN = '#4CAF50';

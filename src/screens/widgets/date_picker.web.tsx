@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
-import { BOOKING_ACCENT_TEXT } from '../../main/theme';
+import { BOOKING_ACCENT_TEXT } from '../../ground/theme';
 
 import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';
 import { DialogRegion } from './dialog_region';

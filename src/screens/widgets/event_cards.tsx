@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetails } from '../../bases/api/event_details';
-import { CLUB_BLUE } from '../../main/theme';
-import { useAppNavigation } from '../navigation';
+import { CLUB_BLUE } from '../../ground/theme';
+import { useAppNavigation } from '../../navigation/routes';
 
 // Year-month-day, optionally followed by a time of day and a zone, as ISO 8601 writes them.
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;

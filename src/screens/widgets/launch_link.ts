@@ -1,5 +1,6 @@
-import { showRefusal } from '../../platform/messages';
 import { urlLauncher } from '../../platform/url_launcher';
+
+import { showRefusal } from './messages';
 
 /**
  * Opens `link` when some app can handle it; otherwise shows `failure` for `seconds`. The

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CLUB_BLUE } from '../../main/theme';
-import { showRefusal } from '../../platform/messages';
+import { CLUB_BLUE } from '../../ground/theme';
 
 import { launchOrSay } from './launch_link';
+import { showRefusal } from './messages';
+
 
 /** How long the button's note stays, in seconds. */
 const NOTE_SECONDS = 4;

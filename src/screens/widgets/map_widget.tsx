@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { settings } from '../../main/settings';
+import { settings } from '../../ground/settings';
 import { log } from '../../platform/log';
 import { urlLauncher } from '../../platform/url_launcher';
 

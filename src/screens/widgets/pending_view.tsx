@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CLUB_BLUE, ON_CLUB_BLUE } from '../../main/theme';
+import { CLUB_BLUE, ON_CLUB_BLUE } from '../../ground/theme';
 
 import { describeFailure, type Pending } from './use_pending';
 

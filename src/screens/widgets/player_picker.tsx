@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DirectoryAPI } from '../../bases/api/directory';
-import { BOOKING_ACCENT, MUTED_TEXT } from '../../main/theme';
+import { BOOKING_ACCENT, MUTED_TEXT } from '../../ground/theme';
 
 import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from './directory_search';
 import { describeFailure } from './use_pending';

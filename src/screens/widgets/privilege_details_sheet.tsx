@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { PriviledgeAPI } from '../../bases/api/priviledge';
-import { CLUB_BLUE } from '../../main/theme';
+import { CLUB_BLUE } from '../../ground/theme';
 import { log } from '../../platform/log';
-import { showRefusal } from '../../platform/messages';
 import { urlLauncher } from '../../platform/url_launcher';
 
 import { DialogRegion } from './dialog_region';
+import { showRefusal } from './messages';
 import { NetworkPicture } from './network_picture';
 import { describeFailure } from './use_pending';
 

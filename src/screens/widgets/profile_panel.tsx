@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CLUB_BLUE } from '../../main/theme';
+import { CLUB_BLUE } from '../../ground/theme';
 
 export const LABEL_GREY = '#818181';
 export const CHIP_GREY = '#E1E1E1';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { CLUB_BLUE } from '../../main/theme';
+import { CLUB_BLUE } from '../../ground/theme';
 
 import { EASE_IN_OUT } from './pager';
 

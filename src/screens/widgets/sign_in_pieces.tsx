@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { CLUB_BLUE } from '../../main/theme';
+import { CLUB_BLUE } from '../../ground/theme';
 
 /** How long the sign-in pages show their outcome messages, in seconds. */
 export const SIGN_IN_MESSAGE_SECONDS = 2;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CLUB_BLUE } from '../../main/theme';
+import { CLUB_BLUE } from '../../ground/theme';
 
 interface Props {
   title: string;

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { readStoredFirstName } from '../../bases/member_box';
-import { whenStoreSettled } from '../../main/startup';
+import { whenStoreSettled } from '../../bases/store_opening';
+import type { ScreenName } from '../../navigation/routes';
 import { systemBars } from '../../platform/system_bars';
-import type { ScreenName } from '../navigation';
 
 import { useSplashExit } from './splash_exit';
 

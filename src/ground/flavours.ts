@@ -1,6 +1,8 @@
-import type { ScreenName } from '../screens/navigation';
+/** The splash screens, one per club's look. */
+export type SplashName = 'SplashScreenTarnel' | 'SplashScreenVelmora' | 'SplashScreenOndessa';
 
-import type { SplashName } from './splash_screens';
+/** The home dashboards a signed-in member lands on. */
+export type HomeName = 'HomeScreen' | 'HomeScreenVelmora' | 'HomeScreenOndessa';
 
 /** Flavour key to splash screen, in insertion order. */
 export const SPLASH_TABLE: ReadonlyMap<string, SplashName> = new Map<string, SplashName>([
@@ -12,14 +14,14 @@ export const SPLASH_TABLE: ReadonlyMap<string, SplashName> = new Map<string, Spl
 ]);
 
 /** Each splash screen's home dashboard, where a signed-in member lands. */
-export const SPLASH_HOME: Readonly<Record<SplashName, ScreenName>> = {
+export const SPLASH_HOME: Readonly<Record<SplashName, HomeName>> = {
   SplashScreenTarnel: 'HomeScreen',
   SplashScreenVelmora: 'HomeScreenVelmora',
   SplashScreenOndessa: 'HomeScreenOndessa',
 };
 
 /** The home dashboard of a flavour key: its splash screen's home. */
-export function homeFor(flavour: string): ScreenName {
+export function homeFor(flavour: string): HomeName {
   return SPLASH_HOME[splashFor(flavour)];
 }
 

@@ -1,9 +1,10 @@
-import { isSealedAccessCode, openAccessCode } from '../bases/access_code';
-import { Cask } from '../bases/cask';
-import type { FilePort } from '../bases/cask/file_port';
-import { platformFiles, platformHomeDir } from '../bases/cask/platform_files';
-import { USER_BOX, USER_KEY, describeError } from '../bases/member_box';
 import { log } from '../platform/log';
+
+import { isSealedAccessCode, openAccessCode } from './access_code';
+import { Cask } from './cask';
+import type { FilePort } from './cask/file_port';
+import { platformFiles, platformHomeDir } from './cask/platform_files';
+import { USER_BOX, USER_KEY, describeError } from './member_box';
 
 /** How far the opening of the member store has come. */
 export type StoreState = { status: 'opening' } | { status: 'open' } | { status: 'failed'; description: string };

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ON_REFUSAL, ON_SUCCESS, REFUSAL_RED, SUCCESS_GREEN } from '../main/theme';
+import { ON_REFUSAL, ON_SUCCESS, REFUSAL_RED, SUCCESS_GREEN } from '../../ground/theme';
 
 /** A short floating message at the bottom of the screen. */
 export interface Message {

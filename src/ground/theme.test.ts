@@ -1,6 +1,7 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 
-import { buildTheme } from './paper_theme';
+import { buildTheme } from '../main/paper_theme';
+
 import {
   BOOKING_ACCENT,
   BOOKING_ACCENT_TEXT,

@@ -7,11 +7,11 @@
  */
 import { writeSync } from 'node:fs';
 
-import { setLogSink } from '../../platform/log';
+import { Cask } from '../bases/cask';
+import { nodeFiles } from '../bases/cask/node_files';
+import { setLogSink } from '../platform/log';
 
-import { nodeFiles } from './node_files';
 
-import { Cask } from '.';
 
 /** The keys written in turn: the member record, a counter and a list. */
 export const KEYS = ['user_data_key', 'count', 'list'] as const;
