@@ -1,14 +1,13 @@
+import { describeError } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { openAccessCode, sealAccessCode } from './access_code';
 import { Cask } from './cask';
+import { endSession, startSession } from './session';
 
 /** The member store's box and key. */
 export const USER_BOX = 'UserData';
 export const USER_KEY = 'user_data_key';
-
-/** A failure's description for a log line (never a stored value). */
-export const describeError = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Anything with the member record's 36-entry map form. */
 export interface StorableRecord {
@@ -41,6 +40,7 @@ export async function saveUserData(record: StorableRecord): Promise<void> {
     }
     const box = await Cask.openBox(USER_BOX);
     await box.put(USER_KEY, map);
+    startSession({ accessCode: json.theaccesscode ?? undefined, memberId: json.memberid ?? undefined });
   } catch (error) {
     log(`Error saving user data: ${describeError(error)}`);
   }
@@ -59,5 +59,6 @@ export async function readStoredFirstName(): Promise<string | undefined> {
 export async function clearUserBox(): Promise<void> {
   const box = await Cask.openBox(USER_BOX);
   await box.clear();
+  endSession();
 }
 

@@ -1,10 +1,13 @@
+import { describeError } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { isSealedAccessCode, openAccessCode } from './access_code';
 import { Cask } from './cask';
 import type { FilePort } from './cask/file_port';
 import { platformFiles, platformHomeDir } from './cask/platform_files';
-import { USER_BOX, USER_KEY, describeError } from './member_box';
+import { USER_BOX, USER_KEY } from './member_box';
+import { startSession } from './session';
+import { getUserData } from './user_data_repository';
 
 /** How far the opening of the member store has come. */
 export type StoreState = { status: 'opening' } | { status: 'open' } | { status: 'failed'; description: string };
@@ -33,6 +36,8 @@ export function openStore(home: string = platformHomeDir(), files: FilePort = pl
       await Cask.init(home, files);
       const box = await Cask.openBox(USER_BOX);
       await clearUnopenableSignIn(box);
+      const record = await getUserData();
+      startSession({ accessCode: record?.theaccesscode, memberId: record?.memberid });
       publish({ status: 'open' });
     } catch (error) {
       const description = describeError(error);

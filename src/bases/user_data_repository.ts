@@ -1,7 +1,8 @@
+import { describeError } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { UserOtpAPI } from './api/user_otp';
-import { describeError, readStoredMap, saveUserData } from './member_box';
+import { readStoredMap, saveUserData } from './member_box';
 
 export { saveUserData } from './member_box';
 

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onStoreState, storeState } from '../bases/store_opening';
+import { describeError } from '../ground/errors';
 import { splashFor, titleFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
 import type { RootStackParamList, ScreenName } from '../navigation/routes';
@@ -35,7 +36,7 @@ const AppStack = onDemand(
   loadStack,
   (module) => module.AppStack,
   () => <View style={styles.blank} />,
-  (error) => <Failure title="The app could not load its pages" text={`Error: ${error instanceof Error ? error.message : String(error)}`} />,
+  (error) => <Failure title="The app could not load its pages" text={`Error: ${describeError(error)}`} />,
 );
 
 interface Props {

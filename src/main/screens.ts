@@ -1,6 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { describeError } from '../ground/errors';
 import type { ScreenName } from '../navigation/routes';
 import { LoginInputScreen } from '../screens/login_input_screen';
 import { LoginScreen } from '../screens/login_screen';
@@ -30,7 +31,7 @@ function signedIn(name: SignedInScreenName): OnDemand<object> {
         View,
         { style: styles.failure, testID: 'page-load-failure' },
         createElement(Text, { style: styles.failureTitle }, 'This page could not be loaded'),
-        createElement(Text, { style: styles.failureText }, `Error: ${error instanceof Error ? error.message : String(error)}. Go back and open it again.`),
+        createElement(Text, { style: styles.failureText }, `Error: ${describeError(error)}. Go back and open it again.`),
       ),
     { withSplash: false },
   );

@@ -14,7 +14,8 @@ import { BirthdayList, GREETING, type RowContext } from './widgets/birthday_row'
 import { MESSAGING_SCHEME_OPENS } from './widgets/greeting_links';
 import { showRefusal } from './widgets/messages';
 import { TopBar } from './widgets/top_bar';
-import { describeFailure, usePending } from './widgets/use_pending';
+import { describeError } from '../ground/errors';
+import { useQuery } from '../data/query';
 import { useWindowRedraw } from './widgets/use_window_redraw';
 
 const DAY_FIRST = /^\d{1,2}-\d{1,2}-\d{4}$/;
@@ -44,7 +45,7 @@ export async function launchWhatsApp(_context: RowContext, contact: string): Pro
       return;
     }
   } catch (error) {
-    log(`Could not launch the greeting: ${describeFailure(error)}`);
+    log(`Could not launch the greeting: ${describeError(error)}`);
   }
   showRefusal('Could not launch WhatsApp', 3);
 }
@@ -57,7 +58,7 @@ export function BirthdayAnniversaryScreen() {
   // Nothing is kept: each redraw (a change of the window) asks for the list again.
   const [redraw, setRedraw] = useState(0);
   useWindowRedraw(useCallback(() => setRedraw((n) => n + 1), []));
-  const birthdays = usePending(loadBirthdays, redraw);
+  const birthdays = useQuery(loadBirthdays, redraw);
   return (
     <View style={styles.page} testID="BirthdayAnniversaryScreen">
       <TopBar title="Birthdays And Anniversaries" onBack={() => navigation.goBack()} centred />

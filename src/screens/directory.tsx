@@ -10,7 +10,7 @@ import { log } from '../platform/log';
 import { type DirectoryEntry, directoryEntries, matchingRecords, type SearchableRecord, searchable } from './widgets/directory_search';
 import { NO_FOCUS_RING } from './widgets/no_focus_ring';
 import { TopBar } from './widgets/top_bar';
-import { describeFailure } from './widgets/use_pending';
+import { describeError } from '../ground/errors';
 
 interface Lists {
   all: SearchableRecord[];
@@ -43,8 +43,8 @@ export function Directory() {
         // Whatever was typed meanwhile, the arriving records are all appended; the next keystroke filters again.
         setLists((before) => ({ all, shown: [...before.shown, ...all], loading: false }));
       } catch (error) {
-        log(`Error fetching directory data: ${describeFailure(error)}`);
-        if (live) setLists((before) => ({ ...before, loading: false, failure: describeFailure(error) }));
+        log(`Error fetching directory data: ${describeError(error)}`);
+        if (live) setLists((before) => ({ ...before, loading: false, failure: describeError(error) }));
       }
     };
     void fetchDirectory();

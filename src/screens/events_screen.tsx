@@ -6,7 +6,7 @@ import { useAppNavigation } from '../navigation/routes';
 import { EventCards } from './widgets/event_cards';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';
-import { usePending } from './widgets/use_pending';
+import { useQuery } from '../data/query';
 
 const loadEvents = () => EventAPI.details();
 
@@ -14,7 +14,7 @@ const loadEvents = () => EventAPI.details();
 export function EventsScreen() {
   const navigation = useAppNavigation();
   // Started once when the screen is created; reopening the screen fetches again.
-  const _eventDetailsFuture = usePending(loadEvents);
+  const _eventDetailsFuture = useQuery(loadEvents);
 
   return (
     <View style={styles.page} testID="EventsScreen">

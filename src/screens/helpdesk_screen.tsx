@@ -11,7 +11,7 @@ import { MailButton } from './widgets/mail_button';
 import { showRefusal } from './widgets/messages';
 import { PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';
-import { usePending } from './widgets/use_pending';
+import { useQuery } from '../data/query';
 
 /** The prepared subject and greeting of a mail to a department. */
 export const MAIL_SUBJECT = 'I have some doubt about...';
@@ -26,7 +26,7 @@ const loadHelp = () => HelpCenterAPI.details();
 export function HelpdeskScreen() {
   const navigation = useAppNavigation();
   // Started once when the screen opens; not repeated on redraws.
-  const helpData = usePending(loadHelp);
+  const helpData = useQuery(loadHelp);
 
   return (
     <View style={styles.page} testID="HelpdeskScreen">

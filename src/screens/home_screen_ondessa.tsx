@@ -13,7 +13,7 @@ import { DashboardFrame, EventsStrip, Heading, SponsorBanner, useDashboardRedraw
 import { CarouselWidget } from './widgets/carousel_widget';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { SlideshowWidget } from './widgets/slideshow_widget';
-import { usePending } from './widgets/use_pending';
+import { useQuery } from '../data/query';
 
 const loadProfile = () => ProfieviewAPI.list();
 
@@ -42,7 +42,7 @@ export function HomeScreenOndessa() {
   }, [bump]);
 
   // Started once when the dashboard is created.
-  const _profileData = usePending(loadProfile);
+  const _profileData = useQuery(loadProfile);
 
   return (
     <DashboardFrame

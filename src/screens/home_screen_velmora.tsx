@@ -41,7 +41,8 @@ import { MESSAGING_SCHEME_OPENS } from './widgets/greeting_links';
 import { showRefusal } from './widgets/messages';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { QrCode } from './widgets/qr_code';
-import { describeFailure, usePending } from './widgets/use_pending';
+import { describeError } from '../ground/errors';
+import { useQuery } from '../data/query';
 import { useWindowRedraw } from './widgets/use_window_redraw';
 
 /** The validity of a member pass, in seconds. */
@@ -101,7 +102,7 @@ export async function launchWhatsApp(context: RowContext, contact: string): Prom
     if ((MESSAGING_SCHEME_OPENS && (await openedExternally(app))) || (await openedExternally(web))) return;
     if (context.mounted) showRefusal('WhatsApp is not installed. Please install WhatsApp to continue.', 3);
   } catch (error) {
-    log(`Could not open WhatsApp: ${describeFailure(error)}`);
+    log(`Could not open WhatsApp: ${describeError(error)}`);
     if (context.mounted) showRefusal('Could not open WhatsApp. Please check if WhatsApp is installed.', 3);
   }
 }
@@ -151,7 +152,7 @@ export function HomeScreenVelmora() {
   const { redraw, bump, memberId } = useDashboardRedraws();
 
   // Started once when the dashboard is created; never replaced.
-  const _profileData = usePending(loadProfile);
+  const _profileData = useQuery(loadProfile);
 
   // The first-name check, once after the first frame: a stored first name redraws the screen.
   const firstNameCheck = useRef<Promise<string | undefined> | null>(null);
@@ -284,7 +285,7 @@ export type BannerLook = 'velmora' | 'ondessa';
 
 /** The banner under the app bar: the first sponsor image and link, fetched afresh on every redraw. */
 export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; look?: BannerLook }) {
-  const banner = usePending(loadBanner, redraw);
+  const banner = useQuery(loadBanner, redraw);
   const ondessa = look === 'ondessa';
   return (
     <View style={ondessa ? styles.bannerSlotOndessa : styles.bannerSlot}>
@@ -308,7 +309,7 @@ export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; lo
 }
 
 export function launch(link: string): void {
-  urlLauncher.open(link).catch((error: unknown) => log(`Could not launch ${link}: ${describeFailure(error)}`));
+  urlLauncher.open(link).catch((error: unknown) => log(`Could not launch ${link}: ${describeError(error)}`));
 }
 
 interface BodyProps {
@@ -322,8 +323,8 @@ interface BodyProps {
 function DashboardBody({ record, memberId, redraw }: BodyProps) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const firstName = usePending(readStoredFirstName, redraw);
-  const birthdays = usePending(loadBirthdays, redraw);
+  const firstName = useQuery(readStoredFirstName, redraw);
+  const birthdays = useQuery(loadBirthdays, redraw);
 
   return (
     <View style={styles.body} testID="dashboard-content">
@@ -366,7 +367,7 @@ export type EventDateLine = 'date_for_heading' | 'date';
 
 /** The first three events of a fresh event list call, made on every redraw of the section. */
 export function EventsStrip({ redraw, dateLine = 'date_for_heading' }: { redraw: number; dateLine?: EventDateLine }) {
-  const events = usePending(loadEvents, redraw);
+  const events = useQuery(loadEvents, redraw);
   return (
     <PendingView pending={events} style={styles.sectionState} testID="events">
       {(reply) =>

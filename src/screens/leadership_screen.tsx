@@ -13,7 +13,7 @@ import { launchOrSay } from './widgets/launch_link';
 import { showRefusal } from './widgets/messages';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';
-import { usePending } from './widgets/use_pending';
+import { useQuery } from '../data/query';
 import { useWindowRedraw } from './widgets/use_window_redraw';
 
 /** The committees, in the order the drop-down offers them. */
@@ -103,7 +103,7 @@ export function LeadershipScreen() {
 }
 
 function CouncilList({ category, redraw }: { category: string; redraw: number }) {
-  const council = usePending(loadCouncil, redraw);
+  const council = useQuery(loadCouncil, redraw);
   return (
     <PendingView pending={council} style={styles.fill} testID="council">
       {(reply) => {

@@ -10,7 +10,8 @@ import { log } from '../platform/log';
 import { BusyOverlay } from './widgets/busy_overlay';
 import { SeperationBar } from './widgets/separation_bar';
 import { TopBar } from './widgets/top_bar';
-import { describeFailure, usePending } from './widgets/use_pending';
+import { describeError } from '../ground/errors';
+import { useQuery } from '../data/query';
 
 /** The category of the booking alerts, the group shown when the screen opens. */
 export const BOOKING_ALERTS = 'DEFAULT';
@@ -26,12 +27,12 @@ export function NotificationScreen() {
   const navigation = useAppNavigation();
   const [selected, setSelected] = useState<Group>(BOOKING_ALERTS);
   // Fetched once per opening of the screen.
-  const reply = usePending(loadNotifications);
+  const reply = useQuery(loadNotifications);
   const loading = reply.state === 'pending';
 
   useEffect(() => {
     // A failed fetch is logged, and said under the tabs rather than left as an empty page.
-    if (reply.state === 'failed') log(`Error fetching notifications: ${describeFailure(reply.error)}`);
+    if (reply.state === 'failed') log(`Error fetching notifications: ${describeError(reply.error)}`);
   }, [reply]);
 
   // Sorted by exact category, keeping the service's order.
@@ -62,7 +63,7 @@ export function NotificationScreen() {
       <View style={styles.body}>
         <ScrollView style={styles.list} testID="notification-list">
           {reply.state === 'failed' ? (
-            <Text style={styles.failure} testID="notifications-error">{`Error: ${describeFailure(reply.error)}`}</Text>
+            <Text style={styles.failure} testID="notifications-error">{`Error: ${describeError(reply.error)}`}</Text>
           ) : selected === BOOKING_ALERTS ? (
             <BookingAlertsBody notifications={shown} />
           ) : (

@@ -8,7 +8,7 @@ import { useAppNavigation } from '../navigation/routes';
 import { NetworkPicture } from './widgets/network_picture';
 import { DISCOUNT_RED, _fetchPriviledgeData, privilegeAt, usePrivilegeSheet } from './widgets/privilege_details_sheet';
 import { TopBar } from './widgets/top_bar';
-import { usePending } from './widgets/use_pending';
+import { useQuery } from '../data/query';
 
 /** Every privilege of the club; a tap on one opens its details with the map link. */
 export function PrivilegeListScreen() {
@@ -16,7 +16,7 @@ export function PrivilegeListScreen() {
   // Fetched once when the screen is opened; a failure is said in place of the list.
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [_priviledgeFuture] = useState(() => _fetchPriviledgeData(setFailure));
-  const privileges = usePending(() => _priviledgeFuture);
+  const privileges = useQuery(() => _priviledgeFuture);
   const { _showDetailsBottomSheet, sheet } = usePrivilegeSheet();
 
   return (

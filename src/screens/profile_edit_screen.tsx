@@ -16,7 +16,8 @@ import { EmptyText, PendingView } from './widgets/pending_view';
 import { ChipRow, LABEL_GREY, PanelFrame, StackedRow } from './widgets/profile_panel';
 import { ProfilePhoto } from './widgets/profile_photo';
 import { TopBar } from './widgets/top_bar';
-import { describeFailure, usePending } from './widgets/use_pending';
+import { describeError } from '../ground/errors';
+import { useQuery } from '../data/query';
 
 /** How long the outcome of "UPDATE" stays on screen. */
 const OUTCOME_SECONDS = 3;
@@ -28,7 +29,7 @@ async function loadOwnProfile(): Promise<ProfieviewAPI> {
   try {
     return await ProfieviewAPI.list();
   } catch (error) {
-    log(`Error fetching profile data: ${describeFailure(error)}`);
+    log(`Error fetching profile data: ${describeError(error)}`);
     throw error;
   }
 }
@@ -44,7 +45,7 @@ export function updateTexts(record: Data, typedEmail: string, typedAddress: stri
 /** The signed-in member's e-mail address, office address and photo, sent together with "UPDATE". */
 export function ProfileEditScreen() {
   const navigation = useAppNavigation();
-  const _profileData = usePending(loadOwnProfile);
+  const _profileData = useQuery(loadOwnProfile);
 
   return (
     <View style={styles.page} testID="ProfileEditScreen">
@@ -78,8 +79,8 @@ function EditForm({ record }: { record: Data }) {
       const reply = await ProfileEditAPI.details(email, address, pickedPhoto);
       showSuccess(textOrNull(reply.process_message), OUTCOME_SECONDS);
     } catch (error) {
-      log(`Error posting data: ${describeFailure(error)}`);
-      showRefusal(describeFailure(error), OUTCOME_SECONDS);
+      log(`Error posting data: ${describeError(error)}`);
+      showRefusal(describeError(error), OUTCOME_SECONDS);
     }
   };
 

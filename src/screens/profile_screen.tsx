@@ -16,7 +16,8 @@ import { EmptyText, PendingView } from './widgets/pending_view';
 import { BlankRow, ChipRow, PanelFrame, StackedRow } from './widgets/profile_panel';
 import { ProfilePhoto } from './widgets/profile_photo';
 import { TopBar } from './widgets/top_bar';
-import { describeFailure, usePending } from './widgets/use_pending';
+import { describeError } from '../ground/errors';
+import { useQuery } from '../data/query';
 import { useStoredMemberId } from './widgets/use_stored_member_id';
 
 type Gender = 'male' | 'female';
@@ -52,7 +53,7 @@ export function ProfileScreen() {
   const params = useScreenParams<'ProfileScreen'>();
   const [{ memberId, gender }] = useState(() => ({ memberId: params?.memberId, gender: params?.gender ?? 'male' }));
   // Read once when the screen is created; returning from the edit screen does not read it again.
-  const _profileData = usePending(() => ProfieviewAPI.list(memberId));
+  const _profileData = useQuery(() => ProfieviewAPI.list(memberId));
   const storedMemberId = useStoredMemberId();
   const ownProfile = storedMemberId !== undefined && (memberId === undefined || memberId === storedMemberId);
 
@@ -146,7 +147,7 @@ function _buildFemaleSpecificContainer(record: Data, gender: Gender) {
         value={record.member_female_phone ?? ''}
         onLongPress={() => {
           // A clipboard that refuses is noted in the log; no confirmation is shown then.
-          _copyToClipboard(record.member_female_phone ?? '').catch((error: unknown) => log(`Could not copy the phone number: ${describeFailure(error)}`));
+          _copyToClipboard(record.member_female_phone ?? '').catch((error: unknown) => log(`Could not copy the phone number: ${describeError(error)}`));
         }}
         testID="spouse-phone"
       />

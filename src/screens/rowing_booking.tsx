@@ -16,7 +16,7 @@ import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/calen
 import { CardWidget, SlotGrid, slotColor } from './widgets/card_widget';
 import { showRefusal, showSuccess } from './widgets/messages';
 import { SeperationBar } from './widgets/separation_bar';
-import { usePending } from './widgets/use_pending';
+import { useQuery } from '../data/query';
 import { useScreenRedraw } from './widgets/use_screen_redraw';
 
 /** A boat location as the screen lists it, both texts present. */
@@ -96,7 +96,7 @@ export function RowingBooking() {
   }, [redrawn, shown]);
 
   const slotDate = slotDateOf(selectedDateText);
-  const slots = usePending(() => TimeSlotRowingBookingAPI.slots(slotDate), redraw);
+  const slots = useQuery(() => TimeSlotRowingBookingAPI.slots(slotDate), redraw);
 
   const handleCardTap = change(setSelectedTime);
 

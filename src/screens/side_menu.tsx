@@ -12,7 +12,7 @@ import { log } from '../platform/log';
 import { urlLauncher } from '../platform/url_launcher';
 
 import { overlayFocus } from './widgets/overlay_focus';
-import { describeFailure } from './widgets/use_pending';
+import { describeError } from '../ground/errors';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -33,7 +33,7 @@ export function SideMenu({ open }: { open: boolean }) {
       await clearUserBox();
     } catch (error) {
       // The member stays signed in and on the dashboard.
-      log(`Error clearing user data: ${describeFailure(error)}`);
+      log(`Error clearing user data: ${describeError(error)}`);
       return;
     }
     // The whole stack goes: no back step may return to the signed-out member's pages.
@@ -92,7 +92,7 @@ export function RoundedImageButton({ image, link, label }: RoundedImageButtonPro
       }
       await urlLauncher.open(link);
     } catch (error) {
-      log(`Could not launch ${link}: ${describeFailure(error)}`);
+      log(`Could not launch ${link}: ${describeError(error)}`);
     }
   };
   return (

@@ -17,7 +17,7 @@ import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/calen
 import { CardWidget, SlotGrid } from './widgets/card_widget';
 import { showRefusal, showSuccess } from './widgets/messages';
 import { SeperationBar } from './widgets/separation_bar';
-import { usePending } from './widgets/use_pending';
+import { useQuery } from '../data/query';
 import { useScreenRedraw } from './widgets/use_screen_redraw';
 
 /** A location as the screen lists it: the key's text form ("null" when missing) and the name ("" when missing). */
@@ -88,7 +88,7 @@ export function TableBooking() {
   }, [redrawn, shown]);
 
   const slotDate = slotDateOf(selectedDateText);
-  const slots = usePending(() => TimeSlotTableBooking.booking(slotDate), redraw);
+  const slots = useQuery(() => TimeSlotTableBooking.booking(slotDate), redraw);
 
   const handleCardTap = change(setSelectedTime);
   const chooseLocation = change(setSelectedLocationKey);

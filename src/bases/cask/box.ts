@@ -1,3 +1,4 @@
+import { describeError } from '../../ground/errors';
 import { log } from '../../platform/log';
 
 import { type CaskKey, checkKey, copyValue, decodeFrameBody, DELETED, encodeFrames, walkFrames } from './codec';
@@ -62,7 +63,6 @@ export function boxPaths(home: string, name: string): { file: string; copy: stri
   return { file: `${base}.cask`, copy: `${base}.caskc`, lock: `${base}.lock` };
 }
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * An open box: every live key with its decoded value in memory, the box file written only by
@@ -150,7 +150,7 @@ export class Box {
         await this.handle!.truncate(recovery.offset);
       } catch (error) {
         // Later writes start at the recovery point all the same; the next opening cuts again.
-        log(`cask: box ${this.name}: could not cut the damaged tail: ${describe(error)}`);
+        log(`cask: box ${this.name}: could not cut the damaged tail: ${describeError(error)}`);
       }
     }
   }
@@ -329,7 +329,7 @@ export class Box {
       try {
         if ((await handle.size()) > start) await handle.truncate(start);
       } catch (cutError) {
-        log(`cask: box ${this.name}: could not take back a failed append: ${describe(cutError)}`);
+        log(`cask: box ${this.name}: could not take back a failed append: ${describeError(cutError)}`);
       }
       throw error;
     }
@@ -350,7 +350,7 @@ export class Box {
         await this.compactNow();
       } catch (error) {
         // The put itself is written; a failed compaction leaves the box file as it was.
-        log(`cask: box ${this.name}: compaction failed: ${describe(error)}`);
+        log(`cask: box ${this.name}: compaction failed: ${describeError(error)}`);
       }
     }
   }
@@ -412,7 +412,7 @@ export class Box {
         await this.files.remove(this.paths.copy).catch(() => undefined);
         throw error;
       }
-      log(`cask: box ${this.name}: compaction copy left to be moved in place: ${describe(error)}`);
+      log(`cask: box ${this.name}: compaction copy left to be moved in place: ${describeError(error)}`);
     }
     live.forEach((entry, index) => {
       entry.offset = newOffsets[index];

@@ -23,7 +23,7 @@ import { log } from '../../platform/log';
 import { DialogRegion } from './dialog_region';
 import { MapWidget } from './map_widget';
 import { showSuccess } from './messages';
-import { describeFailure } from './use_pending';
+import { describeError } from '../../ground/errors';
 
 /** The three replies, each sent as its own label. */
 export const ATTENDANCE_REPLIES = ['YES', 'NO', 'NOT SURE'] as const;
@@ -91,7 +91,7 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
       if (mounted.current) onClose();
     } catch (error) {
       // A failed reply shows nothing and leaves the sheet as it was, to be pressed again.
-      log(`Error updating attendance: ${describeFailure(error)}`);
+      log(`Error updating attendance: ${describeError(error)}`);
       if (mounted.current) setSending(null);
     }
   };

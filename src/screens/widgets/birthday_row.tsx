@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../navigation/routes';
 import { showRefusal } from './messages';
 import { PendingView } from './pending_view';
 import { PulsatingButton } from './pulsating_button';
-import type { Pending } from './use_pending';
+import type { Pending } from '../../data/query';
 
 /** What a greeting needs to know about the row that sent it: whether it is still on screen. */
 export interface RowContext {

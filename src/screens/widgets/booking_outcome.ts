@@ -1,7 +1,7 @@
 import { log } from '../../platform/log';
 
 import { showRefusal } from './messages';
-import { describeFailure } from './use_pending';
+import { describeError } from '../../ground/errors';
 
 /** What a member is told when a booking request failed after it may have reached the club. */
 export const UNKNOWN_OUTCOME_TEXT =
@@ -15,6 +15,6 @@ export const UNKNOWN_OUTCOME_SECONDS = 6;
  * decoded) may still have been carried out by the club: says so in red rather than nothing.
  */
 export function reportUnknownOutcome(what: string, error: unknown): void {
-  log(`${what} failed: ${describeFailure(error)}`);
+  log(`${what} failed: ${describeError(error)}`);
   showRefusal(UNKNOWN_OUTCOME_TEXT, UNKNOWN_OUTCOME_SECONDS);
 }

@@ -9,7 +9,8 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { showRefusal } from './messages';
 import { NetworkPicture } from './network_picture';
 import { EASE_OUT, Pager, type PageController, usePageController } from './pager';
-import { describeFailure, usePending } from './use_pending';
+import { describeError } from '../../ground/errors';
+import { useQuery } from '../../data/query';
 
 /** How long each sponsor banner stays before the carousel moves on. */
 export const SPONSOR_STEP_MS = 2000;
@@ -20,7 +21,7 @@ async function fetchSponsors(): Promise<SponsorAPI | undefined> {
   try {
     return await SponsorAPI.details();
   } catch (error) {
-    log(`Error fetching SponsorAPI data: ${describeFailure(error)}`);
+    log(`Error fetching SponsorAPI data: ${describeError(error)}`);
     return undefined;
   }
 }
@@ -39,7 +40,7 @@ export function sponsorBanner(record: SponsorAPI, k: number): { image: string; l
   try {
     return { image: record.imageAt(k + 1), link: record.hyperlinkAt(k + 1) };
   } catch (error) {
-    log(`Sponsor banner ${k} cannot be shown: ${describeFailure(error)}`);
+    log(`Sponsor banner ${k} cannot be shown: ${describeError(error)}`);
     return undefined;
   }
 }
@@ -52,7 +53,7 @@ async function openSponsor(link: string): Promise<void> {
       return;
     }
   } catch (error) {
-    log(`Could not launch ${link}: ${describeFailure(error)}`);
+    log(`Could not launch ${link}: ${describeError(error)}`);
   }
   showRefusal('Could not launch URL', 3);
 }
@@ -64,7 +65,7 @@ async function openSponsor(link: string): Promise<void> {
 export function CarouselSponsor() {
   const controller = usePageController();
   const [sponsorFuture] = useState(fetchSponsors);
-  const sponsors = usePending(() => sponsorFuture);
+  const sponsors = useQuery(() => sponsorFuture);
 
   // The steps start once the pager is drawn, however late the list comes.
   const drawn = sponsors.state === 'done' && sponsors.value !== undefined;

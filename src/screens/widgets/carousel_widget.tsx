@@ -8,7 +8,7 @@ import { CLUB_BLUE } from '../../ground/theme';
 import { NetworkPicture } from './network_picture';
 import { EASE_OUT, Pager, type PageController, usePageController } from './pager';
 import { _fetchPriviledgeData, _launchMapUrl, privilegeAt, usePrivilegeSheet } from './privilege_details_sheet';
-import { usePending } from './use_pending';
+import { useQuery } from '../../data/query';
 
 /** How long each privilege stays before the carousel turns to the next. */
 export const TURN_MS = 3000;
@@ -22,7 +22,7 @@ const MOVE_MS = 500;
 export function CarouselWidget() {
   const _pageController = usePageController();
   const [_priviledgeFuture] = useState(_fetchPriviledgeData);
-  const privileges = usePending(() => _priviledgeFuture);
+  const privileges = useQuery(() => _priviledgeFuture);
   const { _showDetailsBottomSheet, sheet } = usePrivilegeSheet();
 
   // The cycle starts once the pager is drawn, however late the privileges come.

@@ -19,7 +19,7 @@ import {
   zoomAbout,
 } from './map_tiles';
 import { mapWheel } from './map_wheel';
-import { describeFailure } from './use_pending';
+import { describeError } from '../../ground/errors';
 
 /** Venue coordinates in a map link: an at sign, then latitude and longitude with decimals. */
 const COORDINATE_PATTERN = /@(-?\d+\.\d+),(-?\d+\.\d+)/;
@@ -220,7 +220,7 @@ function ZoomButton({ icon, label, onPress }: { icon: 'add' | 'remove'; label: s
 }
 
 function openCopyright(): void {
-  urlLauncher.open(COPYRIGHT_PAGE).catch((error: unknown) => log(`Could not open ${COPYRIGHT_PAGE}: ${describeFailure(error)}`));
+  urlLauncher.open(COPYRIGHT_PAGE).catch((error: unknown) => log(`Could not open ${COPYRIGHT_PAGE}: ${describeError(error)}`));
 }
 
 const styles = StyleSheet.create({

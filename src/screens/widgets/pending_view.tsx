@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewSty
 
 import { CLUB_BLUE, ON_CLUB_BLUE } from '../../ground/theme';
 
-import { describeFailure, type Pending } from './use_pending';
+import { describeError } from '../../ground/errors';
+import { type Pending } from '../../data/query';
 
 interface Props<T> {
   pending: Pending<T>;
@@ -27,7 +28,7 @@ export function PendingView<T>({ pending, children, style, testID, onDark = fals
   if (pending.state === 'failed') {
     return (
       <View style={[styles.centre, style]} testID={testID && `${testID}-error`}>
-        <Text style={[styles.text, onDark && styles.textOnDark]}>{`Error: ${describeFailure(pending.error)}`}</Text>
+        <Text style={[styles.text, onDark && styles.textOnDark]}>{`Error: ${describeError(pending.error)}`}</Text>
       </View>
     );
   }

@@ -5,7 +5,7 @@ import { DirectoryAPI } from '../../bases/api/directory';
 import { BOOKING_ACCENT, MUTED_TEXT } from '../../ground/theme';
 
 import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from './directory_search';
-import { describeFailure } from './use_pending';
+import { describeError } from '../../ground/errors';
 
 /** A player row: the typed name, and the member chosen for it (kept only while the name is theirs). */
 export interface PlayerChoice {
@@ -48,7 +48,7 @@ export function usePlayerDirectory(): { directory: PlayerDirectory; load: () => 
     set({ state: 'pending' });
     DirectoryAPI.directory().then(
       (reply) => set({ state: 'done', records: searchable(reply.data ?? []) }),
-      (error: unknown) => set({ state: 'failed', message: describeFailure(error) }),
+      (error: unknown) => set({ state: 'failed', message: describeError(error) }),
     );
   }, []);
   return { directory, load };

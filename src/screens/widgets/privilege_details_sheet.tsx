@@ -10,7 +10,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { DialogRegion } from './dialog_region';
 import { showRefusal } from './messages';
 import { NetworkPicture } from './network_picture';
-import { describeFailure } from './use_pending';
+import { describeError } from '../../ground/errors';
 
 /** The red of the discount texts. */
 export const DISCOUNT_RED = '#F44336';
@@ -20,8 +20,8 @@ export async function _fetchPriviledgeData(onFailure?: (description: string) => 
   try {
     return await PriviledgeAPI.details();
   } catch (error) {
-    log(`Error fetching PriviledgeAPI data: ${describeFailure(error)}`);
-    onFailure?.(describeFailure(error));
+    log(`Error fetching PriviledgeAPI data: ${describeError(error)}`);
+    onFailure?.(describeError(error));
     return PriviledgeAPI.empty();
   }
 }
@@ -37,7 +37,7 @@ export async function _launchMapUrl(link: string | undefined): Promise<void> {
       return;
     }
   } catch (error) {
-    log(`Could not launch ${link ?? 'null'}: ${describeFailure(error)}`);
+    log(`Could not launch ${link ?? 'null'}: ${describeError(error)}`);
   }
   showRefusal('Could not launch Map', 3);
 }

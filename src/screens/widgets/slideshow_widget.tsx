@@ -7,7 +7,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 
 import { NetworkPicture } from './network_picture';
 import { EASE_IN_OUT, Pager, usePageController } from './pager';
-import { describeFailure } from './use_pending';
+import { describeError } from '../../ground/errors';
 
 /** The slideshow's step. */
 export const SLIDE_MS = 2000;
@@ -39,7 +39,7 @@ export function SlideshowWidget() {
     let live = true;
     fetchSlides().then(
       (next) => live && setSlides(next),
-      (error: unknown) => log(`Error fetching SponsorAPI data: ${describeFailure(error)}`),
+      (error: unknown) => log(`Error fetching SponsorAPI data: ${describeError(error)}`),
     );
     return () => {
       live = false;
@@ -59,7 +59,7 @@ export function SlideshowWidget() {
   const open = (k: number) => {
     const link = slides.links[k];
     if (link === undefined) return;
-    urlLauncher.open(link).catch((error: unknown) => log(`Could not launch ${link}: ${describeFailure(error)}`));
+    urlLauncher.open(link).catch((error: unknown) => log(`Could not launch ${link}: ${describeError(error)}`));
   };
 
   return (

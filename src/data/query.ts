@@ -9,11 +9,12 @@ export type Pending<T> =
 const PENDING = { state: 'pending' } as const;
 
 /**
- * Holds the pending result of `start`. The call starts when the component is created and again
- * each time `redraw` changes (never on other renders); a late result of an earlier call, or one
- * arriving after unmount, is dropped.
+ * The one way a screen loads data: holds the pending result of `start`. The call starts when the
+ * component is created and again each time `redraw` changes (never on other renders, so a
+ * section's call count is exactly its redraws); a late result of an earlier call, or one arriving
+ * after unmount, is dropped.
  */
-export function usePending<T>(start: () => Promise<T>, redraw: unknown = 0): Pending<T> {
+export function useQuery<T>(start: () => Promise<T>, redraw: unknown = 0): Pending<T> {
   const [call, setCall] = useState(() => begin(start, redraw));
   let current = call;
   if (!Object.is(call.redraw, redraw)) {
@@ -43,10 +44,4 @@ function begin<T>(start: () => Promise<T>, redraw: unknown): { redraw: unknown; 
   // The effect observes the outcome; this keeps an early failure from being reported as unhandled.
   promise.catch(() => undefined);
   return { redraw, promise };
-}
-
-/** The description of a failure, as shown after "Error: ". */
-export function describeFailure(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }

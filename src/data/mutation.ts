@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** What to do with a mutation's outcome. */
+export interface MutationHandlers<I, R> {
+  /** The reply of a completed send. */
+  onReply: (reply: R, input: I) => void;
+  /** A send that failed (no network, a reply that does not decode, the request limit). */
+  onError?: (error: unknown, input: I) => void;
+  /**
+   * Whether an outcome arriving after the screen has gone is still handled: messages live above
+   * the navigator, so a booking's outcome is still told; a sign-in step's is dropped.
+   */
+  afterLeaving?: 'drop' | 'handle';
+}
+
+/** An outcome action of a screen: send it, and whether any send of it is still in flight. */
+export interface Mutation<I> {
+  readonly busy: boolean;
+  /** Sends at once; presses while busy send too (each is answered in turn). */
+  send: (input: I) => void;
+}
+
+/**
+ * The one way a screen sends: owns the busy state (in flight while any send is unanswered) and
+ * drops late outcomes as `afterLeaving` says. The handlers are read at outcome time, so they see
+ * the screen's latest state.
+ */
+export function useMutation<I, R>(call: (input: I) => Promise<R>, handlers: MutationHandlers<I, R>): Mutation<I> {
+  const [inFlight, setInFlight] = useState(0);
+  const shown = useRef(true);
+  const latest = useRef({ call, handlers });
+  useLayoutEffect(() => {
+    latest.current = { call, handlers };
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const send = useCallback((input: I) => {
+    setInFlight((count) => count + 1);
+    const settle = (handle: () => void) => {
+      if (shown.current) setInFlight((count) => count - 1);
+      if (shown.current || latest.current.handlers.afterLeaving === 'handle') handle();
+    };
+    latest.current.call(input).then(
+      (reply) => settle(() => latest.current.handlers.onReply(reply, input)),
+      (error: unknown) => settle(() => latest.current.handlers.onError?.(error, input)),
+    );
+  }, []);
+
+  return { busy: inFlight > 0, send };
+}
