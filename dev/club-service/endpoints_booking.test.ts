@@ -14,6 +14,7 @@ import { SportsBookingAPI } from '../../src/bases/api/sports_booking';
 import { TableBookingAPI } from '../../src/bases/api/table_booking';
 import { TimeSlotRowingBookingAPI } from '../../src/bases/api/time_slot_rowing_booking';
 import { TimeSlotTableBooking } from '../../src/bases/api/time_slot_table_booking';
+import { currentSession } from '../../src/bases/session';
 import { overrideSettings, settings } from '../../src/ground/settings';
 import { installNodeFetch } from '../../src/test_support/recorder_server';
 import { dropStore, freshStore, signIn } from '../../src/test_support/store';
@@ -48,26 +49,26 @@ afterEach(() => dropStore());
 
 describe('locations', () => {
   test('the table spaces and the boat locations, Rowing among the boats', async () => {
-    const tables = await LocationTableBooking.booking();
+    const tables = await LocationTableBooking.booking(currentSession());
     expect(tables.process_status).toBe('YES');
     expect(tables.location_data?.map((l) => l.loc_val)).toEqual(expect.arrayContaining(['The Verandah', 'Terrace Café', 'Winter Garden']));
-    expect((await LocationRowingBookingAPI.getLocationData()).map((l) => l.loc_val)).toContain('Rowing');
+    expect((await LocationRowingBookingAPI.getLocationData(currentSession())).map((l) => l.loc_val)).toContain('Rowing');
   });
 
   test('a wrong access code is refused, and the refusal still decodes', async () => {
     await signIn({ theaccesscode: 'someone else' });
-    const reply = await LocationTableBooking.booking();
+    const reply = await LocationTableBooking.booking(currentSession());
     expect([reply.process_status, reply.process_message, reply.location_data]).toEqual(['NO', 'Invalid access code', undefined]);
   });
 });
 
 describe('slot lists', () => {
   test('a Tuesday has lunch and dinner slots; together with the boat slots every status and odd colour codes show up', async () => {
-    const table = await TimeSlotTableBooking.booking(format(tuesday, 'yyyy-MM-dd'));
+    const table = await TimeSlotTableBooking.booking(currentSession(), format(tuesday, 'yyyy-MM-dd'));
     expect(table.timing_list_arr).toHaveLength(5);
     expect(table.timing_list_dinner_arr).toHaveLength(6);
     expect(table.booking_date_list_arr?.[0].full_date).toBe(format(tuesday, 'yyyy-MM-dd'));
-    const boats = await TimeSlotRowingBookingAPI.slots(format(tuesday, 'yyyy-MM-dd'));
+    const boats = await TimeSlotRowingBookingAPI.slots(currentSession(), format(tuesday, 'yyyy-MM-dd'));
     const all = [...(table.timing_list_arr ?? []), ...(table.timing_list_dinner_arr ?? []), ...(boats.timing_list_arr ?? [])];
     expect(new Set(all.map((s) => s.status))).toEqual(new Set(['AVAILABLE', 'BOOKED', 'IN PROGRESS', 'BLOCKED']));
     expect(all[0].time_slot).toBe('12:30 PM');
@@ -76,22 +77,22 @@ describe('slot lists', () => {
   test('over a week the boat slots carry codes with and without "#", of eight and three digits, and one not hexadecimal', async () => {
     const codes = new Set<string>();
     for (let i = 0; i < 8; i++) {
-      const reply = await TimeSlotRowingBookingAPI.slots(format(addDays(today, i), 'yyyy-MM-dd'));
+      const reply = await TimeSlotRowingBookingAPI.slots(currentSession(), format(addDays(today, i), 'yyyy-MM-dd'));
       for (const slot of reply.timing_list_arr ?? []) codes.add(slot.hex_code ?? '');
     }
     expect([...codes]).toEqual(expect.arrayContaining(['#E09559', 'E09559', '#80E09559', '#FFF', 'grey', 'FF888787']));
   });
 
   test('a Monday has no dinner list at all; an empty date means today', async () => {
-    const reply = await TimeSlotTableBooking.booking(format(monday, 'yyyy-MM-dd'));
+    const reply = await TimeSlotTableBooking.booking(currentSession(), format(monday, 'yyyy-MM-dd'));
     expect(reply.timing_list_dinner_arr).toBeUndefined();
     expect(reply.timing_list_arr?.length).toBeGreaterThan(0);
-    const now = await TimeSlotTableBooking.booking('');
+    const now = await TimeSlotTableBooking.booking(currentSession(), '');
     expect(now.booking_date_list_arr?.[0].full_date).toBe(format(today, 'yyyy-MM-dd'));
   });
 
   test('a past date answers empty lists with the reason', async () => {
-    const reply = await TimeSlotTableBooking.booking(format(addDays(today, -1), 'yyyy-MM-dd'));
+    const reply = await TimeSlotTableBooking.booking(currentSession(), format(addDays(today, -1), 'yyyy-MM-dd'));
     expect([reply.process_status, reply.allow_booking, reply.timing_list_arr]).toEqual(['NO', 'NO', []]);
     expect(reply.process_message).toBe('Bookings cannot be made for a past date');
   });
@@ -99,16 +100,16 @@ describe('slot lists', () => {
 
 describe('booking requests', () => {
   test('a free dinner slot is booked once, then shows as the member\'s booking and cannot be booked again', async () => {
-    const slots = await TimeSlotTableBooking.booking(format(tuesday, 'yyyy-MM-dd'));
+    const slots = await TimeSlotTableBooking.booking(currentSession(), format(tuesday, 'yyyy-MM-dd'));
     const free = slots.timing_list_dinner_arr?.find(isAvailableSlot)?.time_slot ?? '';
-    const reply = await TableBookingAPI.booking('5', dayText(tuesday), 'DINNER', free);
+    const reply = await TableBookingAPI.booking(currentSession(), '5', dayText(tuesday), 'DINNER', free);
     expect(reply.process_status).toBe('YES');
     expect(reply.restaurent_name).toBe('Terrace Café');
     expect(reply.bk_date_format).toBe(format(tuesday, 'EEE, d MMM yyyy'));
     expect(Number.isInteger(reply.booking_id)).toBe(true);
-    const after = await TimeSlotTableBooking.booking(format(tuesday, 'yyyy-MM-dd'));
+    const after = await TimeSlotTableBooking.booking(currentSession(), format(tuesday, 'yyyy-MM-dd'));
     expect(after.timing_list_dinner_arr?.find((s) => s.time_slot === free)?.status).toBe('MY BOOKING');
-    expect((await TableBookingAPI.booking('5', dayText(tuesday), 'DINNER', free)).process_message).toBe('You have already booked this slot');
+    expect((await TableBookingAPI.booking(currentSession(), '5', dayText(tuesday), 'DINNER', free)).process_message).toBe('You have already booked this slot');
   });
 
   test.each([
@@ -116,28 +117,28 @@ describe('booking requests', () => {
     ['no space', { location: '', meal: 'LUNCH', time: '12:30 PM' }, 'Please choose where you would like to book'],
     ['no slot', { location: '1', meal: 'LUNCH', time: '' }, 'Please choose a time slot'],
   ])('a table booking with %s is refused with the reason', async (_name, { location, meal, time }, message) => {
-    const reply = await TableBookingAPI.booking(location, dayText(tuesday), meal, time);
+    const reply = await TableBookingAPI.booking(currentSession(), location, dayText(tuesday), meal, time);
     expect([reply.process_status, reply.process_message]).toEqual(['NO', message]);
   });
 
   test('a booked boat slot is refused; a free one is booked at the chosen location', async () => {
-    const slots = (await TimeSlotRowingBookingAPI.slots(format(tuesday, 'yyyy-MM-dd'))).timing_list_arr ?? [];
+    const slots = (await TimeSlotRowingBookingAPI.slots(currentSession(), format(tuesday, 'yyyy-MM-dd'))).timing_list_arr ?? [];
     const taken = slots.find((s) => s.status === 'BOOKED')?.time_slot ?? '';
     const free = slots.find(isAvailableSlot)?.time_slot ?? '';
-    expect((await RowingBookingAPI.booking(dayText(tuesday), '12', taken)).process_status).toBe('NO');
-    const reply = await RowingBookingAPI.booking(dayText(tuesday), '12', free);
+    expect((await RowingBookingAPI.booking(currentSession(), dayText(tuesday), '12', taken)).process_status).toBe('NO');
+    const reply = await RowingBookingAPI.booking(currentSession(), dayText(tuesday), '12', free);
     expect([reply.process_status, reply.restaurent_name]).toEqual(['YES', 'Double Scull']);
   });
 
   test('the sports booking takes the JSON body with the sports access code, and refuses what is missing', async () => {
     const choice = { bookingDate: tuesday, sportOptionId: '2', slotLabel: '3:30 PM', playerMemberIds: ['9811100001', '', ''] };
-    const reply = await SportsBookingAPI.booking(choice);
+    const reply = await SportsBookingAPI.booking(currentSession(), choice);
     expect(reply.process_status).toBe('YES');
     expect(reply.process_message).toBe('Squash at 15:30 is booked for you and 1 more');
     expect(reply.bk_date_format).toBe(format(tuesday, 'EEE, d MMM yyyy'));
-    const nothing = await SportsBookingAPI.booking({ bookingDate: today, sportOptionId: '', slotLabel: '', playerMemberIds: [] });
+    const nothing = await SportsBookingAPI.booking(currentSession(), { bookingDate: today, sportOptionId: '', slotLabel: '', playerMemberIds: [] });
     expect([nothing.process_status, nothing.process_message]).toEqual(['NO', 'Please choose a sport']);
-    const booked = await SportsBookingAPI.booking({ ...choice, slotLabel: '02:30 PM' });
+    const booked = await SportsBookingAPI.booking(currentSession(), { ...choice, slotLabel: '02:30 PM' });
     expect(booked.process_message).toBe('The 14:30 slot is booked; please choose another');
   });
 
@@ -145,7 +146,7 @@ describe('booking requests', () => {
     const original = settings.sportsAccessCode;
     overrideSettings({ sportsAccessCode: 'not the sports code' });
     try {
-      const reply = await SportsBookingAPI.booking({ bookingDate: tuesday, sportOptionId: '1', slotLabel: '01:00 PM', playerMemberIds: [] });
+      const reply = await SportsBookingAPI.booking(currentSession(), { bookingDate: tuesday, sportOptionId: '1', slotLabel: '01:00 PM', playerMemberIds: [] });
       expect([reply.process_status, reply.process_message]).toEqual(['NO', 'Invalid access code']);
     } finally {
       overrideSettings({ sportsAccessCode: original });

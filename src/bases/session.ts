@@ -24,29 +24,43 @@ export interface Identity {
 
 type Listener = (session: Session) => void;
 
+const SIGNED_OUT: Identity = { accessCode: undefined, memberId: undefined };
+
 const listeners = new Set<Listener>();
-let current: Session = sessionOf({ accessCode: undefined, memberId: undefined });
+let identity: Identity = SIGNED_OUT;
+let current: Session | undefined;
 
-function sessionOf(identity: Identity): Session {
-  return { nickname: clubNickname(), serviceUrl: settings.serviceUrl, ...identity };
+function publish(next: Identity): void {
+  identity = next;
+  const session = currentSession();
+  listeners.forEach((listener) => listener(session));
 }
 
-function publish(next: Session): void {
-  current = next;
-  listeners.forEach((listener) => listener(next));
+/**
+ * The session now: signed out until the store has opened with a stored member. The same object
+ * is answered until the identity or the build's settings change.
+ */
+export function currentSession(): Session {
+  const nickname = clubNickname();
+  const serviceUrl = settings.serviceUrl;
+  const same =
+    current !== undefined &&
+    current.accessCode === identity.accessCode &&
+    current.memberId === identity.memberId &&
+    current.nickname === nickname &&
+    current.serviceUrl === serviceUrl;
+  if (!same) current = { nickname, serviceUrl, ...identity };
+  return current as Session;
 }
-
-/** The session now: signed out until the store has opened with a stored member. */
-export const currentSession = (): Session => current;
 
 /** Makes the stored record's identity the session (the store calls this when it opens and saves). */
-export function startSession(identity: Identity): void {
-  publish(sessionOf(identity));
+export function startSession(next: Identity): void {
+  publish({ accessCode: next.accessCode, memberId: next.memberId });
 }
 
 /** Signed out: no access code, no member id. */
 export function endSession(): void {
-  publish(sessionOf({ accessCode: undefined, memberId: undefined }));
+  publish(SIGNED_OUT);
 }
 
 /** Calls `listener` on each new session; answers the unsubscribe. */

@@ -5,6 +5,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DobAPI } from '../bases/api/birthday_today';
+import { currentSession } from '../bases/session';
+import { useQuery } from '../data/query';
+import { describeError } from '../ground/errors';
 import { settings } from '../ground/settings';
 import { useAppNavigation } from '../navigation/routes';
 import { log } from '../platform/log';
@@ -14,8 +17,6 @@ import { BirthdayList, GREETING, type RowContext } from './widgets/birthday_row'
 import { MESSAGING_SCHEME_OPENS } from './widgets/greeting_links';
 import { showRefusal } from './widgets/messages';
 import { TopBar } from './widgets/top_bar';
-import { describeError } from '../ground/errors';
-import { useQuery } from '../data/query';
 import { useWindowRedraw } from './widgets/use_window_redraw';
 
 const DAY_FIRST = /^\d{1,2}-\d{1,2}-\d{4}$/;
@@ -50,7 +51,7 @@ export async function launchWhatsApp(_context: RowContext, contact: string): Pro
   showRefusal('Could not launch WhatsApp', 3);
 }
 
-const loadBirthdays = () => DobAPI.details();
+const loadBirthdays = () => DobAPI.details(currentSession());
 
 /** Every member of the birthday list, with the date of birth and a greeting button. */
 export function BirthdayAnniversaryScreen() {

@@ -3,6 +3,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type Data, DirectoryAPI } from '../bases/api/directory';
+import { currentSession } from '../bases/session';
+import { describeError } from '../ground/errors';
 import { CLUB_BLUE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 import { log } from '../platform/log';
@@ -10,7 +12,6 @@ import { log } from '../platform/log';
 import { type DirectoryEntry, directoryEntries, matchingRecords, type SearchableRecord, searchable } from './widgets/directory_search';
 import { NO_FOCUS_RING } from './widgets/no_focus_ring';
 import { TopBar } from './widgets/top_bar';
-import { describeError } from '../ground/errors';
 
 interface Lists {
   all: SearchableRecord[];
@@ -31,7 +32,7 @@ export function Directory() {
 
   // The directory is fetched once per opening, when the screen is created.
   const call = useRef<Promise<DirectoryAPI> | null>(null);
-  call.current ??= DirectoryAPI.directory();
+  call.current ??= DirectoryAPI.directory(currentSession());
 
   useEffect(() => {
     let live = true;

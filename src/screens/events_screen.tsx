@@ -1,14 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EventAPI } from '../bases/api/event_details';
+import { currentSession } from '../bases/session';
+import { useQuery } from '../data/query';
 import { useAppNavigation } from '../navigation/routes';
 
 import { EventCards } from './widgets/event_cards';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';
-import { useQuery } from '../data/query';
 
-const loadEvents = () => EventAPI.details();
+const loadEvents = () => EventAPI.details(currentSession());
 
 /** The club's event list: one card per event of the reply, in reply order, past events too (no sorting, no filtering). */
 export function EventsScreen() {

@@ -3,6 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelpCenterAPI, type HelpList } from '../bases/api/help_center';
 import { textOrNull } from '../bases/api/service';
+import { currentSession } from '../bases/session';
+import { useQuery } from '../data/query';
 import { CLUB_BLUE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 import { urlLauncher } from '../platform/url_launcher';
@@ -11,7 +13,6 @@ import { MailButton } from './widgets/mail_button';
 import { showRefusal } from './widgets/messages';
 import { PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';
-import { useQuery } from '../data/query';
 
 /** The prepared subject and greeting of a mail to a department. */
 export const MAIL_SUBJECT = 'I have some doubt about...';
@@ -20,7 +21,7 @@ export const MAIL_BODY = 'Hello, I would like to discuss...';
 /** How long the row's notes stay, in seconds. */
 const NOTE_SECONDS = 4;
 
-const loadHelp = () => HelpCenterAPI.details();
+const loadHelp = () => HelpCenterAPI.details(currentSession());
 
 /** The club's departments, each with a call and a mail action. */
 export function HelpdeskScreen() {

@@ -4,7 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
+import { currentSession } from '../bases/session';
 import { UserDataRepository } from '../bases/user_data_repository';
+import { useQuery } from '../data/query';
 import { CLUB_BLUE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -13,9 +15,8 @@ import { DashboardFrame, EventsStrip, Heading, SponsorBanner, useDashboardRedraw
 import { CarouselWidget } from './widgets/carousel_widget';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { SlideshowWidget } from './widgets/slideshow_widget';
-import { useQuery } from '../data/query';
 
-const loadProfile = () => ProfieviewAPI.list();
+const loadProfile = () => ProfieviewAPI.list(currentSession());
 
 /**
  * The Ondessa home dashboard, a smaller sibling of Velmora's: the profile header, events and the

@@ -23,7 +23,10 @@ import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
 import { textOrNull } from '../bases/api/service';
 import { SponsorAPI } from '../bases/api/sponsor';
 import { readStoredFirstName } from '../bases/member_box';
+import { currentSession } from '../bases/session';
 import { UserDataRepository } from '../bases/user_data_repository';
+import { useQuery } from '../data/query';
+import { describeError } from '../ground/errors';
 import { settings } from '../ground/settings';
 import { CLUB_BLUE } from '../ground/theme';
 import { type PageRoute, useAppNavigation, usePushPage } from '../navigation/routes';
@@ -41,8 +44,6 @@ import { MESSAGING_SCHEME_OPENS } from './widgets/greeting_links';
 import { showRefusal } from './widgets/messages';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { QrCode } from './widgets/qr_code';
-import { describeError } from '../ground/errors';
-import { useQuery } from '../data/query';
 import { useWindowRedraw } from './widgets/use_window_redraw';
 
 /** The validity of a member pass, in seconds. */
@@ -58,9 +59,9 @@ export function generateQRData(memberId: string | undefined, now: Date = new Dat
   return [startDate, startTime, endDate, endTime, textOrNull(memberId)].join('#');
 }
 
-const loadProfile = () => ProfieviewAPI.list();
-const loadEvents = () => EventAPI.details();
-const loadBirthdays = () => DobAPI.details();
+const loadProfile = () => ProfieviewAPI.list(currentSession());
+const loadEvents = () => EventAPI.details(currentSession());
+const loadBirthdays = () => DobAPI.details(currentSession());
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -109,7 +110,7 @@ export async function launchWhatsApp(context: RowContext, contact: string): Prom
 
 /** The sponsor banner's first image and first link ("" for an empty list). */
 async function loadBanner(): Promise<{ image: string; link: string }> {
-  const reply = await SponsorAPI.details();
+  const reply = await SponsorAPI.details(currentSession());
   return {
     image: reply.images.length > 0 ? reply.imageAt(0) : '',
     link: reply.hyperlinks.length > 0 ? reply.hyperlinkAt(0) : '',

@@ -4,6 +4,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Menu } from 'react-native-paper';
 
 import { CouncilAPI } from '../bases/api/council_members';
+import { currentSession } from '../bases/session';
+import { useQuery } from '../data/query';
 import { settings } from '../ground/settings';
 import { CLUB_BLUE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
@@ -13,7 +15,6 @@ import { launchOrSay } from './widgets/launch_link';
 import { showRefusal } from './widgets/messages';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';
-import { useQuery } from '../data/query';
 import { useWindowRedraw } from './widgets/use_window_redraw';
 
 /** The committees, in the order the drop-down offers them. */
@@ -40,7 +41,7 @@ export async function chatWithCouncilMember(phone: string): Promise<void> {
   await launchOrSay(`${settings.chatUrl}${trimmed}`, 'Cannot launch WhatsApp', 4);
 }
 
-const loadCouncil = () => CouncilAPI.list();
+const loadCouncil = () => CouncilAPI.list(currentSession());
 
 /** The club's committees: one category at a time, each choice fetching the list afresh. */
 export function LeadershipScreen() {

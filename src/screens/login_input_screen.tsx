@@ -4,6 +4,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { textOrNull } from '../bases/api/service';
 import { UserLoginAPI } from '../bases/api/user_login';
+import { currentSession } from '../bases/session';
 import { useAppNavigation } from '../navigation/routes';
 
 import { showRefusal, showSuccess } from './widgets/messages';
@@ -30,7 +31,7 @@ export function LoginInputScreen() {
     // The number the OTP is sent for is the one confirmed on the next page.
     const sent = mobileNumber;
     press(
-      () => UserLoginAPI.login(sent),
+      () => UserLoginAPI.login(currentSession(), sent),
       (reply) => {
         if (reply.process_status === 'YES') {
           navigation.replace('OTPScreen', { mobileNumber: sent });

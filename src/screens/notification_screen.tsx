@@ -3,6 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SegmentedButtons } from 'react-native-paper';
 
 import { type NotificationData, ShowNotifications } from '../bases/api/show_notification';
+import { currentSession } from '../bases/session';
+import { useQuery } from '../data/query';
+import { describeError } from '../ground/errors';
 import { CLUB_BLUE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 import { log } from '../platform/log';
@@ -10,8 +13,6 @@ import { log } from '../platform/log';
 import { BusyOverlay } from './widgets/busy_overlay';
 import { SeperationBar } from './widgets/separation_bar';
 import { TopBar } from './widgets/top_bar';
-import { describeError } from '../ground/errors';
-import { useQuery } from '../data/query';
 
 /** The category of the booking alerts, the group shown when the screen opens. */
 export const BOOKING_ALERTS = 'DEFAULT';
@@ -20,7 +21,7 @@ export const CLUB_ALERTS = 'Club Alerts';
 
 type Group = typeof BOOKING_ALERTS | typeof CLUB_ALERTS;
 
-const loadNotifications = () => ShowNotifications.getnotification();
+const loadNotifications = () => ShowNotifications.getnotification(currentSession());
 
 /** The member's notifications in two groups, booking alerts first; other categories are not shown. */
 export function NotificationScreen() {

@@ -4,6 +4,7 @@ import { BackHandler, Text, TextInput, View } from 'react-native';
 
 import { textOrNull } from '../bases/api/service';
 import { UserOtpAPI } from '../bases/api/user_otp';
+import { currentSession } from '../bases/session';
 import { homeFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
 import { useAppNavigation, useScreenParams } from '../navigation/routes';
@@ -27,7 +28,7 @@ export function OTPScreen() {
 
   const confirmOtp = () => {
     press(
-      () => UserOtpAPI.login(mobileNumber, otp),
+      () => UserOtpAPI.login(currentSession(), mobileNumber, otp),
       (member) => {
         if (member.process_status === 'YES') {
           // The built club's own dashboard, as its splash screen opens it.

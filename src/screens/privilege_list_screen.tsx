@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PriviledgeAPI } from '../bases/api/priviledge';
+import { useQuery } from '../data/query';
 import { CLUB_BLUE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
 import { NetworkPicture } from './widgets/network_picture';
 import { DISCOUNT_RED, _fetchPriviledgeData, privilegeAt, usePrivilegeSheet } from './widgets/privilege_details_sheet';
 import { TopBar } from './widgets/top_bar';
-import { useQuery } from '../data/query';
 
 /** Every privilege of the club; a tap on one opens its details with the map link. */
 export function PrivilegeListScreen() {

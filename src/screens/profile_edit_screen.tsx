@@ -5,6 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { ProfileEditAPI } from '../bases/api/profile_edit';
 import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
 import { textOrNull } from '../bases/api/service';
+import { currentSession } from '../bases/session';
+import { useQuery } from '../data/query';
+import { describeError } from '../ground/errors';
 import { CLUB_BLUE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 import { imagePicker } from '../platform/image_picker';
@@ -16,8 +19,6 @@ import { EmptyText, PendingView } from './widgets/pending_view';
 import { ChipRow, LABEL_GREY, PanelFrame, StackedRow } from './widgets/profile_panel';
 import { ProfilePhoto } from './widgets/profile_photo';
 import { TopBar } from './widgets/top_bar';
-import { describeError } from '../ground/errors';
-import { useQuery } from '../data/query';
 
 /** How long the outcome of "UPDATE" stays on screen. */
 const OUTCOME_SECONDS = 3;
@@ -27,7 +28,7 @@ const NA = 'N/A';
 /** The signed-in member's own profile; a failure is also written to the device log. */
 async function loadOwnProfile(): Promise<ProfieviewAPI> {
   try {
-    return await ProfieviewAPI.list();
+    return await ProfieviewAPI.list(currentSession());
   } catch (error) {
     log(`Error fetching profile data: ${describeError(error)}`);
     throw error;
@@ -76,7 +77,7 @@ function EditForm({ record }: { record: Data }) {
   const update = async () => {
     const { email, address } = updateTexts(record, _emailController, _addressController);
     try {
-      const reply = await ProfileEditAPI.details(email, address, pickedPhoto);
+      const reply = await ProfileEditAPI.details(currentSession(), email, address, pickedPhoto);
       showSuccess(textOrNull(reply.process_message), OUTCOME_SECONDS);
     } catch (error) {
       log(`Error posting data: ${describeError(error)}`);

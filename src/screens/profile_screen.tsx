@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
+import { currentSession } from '../bases/session';
+import { useQuery } from '../data/query';
+import { describeError } from '../ground/errors';
 import { CLUB_BLUE } from '../ground/theme';
 import { useAppNavigation, useScreenParams } from '../navigation/routes';
 import { clipboard } from '../platform/clipboard';
@@ -16,8 +19,6 @@ import { EmptyText, PendingView } from './widgets/pending_view';
 import { BlankRow, ChipRow, PanelFrame, StackedRow } from './widgets/profile_panel';
 import { ProfilePhoto } from './widgets/profile_photo';
 import { TopBar } from './widgets/top_bar';
-import { describeError } from '../ground/errors';
-import { useQuery } from '../data/query';
 import { useStoredMemberId } from './widgets/use_stored_member_id';
 
 type Gender = 'male' | 'female';
@@ -53,7 +54,7 @@ export function ProfileScreen() {
   const params = useScreenParams<'ProfileScreen'>();
   const [{ memberId, gender }] = useState(() => ({ memberId: params?.memberId, gender: params?.gender ?? 'male' }));
   // Read once when the screen is created; returning from the edit screen does not read it again.
-  const _profileData = useQuery(() => ProfieviewAPI.list(memberId));
+  const _profileData = useQuery(() => ProfieviewAPI.list(currentSession(), memberId));
   const storedMemberId = useStoredMemberId();
   const ownProfile = storedMemberId !== undefined && (memberId === undefined || memberId === storedMemberId);
 

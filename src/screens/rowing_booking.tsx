@@ -7,6 +7,8 @@ import { LocationRowingBookingAPI } from '../bases/api/location_for_rowing_booki
 import { RowingBookingAPI } from '../bases/api/rowing_booking';
 import { textOrNull } from '../bases/api/service';
 import { TimeSlotRowingBookingAPI } from '../bases/api/time_slot_rowing_booking';
+import { currentSession } from '../bases/session';
+import { useQuery } from '../data/query';
 import { BOOKING_ACCENT } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -16,7 +18,6 @@ import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/calen
 import { CardWidget, SlotGrid, slotColor } from './widgets/card_widget';
 import { showRefusal, showSuccess } from './widgets/messages';
 import { SeperationBar } from './widgets/separation_bar';
-import { useQuery } from '../data/query';
 import { useScreenRedraw } from './widgets/use_screen_redraw';
 
 /** A boat location as the screen lists it, both texts present. */
@@ -92,11 +93,11 @@ export function RowingBooking() {
       redrawn();
     };
     // A failure leaves the chooser empty, with no message.
-    LocationRowingBookingAPI.getLocationData().then(loaded, () => loaded([]));
+    LocationRowingBookingAPI.getLocationData(currentSession()).then(loaded, () => loaded([]));
   }, [redrawn, shown]);
 
   const slotDate = slotDateOf(selectedDateText);
-  const slots = useQuery(() => TimeSlotRowingBookingAPI.slots(slotDate), redraw);
+  const slots = useQuery(() => TimeSlotRowingBookingAPI.slots(currentSession(), slotDate), redraw);
 
   const handleCardTap = change(setSelectedTime);
 
@@ -106,7 +107,7 @@ export function RowingBooking() {
       return;
     }
     busy(1);
-    RowingBookingAPI.booking(selectedDateText, selectedLocationKey, selectedTime).then(
+    RowingBookingAPI.booking(currentSession(), selectedDateText, selectedLocationKey, selectedTime).then(
       (reply) => {
         busy(-1);
         if (reply.process_status === 'YES') showSuccess(bookingSuccessText(reply), MESSAGE_SECONDS);

@@ -5,6 +5,7 @@ import { Divider, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clearUserBox } from '../bases/member_box';
+import { describeError } from '../ground/errors';
 import { settings } from '../ground/settings';
 import { CLUB_BLUE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
@@ -12,7 +13,6 @@ import { log } from '../platform/log';
 import { urlLauncher } from '../platform/url_launcher';
 
 import { overlayFocus } from './widgets/overlay_focus';
-import { describeError } from '../ground/errors';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import { textOrNull } from '../bases/api/service';
 import { SportsBookingAPI, type SportsBookingChoice } from '../bases/api/sports_booking';
+import { currentSession } from '../bases/session';
 import { useAppNavigation } from '../navigation/routes';
 
 import { reportUnknownOutcome } from './widgets/booking_outcome';
@@ -74,7 +75,7 @@ export function SportsBooking() {
       playerMemberIds: players.map((player) => player.chosen?.memberId ?? ''),
     };
     setInFlight((count) => count + 1);
-    SportsBookingAPI.booking(choice).then(
+    SportsBookingAPI.booking(currentSession(), choice).then(
       (reply) => {
         if (shown.current) setInFlight((count) => count - 1);
         if (reply.process_status === 'YES') showSuccess(sportsSuccessText(reply), MESSAGE_SECONDS);

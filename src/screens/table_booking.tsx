@@ -7,6 +7,8 @@ import { LocationTableBooking } from '../bases/api/location_for_table_booking';
 import { textOrNull } from '../bases/api/service';
 import { TableBookingAPI } from '../bases/api/table_booking';
 import { TimeSlotTableBooking } from '../bases/api/time_slot_table_booking';
+import { currentSession } from '../bases/session';
+import { useQuery } from '../data/query';
 import { BOOKING_ACCENT, MUTED_TEXT, ON_BOOKING_ACCENT } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 import { systemBars } from '../platform/system_bars';
@@ -17,7 +19,6 @@ import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/calen
 import { CardWidget, SlotGrid } from './widgets/card_widget';
 import { showRefusal, showSuccess } from './widgets/messages';
 import { SeperationBar } from './widgets/separation_bar';
-import { useQuery } from '../data/query';
 import { useScreenRedraw } from './widgets/use_screen_redraw';
 
 /** A location as the screen lists it: the key's text form ("null" when missing) and the name ("" when missing). */
@@ -71,7 +72,7 @@ export function TableBooking() {
     if (opened.current) return;
     opened.current = true;
     systemBars.enterImmersive();
-    LocationTableBooking.booking().then(
+    LocationTableBooking.booking(currentSession()).then(
       (reply) => {
         if (!shown.current) return;
         setLocations((reply.location_data ?? []).map((entry) => ({ loc_key: textOrNull(entry.loc_key), loc_val: entry.loc_val ?? '' })));
@@ -88,7 +89,7 @@ export function TableBooking() {
   }, [redrawn, shown]);
 
   const slotDate = slotDateOf(selectedDateText);
-  const slots = useQuery(() => TimeSlotTableBooking.booking(slotDate), redraw);
+  const slots = useQuery(() => TimeSlotTableBooking.booking(currentSession(), slotDate), redraw);
 
   const handleCardTap = change(setSelectedTime);
   const chooseLocation = change(setSelectedLocationKey);
@@ -102,7 +103,7 @@ export function TableBooking() {
     const settle = () => {
       if (shown.current) change(setIsLoading)(false);
     };
-    TableBookingAPI.booking(selectedLocationKey, selectedDateText, selectedMealType, selectedTime).then(
+    TableBookingAPI.booking(currentSession(), selectedLocationKey, selectedDateText, selectedMealType, selectedTime).then(
       (reply) => {
         settle();
         if (reply.process_status === 'YES') showSuccess(bookingSuccessText(reply), MESSAGE_SECONDS);

@@ -6,12 +6,14 @@ import { UserOtpAPI, type UserOtpKey } from '../bases/api/user_otp';
 import { Cask } from '../bases/cask';
 import { nodeFiles } from '../bases/cask/node_files';
 import { USER_BOX, saveUserData } from '../bases/member_box';
+import { endSession } from '../bases/session';
 
 let home: string | undefined;
 
 /** A fresh, empty member store in a temporary folder, opened as start-up opens it. */
 export async function freshStore(): Promise<string> {
   await Cask.close();
+  endSession();
   if (home) rmSync(home, { recursive: true, force: true });
   home = mkdtempSync(join(tmpdir(), 'club-store-'));
   await Cask.init(home, nodeFiles);
@@ -22,6 +24,7 @@ export async function freshStore(): Promise<string> {
 /** Closes the store and removes its folder. */
 export async function dropStore(): Promise<void> {
   await Cask.close();
+  endSession();
   if (home) rmSync(home, { recursive: true, force: true });
   home = undefined;
 }

@@ -1,6 +1,7 @@
 import { overrideSettings, settings } from '../../ground/settings';
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { DobAPI } from './birthday_today';
 import { ReplyTypeError } from './service';
@@ -23,7 +24,7 @@ describe('DobAPI.details', () => {
     overrideSettings({ birthdayAccessCode: 'GUEST-42', birthdayUserType: 'VISITOR' });
     try {
       server.reply({ json: { process_status: 'YES', data: [ROW] } });
-      const reply = await DobAPI.details();
+      const reply = await DobAPI.details(currentSession());
       const [request] = server.requests;
       expect(request.path).toBe('ws_member_dob_list.php');
       expect(request.query).toEqual({ nickname: 'velmora' });
@@ -45,7 +46,7 @@ describe('DobAPI.details', () => {
     ['fields missing or null', { data: [{ member_name: 'Asha', member_contact: null }] }, [{ member_name: 'Asha' }]],
   ])('a reply with %s decodes', async (_name, json, data) => {
     server.reply({ json: { process_status: 'NO', ...json } });
-    expect((await DobAPI.details()).data).toEqual(data);
+    expect((await DobAPI.details(currentSession())).data).toEqual(data);
   });
 
   test.each([
@@ -54,8 +55,8 @@ describe('DobAPI.details', () => {
     ['data as an object', { data: { 0: ROW } }, /"data" as an object where a list/],
   ])('%s fails the whole call', async (_name, json, message) => {
     server.reply({ json });
-    await expect(DobAPI.details()).rejects.toThrow(ReplyTypeError);
-    await expect(DobAPI.details()).rejects.toThrow(message);
+    await expect(DobAPI.details(currentSession())).rejects.toThrow(ReplyTypeError);
+    await expect(DobAPI.details(currentSession())).rejects.toThrow(message);
   });
 
   test('toJson writes data only when the list exists', () => {

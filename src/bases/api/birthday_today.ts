@@ -1,4 +1,5 @@
 import { settings } from '../../ground/settings';
+import type { Session } from '../session';
 
 import { type JsonMap, optRecordList, optText, postForm } from './service';
 
@@ -48,8 +49,8 @@ export class DobAPI {
    * Fetches the members' birthdays. The list is read with the build's guest access code and user
    * type, not the member's own access code, and carries no `organization_id`.
    */
-  static async details(): Promise<DobAPI> {
-    const json = await postForm('ws_member_dob_list.php', [
+  static async details(session: Session): Promise<DobAPI> {
+    const json = await postForm(session, 'ws_member_dob_list.php', [
       ['association_code', 'ALL'],
       ['theaccesscode', settings.birthdayAccessCode],
       ['user_type', settings.birthdayUserType],

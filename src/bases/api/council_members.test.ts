@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { CouncilAPI, Data } from './council_members';
 import { ReplyTypeError } from './service';
@@ -24,7 +25,7 @@ describe('CouncilAPI.list', () => {
   ])('posts the nickname and %s', async (_name, signedIn, code) => {
     if (signedIn) await signIn();
     server.reply({ json: { process_status: 'YES', data: [] } });
-    await CouncilAPI.list();
+    await CouncilAPI.list(currentSession());
     expect(server.requests[0].path).toBe('council_members_list.php');
     expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
     expect(server.requests[0].fields).toEqual([
@@ -35,7 +36,7 @@ describe('CouncilAPI.list', () => {
 
   test('decodes the members in reply order; missing and null fields stay absent', async () => {
     server.reply({ json: { process_status: 'NO', data: [MEMBER, { name: 'Lakshmi', phone: null }] } });
-    const reply = await CouncilAPI.list();
+    const reply = await CouncilAPI.list(currentSession());
     expect(reply.process_status).toBe('NO');
     expect(reply.data).toEqual([MEMBER, { name: 'Lakshmi' }]);
     expect(Data.toJson({ name: 'Lakshmi' })).toEqual({ ...Object.fromEntries(Object.keys(MEMBER).map((k) => [k, null])), name: 'Lakshmi' });
@@ -48,12 +49,12 @@ describe('CouncilAPI.list', () => {
     ['an element that is not an object', { data: [null] }],
   ])('%s fails the whole call', async (_name, json) => {
     server.reply({ json });
-    await expect(CouncilAPI.list()).rejects.toThrow(ReplyTypeError);
+    await expect(CouncilAPI.list(currentSession())).rejects.toThrow(ReplyTypeError);
   });
 
   test('a missing data key leaves no list, and toJson then writes none', async () => {
     server.reply({ json: { process_status: 'YES', process_message: 'none' } });
-    const reply = await CouncilAPI.list();
+    const reply = await CouncilAPI.list(currentSession());
     expect(reply.data).toBeUndefined();
     expect(reply.toJson()).toEqual({ process_status: 'YES', process_message: 'none' });
   });

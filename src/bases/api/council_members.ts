@@ -1,7 +1,6 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
-import { accessCodeField } from './identity';
-import { type JsonMap, postForm } from './service';
+import { type JsonMap, postForm, textOrNull } from './service';
 import { decodeListReply, encodeListReply, type TextRecord, textRecordCodec } from './text_record';
 
 const DATA = textRecordCodec(['member_id', 'name', 'designation', 'category', 'year', 'city', 'phone', 'email']);
@@ -31,10 +30,10 @@ export class CouncilAPI {
   }
 
   /** Fetches the club's council members, with the stored access code. */
-  static async list(): Promise<CouncilAPI> {
-    const accessCode = await accessCodeField();
-    const json = await postForm('council_members_list.php', [
-      ['organization_id', clubNickname()],
+  static async list(session: Session): Promise<CouncilAPI> {
+    const accessCode = textOrNull(session.accessCode);
+    const json = await postForm(session, 'council_members_list.php', [
+      ['organization_id', session.nickname],
       ['theaccesscode', accessCode],
     ]);
     return CouncilAPI.fromJson(json);

@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { Data, DirectoryAPI } from './directory';
 import { ReplyTypeError } from './service';
@@ -25,7 +26,7 @@ describe('DirectoryAPI.directory', () => {
   test('posts the club nickname alone, without the stored access code, and decodes the records in order', async () => {
     await signIn();
     server.reply({ json: { process_status: 'YES', data: [{ ...RECORD, extra: 'x' }, { membership_code: 'VM-0007' }, {}] } });
-    const reply = await DirectoryAPI.directory();
+    const reply = await DirectoryAPI.directory(currentSession());
     expect(server.requests[0].path).toBe('ws_member_directory_list.php');
     expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
     expect(server.requests[0].fields).toEqual([['organization_id', 'velmora']]);
@@ -37,7 +38,7 @@ describe('DirectoryAPI.directory', () => {
     ['null', { data: null }],
   ])('a data key that is %s leaves the list absent', async (_name, json) => {
     server.reply({ json });
-    expect((await DirectoryAPI.directory()).data).toBeUndefined();
+    expect((await DirectoryAPI.directory(currentSession())).data).toBeUndefined();
   });
 
   test.each([
@@ -47,7 +48,7 @@ describe('DirectoryAPI.directory', () => {
     ['a data value that is an object', { data: RECORD }],
   ])('%s fails the whole call', async (_name, json) => {
     server.reply({ json });
-    await expect(DirectoryAPI.directory()).rejects.toThrow(ReplyTypeError);
+    await expect(DirectoryAPI.directory(currentSession())).rejects.toThrow(ReplyTypeError);
   });
 
   test('toJson writes all twelve keys in declared order, absent ones as null, and the list only when present', () => {

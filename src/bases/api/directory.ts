@@ -1,4 +1,4 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
 import { type JsonMap, postForm } from './service';
 import { decodeListReply, encodeListReply, type TextRecord, textRecordCodec } from './text_record';
@@ -43,8 +43,8 @@ export class DirectoryAPI {
   }
 
   /** Fetches the club's member directory (the club nickname only; no access code). */
-  static async directory(): Promise<DirectoryAPI> {
-    const json = await postForm('ws_member_directory_list.php', [['organization_id', clubNickname()]]);
+  static async directory(session: Session): Promise<DirectoryAPI> {
+    const json = await postForm(session, 'ws_member_directory_list.php', [['organization_id', session.nickname]]);
     return DirectoryAPI.fromJson(json);
   }
 }

@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { EventAPI, EventDetails } from './event_details';
 import { ReplyFormatError, ReplyTypeError } from './service';
@@ -12,7 +13,7 @@ describe('EventAPI.details request', () => {
   test('posts the four fields in order, with a tab inside filter_type', async () => {
     await signIn();
     server.reply({ json: { process_status: 'YES', event_details: [] } });
-    await EventAPI.details();
+    await EventAPI.details(currentSession());
     const [request] = server.requests;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('events_v2.php');
@@ -27,7 +28,7 @@ describe('EventAPI.details request', () => {
   });
 
   test('sends "null" as the access code when no member is stored', async () => {
-    await EventAPI.details();
+    await EventAPI.details(currentSession());
     expect(server.requests[0].fields[1]).toEqual(['theaccesscode', 'null']);
   });
 });
@@ -39,7 +40,7 @@ describe('EventAPI replies', () => {
     ['the list is empty', { event_details: [] }, []],
   ])('when %s the event list is %p', async (_name, json, expected) => {
     server.reply({ json });
-    expect((await EventAPI.details()).event_details).toEqual(expected);
+    expect((await EventAPI.details(currentSession())).event_details).toEqual(expected);
   });
 
   test('keeps the events in reply order, ignores unknown keys and decodes absent fields as absent', async () => {
@@ -47,7 +48,7 @@ describe('EventAPI replies', () => {
       status: 500,
       json: { process_status: 'NO', event_details: [event({ venue: null, sponsor: 'x' }), event({ eventid: 'EV-2' })] },
     });
-    const reply = await EventAPI.details();
+    const reply = await EventAPI.details(currentSession());
     expect(reply.process_status).toBe('NO');
     expect(reply.event_details?.map((e) => e.eventid)).toEqual(['EV-1', 'EV-2']);
     expect(reply.event_details?.[0]).toEqual({ eventid: 'EV-1', eventname: 'Regatta Night' });
@@ -60,7 +61,7 @@ describe('EventAPI replies', () => {
     ['a process_message that is true/false', { process_message: true }, ReplyTypeError],
   ])('fails the whole call on %s', async (_name, json, error) => {
     server.reply({ json });
-    await expect(EventAPI.details()).rejects.toThrow(error);
+    await expect(EventAPI.details(currentSession())).rejects.toThrow(error);
   });
 
   test.each([
@@ -68,7 +69,7 @@ describe('EventAPI replies', () => {
     ['a JSON list', { json: [{ eventid: 'EV-1' }] }, ReplyTypeError],
   ])('fails on %s', async (_name, reply, error) => {
     server.reply(reply);
-    await expect(EventAPI.details()).rejects.toThrow(error);
+    await expect(EventAPI.details(currentSession())).rejects.toThrow(error);
   });
 
   test('toJson writes every event key in order, absent ones as null, and the list only when present', () => {

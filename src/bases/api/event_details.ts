@@ -1,7 +1,6 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
-import { accessCodeField } from './identity';
-import { type JsonMap, optRecordList, optText, postForm } from './service';
+import { type JsonMap, optRecordList, optText, postForm, textOrNull } from './service';
 
 const EVENT_KEYS = [
   'eventid',
@@ -70,10 +69,10 @@ export class EventAPI {
   }
 
   /** Fetches the club's event list. */
-  static async details(): Promise<EventAPI> {
-    const accessCode = await accessCodeField();
-    const json = await postForm('events_v2.php', [
-      ['organization_id', clubNickname()],
+  static async details(session: Session): Promise<EventAPI> {
+    const accessCode = textOrNull(session.accessCode);
+    const json = await postForm(session, 'events_v2.php', [
+      ['organization_id', session.nickname],
       ['theaccesscode', accessCode],
       ['the_event_type', 'SPORTS'],
       ['filter_type', 'All\tBody'],

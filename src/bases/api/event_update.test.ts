@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { EventUpdateAPI } from './event_update';
 import { ReplyTypeError } from './service';
@@ -10,7 +11,7 @@ describe('EventUpdateAPI.updation', () => {
   test('posts the five fields in order with the stored access code and member id', async () => {
     await signIn();
     server.reply({ json: { process_status: 'YES', process_message: 'Thank you for your response', event_id: 'EV-7', eventname: 'Regatta Night' } });
-    const reply = await EventUpdateAPI.updation('EV-7', 'NOT SURE');
+    const reply = await EventUpdateAPI.updation(currentSession(), 'EV-7', 'NOT SURE');
     expect(server.requests[0].path).toBe('update_event_attaing_status_v3.php');
     expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
     expect(server.requests[0].fields).toEqual([
@@ -26,7 +27,7 @@ describe('EventUpdateAPI.updation', () => {
   });
 
   test('sends "null" for the access code and the member id when no member is stored', async () => {
-    await EventUpdateAPI.updation('EV-7', 'YES');
+    await EventUpdateAPI.updation(currentSession(), 'EV-7', 'YES');
     expect(server.requests[0].fields.slice(1, 3)).toEqual([
       ['theaccesscode', 'null'],
       ['member_id', 'null'],
@@ -35,7 +36,7 @@ describe('EventUpdateAPI.updation', () => {
 
   test('an event_id sent back as a number fails the call', async () => {
     server.reply({ json: { process_status: 'YES', event_id: 7 } });
-    await expect(EventUpdateAPI.updation('EV-7', 'NO')).rejects.toThrow(ReplyTypeError);
+    await expect(EventUpdateAPI.updation(currentSession(), 'EV-7', 'NO')).rejects.toThrow(ReplyTypeError);
   });
 
   test('toJson writes the five keys in order', () => {

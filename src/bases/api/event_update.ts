@@ -1,7 +1,6 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
-import { accessCodeField, memberIdField } from './identity';
-import { type JsonMap, optText, postForm } from './service';
+import { type JsonMap, optText, postForm, textOrNull } from './service';
 
 /** The attendance reply's answer: the service's message and the event it was recorded for. */
 export class EventUpdateAPI {
@@ -34,11 +33,11 @@ export class EventUpdateAPI {
   }
 
   /** Records the signed-in member's attendance reply ("YES", "NO" or "NOT SURE") to one event. */
-  static async updation(eventId: string, status: string): Promise<EventUpdateAPI> {
-    const accessCode = await accessCodeField();
-    const memberId = await memberIdField();
-    const json = await postForm('update_event_attaing_status_v3.php', [
-      ['organization_id', clubNickname()],
+  static async updation(session: Session, eventId: string, status: string): Promise<EventUpdateAPI> {
+    const accessCode = textOrNull(session.accessCode);
+    const memberId = textOrNull(session.memberId);
+    const json = await postForm(session, 'update_event_attaing_status_v3.php', [
+      ['organization_id', session.nickname],
       ['theaccesscode', accessCode],
       ['member_id', memberId],
       ['event_id', eventId],

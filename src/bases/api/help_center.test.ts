@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { HelpCenterAPI } from './help_center';
 import { ReplyTypeError } from './service';
@@ -13,7 +14,7 @@ describe('HelpCenterAPI.details', () => {
   test('posts only organization_id, with no access code even for a signed-in member', async () => {
     await signIn();
     server.reply({ json: { process_status: 'YES', help_list: [FRONT_OFFICE], ...CLUB } });
-    const reply = await HelpCenterAPI.details();
+    const reply = await HelpCenterAPI.details(currentSession());
     const [request] = server.requests;
     expect(request.path).toBe('ws_help_list.php');
     expect(request.query).toEqual({ nickname: 'velmora' });
@@ -28,12 +29,12 @@ describe('HelpCenterAPI.details', () => {
     ['empty', { help_list: [] }, []],
   ])('a %s department list decodes as %p', async (_name, json, expected) => {
     server.reply({ json });
-    expect((await HelpCenterAPI.details()).help_list).toEqual(expected);
+    expect((await HelpCenterAPI.details(currentSession())).help_list).toEqual(expected);
   });
 
   test('a refusal that carries departments keeps them, in reply order', async () => {
     server.reply({ status: 500, json: { process_status: 'NO', help_list: [FRONT_OFFICE, { id: '2' }] } });
-    const reply = await HelpCenterAPI.details();
+    const reply = await HelpCenterAPI.details(currentSession());
     expect(reply.help_list?.map((entry) => entry.id)).toEqual(['1', '2']);
     expect(reply.help_list?.[1].name).toBeUndefined();
   });
@@ -45,7 +46,7 @@ describe('HelpCenterAPI.details', () => {
     ['a department that is text', { help_list: ['Front Office'] }, /"help_list"\[0\] as text/],
   ])('fails the whole call on %s', async (_name, json, message) => {
     server.reply({ json: { help_list: [FRONT_OFFICE], ...json } });
-    const failure = HelpCenterAPI.details();
+    const failure = HelpCenterAPI.details(currentSession());
     await expect(failure).rejects.toThrow(ReplyTypeError);
     await expect(failure).rejects.toThrow(message);
   });

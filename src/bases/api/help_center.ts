@@ -1,4 +1,4 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
 import { type JsonMap, optRecordList, optText, postForm } from './service';
 
@@ -66,8 +66,8 @@ export class HelpCenterAPI {
   }
 
   /** Fetches the club's helpdesk departments. No access code goes with this call. */
-  static async details(): Promise<HelpCenterAPI> {
-    const json = await postForm('ws_help_list.php', [['organization_id', clubNickname()]]);
+  static async details(session: Session): Promise<HelpCenterAPI> {
+    const json = await postForm(session, 'ws_help_list.php', [['organization_id', session.nickname]]);
     return HelpCenterAPI.fromJson(json);
   }
 }

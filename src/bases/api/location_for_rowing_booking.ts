@@ -1,8 +1,7 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
 import { LOCATION_KEYS, LocationReply, type TextRecord, textRecord } from './booking_records';
-import { accessCodeField } from './identity';
-import { type JsonMap, postForm } from './service';
+import { type JsonMap, postForm, textOrNull } from './service';
 
 /** A boat location: its key and its name. */
 export type LocationData = TextRecord<(typeof LOCATION_KEYS)[number]>;
@@ -15,19 +14,19 @@ export class LocationRowingBookingAPI extends LocationReply {
   }
 
   /** Fetches the boat booking locations (page "39"). */
-  static async booking(): Promise<LocationRowingBookingAPI> {
-    const accessCode = await accessCodeField();
-    const json = await postForm('show_location_list_for_boat_booking.php', [
+  static async booking(session: Session): Promise<LocationRowingBookingAPI> {
+    const accessCode = textOrNull(session.accessCode);
+    const json = await postForm(session, 'show_location_list_for_boat_booking.php', [
       ['theaccesscode', accessCode],
-      ['organization_id', clubNickname()],
+      ['organization_id', session.nickname],
       ['page_no', '39'],
     ]);
     return LocationRowingBookingAPI.fromJson(json);
   }
 
   /** The boat locations of a fresh call; a new empty list when the reply has none. */
-  static async getLocationData(): Promise<LocationData[]> {
-    const reply = await LocationRowingBookingAPI.booking();
+  static async getLocationData(session: Session): Promise<LocationData[]> {
+    const reply = await LocationRowingBookingAPI.booking(session);
     return reply.location_data ?? [];
   }
 }

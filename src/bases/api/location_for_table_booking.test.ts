@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { LocationRowingBookingAPI } from './location_for_rowing_booking';
 import { LocationTableBooking } from './location_for_table_booking';
@@ -11,7 +12,7 @@ describe('the two location calls', () => {
   test('the table locations post page "1", the club and the stored access code, in that order', async () => {
     await signIn();
     server.reply({ json: { process_status: 'YES', location_data: [{ loc_key: '1', loc_val: 'The Verandah' }] } });
-    const reply = await LocationTableBooking.booking();
+    const reply = await LocationTableBooking.booking(currentSession());
     const [request] = server.requests;
     expect(request.path).toBe('show_location_list_for_table_booking.php');
     expect(request.query).toEqual({ nickname: 'velmora' });
@@ -25,7 +26,7 @@ describe('the two location calls', () => {
 
   test('the boat locations post the access code, the club and page "39", in that order', async () => {
     await signIn();
-    await LocationRowingBookingAPI.booking();
+    await LocationRowingBookingAPI.booking(currentSession());
     const [request] = server.requests;
     expect(request.path).toBe('show_location_list_for_boat_booking.php');
     expect(request.query).toEqual({ nickname: 'velmora' });
@@ -37,7 +38,7 @@ describe('the two location calls', () => {
   });
 
   test('with no member stored the access code goes out as "null"', async () => {
-    await LocationTableBooking.booking();
+    await LocationTableBooking.booking(currentSession());
     expect(server.requests[0].fields[2]).toEqual(['theaccesscode', 'null']);
   });
 
@@ -46,13 +47,13 @@ describe('the two location calls', () => {
     ['null', { location_data: null }],
   ])('a location list that is %s stays absent, and getLocationData answers an empty list', async (_name, json) => {
     server.reply({ json: { process_status: 'NO', ...json } });
-    expect((await LocationTableBooking.booking()).location_data).toBeUndefined();
-    expect(await LocationRowingBookingAPI.getLocationData()).toEqual([]);
+    expect((await LocationTableBooking.booking(currentSession())).location_data).toBeUndefined();
+    expect(await LocationRowingBookingAPI.getLocationData(currentSession())).toEqual([]);
   });
 
   test('getLocationData answers the entries in reply order, absent texts left absent, whatever the status', async () => {
     server.reply({ json: { process_status: 'NO', location_data: [{ loc_key: '12', loc_val: null }, { loc_val: 'Rowing', other: 1 }] } });
-    expect(await LocationRowingBookingAPI.getLocationData()).toEqual([{ loc_key: '12' }, { loc_val: 'Rowing' }]);
+    expect(await LocationRowingBookingAPI.getLocationData(currentSession())).toEqual([{ loc_key: '12' }, { loc_val: 'Rowing' }]);
   });
 
   test.each([
@@ -62,8 +63,8 @@ describe('the two location calls', () => {
     ['a process_status that is true/false', { process_status: true }],
   ])('%s fails the whole call', async (_name, json) => {
     server.reply({ json });
-    await expect(LocationTableBooking.booking()).rejects.toThrow(ReplyTypeError);
-    await expect(LocationRowingBookingAPI.getLocationData()).rejects.toThrow(ReplyTypeError);
+    await expect(LocationTableBooking.booking(currentSession())).rejects.toThrow(ReplyTypeError);
+    await expect(LocationRowingBookingAPI.getLocationData(currentSession())).rejects.toThrow(ReplyTypeError);
   });
 
   test('toJson writes the envelope and the list only when present', () => {

@@ -1,8 +1,7 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
 import { LOCATION_KEYS, LocationReply, type TextRecord, textRecord } from './booking_records';
-import { accessCodeField } from './identity';
-import { type JsonMap, postForm } from './service';
+import { type JsonMap, postForm, textOrNull } from './service';
 
 /** A bookable space for a table: its key and its name. */
 export type LocationData = TextRecord<(typeof LOCATION_KEYS)[number]>;
@@ -15,11 +14,11 @@ export class LocationTableBooking extends LocationReply {
   }
 
   /** Fetches the table booking locations (page "1"). */
-  static async booking(): Promise<LocationTableBooking> {
-    const accessCode = await accessCodeField();
-    const json = await postForm('show_location_list_for_table_booking.php', [
+  static async booking(session: Session): Promise<LocationTableBooking> {
+    const accessCode = textOrNull(session.accessCode);
+    const json = await postForm(session, 'show_location_list_for_table_booking.php', [
       ['page_no', '1'],
-      ['organization_id', clubNickname()],
+      ['organization_id', session.nickname],
       ['theaccesscode', accessCode],
     ]);
     return LocationTableBooking.fromJson(json);

@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { PriviledgeAPI } from './priviledge';
 import { ReplyTypeError } from './service';
@@ -20,7 +21,7 @@ describe('PriviledgeAPI.details', () => {
   test('posts organization_id and the stored access code, in order', async () => {
     await signIn();
     server.reply({ json: REPLY });
-    const reply = await PriviledgeAPI.details();
+    const reply = await PriviledgeAPI.details(currentSession());
     expect(server.requests[0].path).toBe('priviledge_api.php');
     expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
     expect(server.requests[0].fields).toEqual([
@@ -38,7 +39,7 @@ describe('PriviledgeAPI.details', () => {
     ['an image address that is a number', { ...REPLY, image_url_array: ['http://127.0.0.1/p/1.jpg', 2] }],
   ])('a reply with %s fails the call', async (_name, json) => {
     server.reply({ json });
-    await expect(PriviledgeAPI.details()).rejects.toThrow(ReplyTypeError);
+    await expect(PriviledgeAPI.details(currentSession())).rejects.toThrow(ReplyTypeError);
   });
 });
 

@@ -1,7 +1,6 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
-import { accessCodeField } from './identity';
-import { type JsonMap, optText, postForm, requiredList, textAt } from './service';
+import { type JsonMap, optText, postForm, requiredList, textAt, textOrNull } from './service';
 
 /** The five parallel arrays of a privilege reply; privilege i is entry i of each. */
 const ARRAY_KEYS = ['name_array', 'image_url_array', 'discount_array', 'location_url_array', 'description_array'] as const;
@@ -65,10 +64,10 @@ export class PriviledgeAPI {
   }
 
   /** Fetches the club's privileges. */
-  static async details(): Promise<PriviledgeAPI> {
-    const accessCode = await accessCodeField();
-    const json = await postForm('priviledge_api.php', [
-      ['organization_id', clubNickname()],
+  static async details(session: Session): Promise<PriviledgeAPI> {
+    const accessCode = textOrNull(session.accessCode);
+    const json = await postForm(session, 'priviledge_api.php', [
+      ['organization_id', session.nickname],
       ['theaccesscode', accessCode],
     ]);
     return PriviledgeAPI.fromJson(json);

@@ -7,6 +7,7 @@ import { type PickedFilePort } from '../../platform/picked_file_port';
 import { nodePickedFiles } from '../../test_support/node_picked_files';
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { ProfileEditAPI } from './profile_edit';
 
@@ -42,7 +43,7 @@ const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x0d, 0x0a, 0x
 describe('ProfileEditAPI.details', () => {
   test('without a photo sends the four fields in order and no file part', async () => {
     await signIn();
-    const reply = await ProfileEditAPI.details('arjun.mehra@example.com', '14 Harbour Road, Suite 3');
+    const reply = await ProfileEditAPI.details(currentSession(), 'arjun.mehra@example.com', '14 Harbour Road, Suite 3');
     expect(server.requests[0].path).toBe('particular_member_profile.php');
     expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
     expect(server.requests[0].fields).toEqual(FORM);
@@ -54,7 +55,7 @@ describe('ProfileEditAPI.details', () => {
     await signIn();
     const path = join(folder, 'IMG_0042.jpg');
     writeFileSync(path, PHOTO);
-    await ProfileEditAPI.details('arjun.mehra@example.com', '14 Harbour Road, Suite 3', path);
+    await ProfileEditAPI.details(currentSession(), 'arjun.mehra@example.com', '14 Harbour Road, Suite 3', path);
     const [request] = server.requests;
     expect(request.fields).toEqual(FORM);
     expect(request.partNames).toEqual(['organization_id', 'member_id', 'email', 'address', 'member_image']);
@@ -66,7 +67,7 @@ describe('ProfileEditAPI.details', () => {
     const path = join(folder, 'IMG_0043.jpg');
     writeFileSync(path, PHOTO);
     rmSync(path);
-    await ProfileEditAPI.details('arjun.mehra@example.com', '14 Harbour Road, Suite 3', path);
+    await ProfileEditAPI.details(currentSession(), 'arjun.mehra@example.com', '14 Harbour Road, Suite 3', path);
     expect(server.requests[0].fields).toEqual(FORM);
     expect(server.requests[0].files).toEqual([]);
   });
@@ -74,7 +75,7 @@ describe('ProfileEditAPI.details', () => {
   test('a photo that cannot be read fails the call before anything is sent', async () => {
     setPickedFilePort({ ...nodePickedFiles, exists: async () => true, readBytes: () => Promise.reject(new Error('permission denied')) });
     try {
-      await expect(ProfileEditAPI.details('a@b.c', 'x', join(folder, 'IMG_0044.jpg'))).rejects.toThrow('permission denied');
+      await expect(ProfileEditAPI.details(currentSession(), 'a@b.c', 'x', join(folder, 'IMG_0044.jpg'))).rejects.toThrow('permission denied');
       expect(server.requests).toHaveLength(0);
     } finally {
       setPickedFilePort(nodePickedFiles);
@@ -82,12 +83,12 @@ describe('ProfileEditAPI.details', () => {
   });
 
   test('sends "null" as the member id when none is stored', async () => {
-    await ProfileEditAPI.details('a@b.c', 'x');
+    await ProfileEditAPI.details(currentSession(), 'a@b.c', 'x');
     expect(server.requests[0].fields[1]).toEqual(['member_id', 'null']);
   });
 
   test('a process_message that is a number fails the call', async () => {
     server.reply({ json: { process_status: 'YES', process_message: 200 } });
-    await expect(ProfileEditAPI.details('a@b.c', 'x')).rejects.toThrow(/"process_message" as a number/);
+    await expect(ProfileEditAPI.details(currentSession(), 'a@b.c', 'x')).rejects.toThrow(/"process_message" as a number/);
   });
 });

@@ -1,8 +1,7 @@
-import { clubNickname } from '../../ground/settings';
 import { pickedFiles } from '../../platform/picked_file';
+import type { Session } from '../session';
 
-import { memberIdField } from './identity';
-import { type FilePart, type JsonMap, optText, postForm } from './service';
+import { type FilePart, type JsonMap, optText, postForm, textOrNull } from './service';
 
 /** The profile edit reply: the envelope only; the edit screen shows the message. */
 export class ProfileEditAPI {
@@ -23,10 +22,10 @@ export class ProfileEditAPI {
    * Sends the signed-in member's e-mail address, office address and, when `photo` names a file
    * that still exists, the photo as the "member_image" file part (read in full first).
    */
-  static async details(email: string, address: string, photo?: string): Promise<ProfileEditAPI> {
-    const memberId = await memberIdField();
+  static async details(session: Session, email: string, address: string, photo?: string): Promise<ProfileEditAPI> {
+    const memberId = textOrNull(session.memberId);
     const fields = [
-      ['organization_id', clubNickname()],
+      ['organization_id', session.nickname],
       ['member_id', memberId],
       ['email', email],
       ['address', address],
@@ -35,7 +34,7 @@ export class ProfileEditAPI {
     if (photo !== undefined && (await pickedFiles.exists(photo))) {
       file = { field: 'member_image', fileName: pickedFiles.fileName(photo), bytes: await pickedFiles.readBytes(photo) };
     }
-    const json = await postForm('particular_member_profile.php', fields, file);
+    const json = await postForm(session, 'particular_member_profile.php', fields, file);
     return ProfileEditAPI.fromJson(json);
   }
 }

@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { Data, ProfieviewAPI } from './profile_view';
 import { ReplyTypeError } from './service';
@@ -21,14 +22,14 @@ describe('ProfieviewAPI.list request', () => {
     ['no member id: the stored one', undefined, 'VM-0142'],
   ])('with %s sends code_no, id and organization_id', async (_name, given, sent) => {
     await signIn();
-    await ProfieviewAPI.list(given);
+    await ProfieviewAPI.list(currentSession(), given);
     expect(server.requests[0].path).toBe('ws_member_profile_update.php');
     expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
     expect(server.requests[0].fields).toEqual(idFields(sent));
   });
 
   test('with no member id given and none stored the form carries no fields at all', async () => {
-    await ProfieviewAPI.list();
+    await ProfieviewAPI.list(currentSession());
     expect(server.requests[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(server.requests[0].partNames).toEqual([]);
   });
@@ -47,7 +48,7 @@ describe('profile replies', () => {
 
   test('decodes the records in reply order and keeps unknown keys out', async () => {
     server.reply({ json: { process_status: 'YES', data: [{ ...record, nickname: 'AJ' }, { membership_code: 'VM-0143' }] } });
-    const reply = await ProfieviewAPI.list('VM-0142');
+    const reply = await ProfieviewAPI.list(currentSession(), 'VM-0142');
     expect(reply.data?.map((d) => d.membership_code)).toEqual(['VM-0142', 'VM-0143']);
     expect(reply.data?.[0]).toEqual(record);
   });
@@ -72,7 +73,7 @@ describe('profile replies', () => {
     ['a record that is not an object', { data: ['VM-0142'] }],
   ])('%s fails the whole call', async (_name, json) => {
     server.reply({ json });
-    await expect(ProfieviewAPI.list('VM-0142')).rejects.toThrow(ReplyTypeError);
+    await expect(ProfieviewAPI.list(currentSession(), 'VM-0142')).rejects.toThrow(ReplyTypeError);
   });
 
   test.each([
@@ -80,7 +81,7 @@ describe('profile replies', () => {
     ['null', { data: null }],
   ])('a data key that is %s leaves the record list absent', async (_name, json) => {
     server.reply({ json });
-    expect((await ProfieviewAPI.list('VM-0142')).data).toBeUndefined();
+    expect((await ProfieviewAPI.list(currentSession(), 'VM-0142')).data).toBeUndefined();
   });
 
   test('toJson writes the office address after the spouse photo, absent fields as null', () => {

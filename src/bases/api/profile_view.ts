@@ -1,5 +1,4 @@
-import { clubNickname } from '../../ground/settings';
-import { getMemberID } from '../user_data_repository';
+import type { Session } from '../session';
 
 import { type FormField, type JsonMap, lenientText, optText, postForm } from './service';
 import { decodeListReply, encodeListReply } from './text_record';
@@ -71,17 +70,17 @@ export class ProfieviewAPI {
    * Reads one membership's profile. A given member id (even an empty one) is sent as it is;
    * without one the stored member id is used, and with none stored the form goes out empty.
    */
-  static async list(memberId?: string): Promise<ProfieviewAPI> {
-    const id = memberId ?? (await getMemberID());
+  static async list(session: Session, memberId?: string): Promise<ProfieviewAPI> {
+    const id = memberId ?? session.memberId;
     const fields: FormField[] =
       id === undefined
         ? []
         : [
             ['code_no', id],
             ['id', id],
-            ['organization_id', clubNickname()],
+            ['organization_id', session.nickname],
           ];
-    const json = await postForm('ws_member_profile_update.php', fields);
+    const json = await postForm(session, 'ws_member_profile_update.php', fields);
     return ProfieviewAPI.fromJson(json);
   }
 }

@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { EventAPI } from './event_details';
 import { ReplyFormatError, ReplyTypeError, optInt, optRecordList, optText, optTextList, parseJsonObject, postForm, postJson } from './service';
@@ -10,7 +11,7 @@ const server = withRecorderServer();
 describe('requests', () => {
   test('a form post goes to the path with the nickname, fields in the order given, one part each', async () => {
     server.reply({ json: { process_status: 'YES' } });
-    await postForm('some_endpoint.php', [
+    await postForm(currentSession(), 'some_endpoint.php', [
       ['organization_id', 'velmora'],
       ['text', 'Ünïcode, "quoted" and\ttabbed'],
       ['empty', ''],
@@ -31,9 +32,9 @@ describe('requests', () => {
   });
 
   test('the stored access code goes out as text, or "null" when none is stored', async () => {
-    await EventAPI.details();
+    await EventAPI.details(currentSession());
     await signIn({ theaccesscode: 'AC-9' });
-    await EventAPI.details();
+    await EventAPI.details(currentSession());
     expect(server.requests.map((r) => r.fields.find(([name]) => name === 'theaccesscode')?.[1])).toEqual(['null', 'AC-9']);
   });
 });
@@ -41,7 +42,7 @@ describe('requests', () => {
 describe('replies', () => {
   test('the JSON post sends a flat object of texts with the JSON content type and the nickname', async () => {
     server.reply({ json: { process_status: 'YES' } });
-    expect(await postJson('json_endpoint.php', { b: '2', a: 'é' })).toEqual({ process_status: 'YES' });
+    expect(await postJson(currentSession(), 'json_endpoint.php', { b: '2', a: 'é' })).toEqual({ process_status: 'YES' });
     const [request] = server.requests;
     expect(request.query).toEqual({ nickname: 'velmora' });
     expect(request.contentType).toBe('application/json');
@@ -50,7 +51,7 @@ describe('replies', () => {
 
   test('a status-500 reply holding a JSON object decodes like a success', async () => {
     server.reply({ status: 500, json: { process_status: 'NO', process_message: 'Service busy' } });
-    const reply = await UserOtpAPI.login('9876543210', '1');
+    const reply = await UserOtpAPI.login(currentSession(), '9876543210', '1');
     expect(reply.process_status).toBe('NO');
     expect(reply.process_message).toBe('Service busy');
   });
@@ -64,14 +65,14 @@ describe('replies', () => {
     ['a field of the wrong type', { json: { process_status: 1 } }, ReplyTypeError, /"process_status" as a number where text was expected/],
   ])('%s fails the call with a readable error', async (_name, reply, type, message) => {
     server.reply(reply);
-    const call = EventAPI.details();
+    const call = EventAPI.details(currentSession());
     await expect(call).rejects.toBeInstanceOf(type);
     await expect(call).rejects.toThrow(message);
   });
 
   test('a body that is not UTF-8 fails the call', async () => {
     server.reply({ status: 200, bytes: new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]) });
-    await expect(EventAPI.details()).rejects.toThrow(/not valid UTF-8/);
+    await expect(EventAPI.details(currentSession())).rejects.toThrow(/not valid UTF-8/);
   });
 });
 

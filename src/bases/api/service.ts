@@ -1,5 +1,6 @@
-import { clubNickname, settings } from '../../ground/settings';
+import { settings } from '../../ground/settings';
 import { decodeUtf8, Utf8Error } from '../cask/utf8';
+import type { Session } from '../session';
 
 /** A decoded JSON object of a reply. */
 export type JsonMap = Record<string, unknown>;
@@ -68,10 +69,13 @@ export function jsonTypeName(value: unknown): string {
   }
 }
 
+/** Where a call goes: the club's service address and nickname, as the session holds them. */
+export type ServiceTarget = Pick<Session, 'serviceUrl' | 'nickname'>;
+
 /** Base address + "/" + path + "?nickname=" + club nickname. */
-export function serviceAddress(path: string): string {
-  const base = settings.serviceUrl.replace(/\/+$/, '');
-  return `${base}/${path}?nickname=${encodeURIComponent(clubNickname())}`;
+export function serviceAddress(target: ServiceTarget, path: string): string {
+  const base = target.serviceUrl.replace(/\/+$/, '');
+  return `${base}/${path}?nickname=${encodeURIComponent(target.nickname)}`;
 }
 
 /** The text form of an optional value: absent values read "null". */
@@ -83,10 +87,10 @@ export function textOrNull(value: string | null | undefined): string {
  * Posts a multipart/form-data form (fields in the given order, then the optional file part)
  * and answers the reply's JSON object. Nothing is caught; the HTTP status is not examined.
  */
-export async function postForm(path: string, fields: readonly FormField[], file?: FilePart): Promise<JsonMap> {
+export async function postForm(target: ServiceTarget, path: string, fields: readonly FormField[], file?: FilePart): Promise<JsonMap> {
   const boundary = `----clubform${randomToken()}`;
   const body = encodeMultipart(boundary, fields, file);
-  return send(serviceAddress(path), {
+  return send(serviceAddress(target, path), {
     method: 'POST',
     headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
     body: body as unknown as BodyInit,
@@ -94,8 +98,8 @@ export async function postForm(path: string, fields: readonly FormField[], file?
 }
 
 /** Posts a flat JSON object of texts with the JSON content type and answers the reply's JSON object. */
-export async function postJson(path: string, payload: Readonly<Record<string, string>>): Promise<JsonMap> {
-  return send(serviceAddress(path), {
+export async function postJson(target: ServiceTarget, path: string, payload: Readonly<Record<string, string>>): Promise<JsonMap> {
+  return send(serviceAddress(target, path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(payload),

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { overrideSettings, settings } from '../../ground/settings';
 import { installNodeFetch } from '../../test_support/recorder_server';
 import { dropStore, freshStore } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { EventAPI } from './event_details';
 import { RequestTimeoutError, postJson } from './service';
@@ -47,7 +48,7 @@ describe('a request with no complete reply within the limit', () => {
     ['half a body, then nothing', (res) => res.writeHead(200, { 'Content-Length': '40' }).write('{"process_status":"YES",')],
   ])('%s fails as a lost connection, and the app hangs up', async (_name, how) => {
     behaviour = how;
-    const call = EventAPI.details();
+    const call = EventAPI.details(currentSession());
     await expect(call).rejects.toBeInstanceOf(RequestTimeoutError);
     await expect(call).rejects.toThrow('The club service did not answer within 300 ms');
     await hungUp;
@@ -55,12 +56,12 @@ describe('a request with no complete reply within the limit', () => {
 
   test('the JSON post has the same limit', async () => {
     behaviour = () => undefined;
-    await expect(postJson('make_sports_booking_v1.php', { a: '1' })).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(postJson(currentSession(), 'make_sports_booking_v1.php', { a: '1' })).rejects.toBeInstanceOf(RequestTimeoutError);
   });
 
   test('a reply that comes in time is read as usual', async () => {
     behaviour = (res) => res.end(JSON.stringify({ process_status: 'YES', process_message: 'ok' }));
-    expect(await postJson('make_sports_booking_v1.php', {})).toEqual({ process_status: 'YES', process_message: 'ok' });
+    expect(await postJson(currentSession(), 'make_sports_booking_v1.php', {})).toEqual({ process_status: 'YES', process_message: 'ok' });
   });
 });
 

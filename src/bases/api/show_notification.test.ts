@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { ReplyTypeError } from './service';
 import { NotificationData, ShowNotifications } from './show_notification';
@@ -12,7 +13,7 @@ describe('ShowNotifications.getnotification', () => {
   test('posts organization_id, the stored access code and the stored member id, in order', async () => {
     await signIn();
     server.reply({ json: { process_status: 'YES', notification_data: [BOOKING] } });
-    const reply = await ShowNotifications.getnotification();
+    const reply = await ShowNotifications.getnotification(currentSession());
     const [request] = server.requests;
     expect(request.path).toBe('ws_show_notification.php');
     expect(request.query).toEqual({ nickname: 'velmora' });
@@ -25,7 +26,7 @@ describe('ShowNotifications.getnotification', () => {
   });
 
   test('sends "null" for the access code and the member id when no member is stored', async () => {
-    await ShowNotifications.getnotification();
+    await ShowNotifications.getnotification(currentSession());
     expect(server.requests[0].fields.slice(1)).toEqual([
       ['theaccesscode', 'null'],
       ['member_id', 'null'],
@@ -38,7 +39,7 @@ describe('ShowNotifications.getnotification', () => {
     ['empty', { notification_data: [] }, []],
   ])('a %s notification list decodes as %p', async (_name, json, expected) => {
     server.reply({ json });
-    expect((await ShowNotifications.getnotification()).notification_data).toEqual(expected);
+    expect((await ShowNotifications.getnotification(currentSession())).notification_data).toEqual(expected);
   });
 
   test.each([
@@ -48,7 +49,7 @@ describe('ShowNotifications.getnotification', () => {
     ['a notification list that is an object', { notification_data: BOOKING }],
   ])('fails the whole call on %s', async (_name, json) => {
     server.reply({ json });
-    await expect(ShowNotifications.getnotification()).rejects.toThrow(ReplyTypeError);
+    await expect(ShowNotifications.getnotification(currentSession())).rejects.toThrow(ReplyTypeError);
   });
 });
 

@@ -1,7 +1,6 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
-import { accessCodeField, memberIdField } from './identity';
-import { type JsonMap, optRecordList, optText, postForm } from './service';
+import { type JsonMap, optRecordList, optText, postForm, textOrNull } from './service';
 
 const NOTIFICATION_KEYS = ['id', 'category', 'title', 'description', 'date_time', 'noty_type', 'noty_type_check'] as const;
 
@@ -50,11 +49,11 @@ export class ShowNotifications {
   }
 
   /** Fetches the signed-in member's notifications. */
-  static async getnotification(): Promise<ShowNotifications> {
-    const accessCode = await accessCodeField();
-    const memberId = await memberIdField();
-    const json = await postForm('ws_show_notification.php', [
-      ['organization_id', clubNickname()],
+  static async getnotification(session: Session): Promise<ShowNotifications> {
+    const accessCode = textOrNull(session.accessCode);
+    const memberId = textOrNull(session.memberId);
+    const json = await postForm(session, 'ws_show_notification.php', [
+      ['organization_id', session.nickname],
       ['theaccesscode', accessCode],
       ['member_id', memberId],
     ]);

@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { ReplyTypeError } from './service';
 import { SponsorAPI } from './sponsor';
@@ -13,7 +14,7 @@ describe('SponsorAPI.details', () => {
   test('posts organization_id and the stored access code, in order', async () => {
     await signIn();
     server.reply({ json: { process_status: 'YES', hyperlinks: LINKS, images: IMAGES } });
-    const reply = await SponsorAPI.details();
+    const reply = await SponsorAPI.details(currentSession());
     expect(server.requests[0].path).toBe('sponsor_api.php');
     expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
     expect(server.requests[0].fields).toEqual([
@@ -31,7 +32,7 @@ describe('SponsorAPI.details', () => {
     ['images an object', { hyperlinks: LINKS, images: { 0: IMAGES[0] } }],
   ])('a reply with %s fails the call', async (_name, json) => {
     server.reply({ json });
-    await expect(SponsorAPI.details()).rejects.toThrow(ReplyTypeError);
+    await expect(SponsorAPI.details(currentSession())).rejects.toThrow(ReplyTypeError);
   });
 
   test('an element that is not text fails only when it is read', () => {

@@ -1,7 +1,6 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
-import { accessCodeField } from './identity';
-import { type JsonMap, optText, postForm, requiredList, textAt } from './service';
+import { type JsonMap, optText, postForm, requiredList, textAt, textOrNull } from './service';
 
 /** The sponsor list: image addresses with their links, two parallel lists that must both be present. */
 export class SponsorAPI {
@@ -43,10 +42,10 @@ export class SponsorAPI {
   }
 
   /** Fetches the club's sponsor banners. */
-  static async details(): Promise<SponsorAPI> {
-    const accessCode = await accessCodeField();
-    const json = await postForm('sponsor_api.php', [
-      ['organization_id', clubNickname()],
+  static async details(session: Session): Promise<SponsorAPI> {
+    const accessCode = textOrNull(session.accessCode);
+    const json = await postForm(session, 'sponsor_api.php', [
+      ['organization_id', session.nickname],
       ['theaccesscode', accessCode],
     ]);
     return SponsorAPI.fromJson(json);

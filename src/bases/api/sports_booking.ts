@@ -1,10 +1,10 @@
 import { format } from 'date-fns/format';
 
-import { clubNickname, settings } from '../../ground/settings';
+import { settings } from '../../ground/settings';
+import type { Session } from '../session';
 
 import { flatJson } from './booking_records';
-import { memberIdField } from './identity';
-import { type JsonMap, optInt, optText, postJson } from './service';
+import { type JsonMap, optInt, optText, postJson, textOrNull } from './service';
 
 /** What the member chose on the sports booking screen. */
 export interface SportsBookingChoice {
@@ -81,11 +81,11 @@ export class SportsBookingAPI {
    * Books a sports slot: the one call that posts JSON. It carries the sports booking access
    * code setting, not the member's, and the stored member id as the primary player.
    */
-  static async booking(choice: SportsBookingChoice): Promise<SportsBookingAPI> {
-    const memberId = await memberIdField();
+  static async booking(session: Session, choice: SportsBookingChoice): Promise<SportsBookingAPI> {
+    const memberId = textOrNull(session.memberId);
     const player = (row: number) => (choice.playerMemberIds[row] ?? '').trim();
-    const json = await postJson('make_sports_booking_v1.php', {
-      organization_id: clubNickname(),
+    const json = await postJson(session, 'make_sports_booking_v1.php', {
+      organization_id: session.nickname,
       theaccesscode: settings.sportsAccessCode,
       booking_full_date: format(choice.bookingDate, 'yyyy-MM-dd'),
       time_slot_twenty_four_hour_format: twentyFourHourTime(choice.slotLabel),

@@ -1,6 +1,7 @@
 import { overrideSettings, settings } from '../../ground/settings';
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { bookingSuccessText } from './booking_records';
 import { RowingBookingAPI } from './rowing_booking';
@@ -15,7 +16,7 @@ const DATE_TEXT = '2024-04-29 00:00:00.000';
 describe('table and boat booking requests', () => {
   test('a table booking posts the nine fields in order, with the whole selected date text', async () => {
     await signIn();
-    await TableBookingAPI.booking('2', DATE_TEXT, 'DINNER', '07:30 PM');
+    await TableBookingAPI.booking(currentSession(), '2', DATE_TEXT, 'DINNER', '07:30 PM');
     const [request] = server.requests;
     expect(request.path).toBe('make_table_booking.php');
     expect(request.query).toEqual({ nickname: 'velmora' });
@@ -34,13 +35,13 @@ describe('table and boat booking requests', () => {
   });
 
   test('a table booking with no location, meal or slot chosen still goes out, with empty texts', async () => {
-    await TableBookingAPI.booking('', DATE_TEXT, '', '');
+    await TableBookingAPI.booking(currentSession(), '', DATE_TEXT, '', '');
     expect(server.requests[0].fields.map(([, value]) => value)).toEqual(['', DATE_TEXT, '', '19', '', '3', 'null', 'velmora', 'null']);
   });
 
   test('a boat booking posts the eight fields in order, the party always "3"', async () => {
     await signIn();
-    await RowingBookingAPI.booking(DATE_TEXT, '11', '06:30 AM');
+    await RowingBookingAPI.booking(currentSession(), DATE_TEXT, '11', '06:30 AM');
     const [request] = server.requests;
     expect(request.path).toBe('make_boat_booking.php');
     expect(request.query).toEqual({ nickname: 'velmora' });
@@ -58,7 +59,7 @@ describe('table and boat booking requests', () => {
 
   test('a reply without restaurent_name decodes with it absent and the message writes null', async () => {
     server.reply({ json: { process_status: 'YES', process_message: 'Table booked', booking_id: 4711, bk_date_format: '29 Apr 2024' } });
-    const reply = await TableBookingAPI.booking('1', DATE_TEXT, 'LUNCH', '12:30 PM');
+    const reply = await TableBookingAPI.booking(currentSession(), '1', DATE_TEXT, 'LUNCH', '12:30 PM');
     expect(reply.booking_id).toBe(4711);
     expect(reply.restaurent_name).toBeUndefined();
     expect(bookingSuccessText(reply)).toBe('Table booked at null on 29 Apr 2024');
@@ -73,8 +74,8 @@ describe('table and boat booking requests', () => {
     ['a restaurent_name that is a number', { restaurent_name: 7 }],
   ])('%s fails the call', async (_name, json) => {
     server.reply({ json });
-    await expect(TableBookingAPI.booking('1', DATE_TEXT, 'LUNCH', '')).rejects.toThrow(ReplyTypeError);
-    await expect(RowingBookingAPI.booking(DATE_TEXT, '11', '')).rejects.toThrow(ReplyTypeError);
+    await expect(TableBookingAPI.booking(currentSession(), '1', DATE_TEXT, 'LUNCH', '')).rejects.toThrow(ReplyTypeError);
+    await expect(RowingBookingAPI.booking(currentSession(), DATE_TEXT, '11', '')).rejects.toThrow(ReplyTypeError);
   });
 });
 
@@ -87,7 +88,7 @@ describe('SportsBookingAPI.booking', () => {
     await signIn();
     overrideSettings({ sportsAccessCode: 'sports-code-from-the-build' });
     server.reply({ json: { process_status: 'YES', process_message: 'Court booked', booking_id: 88, bk_date_format: '29 Apr 2024' } });
-    const reply = await SportsBookingAPI.booking(choice);
+    const reply = await SportsBookingAPI.booking(currentSession(), choice);
     const [request] = server.requests;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('make_sports_booking_v1.php');
@@ -123,7 +124,7 @@ describe('SportsBookingAPI.booking', () => {
   });
 
   test('with nothing chosen and no member stored it still sends, with empty choices and "null" ids', async () => {
-    await SportsBookingAPI.booking({ bookingDate: new Date(2026, 11, 21), sportOptionId: '', slotLabel: '', playerMemberIds: [] });
+    await SportsBookingAPI.booking(currentSession(), { bookingDate: new Date(2026, 11, 21), sportOptionId: '', slotLabel: '', playerMemberIds: [] });
     const body = JSON.parse(new TextDecoder().decode(server.requests[0].rawBody)) as Record<string, string>;
     expect(body).toMatchObject({
       booking_full_date: '2026-12-21',
@@ -138,7 +139,7 @@ describe('SportsBookingAPI.booking', () => {
 
   test('a booking_id sent as text fails the call, although the service may have booked', async () => {
     server.reply({ json: { process_status: 'YES', booking_id: '88' } });
-    await expect(SportsBookingAPI.booking(choice)).rejects.toThrow(ReplyTypeError);
+    await expect(SportsBookingAPI.booking(currentSession(), choice)).rejects.toThrow(ReplyTypeError);
   });
 
   test.each([

@@ -1,8 +1,7 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
 import { BookingReply } from './booking_records';
-import { accessCodeField, memberIdField } from './identity';
-import { type JsonMap, postForm } from './service';
+import { type JsonMap, postForm, textOrNull } from './service';
 
 /** The answer to a table booking: the outcome, the booked date and the restaurant. */
 export class TableBookingAPI extends BookingReply {
@@ -14,10 +13,10 @@ export class TableBookingAPI extends BookingReply {
    * Books a table. `dateText` is the whole selected date text ("2024-04-29 00:00:00.000");
    * `slotTime` is the chosen slot's label. Empty choices are sent as they are.
    */
-  static async booking(locationKey: string, dateText: string, mealType: string, slotTime: string): Promise<TableBookingAPI> {
-    const memberId = await memberIdField();
-    const accessCode = await accessCodeField();
-    const json = await postForm('make_table_booking.php', [
+  static async booking(session: Session, locationKey: string, dateText: string, mealType: string, slotTime: string): Promise<TableBookingAPI> {
+    const memberId = textOrNull(session.memberId);
+    const accessCode = textOrNull(session.accessCode);
+    const json = await postForm(session, 'make_table_booking.php', [
       ['booking_location', locationKey],
       ['booking_full_date', dateText],
       ['time_slot_twenty_four_hour_format', slotTime],
@@ -25,7 +24,7 @@ export class TableBookingAPI extends BookingReply {
       ['meal_type', mealType],
       ['facility_type_id', '3'],
       ['member_id', memberId],
-      ['organization_id', clubNickname()],
+      ['organization_id', session.nickname],
       ['theaccesscode', accessCode],
     ]);
     return TableBookingAPI.fromJson(json);

@@ -1,8 +1,7 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
 import { BOOKING_DATE_KEYS, TIMING_KEYS, type TextRecord, textRecord } from './booking_records';
-import { accessCodeField, memberIdField } from './identity';
-import { type JsonMap, optRecordList, optText, postForm } from './service';
+import { type JsonMap, optRecordList, optText, postForm, textOrNull } from './service';
 
 /** A bookable date of the boat slot list. */
 export type BookingDateListArr = TextRecord<(typeof BOOKING_DATE_KEYS)[number]>;
@@ -44,12 +43,12 @@ export class TimeSlotRowingBookingAPI {
   }
 
   /** Fetches the boat slots for `selectedDate` (yyyy-MM-dd, or empty before a pick); location fixed at "17". */
-  static async slots(selectedDate: string): Promise<TimeSlotRowingBookingAPI> {
-    const accessCode = await accessCodeField();
-    const memberId = await memberIdField();
-    const json = await postForm('show_date_and_time_slot_list_for_boat_booking.php', [
+  static async slots(session: Session, selectedDate: string): Promise<TimeSlotRowingBookingAPI> {
+    const accessCode = textOrNull(session.accessCode);
+    const memberId = textOrNull(session.memberId);
+    const json = await postForm(session, 'show_date_and_time_slot_list_for_boat_booking.php', [
       ['theaccesscode', accessCode],
-      ['organization_id', clubNickname()],
+      ['organization_id', session.nickname],
       ['booking_location', '17'],
       ['member_id', memberId],
       ['selected_date', selectedDate],

@@ -1,5 +1,6 @@
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
+import { currentSession } from '../session';
 
 import { isAvailableSlot } from './booking_records';
 import { ReplyTypeError } from './service';
@@ -13,7 +14,7 @@ const slot = (time: string, status: string | null = 'AVAILABLE') => ({ time_slot
 describe('slot list requests', () => {
   test('the table slots post location "13", the member, the date, the club and the access code, in that order', async () => {
     await signIn();
-    await TimeSlotTableBooking.booking('2024-04-29');
+    await TimeSlotTableBooking.booking(currentSession(), '2024-04-29');
     const [request] = server.requests;
     expect(request.path).toBe('show_date_and_time_slot_list_for_table_booking.php');
     expect(request.query).toEqual({ nickname: 'velmora' });
@@ -28,7 +29,7 @@ describe('slot list requests', () => {
 
   test('the boat slots post the access code, the club, location "17", the member and the date, in that order', async () => {
     await signIn();
-    await TimeSlotRowingBookingAPI.slots('2024-04-29');
+    await TimeSlotRowingBookingAPI.slots(currentSession(), '2024-04-29');
     const [request] = server.requests;
     expect(request.path).toBe('show_date_and_time_slot_list_for_boat_booking.php');
     expect(request.query).toEqual({ nickname: 'velmora' });
@@ -42,8 +43,8 @@ describe('slot list requests', () => {
   });
 
   test('before a pick the date goes out empty, and with no member stored the ids read "null"', async () => {
-    await TimeSlotTableBooking.booking('');
-    await TimeSlotRowingBookingAPI.slots('');
+    await TimeSlotTableBooking.booking(currentSession(), '');
+    await TimeSlotRowingBookingAPI.slots(currentSession(), '');
     expect(server.requests[0].fields).toContainEqual(['selected_date', '']);
     expect(server.requests[0].fields).toContainEqual(['member_id', 'null']);
     expect(server.requests[1].fields).toContainEqual(['selected_date', '']);
@@ -54,7 +55,7 @@ describe('slot list requests', () => {
 describe('TimeSlotTableBooking replies', () => {
   test('without a dinner list the dinner list is absent; an empty lunch list stays an empty list', async () => {
     server.reply({ json: { process_status: 'YES', timing_list_arr: [] } });
-    const reply = await TimeSlotTableBooking.booking('');
+    const reply = await TimeSlotTableBooking.booking(currentSession(), '');
     expect(reply.timing_list_arr).toEqual([]);
     expect(reply.timing_list_dinner_arr).toBeUndefined();
     expect(reply.booking_date_list_arr).toBeUndefined();
@@ -76,7 +77,7 @@ describe('TimeSlotTableBooking replies', () => {
         timing_list_dinner_arr: [full],
       },
     });
-    const reply = await TimeSlotTableBooking.booking('2024-04-29');
+    const reply = await TimeSlotTableBooking.booking(currentSession(), '2024-04-29');
     expect(reply.timing_list_arr?.map((s) => s.time_slot)).toEqual(['12:30 PM', '01:00 PM']);
     expect(reply.timing_list_dinner_arr).toEqual([full]);
     expect(reply.booking_date_list_arr).toEqual([{ full_date: '2024-04-29', day_name: 'Mon' }]);
@@ -96,21 +97,21 @@ describe('TimeSlotTableBooking replies', () => {
     ['an allow_booking that is true/false', { allow_booking: true }],
   ])('%s fails the whole call', async (_name, json) => {
     server.reply({ json });
-    await expect(TimeSlotTableBooking.booking('')).rejects.toThrow(ReplyTypeError);
+    await expect(TimeSlotTableBooking.booking(currentSession(), '')).rejects.toThrow(ReplyTypeError);
   });
 });
 
 describe('TimeSlotRowingBookingAPI replies', () => {
   test('decodes the boat slots and has no dinner list', async () => {
     server.reply({ json: { timing_list_arr: [slot('06:00 AM')], timing_list_dinner_arr: [slot('x')] } });
-    const reply = await TimeSlotRowingBookingAPI.slots('');
+    const reply = await TimeSlotRowingBookingAPI.slots(currentSession(), '');
     expect(reply.timing_list_arr).toEqual([{ time_slot: '06:00 AM', status: 'AVAILABLE', hex_code: '#E09559' }]);
     expect(Object.keys(reply.toJson())).toEqual(['process_status', 'process_message', 'timing_list_arr', 'allow_booking', 'display_text']);
   });
 
   test('a hex_code that is a number fails the call', async () => {
     server.reply({ json: { timing_list_arr: [{ time_slot: '06:00 AM', hex_code: 0xe09559 }] } });
-    await expect(TimeSlotRowingBookingAPI.slots('')).rejects.toThrow(ReplyTypeError);
+    await expect(TimeSlotRowingBookingAPI.slots(currentSession(), '')).rejects.toThrow(ReplyTypeError);
   });
 });
 

@@ -1,8 +1,7 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
 import { BOOKING_DATE_KEYS, TIMING_KEYS, type TextRecord, textRecord } from './booking_records';
-import { accessCodeField, memberIdField } from './identity';
-import { type JsonMap, optRecordList, optText, postForm } from './service';
+import { type JsonMap, optRecordList, optText, postForm, textOrNull } from './service';
 
 /** A bookable date of the table slot list. */
 export type BookingDateListArr = TextRecord<(typeof BOOKING_DATE_KEYS)[number]>;
@@ -54,14 +53,14 @@ export class TimeSlotTableBooking {
    * Fetches the table slots for `selectedDate` (yyyy-MM-dd, or empty before a pick). The
    * location is fixed at "13": the slots do not follow the space the member picks.
    */
-  static async booking(selectedDate: string): Promise<TimeSlotTableBooking> {
-    const memberId = await memberIdField();
-    const accessCode = await accessCodeField();
-    const json = await postForm('show_date_and_time_slot_list_for_table_booking.php', [
+  static async booking(session: Session, selectedDate: string): Promise<TimeSlotTableBooking> {
+    const memberId = textOrNull(session.memberId);
+    const accessCode = textOrNull(session.accessCode);
+    const json = await postForm(session, 'show_date_and_time_slot_list_for_table_booking.php', [
       ['booking_location', '13'],
       ['member_id', memberId],
       ['selected_date', selectedDate],
-      ['organization_id', clubNickname()],
+      ['organization_id', session.nickname],
       ['theaccesscode', accessCode],
     ]);
     return TimeSlotTableBooking.fromJson(json);

@@ -1,5 +1,6 @@
 import { overrideSettings, settings } from '../../ground/settings';
 import { json, stubFetch } from '../../test_support/fetch_stub';
+import { currentSession } from '../session';
 
 import { ReplyFormatError, ReplyTypeError } from './service';
 import { UserLoginAPI } from './user_login';
@@ -22,7 +23,7 @@ describe('the OTP request', () => {
     ['an empty field', ''],
   ])('sends %s as it is, after the club nickname, to the login endpoint', async (_name, number) => {
     const requests = answer(json({ process_status: 'YES', process_message: 'OTP sent' }));
-    await UserLoginAPI.login(number);
+    await UserLoginAPI.login(currentSession(), number);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'POST', path: 'ws_member_login_v1.php', nickname: 'velmora' });
     expect(requests[0].fields).toEqual([
@@ -36,7 +37,7 @@ describe('the OTP request', () => {
     overrideSettings({ clubNickname: 'ondessa' });
     try {
       const requests = answer(json({ process_status: 'YES' }));
-      await UserLoginAPI.login('9876543210');
+      await UserLoginAPI.login(currentSession(), '9876543210');
       expect(requests[0].nickname).toBe('ondessa');
       expect(requests[0].fields[0]).toEqual(['organization_id', 'ondessa']);
     } finally {
@@ -48,7 +49,7 @@ describe('the OTP request', () => {
 describe('the OTP request reply', () => {
   test('decodes the three fields and writes them back in order', async () => {
     answer(json({ ml_sts: '1', process_message: 'OTP sent to 98xxxxxx10', process_status: 'YES', extra: 5 }));
-    const reply = await UserLoginAPI.login('9876543210');
+    const reply = await UserLoginAPI.login(currentSession(), '9876543210');
     expect(reply).toMatchObject({ process_status: 'YES', process_message: 'OTP sent to 98xxxxxx10', ml_sts: '1' });
     expect(Object.entries(reply.toJson())).toEqual([
       ['process_status', 'YES'],
@@ -59,14 +60,14 @@ describe('the OTP request reply', () => {
 
   test('a reply without ml_sts decodes with the field absent', async () => {
     answer(json({ process_status: 'YES', process_message: 'OTP sent' }));
-    const reply = await UserLoginAPI.login('9876543210');
+    const reply = await UserLoginAPI.login(currentSession(), '9876543210');
     expect(reply.ml_sts).toBeUndefined();
     expect(reply.toJson().ml_sts).toBeNull();
   });
 
   test('a refusal with HTTP status 500 is returned as a reply, not a failure', async () => {
     answer(json({ process_status: 'NO', process_message: 'Mobile number not registered' }, 500));
-    const reply = await UserLoginAPI.login('1234567890');
+    const reply = await UserLoginAPI.login(currentSession(), '1234567890');
     expect(reply.process_status).toBe('NO');
     expect(reply.process_message).toBe('Mobile number not registered');
   });
@@ -78,6 +79,6 @@ describe('the OTP request reply', () => {
     ['an HTML error page', { status: 502, body: '<html><body>Bad gateway</body></html>' }, ReplyFormatError],
   ])('%s fails the call', async (_name, reply, error) => {
     answer(reply);
-    await expect(UserLoginAPI.login('9876543210')).rejects.toBeInstanceOf(error);
+    await expect(UserLoginAPI.login(currentSession(), '9876543210')).rejects.toBeInstanceOf(error);
   });
 });

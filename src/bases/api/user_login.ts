@@ -1,4 +1,4 @@
-import { clubNickname } from '../../ground/settings';
+import type { Session } from '../session';
 
 import { type JsonMap, optText, postForm } from './service';
 
@@ -24,9 +24,9 @@ export class UserLoginAPI {
   }
 
   /** Asks the club service to send an OTP to the mobile number, sent as typed. The status is the caller's to test. */
-  static async login(userName: string): Promise<UserLoginAPI> {
-    const json = await postForm('ws_member_login_v1.php', [
-      ['organization_id', clubNickname()],
+  static async login(session: Session, userName: string): Promise<UserLoginAPI> {
+    const json = await postForm(session, 'ws_member_login_v1.php', [
+      ['organization_id', session.nickname],
       ['user_name', userName],
     ]);
     return UserLoginAPI.fromJson(json);

@@ -1,5 +1,5 @@
-import { clubNickname } from '../../ground/settings';
 import { saveUserData } from '../member_box';
+import type { Session } from '../session';
 
 import { type JsonMap, optText, postForm } from './service';
 
@@ -94,12 +94,12 @@ export class UserOtpAPI {
   }
 
   /** Confirms the OTP, stores the reply as the member record (whatever its status) and returns it. */
-  static async login(userName: string, otp: string): Promise<UserOtpAPI> {
-    const json = await postForm('ws_member_confirm_otp_v4.php', [
+  static async login(session: Session, userName: string, otp: string): Promise<UserOtpAPI> {
+    const json = await postForm(session, 'ws_member_confirm_otp_v4.php', [
       ['user_name', userName],
       ['the_otp', otp],
       ['device_type', 'ANDROID'],
-      ['organization_id', clubNickname()],
+      ['organization_id', session.nickname],
     ]);
     const record = UserOtpAPI.fromJson(json);
     await saveUserData(record);

@@ -3,6 +3,7 @@ import { json, stubFetch } from '../../test_support/fetch_stub';
 import { dropStore, freshStore, signIn } from '../../test_support/store';
 import { Cask } from '../cask';
 import { USER_BOX, USER_KEY, readStoredFirstName } from '../member_box';
+import { currentSession } from '../session';
 import { getAccessCode, getMemberID, getUserData } from '../user_data_repository';
 
 import { ReplyTypeError } from './service';
@@ -38,7 +39,7 @@ const answer = (reply: { status?: number; body: string }) => {
 describe('the OTP confirmation', () => {
   test('sends the number and the OTP as typed, then the device type and the club, to the confirm endpoint', async () => {
     const requests = answer(json(ACCEPTED));
-    await UserOtpAPI.login('9876543210', ' 12 34');
+    await UserOtpAPI.login(currentSession(), '9876543210', ' 12 34');
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'POST', path: 'ws_member_confirm_otp_v4.php', nickname: 'velmora' });
     expect(requests[0].fields).toEqual([
@@ -52,7 +53,7 @@ describe('the OTP confirmation', () => {
   test('the accepted reply is stored before the call returns', async () => {
     answer(json(ACCEPTED));
     const box = await Cask.openBox(USER_BOX);
-    const member = await UserOtpAPI.login('9876543210', '123456');
+    const member = await UserOtpAPI.login(currentSession(), '9876543210', '123456');
     // Read synchronously at the moment the call completes: a save still under way would not show here.
     const stored = box.get(USER_KEY);
     expect(stored).toBeInstanceOf(Map);
@@ -65,7 +66,7 @@ describe('the OTP confirmation', () => {
   test('a refused reply is returned and stored, replacing the earlier record', async () => {
     await signIn();
     answer(json({ process_status: 'NO', process_message: 'Invalid OTP' }));
-    const reply = await UserOtpAPI.login('9876543210', '000000');
+    const reply = await UserOtpAPI.login(currentSession(), '9876543210', '000000');
     expect(reply.process_status).toBe('NO');
     const stored = await getUserData();
     expect(stored?.process_status).toBe('NO');
@@ -81,7 +82,7 @@ describe('the OTP confirmation', () => {
   ])('a reply whose memberid is a JSON number fails and stores nothing, %s', async (_name, signedIn) => {
     if (signedIn) await signIn();
     answer(json({ ...ACCEPTED, memberid: 217 }));
-    await expect(UserOtpAPI.login('9876543210', '123456')).rejects.toBeInstanceOf(ReplyTypeError);
+    await expect(UserOtpAPI.login(currentSession(), '9876543210', '123456')).rejects.toBeInstanceOf(ReplyTypeError);
     const stored = await getUserData();
     if (signedIn) {
       expect(stored?.memberid).toBe('VM-0142');
@@ -97,7 +98,7 @@ describe('the OTP confirmation', () => {
     try {
       await Cask.close();
       answer(json(ACCEPTED));
-      const member = await UserOtpAPI.login('9876543210', '123456');
+      const member = await UserOtpAPI.login(currentSession(), '9876543210', '123456');
       expect(member.memberid).toBe('VM-0217');
       expect(lines).toHaveLength(1);
       expect(lines[0]).toMatch(/^Error saving user data: /);

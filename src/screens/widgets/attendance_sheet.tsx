@@ -16,14 +16,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { EventDetails } from '../../bases/api/event_details';
 import { EventUpdateAPI } from '../../bases/api/event_update';
 import { textOrNull } from '../../bases/api/service';
+import { currentSession } from '../../bases/session';
+import { describeError } from '../../ground/errors';
 import { CLUB_BLUE } from '../../ground/theme';
 import { log } from '../../platform/log';
-
 
 import { DialogRegion } from './dialog_region';
 import { MapWidget } from './map_widget';
 import { showSuccess } from './messages';
-import { describeError } from '../../ground/errors';
 
 /** The three replies, each sent as its own label. */
 export const ATTENDANCE_REPLIES = ['YES', 'NO', 'NOT SURE'] as const;
@@ -85,7 +85,7 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
   const reply = async (status: AttendanceReply) => {
     setSending(status);
     try {
-      const answer = await EventUpdateAPI.updation(textOrNull(event.eventid), status);
+      const answer = await EventUpdateAPI.updation(currentSession(), textOrNull(event.eventid), status);
       // The confirmation shows even when the member closed the sheet meanwhile; the sheet then is gone.
       showSuccess(`${textOrNull(answer.process_message)} on ${textOrNull(answer.eventname)}`, CONFIRMATION_SECONDS, true);
       if (mounted.current) onClose();

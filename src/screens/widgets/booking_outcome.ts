@@ -1,7 +1,7 @@
+import { describeError } from '../../ground/errors';
 import { log } from '../../platform/log';
 
 import { showRefusal } from './messages';
-import { describeError } from '../../ground/errors';
 
 /** What a member is told when a booking request failed after it may have reached the club. */
 export const UNKNOWN_OUTCOME_TEXT =

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { SponsorAPI } from '../../bases/api/sponsor';
+import { currentSession } from '../../bases/session';
+import { useQuery } from '../../data/query';
+import { describeError } from '../../ground/errors';
 import { CLUB_BLUE } from '../../ground/theme';
 import { log } from '../../platform/log';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -9,8 +12,6 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { showRefusal } from './messages';
 import { NetworkPicture } from './network_picture';
 import { EASE_OUT, Pager, type PageController, usePageController } from './pager';
-import { describeError } from '../../ground/errors';
-import { useQuery } from '../../data/query';
 
 /** How long each sponsor banner stays before the carousel moves on. */
 export const SPONSOR_STEP_MS = 2000;
@@ -19,7 +20,7 @@ const MOVE_MS = 500;
 /** The sponsor list, or the empty record (no lists) when fetching failed; never fails. */
 async function fetchSponsors(): Promise<SponsorAPI | undefined> {
   try {
-    return await SponsorAPI.details();
+    return await SponsorAPI.details(currentSession());
   } catch (error) {
     log(`Error fetching SponsorAPI data: ${describeError(error)}`);
     return undefined;

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PriviledgeAPI } from '../../bases/api/priviledge';
+import { useQuery } from '../../data/query';
 import { CLUB_BLUE } from '../../ground/theme';
 
 import { NetworkPicture } from './network_picture';
 import { EASE_OUT, Pager, type PageController, usePageController } from './pager';
 import { _fetchPriviledgeData, _launchMapUrl, privilegeAt, usePrivilegeSheet } from './privilege_details_sheet';
-import { useQuery } from '../../data/query';
 
 /** How long each privilege stays before the carousel turns to the next. */
 export const TURN_MS = 3000;

@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { describeError } from '../../ground/errors';
 import { settings } from '../../ground/settings';
 import { log } from '../../platform/log';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -19,7 +20,6 @@ import {
   zoomAbout,
 } from './map_tiles';
 import { mapWheel } from './map_wheel';
-import { describeError } from '../../ground/errors';
 
 /** Venue coordinates in a map link: an at sign, then latitude and longitude with decimals. */
 const COORDINATE_PATTERN = /@(-?\d+\.\d+),(-?\d+\.\d+)/;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { type Pending } from '../../data/query';
+import { describeError } from '../../ground/errors';
 import { CLUB_BLUE, ON_CLUB_BLUE } from '../../ground/theme';
 
-import { describeError } from '../../ground/errors';
-import { type Pending } from '../../data/query';
 
 interface Props<T> {
   pending: Pending<T>;

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DirectoryAPI } from '../../bases/api/directory';
+import { currentSession } from '../../bases/session';
+import { describeError } from '../../ground/errors';
 import { BOOKING_ACCENT, MUTED_TEXT } from '../../ground/theme';
 
 import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from './directory_search';
-import { describeError } from '../../ground/errors';
 
 /** A player row: the typed name, and the member chosen for it (kept only while the name is theirs). */
 export interface PlayerChoice {
@@ -46,7 +47,7 @@ export function usePlayerDirectory(): { directory: PlayerDirectory; load: () => 
   const load = useCallback(() => {
     if (current.current === 'pending' || current.current === 'done') return;
     set({ state: 'pending' });
-    DirectoryAPI.directory().then(
+    DirectoryAPI.directory(currentSession()).then(
       (reply) => set({ state: 'done', records: searchable(reply.data ?? []) }),
       (error: unknown) => set({ state: 'failed', message: describeError(error) }),
     );

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { PriviledgeAPI } from '../../bases/api/priviledge';
+import { currentSession } from '../../bases/session';
+import { describeError } from '../../ground/errors';
 import { CLUB_BLUE } from '../../ground/theme';
 import { log } from '../../platform/log';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -10,7 +12,6 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { DialogRegion } from './dialog_region';
 import { showRefusal } from './messages';
 import { NetworkPicture } from './network_picture';
-import { describeError } from '../../ground/errors';
 
 /** The red of the discount texts. */
 export const DISCOUNT_RED = '#F44336';
@@ -18,7 +19,7 @@ export const DISCOUNT_RED = '#F44336';
 /** Fetches the privileges; any failure is logged and answered with the empty record, so it never fails. */
 export async function _fetchPriviledgeData(onFailure?: (description: string) => void): Promise<PriviledgeAPI> {
   try {
-    return await PriviledgeAPI.details();
+    return await PriviledgeAPI.details(currentSession());
   } catch (error) {
     log(`Error fetching PriviledgeAPI data: ${describeError(error)}`);
     onFailure?.(describeError(error));

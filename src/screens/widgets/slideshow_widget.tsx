@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SponsorAPI } from '../../bases/api/sponsor';
+import { currentSession } from '../../bases/session';
+import { describeError } from '../../ground/errors';
 import { log } from '../../platform/log';
 import { urlLauncher } from '../../platform/url_launcher';
 
 import { NetworkPicture } from './network_picture';
 import { EASE_IN_OUT, Pager, usePageController } from './pager';
-import { describeError } from '../../ground/errors';
 
 /** The slideshow's step. */
 export const SLIDE_MS = 2000;
@@ -20,7 +21,7 @@ interface Slides {
 
 /** All sponsor images and links but the first of each; a failed fetch gives none. */
 async function fetchSlides(): Promise<Slides> {
-  const reply = await SponsorAPI.details();
+  const reply = await SponsorAPI.details(currentSession());
   const rest = (list: readonly unknown[], read: (i: number) => string) => list.slice(1).map((_e, i) => read(i + 1));
   return { images: rest(reply.images, (i) => reply.imageAt(i)), links: rest(reply.hyperlinks, (i) => reply.hyperlinkAt(i)) };
 }
