@@ -31,6 +31,35 @@ export const ON_CLUB_BLUE = '#FFFFFF';
 /** Secondary text on white and on light greys down to #E1E1E1. */
 export const MUTED_TEXT = '#616161';
 
+/** Plain neutrals. */
+export const WHITE = '#FFFFFF';
+export const BLACK = '#000000';
+
+/*
+ * The colours of each part of the app, by what they colour. A screen takes its colours from here
+ * and writes no colour of its own.
+ */
+
+/** The three dashboards, their side menu and strips. */
+export const DASHBOARD_COLOURS = {
+} as const;
+
+/** The table, boat and sports bookings. */
+export const BOOKING_COLOURS = {
+} as const;
+
+/** Sign-in and the splash screens. */
+export const SIGN_IN_COLOURS = {
+} as const;
+
+/** The directory, profiles and leadership. */
+export const MEMBER_COLOURS = {
+} as const;
+
+/** Events, notifications, helpdesk, privileges and the gallery. */
+export const SERVICE_COLOURS = {
+} as const;
+
 /** The relative luminance of a "#RRGGBB" colour, by the WCAG formula. */
 export function relativeLuminance(hex: string): number {
   const channel = (at: number) => {
