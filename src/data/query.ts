@@ -15,9 +15,10 @@ const PENDING = { state: 'pending' } as const;
  * after unmount, is dropped.
  */
 export function useQuery<T>(start: () => Promise<T>, redraw: unknown = 0): Pending<T> {
+  // `redraw` may be a list of inputs (a date, a location): the call is fresh when any of them changes.
   const [call, setCall] = useState(() => begin(start, redraw));
   let current = call;
-  if (!Object.is(call.redraw, redraw)) {
+  if (!sameKey(call.redraw, redraw)) {
     // A new redraw asks for a fresh call; React re-renders at once with it as the current one.
     current = begin(start, redraw);
     setCall(current);
@@ -44,4 +45,10 @@ function begin<T>(start: () => Promise<T>, redraw: unknown): { redraw: unknown; 
   // The effect observes the outcome; this keeps an early failure from being reported as unhandled.
   promise.catch(() => undefined);
   return { redraw, promise };
+}
+
+function sameKey(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item, index) => Object.is(item, b[index]));
 }
