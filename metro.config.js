@@ -65,4 +65,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // transform cache: the same minifier with its results kept, so later builds reuse them too.
 config.transformer.minifierPath = path.join(__dirname, 'scripts', 'cached_minifier.js');
 
+// A cached transform keeps the minifier's absolute path for that later pass, but the cache key
+// hashes only the minifier's text: a cache shared with another checkout (the same temporary
+// folder) would hand this build a path into that checkout, which fails once it is moved or
+// removed. Each checkout therefore keys its own entries; builds of one checkout still share them.
+config.cacheVersion = `${config.cacheVersion ?? ''}|checkout ${crypto.createHash('sha256').update(__dirname).digest('hex').slice(0, 16)}`;
+
 module.exports = config;
