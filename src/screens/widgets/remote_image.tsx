@@ -47,8 +47,11 @@ export function RemoteImage({ uri, style, resizeMode = 'cover', testID, accessib
         resizeMode={resizeMode}
         onLoad={(event) => {
           move('loaded');
+          if (!onLoad) return;
+          // The phone's load event carries the image's size; the browser's does not, so there it is asked for.
           const source = event.nativeEvent?.source;
-          if (onLoad && source) onLoad({ width: source.width, height: source.height });
+          if (source?.width && source.height) onLoad({ width: source.width, height: source.height });
+          else Image.getSize(uri, (width, height) => onLoad({ width, height }), () => undefined);
         }}
         onError={() => move('failed')}
         onLayout={onLayout}
