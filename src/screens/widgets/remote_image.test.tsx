@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { RemoteImage } from './remote_image';
 
@@ -27,6 +27,16 @@ describe('a remote image', () => {
     expect(StyleSheet.flatten(screen.getByTestId('picture').props.style)?.opacity).toBeUndefined();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(sizes).toEqual([{ width: 400, height: 300 }]);
+  });
+
+  it('asks for the size where the load event carries none, as in the browser', async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(640, 480));
+    const sizes: unknown[] = [];
+    await render(<RemoteImage uri="https://club.example/b.jpg" onLoad={(size) => sizes.push(size)} testID="picture" />);
+    await act(() => fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} }));
+    expect(getSize.mock.calls[0][0]).toBe('https://club.example/b.jpg');
+    expect(sizes).toEqual([{ width: 640, height: 480 }]);
+    getSize.mockRestore();
   });
 
   it('draws the fallback when loading fails, and starts over for a new address', async () => {
