@@ -6,8 +6,8 @@ import { type PathReplies, type PathServer, expectQuiet, shownMessage, signedInS
 import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { type RecordedRequest, json } from '../test_support/fetch_stub';
 
-import { autocompleteOptions } from './table_booking';
-import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking_outcome';
+import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking/outcome';
+import { autocompleteOptions } from './widgets/booking/table_form';
 
 const LOCATIONS = 'show_location_list_for_table_booking.php';
 const SLOTS = 'show_date_and_time_slot_list_for_table_booking.php';
@@ -187,10 +187,10 @@ describe('Confirm Booking', () => {
     await openTable({ [BOOK]: () => new Promise((_resolve, reject) => (fail = reject)) });
     await pickDate(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
-    expect(screen.getByTestId('confirm-busy')).toBeTruthy();
+    expect(screen.getByTestId('confirm-booking-busy')).toBeTruthy();
     await act(async () => fail(new Error('connection reset')));
     await quiet();
-    expect(screen.queryByTestId('confirm-busy')).toBeNull();
+    expect(screen.queryByTestId('confirm-booking-busy')).toBeNull();
     expect(screen.getByText('Confirm Booking')).toBeTruthy();
     expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' });
   });
@@ -203,7 +203,7 @@ describe('Confirm Booking', () => {
     await pickDate(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
     await waitFor(() => expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' }));
-    expect(screen.queryByTestId('confirm-busy')).toBeNull();
+    expect(screen.queryByTestId('confirm-booking-busy')).toBeNull();
   });
 });
 
