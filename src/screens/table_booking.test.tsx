@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -19,6 +20,9 @@ const SPACES = [
   { loc_val: 'Waterfront Deck' },
   { loc_key: '7', loc_val: 'Oyster Bar' },
 ];
+
+/** A reply the test gives when it chooses. */
+type Answer = ReturnType<typeof json>;
 
 const slot = (time_slot: string, status = 'AVAILABLE') => ({ time_slot, status, hex_code: '#000000' });
 const LUNCH = [slot('12:30 PM'), slot('01:00 PM', 'BOOKED'), slot('01:30 PM')];
@@ -169,6 +173,38 @@ describe('Confirm Booking', () => {
     await fireEvent.press(screen.getByTestId('confirm-booking'));
     await quiet();
     expect(fields((stub?.sent(BOOK) ?? [])[1]).booking_location).toBe('null');
+  });
+
+  test('a booking asks for the slot list again as it goes out and again when its reply arrives; each press sends one more', async () => {
+    const answers: ((reply: Answer) => void)[] = [];
+    await openTable({ [BOOK]: () => new Promise<Answer>((resolve) => answers.push(resolve)) });
+    await pickDate(new Date(2024, 3, 29));
+    const before = stub?.sent(SLOTS).length ?? 0;
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await waitFor(() => expect(stub?.sent(BOOK)).toHaveLength(2));
+    expect(stub?.sent(SLOTS)).toHaveLength(before + 2);
+    await act(async () => answers[0](json({ process_status: 'YES', process_message: 'Table booked' })));
+    // One answered, one still out: still busy.
+    expect(screen.getByTestId('confirm-booking-busy')).toBeTruthy();
+    await act(async () => answers[1](json({ process_status: 'NO', process_message: 'Already booked' })));
+    await quiet();
+    expect(stub?.sent(SLOTS)).toHaveLength(before + 4);
+    expect(screen.queryByTestId('confirm-booking-busy')).toBeNull();
+    expect(message()).toEqual({ text: 'Already booked', colour: '#FF0000' });
+  });
+
+  test('an outcome arriving after the screen has gone is still told, above the navigator', async () => {
+    let answer: (reply: Answer) => void = () => undefined;
+    const opened = await screenTests.open('TableBooking', { [BOOK]: () => new Promise<Answer>((resolve) => (answer = resolve)) }, undefined, ['LoginScreen']);
+    stub = opened.server;
+    await pickDate(new Date(2024, 3, 29));
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await waitFor(() => expect(stub?.sent(BOOK)).toHaveLength(1));
+    await act(async () => opened.app.navigation.dispatch(StackActions.replace('LoginScreen')));
+    expect(screen.queryByTestId('TableBooking')).toBeNull();
+    await act(async () => answer(json({ process_status: 'YES', process_message: 'Table booked', restaurent_name: 'Oyster Bar', bk_date_format: 'Mon, 29 Apr 2024' })));
+    await waitFor(() => expect(message()).toEqual({ text: 'Table booked at Oyster Bar on Mon, 29 Apr 2024', colour: '#4BB543' }));
   });
 
   test.each([
