@@ -49,7 +49,6 @@ export const BOOKING_COLOURS = {
   page: '#F6F6F8',
   card: WHITE,
   cardShadow: BLACK,
-  caption: INK,
   bodyText: '#333333',
   /** The booking buttons, a disabled one, and their text and busy indicator. */
   button: '#433E3F',

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOOKING_ACCENT, BOOKING_COLOURS, ON_BOOKING_ACCENT } from '../../../ground/theme';
+import { BOOKING_ACCENT, BOOKING_COLOURS, INK, ON_BOOKING_ACCENT } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 
 /**
@@ -126,7 +126,7 @@ export const bookingStyles = StyleSheet.create({
   },
   centredText: { textAlign: 'center', color: BOOKING_COLOURS.bodyText, paddingVertical: 16 },
   busy: { paddingVertical: 24 },
-  text: { fontSize: 15, color: BOOKING_COLOURS.caption },
+  text: { fontSize: 15, color: INK },
   pressed: { opacity: 0.85 },
 });
 
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   appBarSide: { width: 56, alignItems: 'flex-start' },
   backIcon: { padding: 12, marginLeft: 4 },
   appBarTitle: { flex: 1, textAlign: 'center', color: ON_BOOKING_ACCENT, fontSize: 20, fontWeight: '500' },
-  caption: { fontSize: 16, fontWeight: '600', color: BOOKING_COLOURS.caption, marginBottom: 10 },
+  caption: { fontSize: 16, fontWeight: '600', color: INK, marginBottom: 10 },
   chooserHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
   chooserBusy: { paddingVertical: 16 },
   chooserRow: { backgroundColor: BOOKING_COLOURS.chooserRow, borderWidth: 1, borderColor: BOOKING_COLOURS.chooserRowBorder, paddingVertical: 12, marginTop: -1 },
   rowPressed: { backgroundColor: BOOKING_COLOURS.rowPressed },
-  chooserRowText: { textAlign: 'center', fontSize: 15, color: BOOKING_COLOURS.caption },
+  chooserRowText: { textAlign: 'center', fontSize: 15, color: INK },
 });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { usePlayerDirectory } from '../../../data/sports_booking';
-import { BOOKING_ACCENT, BOOKING_COLOURS, MUTED_TEXT } from '../../../ground/theme';
+import { BOOKING_ACCENT, BOOKING_COLOURS, INK, MUTED_TEXT } from '../../../ground/theme';
 import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from '../directory_search';
 
 /** A player row: the typed name, and the member chosen for it (kept only while the name is theirs). */
@@ -140,8 +140,8 @@ function Suggestions({ row, typed, directory, onChoose }: { row: number; typed: 
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, color: BOOKING_COLOURS.caption },
-  memberId: { flex: 1, minWidth: 0, fontSize: 15, color: BOOKING_COLOURS.caption },
+  field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, color: INK },
+  memberId: { flex: 1, minWidth: 0, fontSize: 15, color: INK },
   // Shown text, not a placeholder: muted, but readable (4.5:1 on white).
   noMember: { color: MUTED_TEXT },
   busy: { paddingVertical: 8 },
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   list: { marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: BOOKING_COLOURS.suggestionsBorder, overflow: 'hidden', backgroundColor: BOOKING_COLOURS.suggestions },
   option: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 10, paddingHorizontal: 12 },
   optionPressed: { backgroundColor: BOOKING_COLOURS.rowPressed },
-  optionName: { flex: 1, fontSize: 15, color: BOOKING_COLOURS.caption },
+  optionName: { flex: 1, fontSize: 15, color: INK },
   optionId: { fontSize: 13, color: BOOKING_COLOURS.note },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Pending } from '../../../data/query';
-import { BOOKING_ACCENT, BOOKING_COLOURS } from '../../../ground/theme';
+import { BOOKING_ACCENT, BOOKING_COLOURS, INK } from '../../../ground/theme';
 
 import { CaptionedCard, bookingStyles } from './form';
 
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   legendColumn: { gap: 10 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   legendSquare: { width: 16, height: 16, borderRadius: 3 },
-  legendLabel: { fontSize: 13, color: BOOKING_COLOURS.caption },
+  legendLabel: { fontSize: 13, color: INK },
   invisible: { color: BOOKING_COLOURS.legendSpacer },
 });

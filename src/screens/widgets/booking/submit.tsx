@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS } from '../../../ground/theme';
+import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS, INK } from '../../../ground/theme';
 
 import { bookingStyles } from './form';
 
@@ -76,7 +76,7 @@ export function ConfirmationCard({ confirmed, onConfirmedChange, buttonText, onP
 const styles = StyleSheet.create({
   confirmRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   tickBox: { padding: 8 },
-  confirmText: { flex: 1, fontSize: 14, fontWeight: '600', color: BOOKING_COLOURS.caption },
+  confirmText: { flex: 1, fontSize: 14, fontWeight: '600', color: INK },
   spaced: { marginTop: 12 },
   button: { height: 48, borderRadius: 8, backgroundColor: BOOKING_COLOURS.button, alignItems: 'center', justifyContent: 'center' },
   buttonDisabled: { backgroundColor: BOOKING_COLOURS.buttonDisabled },
