@@ -82,7 +82,7 @@ export function TableBooking() {
       </SlotSection>
       <SeperationBar />
       {/* Always enabled: each press while a booking is in flight sends one more. */}
-      <BookingButton text="Confirm Booking" onPress={confirm} busy={booking.busy} testID="confirm-booking" />
+      <BookingButton text="Confirm Booking" onPress={confirm} busy={booking.busy} large testID="confirm-booking" />
     </BookingPage>
   );
 }

@@ -13,11 +13,13 @@ interface BookingButtonProps {
   enabled?: boolean;
   /** Shows a white busy indicator in place of the text; the button stays pressable. */
   busy?: boolean;
+  /** The taller, rounder form that stands alone under the form (the table screen's). */
+  large?: boolean;
   testID: string;
 }
 
 /** The dark booking button. */
-export function BookingButton({ text, onPress, enabled = true, busy = false, testID }: BookingButtonProps) {
+export function BookingButton({ text, onPress, enabled = true, busy = false, large = false, testID }: BookingButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -25,7 +27,7 @@ export function BookingButton({ text, onPress, enabled = true, busy = false, tes
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !enabled, busy }}
-      style={({ pressed }) => [styles.button, !enabled && styles.buttonDisabled, pressed && bookingStyles.pressed]}
+      style={({ pressed }) => [styles.button, large && styles.large, !enabled && styles.buttonDisabled, pressed && bookingStyles.pressed]}
       testID={testID}
     >
       {busy ? <ActivityIndicator color={BOOKING_COLOURS.onButton} testID={`${testID}-busy`} /> : <Text style={styles.buttonText}>{text}</Text>}
@@ -79,6 +81,7 @@ const styles = StyleSheet.create({
   confirmText: { flex: 1, fontSize: 14, fontWeight: '600', color: INK },
   spaced: { marginTop: 12 },
   button: { height: 48, borderRadius: 8, backgroundColor: BOOKING_COLOURS.button, alignItems: 'center', justifyContent: 'center' },
+  large: { height: 52, borderRadius: 10 },
   buttonDisabled: { backgroundColor: BOOKING_COLOURS.buttonDisabled },
   buttonText: { color: BOOKING_COLOURS.onButton, fontSize: 16, fontWeight: '600' },
 });
