@@ -50,66 +50,66 @@ afterEach(() => dropStore());
 describe('locations', () => {
   test('the table spaces and the boat locations, Rowing among the boats', async () => {
     const tables = await LocationTableBooking.booking(currentSession());
-    expect(tables.process_status).toBe('YES');
-    expect(tables.location_data?.map((l) => l.loc_val)).toEqual(expect.arrayContaining(['The Verandah', 'Terrace Café', 'Winter Garden']));
-    expect((await LocationRowingBookingAPI.getLocationData(currentSession())).map((l) => l.loc_val)).toContain('Rowing');
+    expect(tables.status).toBe('YES');
+    expect(tables.locations?.map((l) => l.name)).toEqual(expect.arrayContaining(['The Verandah', 'Terrace Café', 'Winter Garden']));
+    expect((await LocationRowingBookingAPI.getLocationData(currentSession())).map((l) => l.name)).toContain('Rowing');
   });
 
   test('a wrong access code is refused, and the refusal still decodes', async () => {
     await signIn({ theaccesscode: 'someone else' });
     const reply = await LocationTableBooking.booking(currentSession());
-    expect([reply.process_status, reply.process_message, reply.location_data]).toEqual(['NO', 'Invalid access code', undefined]);
+    expect([reply.status, reply.message, reply.locations]).toEqual(['NO', 'Invalid access code', undefined]);
   });
 });
 
 describe('slot lists', () => {
   test('a Tuesday has lunch and dinner slots; together with the boat slots every status and odd colour codes show up', async () => {
     const table = await TimeSlotTableBooking.booking(currentSession(), format(tuesday, 'yyyy-MM-dd'));
-    expect(table.timing_list_arr).toHaveLength(5);
-    expect(table.timing_list_dinner_arr).toHaveLength(6);
-    expect(table.booking_date_list_arr?.[0].full_date).toBe(format(tuesday, 'yyyy-MM-dd'));
+    expect(table.lunchSlots).toHaveLength(5);
+    expect(table.dinnerSlots).toHaveLength(6);
+    expect(table.dates?.[0].fullDate).toBe(format(tuesday, 'yyyy-MM-dd'));
     const boats = await TimeSlotRowingBookingAPI.slots(currentSession(), format(tuesday, 'yyyy-MM-dd'));
-    const all = [...(table.timing_list_arr ?? []), ...(table.timing_list_dinner_arr ?? []), ...(boats.timing_list_arr ?? [])];
+    const all = [...(table.lunchSlots ?? []), ...(table.dinnerSlots ?? []), ...(boats.slots ?? [])];
     expect(new Set(all.map((s) => s.status))).toEqual(new Set(['AVAILABLE', 'BOOKED', 'IN PROGRESS', 'BLOCKED']));
-    expect(all[0].time_slot).toBe('12:30 PM');
+    expect(all[0].timeSlot).toBe('12:30 PM');
   });
 
   test('over a week the boat slots carry codes with and without "#", of eight and three digits, and one not hexadecimal', async () => {
     const codes = new Set<string>();
     for (let i = 0; i < 8; i++) {
       const reply = await TimeSlotRowingBookingAPI.slots(currentSession(), format(addDays(today, i), 'yyyy-MM-dd'));
-      for (const slot of reply.timing_list_arr ?? []) codes.add(slot.hex_code ?? '');
+      for (const slot of reply.slots ?? []) codes.add(slot.hexCode ?? '');
     }
     expect([...codes]).toEqual(expect.arrayContaining(['#E09559', 'E09559', '#80E09559', '#FFF', 'grey', 'FF888787']));
   });
 
   test('a Monday has no dinner list at all; an empty date means today', async () => {
     const reply = await TimeSlotTableBooking.booking(currentSession(), format(monday, 'yyyy-MM-dd'));
-    expect(reply.timing_list_dinner_arr).toBeUndefined();
-    expect(reply.timing_list_arr?.length).toBeGreaterThan(0);
+    expect(reply.dinnerSlots).toBeUndefined();
+    expect(reply.lunchSlots?.length).toBeGreaterThan(0);
     const now = await TimeSlotTableBooking.booking(currentSession(), '');
-    expect(now.booking_date_list_arr?.[0].full_date).toBe(format(today, 'yyyy-MM-dd'));
+    expect(now.dates?.[0].fullDate).toBe(format(today, 'yyyy-MM-dd'));
   });
 
   test('a past date answers empty lists with the reason', async () => {
     const reply = await TimeSlotTableBooking.booking(currentSession(), format(addDays(today, -1), 'yyyy-MM-dd'));
-    expect([reply.process_status, reply.allow_booking, reply.timing_list_arr]).toEqual(['NO', 'NO', []]);
-    expect(reply.process_message).toBe('Bookings cannot be made for a past date');
+    expect([reply.status, reply.allowBooking, reply.lunchSlots]).toEqual(['NO', 'NO', []]);
+    expect(reply.message).toBe('Bookings cannot be made for a past date');
   });
 });
 
 describe('booking requests', () => {
   test('a free dinner slot is booked once, then shows as the member\'s booking and cannot be booked again', async () => {
     const slots = await TimeSlotTableBooking.booking(currentSession(), format(tuesday, 'yyyy-MM-dd'));
-    const free = slots.timing_list_dinner_arr?.find(isAvailableSlot)?.time_slot ?? '';
+    const free = slots.dinnerSlots?.find(isAvailableSlot)?.timeSlot ?? '';
     const reply = await TableBookingAPI.booking(currentSession(), '5', dayText(tuesday), 'DINNER', free);
-    expect(reply.process_status).toBe('YES');
-    expect(reply.restaurent_name).toBe('Terrace Café');
-    expect(reply.bk_date_format).toBe(format(tuesday, 'EEE, d MMM yyyy'));
-    expect(Number.isInteger(reply.booking_id)).toBe(true);
+    expect(reply.status).toBe('YES');
+    expect(reply.restaurantName).toBe('Terrace Café');
+    expect(reply.bookedDate).toBe(format(tuesday, 'EEE, d MMM yyyy'));
+    expect(Number.isInteger(reply.bookingId)).toBe(true);
     const after = await TimeSlotTableBooking.booking(currentSession(), format(tuesday, 'yyyy-MM-dd'));
-    expect(after.timing_list_dinner_arr?.find((s) => s.time_slot === free)?.status).toBe('MY BOOKING');
-    expect((await TableBookingAPI.booking(currentSession(), '5', dayText(tuesday), 'DINNER', free)).process_message).toBe('You have already booked this slot');
+    expect(after.dinnerSlots?.find((s) => s.timeSlot === free)?.status).toBe('MY BOOKING');
+    expect((await TableBookingAPI.booking(currentSession(), '5', dayText(tuesday), 'DINNER', free)).message).toBe('You have already booked this slot');
   });
 
   test.each([
@@ -118,38 +118,32 @@ describe('booking requests', () => {
     ['no slot', { location: '1', meal: 'LUNCH', time: '' }, 'Please choose a time slot'],
   ])('a table booking with %s is refused with the reason', async (_name, { location, meal, time }, message) => {
     const reply = await TableBookingAPI.booking(currentSession(), location, dayText(tuesday), meal, time);
-    expect([reply.process_status, reply.process_message]).toEqual(['NO', message]);
+    expect([reply.status, reply.message]).toEqual(['NO', message]);
   });
 
   test('a booked boat slot is refused; a free one is booked at the chosen location', async () => {
-    const slots = (await TimeSlotRowingBookingAPI.slots(currentSession(), format(tuesday, 'yyyy-MM-dd'))).timing_list_arr ?? [];
-    const taken = slots.find((s) => s.status === 'BOOKED')?.time_slot ?? '';
-    const free = slots.find(isAvailableSlot)?.time_slot ?? '';
-    expect((await RowingBookingAPI.booking(currentSession(), dayText(tuesday), '12', taken)).process_status).toBe('NO');
+    const slots = (await TimeSlotRowingBookingAPI.slots(currentSession(), format(tuesday, 'yyyy-MM-dd'))).slots ?? [];
+    const taken = slots.find((s) => s.status === 'BOOKED')?.timeSlot ?? '';
+    const free = slots.find(isAvailableSlot)?.timeSlot ?? '';
+    expect((await RowingBookingAPI.booking(currentSession(), dayText(tuesday), '12', taken)).status).toBe('NO');
     const reply = await RowingBookingAPI.booking(currentSession(), dayText(tuesday), '12', free);
-    expect([reply.process_status, reply.restaurent_name]).toEqual(['YES', 'Double Scull']);
+    expect([reply.status, reply.restaurantName]).toEqual(['YES', 'Double Scull']);
   });
 
   test('the sports booking takes the JSON body with the sports access code, and refuses what is missing', async () => {
     const choice = { bookingDate: tuesday, sportOptionId: '2', slotLabel: '3:30 PM', playerMemberIds: ['9811100001', '', ''] };
-    const reply = await SportsBookingAPI.booking(currentSession(), choice);
-    expect(reply.process_status).toBe('YES');
-    expect(reply.process_message).toBe('Squash at 15:30 is booked for you and 1 more');
-    expect(reply.bk_date_format).toBe(format(tuesday, 'EEE, d MMM yyyy'));
-    const nothing = await SportsBookingAPI.booking(currentSession(), { bookingDate: today, sportOptionId: '', slotLabel: '', playerMemberIds: [] });
-    expect([nothing.process_status, nothing.process_message]).toEqual(['NO', 'Please choose a sport']);
-    const booked = await SportsBookingAPI.booking(currentSession(), { ...choice, slotLabel: '02:30 PM' });
-    expect(booked.process_message).toBe('The 14:30 slot is booked; please choose another');
+    const reply = await SportsBookingAPI.booking(currentSession(), choice, settings.sportsAccessCode);
+    expect(reply.status).toBe('YES');
+    expect(reply.message).toBe('Squash at 15:30 is booked for you and 1 more');
+    expect(reply.bookedDate).toBe(format(tuesday, 'EEE, d MMM yyyy'));
+    const nothing = await SportsBookingAPI.booking(currentSession(), { bookingDate: today, sportOptionId: '', slotLabel: '', playerMemberIds: [] }, settings.sportsAccessCode);
+    expect([nothing.status, nothing.message]).toEqual(['NO', 'Please choose a sport']);
+    const booked = await SportsBookingAPI.booking(currentSession(), { ...choice, slotLabel: '02:30 PM' }, settings.sportsAccessCode);
+    expect(booked.message).toBe('The 14:30 slot is booked; please choose another');
   });
 
   test('a sports booking with another access code is refused', async () => {
-    const original = settings.sportsAccessCode;
-    overrideSettings({ sportsAccessCode: 'not the sports code' });
-    try {
-      const reply = await SportsBookingAPI.booking(currentSession(), { bookingDate: tuesday, sportOptionId: '1', slotLabel: '01:00 PM', playerMemberIds: [] });
-      expect([reply.process_status, reply.process_message]).toEqual(['NO', 'Invalid access code']);
-    } finally {
-      overrideSettings({ sportsAccessCode: original });
-    }
+    const reply = await SportsBookingAPI.booking(currentSession(), { bookingDate: tuesday, sportOptionId: '1', slotLabel: '01:00 PM', playerMemberIds: [] }, 'not the sports code');
+    expect([reply.status, reply.message]).toEqual(['NO', 'Invalid access code']);
   });
 });

@@ -46,6 +46,57 @@ export const DASHBOARD_COLOURS = {
 
 /** The table, boat and sports bookings. */
 export const BOOKING_COLOURS = {
+  page: '#F6F6F8',
+  card: WHITE,
+  cardShadow: BLACK,
+  bodyText: '#333333',
+  /** The booking buttons, a disabled one, and their text and busy indicator. */
+  button: '#433E3F',
+  buttonDisabled: '#C9C9C9',
+  onButton: WHITE,
+  tickUnchecked: '#5F5F5F',
+  chooserRow: WHITE,
+  chooserRowBorder: '#DADADA',
+  rowPressed: '#F3F3F3',
+  /** The date strip. */
+  stripBorder: '#E6E7EC',
+  stripCaption: '#5F5F5F',
+  /** Slot cards: the card by availability, its border while chosen or not, the band of the table and sports forms. */
+  slotAvailable: WHITE,
+  slotBooked: '#E1E1E1',
+  slotChosenBorder: SUCCESS_GREEN,
+  slotBorder: '#D2D2D4',
+  bandAvailable: BOOKING_ACCENT,
+  bandBooked: '#C9C9C9',
+  /** The table screen's space field and list, and its meal buttons. */
+  field: WHITE,
+  fieldIcon: '#818181',
+  fieldOutline: '#D2D2D4',
+  suggestionsBorder: '#E6E7EC',
+  locationListBorder: '#EEEEEE',
+  locationRowDivider: '#F0F0F0',
+  locationText: BLACK,
+  meal: WHITE,
+  mealBorder: '#D2D2D4',
+  /** The rowing screen's key of status colours; the spacer keeps the third column as tall as the others. */
+  legendAvailable: '#E09559',
+  legendUnavailable: '#C4C4C4',
+  legendInProgress: '#D7B439',
+  legendMine: '#318457',
+  legendBlocked: '#888787',
+  legendSpacer: 'transparent',
+  /** Hints of the sports screen's fields: black at alpha 77 of 255. */
+  hint: 'rgba(0, 0, 0, 0.302)',
+  fieldBorder: '#DADADA',
+  /** Notes under a player row, and the player suggestions. */
+  note: '#5A5A5A',
+  suggestions: WHITE,
+  /** The date picker: its sheet, the chosen day's container, the dimmed screen behind it. */
+  pickerSheet: WHITE,
+  pickerContainer: '#F6E3D3',
+  pickerScrim: 'rgba(0, 0, 0, 0.4)',
+  /** The separator bar between cards (also between notifications). */
+  separationBar: '#E6E7EC',
 } as const;
 
 /** Sign-in and the splash screens. */

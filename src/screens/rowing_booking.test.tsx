@@ -6,7 +6,7 @@ import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { json } from '../test_support/fetch_stub';
 
 import { offeredLocations } from './rowing_booking';
-import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking_outcome';
+import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking/outcome';
 
 const LOCATIONS = 'show_location_list_for_boat_booking.php';
 const SLOTS = 'show_date_and_time_slot_list_for_boat_booking.php';
@@ -67,7 +67,7 @@ describe('location chooser', () => {
   });
 
   test('absent texts become empty: a nameless location is offered blank, and one without a key is booked with an empty key', async () => {
-    expect(offeredLocations([{ loc_key: '', loc_val: '' }, { loc_key: '9', loc_val: 'Rowing' }], 'Select From Below')).toEqual([{ loc_key: '', loc_val: '' }]);
+    expect(offeredLocations([{ key: '', name: '' }, { key: '9', name: 'Rowing' }], 'Select From Below')).toEqual([{ key: '', name: '' }]);
     const picker = stubAndroidDatePicker();
     await openRowing({ [LOCATIONS]: json({ location_data: [{ loc_val: 'Keyless Jetty' }, { loc_key: '5' }] }) });
     await fireEvent.press(screen.getByTestId('location-chooser-header'));

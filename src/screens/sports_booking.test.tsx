@@ -6,7 +6,7 @@ import { type PathReply, type PathServer, shownMessage, signedInScreenTests } fr
 import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { json } from '../test_support/fetch_stub';
 
-import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking_outcome';
+import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking/outcome';
 
 const BOOK = 'make_sports_booking_v1.php';
 

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -6,8 +7,8 @@ import { type PathReplies, type PathServer, expectQuiet, shownMessage, signedInS
 import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { type RecordedRequest, json } from '../test_support/fetch_stub';
 
-import { autocompleteOptions } from './table_booking';
-import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking_outcome';
+import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking/outcome';
+import { autocompleteOptions } from './widgets/booking/table_form';
 
 const LOCATIONS = 'show_location_list_for_table_booking.php';
 const SLOTS = 'show_date_and_time_slot_list_for_table_booking.php';
@@ -19,6 +20,9 @@ const SPACES = [
   { loc_val: 'Waterfront Deck' },
   { loc_key: '7', loc_val: 'Oyster Bar' },
 ];
+
+/** A reply the test gives when it chooses. */
+type Answer = ReturnType<typeof json>;
 
 const slot = (time_slot: string, status = 'AVAILABLE') => ({ time_slot, status, hex_code: '#000000' });
 const LUNCH = [slot('12:30 PM'), slot('01:00 PM', 'BOOKED'), slot('01:30 PM')];
@@ -171,6 +175,38 @@ describe('Confirm Booking', () => {
     expect(fields((stub?.sent(BOOK) ?? [])[1]).booking_location).toBe('null');
   });
 
+  test('a booking asks for the slot list again as it goes out and again when its reply arrives; each press sends one more', async () => {
+    const answers: ((reply: Answer) => void)[] = [];
+    await openTable({ [BOOK]: () => new Promise<Answer>((resolve) => answers.push(resolve)) });
+    await pickDate(new Date(2024, 3, 29));
+    const before = stub?.sent(SLOTS).length ?? 0;
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await waitFor(() => expect(stub?.sent(BOOK)).toHaveLength(2));
+    expect(stub?.sent(SLOTS)).toHaveLength(before + 2);
+    await act(async () => answers[0](json({ process_status: 'YES', process_message: 'Table booked' })));
+    // One answered, one still out: still busy.
+    expect(screen.getByTestId('confirm-booking-busy')).toBeTruthy();
+    await act(async () => answers[1](json({ process_status: 'NO', process_message: 'Already booked' })));
+    await quiet();
+    expect(stub?.sent(SLOTS)).toHaveLength(before + 4);
+    expect(screen.queryByTestId('confirm-booking-busy')).toBeNull();
+    expect(message()).toEqual({ text: 'Already booked', colour: '#FF0000' });
+  });
+
+  test('an outcome arriving after the screen has gone is still told, above the navigator', async () => {
+    let answer: (reply: Answer) => void = () => undefined;
+    const opened = await screenTests.open('TableBooking', { [BOOK]: () => new Promise<Answer>((resolve) => (answer = resolve)) }, undefined, ['LoginScreen']);
+    stub = opened.server;
+    await pickDate(new Date(2024, 3, 29));
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await waitFor(() => expect(stub?.sent(BOOK)).toHaveLength(1));
+    await act(async () => opened.app.navigation.dispatch(StackActions.replace('LoginScreen')));
+    expect(screen.queryByTestId('TableBooking')).toBeNull();
+    await act(async () => answer(json({ process_status: 'YES', process_message: 'Table booked', restaurent_name: 'Oyster Bar', bk_date_format: 'Mon, 29 Apr 2024' })));
+    await waitFor(() => expect(message()).toEqual({ text: 'Table booked at Oyster Bar on Mon, 29 Apr 2024', colour: '#4BB543' }));
+  });
+
   test.each([
     ['its message', { process_status: 'NO', process_message: 'The 01:00 PM slot is unavailable' }, 'The 01:00 PM slot is unavailable'],
     ['null without a message', { process_status: 'yes' }, 'null'],
@@ -187,10 +223,10 @@ describe('Confirm Booking', () => {
     await openTable({ [BOOK]: () => new Promise((_resolve, reject) => (fail = reject)) });
     await pickDate(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
-    expect(screen.getByTestId('confirm-busy')).toBeTruthy();
+    expect(screen.getByTestId('confirm-booking-busy')).toBeTruthy();
     await act(async () => fail(new Error('connection reset')));
     await quiet();
-    expect(screen.queryByTestId('confirm-busy')).toBeNull();
+    expect(screen.queryByTestId('confirm-booking-busy')).toBeNull();
     expect(screen.getByText('Confirm Booking')).toBeTruthy();
     expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' });
   });
@@ -203,7 +239,7 @@ describe('Confirm Booking', () => {
     await pickDate(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
     await waitFor(() => expect(message()).toEqual({ text: UNKNOWN_OUTCOME_TEXT, colour: '#FF0000' }));
-    expect(screen.queryByTestId('confirm-busy')).toBeNull();
+    expect(screen.queryByTestId('confirm-booking-busy')).toBeNull();
   });
 });
 

@@ -35,8 +35,9 @@ export { expectQuiet };
 /**
  * Registers the set-up of a screen test for a signed-in member: a fresh store with the member
  * before each test; afterwards fetch restored, the message removed, mocks undone, store dropped.
- * `open` renders a screen with fetch answered by path, keeps the server in `server` and waits
- * until `ready` holds (by default: at rest); `quiet` waits until the screen is at rest again.
+ * `open` renders a screen with fetch answered by path (the stack holds the screens of `also` as
+ * well), keeps the server in `server` and waits until `ready` holds (by default: at rest);
+ * `quiet` waits until the screen is at rest again.
  */
 export function signedInScreenTests(defaults: PathReplies, ready: (server: PathServer) => void = expectQuiet) {
   const current: { server: PathServer | undefined } = { server: undefined };
@@ -55,10 +56,10 @@ export function signedInScreenTests(defaults: PathReplies, ready: (server: PathS
     if (!current.server) throw new Error('no screen is open');
     return current.server;
   };
-  const open = async (name: StackScreenName, replies: PathReplies = {}, until: (server: PathServer) => void = ready) => {
+  const open = async (name: StackScreenName, replies: PathReplies = {}, until: (server: PathServer) => void = ready, also: readonly StackScreenName[] = []) => {
     const server = serveByPath(defaults, replies);
     current.server = server;
-    const app = await renderScreen(name);
+    const app = await renderScreen(name, { also });
     await waitFor(() => until(server));
     return { app, server };
   };

@@ -1,32 +1,30 @@
 import type { Session } from '../session';
 
-import { LOCATION_KEYS, LocationReply, type TextRecord, textRecord } from './booking_records';
-import { type JsonMap, postForm, textOrNull } from './service';
+import { type BookingLocation, LOCATION_REPLY, type LocationReply } from './booking_records';
+import { postForm, textOrNull } from './service';
 
 /** A boat location: its key and its name. */
-export type LocationData = TextRecord<(typeof LOCATION_KEYS)[number]>;
-export const LocationData = textRecord(LOCATION_KEYS);
+export type LocationData = BookingLocation;
 
 /** The list of locations offered for boat bookings. */
-export class LocationRowingBookingAPI extends LocationReply {
-  static fromJson(json: JsonMap): LocationRowingBookingAPI {
-    return new LocationRowingBookingAPI(...LocationReply.read(json));
-  }
+export type LocationRowingBookingAPI = LocationReply;
+
+export const LocationRowingBookingAPI = {
+  fromJson: LOCATION_REPLY,
 
   /** Fetches the boat booking locations (page "39"). */
-  static async booking(session: Session): Promise<LocationRowingBookingAPI> {
-    const accessCode = textOrNull(session.accessCode);
+  async booking(session: Session): Promise<LocationRowingBookingAPI> {
     const json = await postForm(session, 'show_location_list_for_boat_booking.php', [
-      ['theaccesscode', accessCode],
+      ['theaccesscode', textOrNull(session.accessCode)],
       ['organization_id', session.nickname],
       ['page_no', '39'],
     ]);
-    return LocationRowingBookingAPI.fromJson(json);
-  }
+    return LOCATION_REPLY(json);
+  },
 
   /** The boat locations of a fresh call; a new empty list when the reply has none. */
-  static async getLocationData(session: Session): Promise<LocationData[]> {
+  async getLocationData(session: Session): Promise<LocationData[]> {
     const reply = await LocationRowingBookingAPI.booking(session);
-    return reply.location_data ?? [];
-  }
-}
+    return reply.locations ?? [];
+  },
+};

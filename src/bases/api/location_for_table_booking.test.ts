@@ -21,7 +21,7 @@ describe('the two location calls', () => {
       ['organization_id', 'velmora'],
       ['theaccesscode', 'AC-7731-velmora'],
     ]);
-    expect(reply.location_data).toEqual([{ loc_key: '1', loc_val: 'The Verandah' }]);
+    expect(reply.locations).toEqual([{ key: '1', name: 'The Verandah' }]);
   });
 
   test('the boat locations post the access code, the club and page "39", in that order', async () => {
@@ -47,13 +47,13 @@ describe('the two location calls', () => {
     ['null', { location_data: null }],
   ])('a location list that is %s stays absent, and getLocationData answers an empty list', async (_name, json) => {
     server.reply({ json: { process_status: 'NO', ...json } });
-    expect((await LocationTableBooking.booking(currentSession())).location_data).toBeUndefined();
+    expect((await LocationTableBooking.booking(currentSession())).locations).toBeUndefined();
     expect(await LocationRowingBookingAPI.getLocationData(currentSession())).toEqual([]);
   });
 
   test('getLocationData answers the entries in reply order, absent texts left absent, whatever the status', async () => {
     server.reply({ json: { process_status: 'NO', location_data: [{ loc_key: '12', loc_val: null }, { loc_val: 'Rowing', other: 1 }] } });
-    expect(await LocationRowingBookingAPI.getLocationData(currentSession())).toEqual([{ loc_key: '12' }, { loc_val: 'Rowing' }]);
+    expect(await LocationRowingBookingAPI.getLocationData(currentSession())).toEqual([{ key: '12' }, { name: 'Rowing' }]);
   });
 
   test.each([
@@ -67,12 +67,8 @@ describe('the two location calls', () => {
     await expect(LocationRowingBookingAPI.getLocationData(currentSession())).rejects.toThrow(ReplyTypeError);
   });
 
-  test('toJson writes the envelope and the list only when present', () => {
-    expect(LocationTableBooking.fromJson({ process_message: 'ok' }).toJson()).toEqual({ process_status: null, process_message: 'ok' });
-    expect(LocationRowingBookingAPI.fromJson({ location_data: [{ loc_val: 'Single Scull' }] }).toJson()).toEqual({
-      process_status: null,
-      process_message: null,
-      location_data: [{ loc_key: null, loc_val: 'Single Scull' }],
-    });
+  test('a reply decodes to the envelope and the list under our names, absent ones undefined', () => {
+    expect(LocationTableBooking.fromJson({ process_message: 'ok' })).toEqual({ status: undefined, message: 'ok', locations: undefined });
+    expect(LocationRowingBookingAPI.fromJson({ location_data: [{ loc_val: 'Single Scull' }] }).locations).toEqual([{ key: undefined, name: 'Single Scull' }]);
   });
 });

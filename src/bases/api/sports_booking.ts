@@ -1,10 +1,9 @@
 import { format } from 'date-fns/format';
 
-import { settings } from '../../ground/settings';
 import type { Session } from '../session';
 
-import { flatJson } from './booking_records';
-import { type JsonMap, optInt, optText, postJson, textOrNull } from './service';
+import { ENVELOPE, int, record, text } from './decode';
+import { postJson, textOrNull } from './service';
 
 /** What the member chose on the sports booking screen. */
 export interface SportsBookingChoice {
@@ -36,57 +35,33 @@ export function twentyFourHourTime(label: string): string {
   return `${String(hour24).padStart(2, '0')}:${match[2]}`;
 }
 
-const SPORTS_REPLY_KEYS = [
-  'process_status',
-  'process_message',
-  'booking_id',
-  'bk_date_format',
-  'booking_show_text',
-  'release_option_status',
-  'is_show_auto_delete_option',
-  'waitlist_info_text',
-] as const;
+const decode = record({
+  ...ENVELOPE,
+  bookingId: int('booking_id'),
+  bookedDate: text('bk_date_format'),
+  bookingShowText: text('booking_show_text'),
+  releaseOptionStatus: text('release_option_status'),
+  showAutoDeleteOption: text('is_show_auto_delete_option'),
+  waitlistInfoText: text('waitlist_info_text'),
+});
 
 /** The answer to a sports booking. */
-export class SportsBookingAPI {
-  constructor(
-    readonly process_status?: string,
-    readonly process_message?: string,
-    readonly booking_id?: number,
-    readonly bk_date_format?: string,
-    readonly booking_show_text?: string,
-    readonly release_option_status?: string,
-    readonly is_show_auto_delete_option?: string,
-    readonly waitlist_info_text?: string,
-  ) {}
+export type SportsBookingAPI = ReturnType<typeof decode>;
 
-  static fromJson(json: JsonMap): SportsBookingAPI {
-    return new SportsBookingAPI(
-      optText(json, 'process_status'),
-      optText(json, 'process_message'),
-      optInt(json, 'booking_id'),
-      optText(json, 'bk_date_format'),
-      optText(json, 'booking_show_text'),
-      optText(json, 'release_option_status'),
-      optText(json, 'is_show_auto_delete_option'),
-      optText(json, 'waitlist_info_text'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return flatJson(this, SPORTS_REPLY_KEYS);
-  }
+export const SportsBookingAPI = {
+  fromJson: decode,
 
   /**
-   * Books a sports slot: the one call that posts JSON. It carries the sports booking access
-   * code setting, not the member's, and the stored member id as the primary player.
+   * Books a sports slot: the one call that posts JSON. It carries `accessCode`, the build's
+   * sports booking access code rather than the member's, and the stored member id as the
+   * primary player.
    */
-  static async booking(session: Session, choice: SportsBookingChoice): Promise<SportsBookingAPI> {
+  async booking(session: Session, choice: SportsBookingChoice, accessCode: string): Promise<SportsBookingAPI> {
     const memberId = textOrNull(session.memberId);
     const player = (row: number) => (choice.playerMemberIds[row] ?? '').trim();
     const json = await postJson(session, 'make_sports_booking_v1.php', {
       organization_id: session.nickname,
-      theaccesscode: settings.sportsAccessCode,
+      theaccesscode: accessCode,
       booking_full_date: format(choice.bookingDate, 'yyyy-MM-dd'),
       time_slot_twenty_four_hour_format: twentyFourHourTime(choice.slotLabel),
       primary_member_id: memberId,
@@ -98,6 +73,6 @@ export class SportsBookingAPI {
       member_id: memberId,
       sport_option_id: choice.sportOptionId,
     });
-    return SportsBookingAPI.fromJson(json);
-  }
-}
+    return decode(json);
+  },
+};

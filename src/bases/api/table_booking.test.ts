@@ -1,9 +1,8 @@
-import { overrideSettings, settings } from '../../ground/settings';
+import { settings } from '../../ground/settings';
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
 import { currentSession } from '../session';
 
-import { bookingSuccessText } from './booking_records';
 import { RowingBookingAPI } from './rowing_booking';
 import { ReplyTypeError } from './service';
 import { SportsBookingAPI, twentyFourHourTime } from './sports_booking';
@@ -60,12 +59,9 @@ describe('table and boat booking requests', () => {
   test('a reply without restaurent_name decodes with it absent and the message writes null', async () => {
     server.reply({ json: { process_status: 'YES', process_message: 'Table booked', booking_id: 4711, bk_date_format: '29 Apr 2024' } });
     const reply = await TableBookingAPI.booking(currentSession(), '1', DATE_TEXT, 'LUNCH', '12:30 PM');
-    expect(reply.booking_id).toBe(4711);
-    expect(reply.restaurent_name).toBeUndefined();
-    expect(bookingSuccessText(reply)).toBe('Table booked at null on 29 Apr 2024');
-    expect(Object.keys(reply.toJson())).toEqual([
-      'process_status', 'process_message', 'booking_id', 'bk_date_format', 'restaurent_name', 'dress_code_file_link', 'location_name', 'location_on_map',
-    ]);
+    expect(reply).toEqual({ status: 'YES', message: 'Table booked', bookingId: 4711, bookedDate: '29 Apr 2024' });
+    expect(reply.restaurantName).toBeUndefined();
+    expect(Object.keys(reply)).toEqual(['status', 'message', 'bookingId', 'bookedDate', 'restaurantName', 'dressCodeLink', 'locationName', 'locationOnMap']);
   });
 
   test.each([
@@ -81,14 +77,10 @@ describe('table and boat booking requests', () => {
 
 describe('SportsBookingAPI.booking', () => {
   const choice = { bookingDate: new Date(2024, 3, 29, 15, 45), sportOptionId: '2', slotLabel: '01:30 PM', playerMemberIds: [' VM-0017 ', '', '\tVM-0033'] };
-  const originalCode = settings.sportsAccessCode;
-  afterEach(() => overrideSettings({ sportsAccessCode: originalCode }));
-
-  test('posts one JSON object with the twelve keys in order and the sports access code setting', async () => {
+  test('posts one JSON object with the twelve keys in order and the sports access code it is given', async () => {
     await signIn();
-    overrideSettings({ sportsAccessCode: 'sports-code-from-the-build' });
     server.reply({ json: { process_status: 'YES', process_message: 'Court booked', booking_id: 88, bk_date_format: '29 Apr 2024' } });
-    const reply = await SportsBookingAPI.booking(currentSession(), choice);
+    const reply = await SportsBookingAPI.booking(currentSession(), choice, 'sports-code-from-the-build');
     const [request] = server.requests;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('make_sports_booking_v1.php');
@@ -111,20 +103,20 @@ describe('SportsBookingAPI.booking', () => {
       ['sport_option_id', '2'],
     ]);
     expect(text).not.toContain('AC-7731-velmora');
-    expect(Object.entries(reply.toJson())).toEqual([
-      ['process_status', 'YES'],
-      ['process_message', 'Court booked'],
-      ['booking_id', 88],
-      ['bk_date_format', '29 Apr 2024'],
-      ['booking_show_text', null],
-      ['release_option_status', null],
-      ['is_show_auto_delete_option', null],
-      ['waitlist_info_text', null],
+    expect(Object.entries(reply)).toEqual([
+      ['status', 'YES'],
+      ['message', 'Court booked'],
+      ['bookingId', 88],
+      ['bookedDate', '29 Apr 2024'],
+      ['bookingShowText', undefined],
+      ['releaseOptionStatus', undefined],
+      ['showAutoDeleteOption', undefined],
+      ['waitlistInfoText', undefined],
     ]);
   });
 
   test('with nothing chosen and no member stored it still sends, with empty choices and "null" ids', async () => {
-    await SportsBookingAPI.booking(currentSession(), { bookingDate: new Date(2026, 11, 21), sportOptionId: '', slotLabel: '', playerMemberIds: [] });
+    await SportsBookingAPI.booking(currentSession(), { bookingDate: new Date(2026, 11, 21), sportOptionId: '', slotLabel: '', playerMemberIds: [] }, settings.sportsAccessCode);
     const body = JSON.parse(new TextDecoder().decode(server.requests[0].rawBody)) as Record<string, string>;
     expect(body).toMatchObject({
       booking_full_date: '2026-12-21',
@@ -139,7 +131,7 @@ describe('SportsBookingAPI.booking', () => {
 
   test('a booking_id sent as text fails the call, although the service may have booked', async () => {
     server.reply({ json: { process_status: 'YES', booking_id: '88' } });
-    await expect(SportsBookingAPI.booking(currentSession(), choice)).rejects.toThrow(ReplyTypeError);
+    await expect(SportsBookingAPI.booking(currentSession(), choice, settings.sportsAccessCode)).rejects.toThrow(ReplyTypeError);
   });
 
   test.each([

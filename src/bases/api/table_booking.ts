@@ -1,21 +1,19 @@
 import type { Session } from '../session';
 
-import { BookingReply } from './booking_records';
-import { type JsonMap, postForm, textOrNull } from './service';
+import { BOOKING_REPLY, type BookingReply } from './booking_records';
+import { postForm, textOrNull } from './service';
 
 /** The answer to a table booking: the outcome, the booked date and the restaurant. */
-export class TableBookingAPI extends BookingReply {
-  static fromJson(json: JsonMap): TableBookingAPI {
-    return new TableBookingAPI(...BookingReply.read(json));
-  }
+export type TableBookingAPI = BookingReply;
+
+export const TableBookingAPI = {
+  fromJson: BOOKING_REPLY,
 
   /**
    * Books a table. `dateText` is the whole selected date text ("2024-04-29 00:00:00.000");
    * `slotTime` is the chosen slot's label. Empty choices are sent as they are.
    */
-  static async booking(session: Session, locationKey: string, dateText: string, mealType: string, slotTime: string): Promise<TableBookingAPI> {
-    const memberId = textOrNull(session.memberId);
-    const accessCode = textOrNull(session.accessCode);
+  async booking(session: Session, locationKey: string, dateText: string, mealType: string, slotTime: string): Promise<TableBookingAPI> {
     const json = await postForm(session, 'make_table_booking.php', [
       ['booking_location', locationKey],
       ['booking_full_date', dateText],
@@ -23,10 +21,10 @@ export class TableBookingAPI extends BookingReply {
       ['tsd_id', '19'],
       ['meal_type', mealType],
       ['facility_type_id', '3'],
-      ['member_id', memberId],
+      ['member_id', textOrNull(session.memberId)],
       ['organization_id', session.nickname],
-      ['theaccesscode', accessCode],
+      ['theaccesscode', textOrNull(session.accessCode)],
     ]);
-    return TableBookingAPI.fromJson(json);
-  }
-}
+    return BOOKING_REPLY(json);
+  },
+};

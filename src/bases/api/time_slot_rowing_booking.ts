@@ -1,58 +1,37 @@
 import type { Session } from '../session';
 
-import { BOOKING_DATE_KEYS, TIMING_KEYS, type TextRecord, textRecord } from './booking_records';
-import { type JsonMap, optRecordList, optText, postForm, textOrNull } from './service';
+import { BOOKING_DATE, type BookingDate, type BookingSlot, SLOT } from './booking_records';
+import { ENVELOPE, list, record, text } from './decode';
+import { postForm, textOrNull } from './service';
 
 /** A bookable date of the boat slot list. */
-export type BookingDateListArr = TextRecord<(typeof BOOKING_DATE_KEYS)[number]>;
-export const BookingDateListArr = textRecord(BOOKING_DATE_KEYS);
+export type BookingDateListArr = BookingDate;
+/** A boat slot; its `hexCode` colours the slot's status band. */
+export type TimingListArr = BookingSlot;
 
-/** A boat slot; its `hex_code` colours the slot's status band. */
-export type TimingListArr = TextRecord<(typeof TIMING_KEYS)[number]>;
-export const TimingListArr = textRecord(TIMING_KEYS);
+const decode = record({
+  ...ENVELOPE,
+  dates: list('booking_date_list_arr', BOOKING_DATE),
+  slots: list('timing_list_arr', SLOT),
+  allowBooking: text('allow_booking'),
+  displayText: text('display_text'),
+});
 
 /** The dated boat slots. */
-export class TimeSlotRowingBookingAPI {
-  constructor(
-    readonly process_status?: string,
-    readonly process_message?: string,
-    readonly booking_date_list_arr?: BookingDateListArr[],
-    readonly timing_list_arr?: TimingListArr[],
-    readonly allow_booking?: string,
-    readonly display_text?: string,
-  ) {}
+export type TimeSlotRowingBookingAPI = ReturnType<typeof decode>;
 
-  static fromJson(json: JsonMap): TimeSlotRowingBookingAPI {
-    return new TimeSlotRowingBookingAPI(
-      optText(json, 'process_status'),
-      optText(json, 'process_message'),
-      optRecordList(json, 'booking_date_list_arr', BookingDateListArr.fromJson),
-      optRecordList(json, 'timing_list_arr', TimingListArr.fromJson),
-      optText(json, 'allow_booking'),
-      optText(json, 'display_text'),
-    );
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { process_status: this.process_status ?? null, process_message: this.process_message ?? null };
-    if (this.booking_date_list_arr) out.booking_date_list_arr = this.booking_date_list_arr.map(BookingDateListArr.toJson);
-    if (this.timing_list_arr) out.timing_list_arr = this.timing_list_arr.map(TimingListArr.toJson);
-    out.allow_booking = this.allow_booking ?? null;
-    out.display_text = this.display_text ?? null;
-    return out;
-  }
+export const TimeSlotRowingBookingAPI = {
+  fromJson: decode,
 
   /** Fetches the boat slots for `selectedDate` (yyyy-MM-dd, or empty before a pick); location fixed at "17". */
-  static async slots(session: Session, selectedDate: string): Promise<TimeSlotRowingBookingAPI> {
-    const accessCode = textOrNull(session.accessCode);
-    const memberId = textOrNull(session.memberId);
+  async slots(session: Session, selectedDate: string): Promise<TimeSlotRowingBookingAPI> {
     const json = await postForm(session, 'show_date_and_time_slot_list_for_boat_booking.php', [
-      ['theaccesscode', accessCode],
+      ['theaccesscode', textOrNull(session.accessCode)],
       ['organization_id', session.nickname],
       ['booking_location', '17'],
-      ['member_id', memberId],
+      ['member_id', textOrNull(session.memberId)],
       ['selected_date', selectedDate],
     ]);
-    return TimeSlotRowingBookingAPI.fromJson(json);
-  }
-}
+    return decode(json);
+  },
+};

@@ -56,9 +56,9 @@ describe('TimeSlotTableBooking replies', () => {
   test('without a dinner list the dinner list is absent; an empty lunch list stays an empty list', async () => {
     server.reply({ json: { process_status: 'YES', timing_list_arr: [] } });
     const reply = await TimeSlotTableBooking.booking(currentSession(), '');
-    expect(reply.timing_list_arr).toEqual([]);
-    expect(reply.timing_list_dinner_arr).toBeUndefined();
-    expect(reply.booking_date_list_arr).toBeUndefined();
+    expect(reply.lunchSlots).toEqual([]);
+    expect(reply.dinnerSlots).toBeUndefined();
+    expect(reply.dates).toBeUndefined();
   });
 
   test('keeps slots in reply order with all twelve texts, whatever allow_booking and display_text say', async () => {
@@ -78,14 +78,17 @@ describe('TimeSlotTableBooking replies', () => {
       },
     });
     const reply = await TimeSlotTableBooking.booking(currentSession(), '2024-04-29');
-    expect(reply.timing_list_arr?.map((s) => s.time_slot)).toEqual(['12:30 PM', '01:00 PM']);
-    expect(reply.timing_list_dinner_arr).toEqual([full]);
-    expect(reply.booking_date_list_arr).toEqual([{ full_date: '2024-04-29', day_name: 'Mon' }]);
-    expect([reply.allow_booking, reply.display_text]).toEqual(['NO', 'Bookings are closed']);
-    expect(Object.keys(reply.toJson())).toEqual([
-      'process_status', 'process_message', 'booking_date_list_arr', 'timing_list_arr', 'timing_list_dinner_arr', 'allow_booking', 'display_text',
+    expect(reply.lunchSlots?.map((s) => s.timeSlot)).toEqual(['12:30 PM', '01:00 PM']);
+    expect(reply.dinnerSlots).toEqual([
+      {
+        timeSlot: '07:30 PM', twentyFourHourTime: '19:30:00', amPm: 'PM', status: 'BOOKED', facilityTypeId: '3', hexCode: 'C9C9C9',
+        text: 'Booked', action: 'NONE', actionText: '', actionData: '', topBackgroundHexCode: '#FFFFFF', mealType: 'DINNER',
+      },
     ]);
-    expect(Object.keys((reply.toJson().timing_list_arr as object[])[0])).toHaveLength(12);
+    expect(reply.dates).toEqual([{ fullDate: '2024-04-29', dayName: 'Mon' }]);
+    expect([reply.allowBooking, reply.displayText]).toEqual(['NO', 'Bookings are closed']);
+    expect(Object.keys(reply)).toEqual(['status', 'message', 'dates', 'lunchSlots', 'dinnerSlots', 'allowBooking', 'displayText']);
+    expect(Object.keys((reply.lunchSlots ?? [])[0])).toHaveLength(12);
   });
 
   test.each([
@@ -105,8 +108,8 @@ describe('TimeSlotRowingBookingAPI replies', () => {
   test('decodes the boat slots and has no dinner list', async () => {
     server.reply({ json: { timing_list_arr: [slot('06:00 AM')], timing_list_dinner_arr: [slot('x')] } });
     const reply = await TimeSlotRowingBookingAPI.slots(currentSession(), '');
-    expect(reply.timing_list_arr).toEqual([{ time_slot: '06:00 AM', status: 'AVAILABLE', hex_code: '#E09559' }]);
-    expect(Object.keys(reply.toJson())).toEqual(['process_status', 'process_message', 'timing_list_arr', 'allow_booking', 'display_text']);
+    expect(reply.slots).toEqual([{ timeSlot: '06:00 AM', status: 'AVAILABLE', hexCode: '#E09559' }]);
+    expect(Object.keys(reply)).toEqual(['status', 'message', 'dates', 'slots', 'allowBooking', 'displayText']);
   });
 
   test('a hex_code that is a number fails the call', async () => {

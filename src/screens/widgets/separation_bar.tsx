@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BOOKING_COLOURS } from '../../ground/theme';
+
 interface Props {
   /** 30 units of space above and below the bar (the table booking form); none by default. */
   spaced?: boolean;
@@ -11,6 +13,6 @@ export function SeperationBar({ spaced = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch', height: 10, borderRadius: 5, backgroundColor: '#E6E7EC' },
+  bar: { alignSelf: 'stretch', height: 10, borderRadius: 5, backgroundColor: BOOKING_COLOURS.separationBar },
   spaced: { marginVertical: 30 },
 });

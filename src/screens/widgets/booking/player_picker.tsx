@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DirectoryAPI } from '../../bases/api/directory';
-import { currentSession } from '../../bases/session';
-import { describeError } from '../../ground/errors';
-import { BOOKING_ACCENT, MUTED_TEXT } from '../../ground/theme';
-
-import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from './directory_search';
+import { usePlayerDirectory } from '../../../data/sports_booking';
+import { BOOKING_ACCENT, BOOKING_COLOURS, INK, MUTED_TEXT } from '../../../ground/theme';
+import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from '../directory_search';
 
 /** A player row: the typed name, and the member chosen for it (kept only while the name is theirs). */
 export interface PlayerChoice {
@@ -16,42 +13,23 @@ export interface PlayerChoice {
 
 export const NO_PLAYER: PlayerChoice = { typed: '' };
 
-/** The club's members for the player rows, fetched once when a row is first typed in. */
+/** The club's members as the player rows search them: nothing until a row is first typed in. */
 export type PlayerDirectory =
-  | { state: 'idle' }
-  | { state: 'pending' }
-  | { state: 'done'; records: SearchableRecord[] }
-  | { state: 'failed'; message: string };
+  | { readonly state: 'idle' }
+  | { readonly state: 'pending' }
+  | { readonly state: 'done'; readonly records: readonly SearchableRecord[] }
+  | { readonly state: 'failed'; readonly message: string };
 
 /** How many members a row suggests at most. */
 export const MAX_SUGGESTIONS = 5;
 
 /**
- * The directory the player rows search: nothing is fetched until `load` is called; a failed fetch
- * is asked for again at the next `load` (the next keystroke).
+ * The directory for the player rows, made searchable once when it arrives; `load` asks for it
+ * (the rows call it at each keystroke; it fetches only when nothing is pending or answered).
  */
-export function usePlayerDirectory(): { directory: PlayerDirectory; load: () => void } {
-  const [directory, setDirectory] = useState<PlayerDirectory>({ state: 'idle' });
-  const current = useRef<PlayerDirectory['state']>('idle');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const set = (next: PlayerDirectory) => {
-    current.current = next.state;
-    if (shown.current) setDirectory(next);
-  };
-  const load = useCallback(() => {
-    if (current.current === 'pending' || current.current === 'done') return;
-    set({ state: 'pending' });
-    DirectoryAPI.directory(currentSession()).then(
-      (reply) => set({ state: 'done', records: searchable(reply.data ?? []) }),
-      (error: unknown) => set({ state: 'failed', message: describeError(error) }),
-    );
-  }, []);
+export function usePlayerSearch(): { directory: PlayerDirectory; load: () => void } {
+  const { directory: loaded, load } = usePlayerDirectory();
+  const directory = useMemo<PlayerDirectory>(() => (loaded.state === 'done' ? { state: 'done', records: searchable(loaded.records) } : loaded), [loaded]);
   return { directory, load };
 }
 
@@ -88,14 +66,13 @@ interface PlayerRowProps {
   onChange: (next: PlayerChoice) => void;
   directory: PlayerDirectory;
   onSearch: () => void;
-  hintColour: string;
 }
 
 /**
  * A player row: a name field that searches the club's members, and the chosen member's id beside
  * it. Typing again drops the choice until a member is chosen once more.
  */
-export function PlayerRow({ row, value, onChange, directory, onSearch, hintColour }: PlayerRowProps) {
+export function PlayerRow({ row, value, onChange, directory, onSearch }: PlayerRowProps) {
   const searching = value.chosen === undefined && value.typed.trim() !== '';
   return (
     <View testID={`player-row-${row}`}>
@@ -107,7 +84,7 @@ export function PlayerRow({ row, value, onChange, directory, onSearch, hintColou
             if (typed.trim() !== '') onSearch();
           }}
           placeholder={`Player Name ${row}`}
-          placeholderTextColor={hintColour}
+          placeholderTextColor={BOOKING_COLOURS.hint}
           autoCorrect={false}
           style={styles.field}
           testID={`player-name-${row}`}
@@ -163,15 +140,15 @@ function Suggestions({ row, typed, directory, onChoose }: { row: number; typed: 
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, color: '#1B1B21' },
-  memberId: { flex: 1, minWidth: 0, fontSize: 15, color: '#1B1B21' },
+  field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, color: INK },
+  memberId: { flex: 1, minWidth: 0, fontSize: 15, color: INK },
   // Shown text, not a placeholder: muted, but readable (4.5:1 on white).
   noMember: { color: MUTED_TEXT },
   busy: { paddingVertical: 8 },
-  note: { fontSize: 13, color: '#5A5A5A', paddingVertical: 8 },
-  list: { marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: '#E6E7EC', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  note: { fontSize: 13, color: BOOKING_COLOURS.note, paddingVertical: 8 },
+  list: { marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: BOOKING_COLOURS.suggestionsBorder, overflow: 'hidden', backgroundColor: BOOKING_COLOURS.suggestions },
   option: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 10, paddingHorizontal: 12 },
-  optionPressed: { backgroundColor: '#F3F3F3' },
-  optionName: { flex: 1, fontSize: 15, color: '#1B1B21' },
-  optionId: { fontSize: 13, color: '#5A5A5A' },
+  optionPressed: { backgroundColor: BOOKING_COLOURS.rowPressed },
+  optionName: { flex: 1, fontSize: 15, color: INK },
+  optionId: { fontSize: 13, color: BOOKING_COLOURS.note },
 });

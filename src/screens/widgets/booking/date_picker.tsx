@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { BOOKING_ACCENT } from '../../ground/theme';
+import { BOOKING_ACCENT, BOOKING_COLOURS } from '../../../ground/theme';
 
 import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';
 
@@ -67,5 +67,5 @@ function InlineDialog({ request }: { request: DatePickerRequest }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: BOOKING_COLOURS.pickerSheet },
 });

@@ -1,6 +1,6 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useWindowRedraw } from './use_window_redraw';
+import { useWindowRedraw } from '../use_window_redraw';
 
 /** What a screen whose sections refetch at every redraw needs. */
 export interface ScreenRedraw {
@@ -10,8 +10,6 @@ export interface ScreenRedraw {
   redrawn: () => void;
   /** Wraps a state setter so that each change is also a redraw. */
   change: <T>(set: (value: T) => void) => (value: T) => void;
-  /** False once the screen has gone, so late results are dropped. */
-  shown: RefObject<boolean>;
 }
 
 /**
@@ -21,14 +19,6 @@ export interface ScreenRedraw {
 export function useScreenRedraw(): ScreenRedraw {
   const [redraw, setRedraw] = useState(0);
   const redrawn = useCallback(() => setRedraw((n) => n + 1), []);
-
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useWindowRedraw(redrawn);
 
@@ -41,5 +31,5 @@ export function useScreenRedraw(): ScreenRedraw {
     [redrawn],
   );
 
-  return { redraw, redrawn, change, shown };
+  return { redraw, redrawn, change };
 }

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { stubAndroidDatePicker } from '../../test_support/date_picker';
+import { stubAndroidDatePicker } from '../../../test_support/date_picker';
 
-import { CalendarSection, _formatDate, selectedDateTextOf, slotDateOf } from './calendar_section';
+import { CalendarSection, formatDate, selectedDateTextOf, slotDateOf } from './calendar_section';
 
 describe('date texts', () => {
   test.each([
@@ -11,7 +11,7 @@ describe('date texts', () => {
     [new Date(2026, 0, 3, 23, 59), 'SATURDAY, 3 JAN 2026'],
     [new Date(2200, 0, 1), 'WEDNESDAY, 1 JAN 2200'],
   ])('%s is shown as %p', (date, text) => {
-    expect(_formatDate(date)).toBe(text);
+    expect(formatDate(date)).toBe(text);
   });
 
   test('a picked day becomes the selected date text, whose slot date is the part before the space', () => {
@@ -45,7 +45,7 @@ describe('CalendarSection on the phone (the Android system dialog)', () => {
     const picked: Date[] = [];
     await renderStrip((date) => picked.push(date));
     expect(screen.getByText('Selected Date:')).toBeTruthy();
-    expect(screen.getByTestId('selected-date')).toHaveTextContent(_formatDate(new Date()));
+    expect(screen.getByTestId('selected-date')).toHaveTextContent(formatDate(new Date()));
     await fireEvent.press(screen.getByLabelText('Pick a date'));
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatchObject({ mode: 'date', minimumDate: new Date(2000, 0, 1), maximumDate: new Date(2200, 0, 1) });

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BOOKING_ACCENT_TEXT } from '../../ground/theme';
+import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS } from '../../../ground/theme';
 
 import { DatePickerDialog } from './date_picker';
 import type { DatePickerRequest } from './date_picker_port';
@@ -12,7 +12,7 @@ export const FIRST_PICKABLE = new Date(2000, 0, 1);
 export const LAST_PICKABLE = new Date(2200, 0, 1);
 
 /** The shown date: "EEEE, d MMM yyyy" with English names, in capitals (MONDAY, 29 APR 2024). */
-export function _formatDate(date: Date): string {
+export function formatDate(date: Date): string {
   return format(date, 'EEEE, d MMM yyyy').toUpperCase();
 }
 
@@ -36,12 +36,12 @@ interface Props {
  * date shown (today until the first confirmed pick). Cancelling changes nothing.
  */
 export function CalendarSection({ onDateSelected }: Props) {
-  const [_selectedDate, setSelectedDate] = useState(() => new Date());
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [request, setRequest] = useState<DatePickerRequest | null>(null);
 
   const selectDate = () => {
     setRequest({
-      initial: _selectedDate,
+      initial: selectedDate,
       first: FIRST_PICKABLE,
       last: LAST_PICKABLE,
       onCancel: () => setRequest(null),
@@ -62,12 +62,12 @@ export function CalendarSection({ onDateSelected }: Props) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="calendar-button"
       >
-        <Image source={require('../../../assets/images/calendar-search.png')} style={styles.icon} resizeMode="contain" aria-hidden />
+        <Image source={require('../../../../assets/images/calendar-search.png')} style={styles.icon} resizeMode="contain" aria-hidden />
       </Pressable>
       <View style={styles.card}>
         <Text style={styles.caption}>Selected Date:</Text>
         <Text style={styles.date} testID="selected-date">
-          {_formatDate(_selectedDate)}
+          {formatDate(selectedDate)}
         </Text>
       </View>
       <DatePickerDialog request={request} />
@@ -81,23 +81,23 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BOOKING_COLOURS.card,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#E6E7EC',
+    borderColor: BOOKING_COLOURS.stripBorder,
   },
   pressed: { opacity: 0.7 },
   icon: { width: 34, height: 34 },
   card: {
     flex: 1,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BOOKING_COLOURS.card,
     paddingHorizontal: 14,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#E6E7EC',
+    borderColor: BOOKING_COLOURS.stripBorder,
   },
-  caption: { fontSize: 13, color: '#5F5F5F' },
+  caption: { fontSize: 13, color: BOOKING_COLOURS.stripCaption },
   date: { marginTop: 4, fontSize: 16, fontWeight: '700', color: BOOKING_ACCENT_TEXT },
 });

@@ -1,11 +1,8 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MUTED_TEXT, hexFromArgb, textOn } from '../../ground/theme';
+import { BOOKING_COLOURS, MUTED_TEXT, hexFromArgb, textOn } from '../../../ground/theme';
 
-/** Band colours of the table and sports cards (ARGB). */
-export const AVAILABLE_BAND = 0xffe09559;
-export const BOOKED_BAND = 0xffc9c9c9;
 const OPAQUE_BLACK = 0xff000000;
 const HEX_NUMBER = /^0x[0-9a-f]+$/i;
 const LIMIT_64_BITS = BigInt(1) << BigInt(64);
@@ -46,7 +43,7 @@ export type CardWidgetProps =
 export function CardWidget(props: CardWidgetProps) {
   const { label, isAvailable, form } = props;
   const isSelected = props.isSelected ?? false;
-  const band = form === 'rowing' ? props.bandColor : isAvailable ? AVAILABLE_BAND : BOOKED_BAND;
+  const band = form === 'rowing' ? hexFromArgb(props.bandColor) : isAvailable ? BOOKING_COLOURS.bandAvailable : BOOKING_COLOURS.bandBooked;
   // The interactive forms run their action on every tap, booked cards included.
   const onTap = form === 'sports' ? (isAvailable ? props.onTap : undefined) : props.onTap;
   const border = form === 'sports' ? (isSelected ? styles.selected : null) : isSelected ? styles.selected : styles.unselected;
@@ -56,12 +53,12 @@ export function CardWidget(props: CardWidgetProps) {
       disabled={onTap === undefined}
       accessibilityRole={onTap ? 'button' : undefined}
       accessibilityState={{ selected: isSelected }}
-      style={[styles.card, { backgroundColor: isAvailable ? '#FFFFFF' : '#E1E1E1' }, border]}
+      style={[styles.card, isAvailable ? styles.available : styles.booked, border]}
       testID={`slot-${label}`}
     >
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.band, { backgroundColor: hexFromArgb(band) }]} testID="slot-band">
-        <Text style={[styles.bandText, { color: textOn(hexFromArgb(band).slice(0, 7)) }]}>{isAvailable ? 'AVAILABLE' : 'BOOKED'}</Text>
+      <View style={[styles.band, { backgroundColor: band }]} testID="slot-band">
+        <Text style={[styles.bandText, { color: textOn(band.slice(0, 7)) }]}>{isAvailable ? 'AVAILABLE' : 'BOOKED'}</Text>
       </View>
     </Pressable>
   );
@@ -93,8 +90,10 @@ export function SlotGrid({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingTop: 10 },
-  selected: { borderWidth: 1.5, borderColor: '#4BB543' },
-  unselected: { borderWidth: 1, borderColor: '#D2D2D4' },
+  available: { backgroundColor: BOOKING_COLOURS.slotAvailable },
+  booked: { backgroundColor: BOOKING_COLOURS.slotBooked },
+  selected: { borderWidth: 1.5, borderColor: BOOKING_COLOURS.slotChosenBorder },
+  unselected: { borderWidth: 1, borderColor: BOOKING_COLOURS.slotBorder },
   label: { fontSize: 15, fontWeight: '600', color: MUTED_TEXT, marginBottom: 8 },
   band: { alignSelf: 'stretch', paddingVertical: 4, alignItems: 'center' },
   bandText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },

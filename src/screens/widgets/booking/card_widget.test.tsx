@@ -36,7 +36,7 @@ describe('CardWidget', () => {
         <CardWidget form="table" label="01:00 PM" isAvailable={false} isSelected onTap={() => undefined} />
       </>,
     );
-    expect([bandColour(0), bandColour(1)]).toEqual(['#e09559', '#c9c9c9']);
+    expect([bandColour(0), bandColour(1)]).toEqual(['#E09559', '#C9C9C9']);
     expect(screen.getByText('AVAILABLE')).toBeTruthy();
     expect(screen.getByText('BOOKED')).toBeTruthy();
     expect(cardStyle('12:30 PM')).toMatchObject({ backgroundColor: '#FFFFFF', borderColor: '#D2D2D4' });

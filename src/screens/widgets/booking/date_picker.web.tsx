@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
-import { BOOKING_ACCENT_TEXT } from '../../ground/theme';
+import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS, WHITE } from '../../../ground/theme';
+import { DialogRegion } from '../dialog_region';
 
 import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';
-import { DialogRegion } from './dialog_region';
 
 registerTranslation('en', en);
-
 
 /** The Material date picker, drawn in the phone column over a dimmed screen. */
 export const DatePickerDialog = function DatePickerDialog({ request }: { request: DatePickerRequest | null }) {
@@ -21,7 +20,7 @@ function WebDialog({ request }: { request: DatePickerRequest }) {
   // The app's look, in the booking accent's hue, a shade deep enough for text on white and for
   // white text on it (the accent itself reaches only 2.4:1 either way).
   const theme = useTheme();
-  const pickerTheme = { ...theme, colors: { ...theme.colors, primary: BOOKING_ACCENT_TEXT, onPrimary: '#FFFFFF', primaryContainer: '#F6E3D3' } };
+  const pickerTheme = { ...theme, colors: { ...theme.colors, primary: BOOKING_ACCENT_TEXT, onPrimary: WHITE, primaryContainer: BOOKING_COLOURS.pickerContainer } };
   return (
     <Portal>
       <View style={styles.scrim} testID="date-picker">
@@ -50,6 +49,6 @@ function WebDialog({ request }: { request: DatePickerRequest }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 16 },
-  sheet: { height: 560, maxHeight: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: BOOKING_COLOURS.pickerScrim, justifyContent: 'center', padding: 16 },
+  sheet: { height: 560, maxHeight: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: BOOKING_COLOURS.pickerSheet },
 });
