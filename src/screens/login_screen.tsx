@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { VELMORA_ABOUT } from '../ground/flavour_texts';
-import { CLUB_BLUE } from '../ground/theme';
+import { SIGN_IN_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
 import { TopBar } from './widgets/top_bar';
@@ -91,20 +91,20 @@ function SlideIn({ progress, style, testID, children }: SlideInProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SIGN_IN_COLOURS.page },
   body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
   image: { width: 240, height: 100, alignSelf: 'center' },
   about: { flex: 1, marginVertical: 20 },
   aboutContent: { flexGrow: 1 },
-  aboutText: { fontSize: 16, lineHeight: 24, fontStyle: 'italic', color: '#333333', textAlign: 'justify' },
+  aboutText: { fontSize: 16, lineHeight: 24, fontStyle: 'italic', color: SIGN_IN_COLOURS.aboutText, textAlign: 'justify' },
   button: {
     width: '100%',
     minHeight: 50,
     borderRadius: 10,
-    backgroundColor: CLUB_BLUE,
+    backgroundColor: SIGN_IN_COLOURS.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  buttonText: { color: SIGN_IN_COLOURS.onButton, fontSize: 18, fontWeight: '500' },
 });

@@ -173,9 +173,9 @@ describe('confirming the OTP', () => {
     await fireEvent.press(button());
     await screen.findByText('Invalid OTP');
     const stored = await getUserData();
-    expect(stored?.process_status).toBe('NO');
-    expect(stored?.firstname).toBeUndefined();
-    expect(stored?.memberid).toBeUndefined();
+    expect(stored?.status).toBe('NO');
+    expect(stored?.firstName).toBeUndefined();
+    expect(stored?.memberId).toBeUndefined();
   });
 });
 

@@ -1,19 +1,24 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Cask } from '../bases/cask';
+import { nodeFiles } from '../bases/cask/node_files';
 import { USER_BOX, USER_KEY } from '../bases/member_box';
+import { openStore, resetStartup } from '../bases/store_opening';
 import { TITLE_TABLE, splashFor, titleFor } from '../ground/flavours';
 import { systemBars } from '../platform/system_bars';
 import { renderApp } from '../test_support/render_app';
 import { dropStore, freshStore } from '../test_support/store';
 
+let home: string;
+
 beforeEach(async () => {
-  await freshStore();
+  home = await freshStore();
   jest.useFakeTimers();
 });
 
 afterEach(async () => {
   jest.useRealTimers();
+  resetStartup();
   await dropStore();
 });
 
@@ -37,7 +42,12 @@ describe('flavour tables', () => {
 });
 
 describe('routing after the delay', () => {
-  const store = async (value: unknown) => (await Cask.openBox(USER_BOX)).put(USER_KEY, value);
+  /** Leaves `value` under the member key, then opens the store as start-up does. */
+  const store = async (value: unknown) => {
+    await (await Cask.openBox(USER_BOX)).put(USER_KEY, value);
+    await Cask.close();
+    await openStore(home, nodeFiles);
+  };
 
   test.each([
     ['nothing stored', 'LoginScreen', undefined],
