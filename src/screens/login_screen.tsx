@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
   Image,
   Platform,
   Pressable,
@@ -17,10 +16,9 @@ import { VELMORA_ABOUT } from '../ground/flavour_texts';
 import { SIGN_IN_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
+import { EASE_IN_OUT } from './widgets/splash/easing';
 import { TopBar } from './widgets/top_bar';
 
-/** The standard ease-in-out curve. */
-const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 const SLIDE_MS = 1000;
 
 /** The sign-in intro: the club's artwork and about paragraph slide in from above, then "Login". */

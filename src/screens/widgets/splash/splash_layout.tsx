@@ -15,8 +15,8 @@ import {
 import { SPLASH_HOME, type SplashName } from '../../../ground/flavours';
 import { useSplashRouting } from '../use_splash_routing';
 
-/** The standard ease-in-out curve. */
-const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+import { EASE_IN_OUT } from './easing';
+
 /** One full turn per cycle, as the animation value × 3.14159 × 2 radians. */
 const TURN = 3.14159 * 2;
 
