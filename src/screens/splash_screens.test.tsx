@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Cask } from '../bases/cask';
 import { nodeFiles } from '../bases/cask/node_files';
@@ -88,5 +89,47 @@ describe('routing after the delay', () => {
     expect(restore).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(3100));
     expect(restore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the bottom picture moves as its club says', () => {
+  beforeEach(() => {
+    // The phone drives the motion natively; driven from JavaScript here, so that its frames can be read.
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const transformOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).transform;
+  const transformOfLabelled = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).transform;
+
+  test('Ondessa: the emblem grows from nothing to full size within the first second, then rests', async () => {
+    await renderApp(undefined, undefined, 'ondessa');
+    expect(transformOf('ondessa-growing-emblem')).toEqual([{ scale: 0 }]);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(transformOf('ondessa-growing-emblem')).toEqual([{ scale: 1 }]);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(transformOf('ondessa-growing-emblem')).toEqual([{ scale: 1 }]);
+  });
+
+  test('Velmora: the logo turns once every 2 seconds, easing in and out, each turn from 0 again', async () => {
+    await renderApp(undefined, undefined, 'velmora');
+    const angle = (): number => parseFloat(transformOf('velmora-turning-logo')?.find((part: object) => 'rotateY' in part)?.rotateY);
+    expect(angle()).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    const quarter = angle();
+    // Easing in: after a quarter of the time, less than a quarter of the turn.
+    expect(quarter).toBeGreaterThan(0);
+    expect(quarter).toBeLessThan(3.14159 / 2);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(angle()).toBeCloseTo(3.14159, 2);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(angle()).toBeCloseTo(quarter, 1);
+  });
+
+  test('Tarnel: the boathouse stands still', async () => {
+    await renderApp(undefined, undefined, 'zorvia');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(transformOfLabelled('The Tarnel boathouse')).toBeUndefined();
   });
 });
