@@ -2,17 +2,13 @@ import { describeError } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { openAccessCode, sealAccessCode } from './access_code';
+import { UserOtpAPI } from './api/user_otp';
 import { Cask } from './cask';
-import { endSession, startSession } from './session';
+import { type Identity, endSession, startSession } from './session';
 
 /** The member store's box and key. */
 export const USER_BOX = 'UserData';
 export const USER_KEY = 'user_data_key';
-
-/** Anything with the member record's 36-entry map form. */
-export interface StorableRecord {
-  toJson(): Record<string, string | null>;
-}
 
 /** Reads the stored map, copied into a string-keyed object with the access code opened. */
 export async function readStoredMap(): Promise<Record<string, unknown> | undefined> {
@@ -30,17 +26,28 @@ export async function readStoredMap(): Promise<Record<string, unknown> | undefin
   return copy;
 }
 
-/** Stores the record under the member key, with the access code sealed; never fails towards the caller. */
-export async function saveUserData(record: StorableRecord): Promise<void> {
+/**
+ * The session's identity for a stored record: `member` is the decoded record (undefined when none
+ * is stored or it does not decode), `firstName` the entry's first name as a direct reader sees it.
+ */
+export function identityOf(member: UserOtpAPI | undefined, firstName: string | undefined): Identity {
+  return { accessCode: member?.accessCode, memberId: member?.memberId, firstName, memberName: member?.firstName };
+}
+
+/**
+ * Stores the record under the member key as its 36-entry map, with the access code sealed, and
+ * makes it the session once written; never fails towards the caller.
+ */
+export async function saveUserData(member: UserOtpAPI): Promise<void> {
   try {
-    const json = record.toJson();
+    const json = UserOtpAPI.toJson(member);
     const map = new Map<string, string | null>();
     for (const [key, value] of Object.entries(json)) {
       map.set(key, key === 'theaccesscode' && value !== null ? await sealAccessCode(value) : value);
     }
     const box = await Cask.openBox(USER_BOX);
     await box.put(USER_KEY, map);
-    startSession({ accessCode: json.theaccesscode ?? undefined, memberId: json.memberid ?? undefined });
+    startSession(identityOf(member, member.firstName));
   } catch (error) {
     log(`Error saving user data: ${describeError(error)}`);
   }

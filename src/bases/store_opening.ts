@@ -5,7 +5,7 @@ import { isSealedAccessCode, openAccessCode } from './access_code';
 import { Cask } from './cask';
 import type { FilePort } from './cask/file_port';
 import { platformFiles, platformHomeDir } from './cask/platform_files';
-import { USER_BOX, USER_KEY } from './member_box';
+import { USER_BOX, USER_KEY, identityOf, readStoredFirstName } from './member_box';
 import { startSession } from './session';
 import { getUserData } from './user_data_repository';
 
@@ -36,8 +36,7 @@ export function openStore(home: string = platformHomeDir(), files: FilePort = pl
       await Cask.init(home, files);
       const box = await Cask.openBox(USER_BOX);
       await clearUnopenableSignIn(box);
-      const record = await getUserData();
-      startSession({ accessCode: record?.theaccesscode, memberId: record?.memberid });
+      startSession(identityOf(await getUserData(), await readStoredFirstName()));
       publish({ status: 'open' });
     } catch (error) {
       const description = describeError(error);

@@ -25,16 +25,26 @@ afterEach(async () => {
   await dropStore();
 });
 
+/** The stored map's keys, in the order the store file holds them. */
+const STORED_KEYS = [
+  'process_status', 'process_message', 'memberid', 'u_id', 'the_otp', 'firstname', 'lastname', 'mobile', 'email',
+  'theaccesscode', 'dob', 'date_of_joining', 'date_of_wedding', 'spouse', 'spouse_dob', 'resi_address_1',
+  'resi_address_2', 'resi_address_3', 'resi_address_4', 'resi_address_state', 'resi_address_pin', 'child1', 'child2',
+  'child3', 'child4', 'office_address', 'member_image_url', 'spouse_image_url', 'created_date', 'handicap',
+  'curr_hc_month_name', 'gender', 'course_handicap_blue', 'course_handicap_white', 'course_handicap_red', 'pass',
+];
+
 const putRaw = async (value: unknown) => (await Cask.openBox(USER_BOX)).put(USER_KEY, value);
 
 describe('member record', () => {
   test('decodes texts, keeps absent fields absent and ignores unknown keys', () => {
     const record = UserOtpAPI.fromJson({ memberid: 'VM-1', firstname: 'Asha', lastname: null, extra_status: 'X' });
-    expect(record.memberid).toBe('VM-1');
-    expect(record.lastname).toBeUndefined();
-    const json = record.toJson();
-    expect(Object.keys(json)).toEqual([...USER_OTP_KEYS]);
-    expect(Object.keys(json)).toHaveLength(36);
+    expect(record.memberId).toBe('VM-1');
+    expect(record.firstName).toBe('Asha');
+    expect(record.lastName).toBeUndefined();
+    const json = UserOtpAPI.toJson(record);
+    expect(Object.keys(json)).toEqual(STORED_KEYS);
+    expect(USER_OTP_KEYS).toEqual(STORED_KEYS);
     expect(json).not.toHaveProperty('extra_status');
     expect(json.lastname).toBeNull();
   });
@@ -48,7 +58,7 @@ describe('member record', () => {
     ['pass as an object fails', { pass: { a: 1 } }, false],
   ])('%s', (_name, json, decodes) => {
     if (decodes) {
-      expect(UserOtpAPI.fromJson(json).toJson()).not.toHaveProperty('course_handicap_yellow');
+      expect(UserOtpAPI.toJson(UserOtpAPI.fromJson(json))).not.toHaveProperty('course_handicap_yellow');
     } else {
       expect(() => UserOtpAPI.fromJson(json)).toThrow(/where text was expected/);
     }
@@ -68,12 +78,12 @@ describe('member store', () => {
     const record = memberRecord({ theaccesscode: SECRET_CODE, lastname: undefined, email: 'arjun@example.com' });
     await saveUserData(record);
     const stored = (await Cask.openBox(USER_BOX)).get(USER_KEY) as Map<string, unknown>;
-    expect([...stored.keys()]).toEqual([...USER_OTP_KEYS]);
+    expect([...stored.keys()]).toEqual(STORED_KEYS);
     expect(stored.get('lastname')).toBeNull();
     // The access code is kept sealed at rest.
     expect(stored.get('theaccesscode')).not.toBe(SECRET_CODE);
     const back = await getUserData();
-    expect(back?.toJson()).toEqual(record.toJson());
+    expect(back).toEqual(record);
     expect(await getAccessCode()).toBe(SECRET_CODE);
     expect(await getMemberID()).toBe('VM-0142');
     expect(await getMembername()).toBe('Arjun');
@@ -86,7 +96,7 @@ describe('member store', () => {
   });
 
   test('a plain access code written by an earlier build reads unchanged', async () => {
-    const json = memberRecord({ theaccesscode: 'PLAIN-CODE' }).toJson();
+    const json = UserOtpAPI.toJson(memberRecord({ theaccesscode: 'PLAIN-CODE' }));
     await putRaw(new Map(Object.entries(json)));
     expect(await getAccessCode()).toBe('PLAIN-CODE');
   });
@@ -132,7 +142,7 @@ describe('member store', () => {
 
   test('log lines never carry the access code, the OTP or the record', async () => {
     const record = memberRecord({ theaccesscode: SECRET_CODE, the_otp: SECRET_OTP });
-    await putRaw(new Map<string, unknown>([...Object.entries(record.toJson()), ['firstname', 42]]));
+    await putRaw(new Map<string, unknown>([...Object.entries(UserOtpAPI.toJson(record)), ['firstname', 42]]));
     await getUserData();
     await getAccessCode();
     const box = await Cask.openBox(USER_BOX);

@@ -32,15 +32,15 @@ async function readField(
 
 /** The stored access code, or undefined. */
 export const getAccessCode = (): Promise<string | undefined> =>
-  readField('Error retrieving access code: ', (record) => record.theaccesscode);
+  readField('Error retrieving access code: ', (record) => record.accessCode);
 
 /** The stored member id, or undefined. */
 export const getMemberID = (): Promise<string | undefined> =>
-  readField('Error retrieving member ID: ', (record) => record.memberid);
+  readField('Error retrieving member ID: ', (record) => record.memberId);
 
 /** The stored first name, or undefined. */
 export const getMembername = (): Promise<string | undefined> =>
-  readField('Error retrieving member name: ', (record) => record.firstname);
+  readField('Error retrieving member name: ', (record) => record.firstName);
 
 /** The member store's operations, grouped as the screens name them. */
 export const UserDataRepository = { getUserData, saveUserData, getAccessCode, getMemberID, getMembername };

@@ -99,8 +99,22 @@ export const BOOKING_COLOURS = {
   separationBar: '#E6E7EC',
 } as const;
 
-/** Sign-in and the splash screens. */
+/** Sign-in, the splash screens and the root view's own pages (start-up failure, page loading). */
 export const SIGN_IN_COLOURS = {
+  page: WHITE,
+  heading: BLACK,
+  fieldText: BLACK,
+  fieldUnderline: BLACK,
+  fieldHint: '#757575',
+  fieldIcon: MUTED_TEXT,
+  aboutText: '#333333',
+  button: CLUB_BLUE,
+  onButton: ON_CLUB_BLUE,
+  splashPage: WHITE,
+  /** Around the phone-wide column on a wide browser window. */
+  backdrop: '#E4E6EE',
+  failureTitle: '#222222',
+  failureText: '#333333',
 } as const;
 
 /** The directory, profiles and leadership. */

@@ -1,14 +1,16 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { type Ref, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onStoreState, storeState } from '../bases/store_opening';
 import { describeError } from '../ground/errors';
 import { splashFor, titleFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
+import { SIGN_IN_COLOURS } from '../ground/theme';
 import type { RootStackParamList, ScreenName } from '../navigation/routes';
 import { MessageHost } from '../screens/widgets/messages';
+import { BlankPage, FailurePage } from '../screens/widgets/splash/plain_pages';
 import { SplashExitContext } from '../screens/widgets/splash_exit';
 
 import { GestureRoot } from './gesture_root';
@@ -35,8 +37,8 @@ const loadStack = () => import('./stack');
 const AppStack = onDemand(
   loadStack,
   (module) => module.AppStack,
-  () => <View style={styles.blank} />,
-  (error) => <Failure title="The app could not load its pages" text={`Error: ${describeError(error)}`} />,
+  () => <BlankPage />,
+  (error) => <FailurePage title="The app could not load its pages" text={`Error: ${describeError(error)}`} />,
 );
 
 interface Props {
@@ -101,7 +103,7 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
         <View style={web ? styles.webBackdrop : styles.fill}>
           <View style={web ? styles.webColumn : styles.fill} testID="app-frame">
             {store.status === 'failed' ? (
-              <Failure title="The app could not start" text={`The member store could not be opened: ${store.description}`} testID="startup-failure" />
+              <FailurePage title="The app could not start" text={`The member store could not be opened: ${store.description}`} testID="startup-failure" />
             ) : page === null ? (
               <SplashExitContext.Provider value={leaveSplash}>
                 <Splash />
@@ -117,22 +119,8 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
   );
 }
 
-/** A plain page that says what went wrong. */
-function Failure({ title, text, testID }: { title: string; text: string; testID?: string }) {
-  return (
-    <View style={styles.failure} testID={testID}>
-      <Text style={styles.failureTitle}>{title}</Text>
-      <Text style={styles.failureText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  webBackdrop: { flex: 1, backgroundColor: '#E4E6EE', alignItems: 'center' },
-  webColumn: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  failureTitle: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginBottom: 12 },
-  failureText: { fontSize: 16, color: '#333333' },
+  webBackdrop: { flex: 1, backgroundColor: SIGN_IN_COLOURS.backdrop, alignItems: 'center' },
+  webColumn: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, backgroundColor: SIGN_IN_COLOURS.page, overflow: 'hidden' },
 });

@@ -1,11 +1,11 @@
 import { type ComponentType, createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { describeError } from '../ground/errors';
 import type { ScreenName } from '../navigation/routes';
 import { LoginInputScreen } from '../screens/login_input_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { OTPScreen } from '../screens/otp_screen';
+import { BlankPage, FailurePage } from '../screens/widgets/splash/plain_pages';
 
 import { type OnDemand, onDemand } from './on_demand';
 import type { SignedInScreenName } from './signed_in_screens';
@@ -25,14 +25,13 @@ function signedIn(name: SignedInScreenName): OnDemand<object> {
   return onDemand(
     loadSignedIn,
     (module) => module.SIGNED_IN_SCREENS[name] as ComponentType<object>,
-    () => createElement(View, { style: styles.blank }),
+    () => createElement(BlankPage),
     (error) =>
-      createElement(
-        View,
-        { style: styles.failure, testID: 'page-load-failure' },
-        createElement(Text, { style: styles.failureTitle }, 'This page could not be loaded'),
-        createElement(Text, { style: styles.failureText }, `Error: ${describeError(error)}. Go back and open it again.`),
-      ),
+      createElement(FailurePage, {
+        title: 'This page could not be loaded',
+        text: `Error: ${describeError(error)}. Go back and open it again.`,
+        testID: 'page-load-failure',
+      }),
     { withSplash: false },
   );
 }
@@ -73,10 +72,3 @@ const isSignIn = (name: StackScreenName): name is SignInScreenName => name in SI
 export function preloadPage(name: StackScreenName): Promise<void> {
   return isSignIn(name) ? Promise.resolve() : SIGNED_IN[name].preload();
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  failureTitle: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginBottom: 12 },
-  failureText: { fontSize: 16, color: '#333333' },
-});

@@ -120,7 +120,7 @@ describe('a stored sign-in whose access code cannot be opened', () => {
     for (const line of logged) {
       expect(line).not.toContain(CODE);
       expect(line).not.toContain(sealed.slice('sealed-v1:'.length, 30));
-      expect(line).not.toContain(memberRecord().firstname ?? '-');
+      expect(line).not.toContain(memberRecord().firstName ?? '-');
     }
     jest.useFakeTimers();
     const app = await renderApp(undefined, undefined, 'velmora');

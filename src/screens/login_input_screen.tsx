@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { textOrNull } from '../bases/api/service';
-import { UserLoginAPI } from '../bases/api/user_login';
-import { currentSession } from '../bases/session';
+import { useOtpRequest } from '../data/sign_in';
+import { SIGN_IN_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
 import { showRefusal, showSuccess } from './widgets/messages';
-import { ArrowButton, SIGN_IN_MESSAGE_SECONDS, signInStyles, useSignInPress } from './widgets/sign_in_pieces';
+import { ArrowButton, SIGN_IN_MESSAGE_SECONDS, signInStyles } from './widgets/sign_in_pieces';
 import { TopBar } from './widgets/top_bar';
 
 const MOBILE_MAX_LENGTH = 10;
@@ -25,23 +25,15 @@ export function filterMobileNumber(text: string): string {
 export function LoginInputScreen() {
   const navigation = useAppNavigation();
   const [mobileNumber, setMobileNumber] = useState('');
-  const { busy, press } = useSignInPress();
-
-  const requestOtp = () => {
-    // The number the OTP is sent for is the one confirmed on the next page.
-    const sent = mobileNumber;
-    press(
-      () => UserLoginAPI.login(currentSession(), sent),
-      (reply) => {
-        if (reply.process_status === 'YES') {
-          navigation.replace('OTPScreen', { mobileNumber: sent });
-          showSuccess(textOrNull(reply.process_message), SIGN_IN_MESSAGE_SECONDS);
-        } else {
-          showRefusal(textOrNull(reply.process_message), SIGN_IN_MESSAGE_SECONDS);
-        }
-      },
-    );
-  };
+  // The number the OTP is sent for is the one confirmed on the next page.
+  const { busy, send } = useOtpRequest((reply, sent) => {
+    if (reply.status === 'YES') {
+      navigation.replace('OTPScreen', { mobileNumber: sent });
+      showSuccess(textOrNull(reply.message), SIGN_IN_MESSAGE_SECONDS);
+    } else {
+      showRefusal(textOrNull(reply.message), SIGN_IN_MESSAGE_SECONDS);
+    }
+  });
 
   return (
     <View style={signInStyles.page} testID="LoginInputScreen">
@@ -56,14 +48,14 @@ export function LoginInputScreen() {
             value={mobileNumber}
             onChangeText={(text) => setMobileNumber(filterMobileNumber(text))}
             placeholder="Mobile Number"
-            placeholderTextColor="#757575"
+            placeholderTextColor={SIGN_IN_COLOURS.fieldHint}
             keyboardType="phone-pad"
             testID="mobile-number"
           />
-          <MaterialIcons name="phone" size={24} color="#616161" aria-hidden />
+          <MaterialIcons name="phone" size={24} color={SIGN_IN_COLOURS.fieldIcon} aria-hidden />
         </View>
         <View style={signInStyles.space} />
-        <ArrowButton busy={busy} onPress={requestOtp} label="Request OTP" testID="request-otp" />
+        <ArrowButton busy={busy} onPress={() => send(mobileNumber)} label="Request OTP" testID="request-otp" />
       </View>
     </View>
   );

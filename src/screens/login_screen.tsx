@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
   Image,
   Platform,
   Pressable,
@@ -14,13 +13,12 @@ import {
 } from 'react-native';
 
 import { VELMORA_ABOUT } from '../ground/flavour_texts';
-import { CLUB_BLUE } from '../ground/theme';
+import { SIGN_IN_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
+import { EASE_IN_OUT } from './widgets/splash/easing';
 import { TopBar } from './widgets/top_bar';
 
-/** The standard ease-in-out curve. */
-const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 const SLIDE_MS = 1000;
 
 /** The sign-in intro: the club's artwork and about paragraph slide in from above, then "Login". */
@@ -91,20 +89,20 @@ function SlideIn({ progress, style, testID, children }: SlideInProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: SIGN_IN_COLOURS.page },
   body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
   image: { width: 240, height: 100, alignSelf: 'center' },
   about: { flex: 1, marginVertical: 20 },
   aboutContent: { flexGrow: 1 },
-  aboutText: { fontSize: 16, lineHeight: 24, fontStyle: 'italic', color: '#333333', textAlign: 'justify' },
+  aboutText: { fontSize: 16, lineHeight: 24, fontStyle: 'italic', color: SIGN_IN_COLOURS.aboutText, textAlign: 'justify' },
   button: {
     width: '100%',
     minHeight: 50,
     borderRadius: 10,
-    backgroundColor: CLUB_BLUE,
+    backgroundColor: SIGN_IN_COLOURS.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  buttonText: { color: SIGN_IN_COLOURS.onButton, fontSize: 18, fontWeight: '500' },
 });

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { getAccessCode, getMemberID, getUserData } from '../bases/user_data_repository';
@@ -173,9 +173,9 @@ describe('confirming the OTP', () => {
     await fireEvent.press(button());
     await screen.findByText('Invalid OTP');
     const stored = await getUserData();
-    expect(stored?.process_status).toBe('NO');
-    expect(stored?.firstname).toBeUndefined();
-    expect(stored?.memberid).toBeUndefined();
+    expect(stored?.status).toBe('NO');
+    expect(stored?.firstName).toBeUndefined();
+    expect(stored?.memberId).toBeUndefined();
   });
 });
 
@@ -222,6 +222,19 @@ describe('busy state', () => {
     expect(message()).not.toBeOnTheScreen();
     expect(app.stack()).toEqual(['OTPScreen']);
     expect(await getMemberID()).toBe('VM-0142');
+  });
+
+  test('a confirmation answered after the page has gone is still stored, but opens nothing and shows nothing', async () => {
+    const reply = deferred();
+    serve(reply.promise);
+    const app = await openOtpPage();
+    await fireEvent.press(button());
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(app.stack()).toEqual(['LoginInputScreen']);
+    await act(async () => reply.resolve(json(ACCEPTED)));
+    await waitFor(async () => expect(await getMemberID()).toBe('VM-0217'));
+    expect(app.stack()).toEqual(['LoginInputScreen']);
+    expect(message()).not.toBeOnTheScreen();
   });
 
   test('two quick presses send two confirmations, each answered in turn', async () => {

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Text, TextInput, View } from 'react-native';
 
 import { textOrNull } from '../bases/api/service';
-import { UserOtpAPI } from '../bases/api/user_otp';
-import { currentSession } from '../bases/session';
+import { useOtpConfirmation } from '../data/sign_in';
 import { homeFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
+import { SIGN_IN_COLOURS } from '../ground/theme';
 import { useAppNavigation, useScreenParams } from '../navigation/routes';
 
 import { showRefusal, showSuccess } from './widgets/messages';
-import { ArrowButton, SIGN_IN_MESSAGE_SECONDS, signInStyles, useSignInPress } from './widgets/sign_in_pieces';
+import { ArrowButton, SIGN_IN_MESSAGE_SECONDS, signInStyles } from './widgets/sign_in_pieces';
 import { TopBar } from './widgets/top_bar';
 
 /** Stack actions that mean "back" (top bar, system back, a back gesture). */
@@ -20,26 +20,19 @@ export function OTPScreen() {
   const { mobileNumber } = useScreenParams<'OTPScreen'>();
   const navigation = useAppNavigation();
   const [otp, setOtp] = useState('');
-  const { busy, press } = useSignInPress();
+  const { busy, send } = useOtpConfirmation(mobileNumber, (member) => {
+    if (member.status === 'YES') {
+      // The built club's own dashboard, as its splash screen opens it.
+      navigation.replace(homeFor(settings.flavour));
+      showSuccess(`WELCOME 🙏 ${textOrNull(member.firstName)} ${textOrNull(member.lastName)}`, SIGN_IN_MESSAGE_SECONDS, true);
+    } else {
+      showRefusal(textOrNull(member.message), SIGN_IN_MESSAGE_SECONDS);
+    }
+  });
 
   // The number page replaced itself with this one, so "back" brings it back to correct the number.
   const backToNumber = useCallback(() => navigation.replace('LoginInputScreen'), [navigation]);
   useBackReplaces(backToNumber);
-
-  const confirmOtp = () => {
-    press(
-      () => UserOtpAPI.login(currentSession(), mobileNumber, otp),
-      (member) => {
-        if (member.process_status === 'YES') {
-          // The built club's own dashboard, as its splash screen opens it.
-          navigation.replace(homeFor(settings.flavour));
-          showSuccess(`WELCOME 🙏 ${textOrNull(member.firstname)} ${textOrNull(member.lastname)}`, SIGN_IN_MESSAGE_SECONDS, true);
-        } else {
-          showRefusal(textOrNull(member.process_message), SIGN_IN_MESSAGE_SECONDS);
-        }
-      },
-    );
-  };
 
   return (
     <View style={signInStyles.page} testID="OTPScreen">
@@ -54,13 +47,13 @@ export function OTPScreen() {
             value={otp}
             onChangeText={setOtp}
             placeholder="Enter OTP"
-            placeholderTextColor="#757575"
+            placeholderTextColor={SIGN_IN_COLOURS.fieldHint}
             keyboardType="number-pad"
             testID="otp"
           />
         </View>
         <View style={signInStyles.space} />
-        <ArrowButton busy={busy} onPress={confirmOtp} label="Verify OTP" testID="verify-otp" />
+        <ArrowButton busy={busy} onPress={() => send(otp)} label="Verify OTP" testID="verify-otp" />
       </View>
     </View>
   );

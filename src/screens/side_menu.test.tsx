@@ -69,7 +69,7 @@ describe('sign-out', () => {
     await fireEvent.press(screen.getByText('Logout'));
     await waitFor(() => expect(lines).toEqual(['Error clearing user data: disk full']));
     expect(app.stack()).toEqual(['HomeScreenVelmora', 'HomeScreenVelmora']);
-    expect((await getUserData())?.memberid).toBe('VM-0142');
+    expect((await getUserData())?.memberId).toBe('VM-0142');
   });
 });
 

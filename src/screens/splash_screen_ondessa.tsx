@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { SIGN_IN_COLOURS } from '../ground/theme';
 
-import { SPLASH_HOME } from '../ground/flavours';
-
-import { useSplashRouting } from './widgets/use_splash_routing';
+import { SplashLayout, type SplashLook } from './widgets/splash/splash_layout';
 
 /** The splash's artwork: top block, bottom block (fetched early by the entry on the web). */
 export const ONDESSA_ARTWORK: readonly number[] = [
@@ -11,42 +8,27 @@ export const ONDESSA_ARTWORK: readonly number[] = [
   require('../../assets/images/od30_years1.png'),
 ];
 
+const LOOK: SplashLook = {
+  name: 'SplashScreenOndessa',
+  delayMs: 2000,
+  top: {
+    offset: 72,
+    image: ONDESSA_ARTWORK[0],
+    imageStyle: { width: 240, height: 100 },
+    label: 'Ondessa',
+    lines: { gap: 12, bold: "Ondessa'", plain: 'Founded in 1996' },
+  },
+  bottom: {
+    image: ONDESSA_ARTWORK[1],
+    label: 'Thirty years of Ondessa',
+    box: { bottom: 40, left: '12%', right: '12%', aspectRatio: 1 },
+    motion: { kind: 'grow', durationMs: 1000 },
+    testID: 'ondessa-growing-emblem',
+  },
+  colours: { page: SIGN_IN_COLOURS.splashPage },
+};
+
+/** Ondessa's splash: the club's logo and founding line over its thirty-years emblem, bouncing in. */
 export function SplashScreenOndessa() {
-  useSplashRouting(2000, SPLASH_HOME.SplashScreenOndessa);
-  const [grow] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const play = Animated.timing(grow, { toValue: 1, duration: 1000, easing: Easing.bounce, useNativeDriver: Platform.OS !== 'web' });
-    play.start();
-    return () => play.stop();
-  }, [grow]);
-
-  return (
-    <View style={styles.page} testID="SplashScreenOndessa">
-      <View style={styles.top}>
-        <Image source={ONDESSA_ARTWORK[0]} style={styles.logo} accessibilityLabel="Ondessa" />
-        <Text style={styles.name}>Ondessa&apos;</Text>
-        <Text style={styles.line}>Founded in 1996</Text>
-      </View>
-      <View style={styles.bottom}>
-        <Animated.Image
-          source={ONDESSA_ARTWORK[1]}
-          style={[styles.fill, { transform: [{ scale: grow }] }]}
-          resizeMode="cover"
-          accessibilityLabel="Thirty years of Ondessa"
-          testID="ondessa-growing-emblem"
-        />
-      </View>
-    </View>
-  );
+  return <SplashLayout look={LOOK} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  top: { position: 'absolute', top: 72, left: 0, right: 0, alignItems: 'center' },
-  logo: { width: 240, height: 100 },
-  name: { fontSize: 16, fontWeight: 'bold', marginTop: 12 },
-  line: { fontSize: 16, fontWeight: 'normal', marginTop: 4 },
-  bottom: { position: 'absolute', bottom: 40, left: '12%', right: '12%', aspectRatio: 1 },
-  fill: { width: '100%', height: '100%' },
-});

@@ -1,19 +1,25 @@
 import { act, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Cask } from '../bases/cask';
+import { nodeFiles } from '../bases/cask/node_files';
 import { USER_BOX, USER_KEY } from '../bases/member_box';
+import { openStore, resetStartup } from '../bases/store_opening';
 import { TITLE_TABLE, splashFor, titleFor } from '../ground/flavours';
 import { systemBars } from '../platform/system_bars';
 import { renderApp } from '../test_support/render_app';
 import { dropStore, freshStore } from '../test_support/store';
 
+let home: string;
+
 beforeEach(async () => {
-  await freshStore();
+  home = await freshStore();
   jest.useFakeTimers();
 });
 
 afterEach(async () => {
   jest.useRealTimers();
+  resetStartup();
   await dropStore();
 });
 
@@ -37,7 +43,12 @@ describe('flavour tables', () => {
 });
 
 describe('routing after the delay', () => {
-  const store = async (value: unknown) => (await Cask.openBox(USER_BOX)).put(USER_KEY, value);
+  /** Leaves `value` under the member key, then opens the store as start-up does. */
+  const store = async (value: unknown) => {
+    await (await Cask.openBox(USER_BOX)).put(USER_KEY, value);
+    await Cask.close();
+    await openStore(home, nodeFiles);
+  };
 
   test.each([
     ['nothing stored', 'LoginScreen', undefined],
@@ -78,5 +89,47 @@ describe('routing after the delay', () => {
     expect(restore).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(3100));
     expect(restore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the bottom picture moves as its club says', () => {
+  beforeEach(() => {
+    // The phone drives the motion natively; driven from JavaScript here, so that its frames can be read.
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const transformOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).transform;
+  const transformOfLabelled = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).transform;
+
+  test('Ondessa: the emblem grows from nothing to full size within the first second, then rests', async () => {
+    await renderApp(undefined, undefined, 'ondessa');
+    expect(transformOf('ondessa-growing-emblem')).toEqual([{ scale: 0 }]);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(transformOf('ondessa-growing-emblem')).toEqual([{ scale: 1 }]);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(transformOf('ondessa-growing-emblem')).toEqual([{ scale: 1 }]);
+  });
+
+  test('Velmora: the logo turns once every 2 seconds, easing in and out, each turn from 0 again', async () => {
+    await renderApp(undefined, undefined, 'velmora');
+    const angle = (): number => parseFloat(transformOf('velmora-turning-logo')?.find((part: object) => 'rotateY' in part)?.rotateY);
+    expect(angle()).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    const quarter = angle();
+    // Easing in: after a quarter of the time, less than a quarter of the turn.
+    expect(quarter).toBeGreaterThan(0);
+    expect(quarter).toBeLessThan(3.14159 / 2);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(angle()).toBeCloseTo(3.14159, 2);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(angle()).toBeCloseTo(quarter, 1);
+  });
+
+  test('Tarnel: the boathouse stands still', async () => {
+    await renderApp(undefined, undefined, 'zorvia');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(transformOfLabelled('The Tarnel boathouse')).toBeUndefined();
   });
 });

@@ -29,9 +29,9 @@ export async function dropStore(): Promise<void> {
   home = undefined;
 }
 
-/** A signed-in member record with the given fields over a plausible default. */
+/** A signed-in member record with the given fields (by their stored keys) over a plausible default. */
 export function memberRecord(fields: Partial<Record<UserOtpKey, string>> = {}): UserOtpAPI {
-  return new UserOtpAPI({
+  return UserOtpAPI.fromJson({
     process_status: 'YES',
     process_message: 'OTP verified',
     memberid: 'VM-0142',

@@ -52,8 +52,8 @@ describe('replies', () => {
   test('a status-500 reply holding a JSON object decodes like a success', async () => {
     server.reply({ status: 500, json: { process_status: 'NO', process_message: 'Service busy' } });
     const reply = await UserOtpAPI.login(currentSession(), '9876543210', '1');
-    expect(reply.process_status).toBe('NO');
-    expect(reply.process_message).toBe('Service busy');
+    expect(reply.status).toBe('NO');
+    expect(reply.message).toBe('Service busy');
   });
 
   test.each([

@@ -47,29 +47,24 @@ describe('the OTP request', () => {
 });
 
 describe('the OTP request reply', () => {
-  test('decodes the three fields and writes them back in order', async () => {
+  test('decodes the three fields and nothing else', async () => {
     answer(json({ ml_sts: '1', process_message: 'OTP sent to 98xxxxxx10', process_status: 'YES', extra: 5 }));
     const reply = await UserLoginAPI.login(currentSession(), '9876543210');
-    expect(reply).toMatchObject({ process_status: 'YES', process_message: 'OTP sent to 98xxxxxx10', ml_sts: '1' });
-    expect(Object.entries(reply.toJson())).toEqual([
-      ['process_status', 'YES'],
-      ['process_message', 'OTP sent to 98xxxxxx10'],
-      ['ml_sts', '1'],
-    ]);
+    expect(reply).toEqual({ status: 'YES', message: 'OTP sent to 98xxxxxx10', furtherStatus: '1' });
   });
 
   test('a reply without ml_sts decodes with the field absent', async () => {
     answer(json({ process_status: 'YES', process_message: 'OTP sent' }));
     const reply = await UserLoginAPI.login(currentSession(), '9876543210');
-    expect(reply.ml_sts).toBeUndefined();
-    expect(reply.toJson().ml_sts).toBeNull();
+    expect(reply.furtherStatus).toBeUndefined();
+    expect(reply.status).toBe('YES');
   });
 
   test('a refusal with HTTP status 500 is returned as a reply, not a failure', async () => {
     answer(json({ process_status: 'NO', process_message: 'Mobile number not registered' }, 500));
     const reply = await UserLoginAPI.login(currentSession(), '1234567890');
-    expect(reply.process_status).toBe('NO');
-    expect(reply.process_message).toBe('Mobile number not registered');
+    expect(reply.status).toBe('NO');
+    expect(reply.message).toBe('Mobile number not registered');
   });
 
   test.each([

@@ -1,10 +1,5 @@
-import { setLogSink } from '../../platform/log';
 import { json, stubFetch } from '../../test_support/fetch_stub';
-import { dropStore, freshStore, signIn } from '../../test_support/store';
-import { Cask } from '../cask';
-import { USER_BOX, USER_KEY, readStoredFirstName } from '../member_box';
 import { currentSession } from '../session';
-import { getAccessCode, getMemberID, getUserData } from '../user_data_repository';
 
 import { ReplyTypeError } from './service';
 import { UserOtpAPI } from './user_otp';
@@ -21,14 +16,9 @@ const ACCEPTED = {
 
 let fetchStub: ReturnType<typeof stubFetch> | undefined;
 
-beforeEach(async () => {
-  await freshStore();
-});
-
-afterEach(async () => {
+afterEach(() => {
   fetchStub?.restore();
   fetchStub = undefined;
-  await dropStore();
 });
 
 const answer = (reply: { status?: number; body: string }) => {
@@ -50,62 +40,32 @@ describe('the OTP confirmation', () => {
     ]);
   });
 
-  test('the accepted reply is stored before the call returns', async () => {
+  test('answers the decoded member record, absent fields undefined', async () => {
     answer(json(ACCEPTED));
-    const box = await Cask.openBox(USER_BOX);
     const member = await UserOtpAPI.login(currentSession(), '9876543210', '123456');
-    // Read synchronously at the moment the call completes: a save still under way would not show here.
-    const stored = box.get(USER_KEY);
-    expect(stored).toBeInstanceOf(Map);
-    expect((stored as Map<string, unknown>).get('memberid')).toBe('VM-0217');
-    expect(member.toJson()).toEqual((await getUserData())?.toJson());
-    expect(await getMemberID()).toBe('VM-0217');
-    expect(await getAccessCode()).toBe('AC-5521-velmora');
+    expect(member).toMatchObject({
+      status: 'YES',
+      message: 'OTP verified',
+      memberId: 'VM-0217',
+      firstName: 'Meera',
+      lastName: 'Iyer',
+      accessCode: 'AC-5521-velmora',
+    });
+    expect(member.email).toBeUndefined();
+    expect(Object.keys(member)).toHaveLength(36);
   });
 
-  test('a refused reply is returned and stored, replacing the earlier record', async () => {
-    await signIn();
-    answer(json({ process_status: 'NO', process_message: 'Invalid OTP' }));
-    const reply = await UserOtpAPI.login(currentSession(), '9876543210', '000000');
-    expect(reply.process_status).toBe('NO');
-    const stored = await getUserData();
-    expect(stored?.process_status).toBe('NO');
-    expect(stored?.process_message).toBe('Invalid OTP');
-    expect(stored?.memberid).toBeUndefined();
-    expect(await getAccessCode()).toBeUndefined();
-    expect(await readStoredFirstName()).toBeUndefined();
+  test('a refusal is answered as a record, not a failure', async () => {
+    answer(json({ process_status: 'NO', process_message: 'Invalid OTP' }, 500));
+    const member = await UserOtpAPI.login(currentSession(), '9876543210', '000000');
+    expect([member.status, member.message, member.memberId]).toEqual(['NO', 'Invalid OTP', undefined]);
   });
 
   test.each([
-    ['with nothing stored', false],
-    ['over a signed-in member', true],
-  ])('a reply whose memberid is a JSON number fails and stores nothing, %s', async (_name, signedIn) => {
-    if (signedIn) await signIn();
-    answer(json({ ...ACCEPTED, memberid: 217 }));
+    ['memberid as a JSON number', { ...ACCEPTED, memberid: 217 }],
+    ['course_handicap_yellow as a JSON number', { ...ACCEPTED, course_handicap_yellow: 12 }],
+  ])('a reply with %s fails the call', async (_name, reply) => {
+    answer(json(reply));
     await expect(UserOtpAPI.login(currentSession(), '9876543210', '123456')).rejects.toBeInstanceOf(ReplyTypeError);
-    const stored = await getUserData();
-    if (signedIn) {
-      expect(stored?.memberid).toBe('VM-0142');
-      expect(stored?.firstname).toBe('Arjun');
-    } else {
-      expect(stored).toBeUndefined();
-    }
-  });
-
-  test('a failed save is logged and the decoded record is still returned', async () => {
-    const lines: string[] = [];
-    const previous = setLogSink((line) => lines.push(line));
-    try {
-      await Cask.close();
-      answer(json(ACCEPTED));
-      const member = await UserOtpAPI.login(currentSession(), '9876543210', '123456');
-      expect(member.memberid).toBe('VM-0217');
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).toMatch(/^Error saving user data: /);
-      expect(lines[0]).not.toContain('AC-5521-velmora');
-      expect(lines[0]).not.toContain('123456');
-    } finally {
-      setLogSink(previous);
-    }
   });
 });

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SIGN_IN_COLOURS } from '../../../ground/theme';
+
+/** An empty page, drawn while a page's code is still loading. */
+export function BlankPage() {
+  return <View style={styles.blank} />;
+}
+
+/** A plain page that says what went wrong (the app could not start, a page could not load). */
+export function FailurePage({ title, text, testID }: { title: string; text: string; testID?: string }) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <Text style={styles.failureTitle}>{title}</Text>
+      <Text style={styles.failureText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: SIGN_IN_COLOURS.page },
+  failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: SIGN_IN_COLOURS.page },
+  failureTitle: { fontSize: 20, fontWeight: 'bold', color: SIGN_IN_COLOURS.failureTitle, marginBottom: 12 },
+  failureText: { fontSize: 16, color: SIGN_IN_COLOURS.failureText },
+});
