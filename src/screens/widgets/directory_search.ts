@@ -1,7 +1,8 @@
 import type { Data } from '../../bases/api/directory';
+import type { RootStackParamList } from '../../navigation/routes';
 
-/** Which of a membership's two people an entry is; a profile opened from it is about that person. */
-export type Gender = 'male' | 'female';
+/** Which of a membership's two people an entry is ("male" the member, "female" the spouse), as the profile it opens takes it. */
+export type Gender = RootStackParamList['ProfileScreen']['gender'];
 
 /** One person of a directory record, as a row shows it. */
 export interface DirectoryEntry {
