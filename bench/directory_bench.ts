@@ -48,9 +48,9 @@ function plainFilter(records: readonly Data[], query: string): Data[] {
   const q = query.toLowerCase();
   const out: Data[] = [];
   for (const r of records) {
-    const male = r.member_name_male;
-    const female = r.member_name_female;
-    if ((male !== undefined && male.toLowerCase().includes(q)) || (female !== undefined && female.toLowerCase().includes(q))) out.push(r);
+    const member = r.memberName;
+    const spouse = r.spouseName;
+    if ((member !== undefined && member.toLowerCase().includes(q)) || (spouse !== undefined && spouse.toLowerCase().includes(q))) out.push(r);
   }
   return out;
 }

@@ -119,6 +119,42 @@ export const SIGN_IN_COLOURS = {
 
 /** The directory, profiles and leadership. */
 export const MEMBER_COLOURS = {
+  /** Names and field text on white. */
+  text: '#1A1A1A',
+  /** Quieter text: empty states, the drop-down's arrow. */
+  quietText: '#333333',
+  /** A council member's designation under the name. */
+  designation: '#555555',
+  /** The search field's frame and hint. */
+  searchBorder: '#8A8A8A',
+  searchHint: '#8A8A8A',
+  /** A directory row while pressed. */
+  rowPressed: '#EEEEF6',
+  /** A directory avatar without a photo (or before it loads). */
+  avatar: '#D6D6E4',
+  /** The box of a profile panel's rows, and the line under each row. */
+  panelBox: '#F4F4F4',
+  panelDivider: '#BDBDBD',
+  /** Labels and read-only values of the profile panels. */
+  labelGrey: '#818181',
+  /** The chip behind a panel value. */
+  chipGrey: '#E1E1E1',
+  /** The grey circle standing in for a profile photo. */
+  photoPlaceholder: '#9E9E9E',
+  /** The veil over the photo on the edit screen, under the camera. */
+  photoVeil: 'rgba(0, 0, 0, 0.3)',
+  /** The hints of the edit screen's fields. */
+  fieldHint: '#A6A6A6',
+  /** The pale blue "UPDATE" button, and pressed. */
+  updateButton: '#C5CAE9',
+  updateButtonPressed: '#AEB5E0',
+  /** The leadership drop-down's frame. */
+  dropDownBorder: '#9E9E9E',
+  /** A council member's card, and the pale blue circle of the initial. */
+  councilCard: '#F1F1F1',
+  councilInitial: '#CDD3F2',
+  /** The copy confirmation's green (red 76, green 175, blue 80, opaque). */
+  copiedMessage: '#4CAF50',
 } as const;
 
 /** Events, notifications, helpdesk, privileges and the gallery. */

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Data } from '../bases/api/directory';
 import { setLogSink } from '../platform/log';
 import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
@@ -133,11 +134,12 @@ describe('search', () => {
   });
 
   test('the filter selects records in reply order and never matches an absent name', () => {
-    const all = searchable([{ member_name_female: 'Ann' }, {}, { member_name_male: 'ANNA' }]);
-    expect(matchingRecords(all, 'ann').map((r) => r.record)).toEqual([{ member_name_female: 'Ann' }, { member_name_male: 'ANNA' }]);
+    const records = (list: object[]) => searchable(list.map((json) => Data.fromJson(json as Record<string, unknown>)));
+    const all = records([{ member_name_female: 'Ann' }, {}, { member_name_male: 'ANNA' }]);
+    expect(matchingRecords(all, 'ann').map((r) => r.record)).toEqual([{ spouseName: 'Ann' }, { memberName: 'ANNA' }]);
     expect(matchingRecords(all, 'undefined')).toEqual([]);
     // Full Unicode lower-casing: the dotted capital I becomes i and a combining dot.
-    expect(matchingRecords(searchable([{ member_name_male: 'İlkay' }]), 'i̇l')).toHaveLength(1);
+    expect(matchingRecords(records([{ member_name_male: 'İlkay' }]), 'i̇l')).toHaveLength(1);
   });
 });
 

@@ -91,7 +91,7 @@ interface BodyProps {
 /** The body for the first profile record: header, events and privileges. */
 function DashboardBody({ record, memberId, memberName, redraw }: BodyProps) {
   const navigation = useAppNavigation();
-  const photo = record.member_image_url;
+  const photo = record.memberImageUrl;
   return (
     <View style={styles.body} testID="dashboard-content">
       <View style={styles.header}>

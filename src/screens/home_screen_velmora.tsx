@@ -332,7 +332,7 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
       <View style={styles.header}>
         <View style={styles.headerBand} />
         <ProfilePhoto
-          url={record.member_image_url}
+          url={record.memberImageUrl}
           onPress={() => navigation.push('ProfileScreen', { memberId, gender: 'male' })}
         />
         <PendingView pending={firstName} style={styles.greetingState} testID="greeting">

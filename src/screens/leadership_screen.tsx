@@ -3,11 +3,9 @@ import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { CouncilAPI } from '../bases/api/council_members';
-import { currentSession } from '../bases/session';
-import { useQuery } from '../data/query';
+import { useCouncil } from '../data/leadership';
 import { settings } from '../ground/settings';
-import { CLUB_BLUE } from '../ground/theme';
+import { CLUB_BLUE, MEMBER_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
 import { DialogRegion } from './widgets/dialog_region';
@@ -40,8 +38,6 @@ export async function chatWithCouncilMember(phone: string): Promise<void> {
   }
   await launchOrSay(`${settings.chatUrl}${trimmed}`, 'Cannot launch WhatsApp', 4);
 }
-
-const loadCouncil = () => CouncilAPI.list(currentSession());
 
 /** The club's committees: one category at a time, each choice fetching the list afresh. */
 export function LeadershipScreen() {
@@ -85,7 +81,7 @@ export function LeadershipScreen() {
               testID="category-drop-down"
             >
               <Text style={styles.dropDownText}>{category}</Text>
-              <MaterialIcons name="arrow-drop-down" size={26} color="#333333" />
+              <MaterialIcons name="arrow-drop-down" size={26} color={MEMBER_COLOURS.quietText} />
             </Pressable>
           }
         >
@@ -104,7 +100,7 @@ export function LeadershipScreen() {
 }
 
 function CouncilList({ category, redraw }: { category: string; redraw: number }) {
-  const council = useQuery(loadCouncil, redraw);
+  const council = useCouncil(redraw);
   return (
     <PendingView pending={council} style={styles.fill} testID="council">
       {(reply) => {
@@ -114,7 +110,7 @@ function CouncilList({ category, redraw }: { category: string; redraw: number })
         return (
           <FlatList
             data={members}
-            keyExtractor={(member, index) => `${member.member_id ?? ''}:${index}`}
+            keyExtractor={(member, index) => `${member.memberId ?? ''}:${index}`}
             renderItem={({ item }) => (
               <DepartmentInfo designation={item.designation ?? ''} name={item.name ?? ''} phone={item.phone ?? ''} email={item.email ?? ''} />
             )}
@@ -163,7 +159,7 @@ function DepartmentInfo({ designation, name, phone }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
   dropDownRow: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   dropDown: {
@@ -171,21 +167,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: MEMBER_COLOURS.dropDownBorder,
     borderRadius: 8,
     paddingLeft: 14,
     paddingRight: 6,
     height: 50,
   },
-  dropDownText: { fontSize: 16, color: '#1A1A1A' },
+  dropDownText: { fontSize: 16, color: MEMBER_COLOURS.text },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F1F1F1', borderRadius: 4, padding: 12, marginTop: 8 },
-  initial: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#CDD3F2', alignItems: 'center', justifyContent: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: MEMBER_COLOURS.councilCard, borderRadius: 4, padding: 12, marginTop: 8 },
+  initial: { width: 48, height: 48, borderRadius: 24, backgroundColor: MEMBER_COLOURS.councilInitial, alignItems: 'center', justifyContent: 'center' },
   // White on this pale blue reaches only 1.5:1; club blue reads at 7.5:1.
   initialText: { color: CLUB_BLUE, fontWeight: 'bold', fontSize: 20 },
   texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
-  designation: { fontSize: 14, color: '#555555', marginTop: 4 },
+  name: { fontSize: 16, fontWeight: '600', color: MEMBER_COLOURS.text },
+  designation: { fontSize: 14, color: MEMBER_COLOURS.designation, marginTop: 4 },
   action: { padding: 10 },
   whatsApp: { width: 24, height: 24 },
 });

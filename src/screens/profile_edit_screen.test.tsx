@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ProfileEditAPI } from '../bases/api/profile_edit';
 import { REFUSAL_RED, SUCCESS_GREEN } from '../ground/theme';
 import { imagePicker } from '../platform/image_picker';
 import { setLogSink } from '../platform/log';
@@ -13,7 +14,7 @@ import { type RecordedRequest, type Reply, json, stubFetch } from '../test_suppo
 import { nodePickedFiles } from '../test_support/node_picked_files';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
-import { untilLoaded, untilMessage } from '../test_support/waits';
+import { eventually, untilLoaded, untilMessage, untilSettled } from '../test_support/waits';
 
 import { dismissMessage } from './widgets/messages';
 
@@ -226,5 +227,33 @@ describe('UPDATE', () => {
     await waitFor(() => expect(within(screen.getByTestId('message')).getByText('permission denied')).toBeTruthy());
     expect(updates()).toHaveLength(0);
     expect(screen.getByTestId('message')).toHaveStyle({ backgroundColor: REFUSAL_RED });
+  });
+
+  test('presses while one is unanswered send their own requests; an outcome after the screen has gone shows nothing but is logged', async () => {
+    const answers: ((reply: ReturnType<typeof json>) => void)[] = [];
+    const stub = stubFetch((request) =>
+      request.path === 'ws_member_profile_update.php' ? json({ data: [OWN] }) : new Promise<ReturnType<typeof json>>((resolve) => answers.push(resolve)),
+    );
+    restoreFetch = stub.restore;
+    const details = jest.spyOn(ProfileEditAPI, 'details');
+    const app = await renderScreen('ProfileScreen', { params: { gender: 'male' }, also: ['ProfileEditScreen'] });
+    await untilLoaded();
+    await press('edit-profile');
+    await untilLoaded();
+    await press('update-button');
+    expect(screen.getByTestId('update-button')).toBeBusy();
+    await press('update-button');
+    await eventually(() => expect(answers).toHaveLength(2));
+    answers[0](json({ process_status: 'YES', process_message: 'First answer' }));
+    await untilMessage('First answer');
+    // The second is still unanswered.
+    expect(screen.getByTestId('update-button')).toBeBusy();
+    await act(dismissMessage);
+    await act(() => app.navigation.goBack());
+    expect(app.stack()).toEqual(['ProfileScreen']);
+    answers[1]({ status: 502, body: 'Bad gateway' });
+    await untilSettled(details);
+    expect(lines).toEqual([expect.stringMatching(/^Error posting data: The club service sent a reply that is not valid JSON/)]);
+    expect(screen.queryByTestId('message')).toBeNull();
   });
 });

@@ -121,7 +121,9 @@ describe('the edit button', () => {
   test('is not offered when no member is stored, and opens the edit screen for the own profile', async () => {
     await openProfile({ gender: 'male' });
     expect(screen.queryByLabelText('Edit profile')).toBeNull();
-    await signIn();
+    // The open screen follows the session: signing in offers the button there too.
+    await act(() => signIn());
+    expect(screen.getByLabelText('Edit profile')).toBeTruthy();
     const { app } = await openProfile({ gender: 'male' });
     await fireEvent.press(screen.getByLabelText('Edit profile'));
     expect(app.stack()).toEqual(['ProfileScreen', 'ProfileEditScreen']);

@@ -2,7 +2,7 @@ import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
 import { currentSession } from '../session';
 
-import { CouncilAPI, Data } from './council_members';
+import { CouncilAPI } from './council_members';
 import { ReplyTypeError } from './service';
 
 const server = withRecorderServer();
@@ -37,10 +37,12 @@ describe('CouncilAPI.list', () => {
   test('decodes the members in reply order; missing and null fields stay absent', async () => {
     server.reply({ json: { process_status: 'NO', data: [MEMBER, { name: 'Lakshmi', phone: null }] } });
     const reply = await CouncilAPI.list(currentSession());
-    expect(reply.process_status).toBe('NO');
-    expect(reply.data).toEqual([MEMBER, { name: 'Lakshmi' }]);
-    expect(Data.toJson({ name: 'Lakshmi' })).toEqual({ ...Object.fromEntries(Object.keys(MEMBER).map((k) => [k, null])), name: 'Lakshmi' });
-    expect(Object.keys(Data.toJson(MEMBER))).toEqual(Object.keys(MEMBER));
+    expect(reply.status).toBe('NO');
+    expect(reply.data).toEqual([
+      { memberId: 'VM-0007', name: 'Arvind Menon', designation: 'President', category: 'Executive Committee', year: '2026-27', city: 'Kochi', phone: '9845012345', email: 'arvind.menon@mail.example' },
+      { name: 'Lakshmi' },
+    ]);
+    expect(reply.data?.[1].phone).toBeUndefined();
   });
 
   test.each([
@@ -52,10 +54,9 @@ describe('CouncilAPI.list', () => {
     await expect(CouncilAPI.list(currentSession())).rejects.toThrow(ReplyTypeError);
   });
 
-  test('a missing data key leaves no list, and toJson then writes none', async () => {
+  test('a missing data key leaves no list', async () => {
     server.reply({ json: { process_status: 'YES', process_message: 'none' } });
     const reply = await CouncilAPI.list(currentSession());
-    expect(reply.data).toBeUndefined();
-    expect(reply.toJson()).toEqual({ process_status: 'YES', process_message: 'none' });
+    expect(reply).toEqual({ status: 'YES', message: 'none', data: undefined });
   });
 });

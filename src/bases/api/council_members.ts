@@ -1,41 +1,38 @@
 import type { Session } from '../session';
 
-import { type JsonMap, postForm, textOrNull } from './service';
-import { decodeListReply, encodeListReply, type TextRecord, textRecordCodec } from './text_record';
+import { type Decoded, listReply, record, text } from './decode';
+import { postForm, textOrNull } from './service';
 
-const DATA = textRecordCodec(['member_id', 'name', 'designation', 'category', 'year', 'city', 'phone', 'email']);
-
-/** One council member: a person of one of the club's committees, tagged with its category. */
-export type Data = TextRecord<(typeof DATA.keys)[number]>;
-
-export const Data = {
-  fromJson: DATA.fromJson,
-  toJson: DATA.toJson,
+const DATA = {
+  memberId: text('member_id'),
+  name: text('name'),
+  designation: text('designation'),
+  category: text('category'),
+  year: text('year'),
+  city: text('city'),
+  phone: text('phone'),
+  email: text('email'),
 };
 
+/** One council member: a person of one of the club's committees, tagged with its category. */
+export type Data = Decoded<typeof DATA>;
+
+export const Data = { fromJson: record(DATA) };
+
+const REPLY = listReply(Data.fromJson);
+
 /** The council list: every committee's members in one flat list. */
-export class CouncilAPI {
-  constructor(
-    readonly process_status?: string,
-    readonly process_message?: string,
-    readonly data?: Data[],
-  ) {}
+export type CouncilAPI = ReturnType<typeof REPLY>;
 
-  static fromJson(json: JsonMap): CouncilAPI {
-    return new CouncilAPI(...decodeListReply(json, Data.fromJson));
-  }
+export const CouncilAPI = {
+  fromJson: REPLY,
 
-  toJson(): JsonMap {
-    return encodeListReply(this, Data.toJson);
-  }
-
-  /** Fetches the club's council members, with the stored access code. */
-  static async list(session: Session): Promise<CouncilAPI> {
-    const accessCode = textOrNull(session.accessCode);
+  /** Fetches the club's council members, with the member's access code. */
+  async list(session: Session): Promise<CouncilAPI> {
     const json = await postForm(session, 'council_members_list.php', [
       ['organization_id', session.nickname],
-      ['theaccesscode', accessCode],
+      ['theaccesscode', textOrNull(session.accessCode)],
     ]);
-    return CouncilAPI.fromJson(json);
-  }
-}
+    return REPLY(json);
+  },
+};

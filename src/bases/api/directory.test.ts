@@ -2,7 +2,7 @@ import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
 import { currentSession } from '../session';
 
-import { Data, DirectoryAPI } from './directory';
+import { DirectoryAPI } from './directory';
 import { ReplyTypeError } from './service';
 
 const server = withRecorderServer();
@@ -22,6 +22,22 @@ const RECORD = {
   city: 'Bengaluru',
 };
 
+/** RECORD as decoded, under our names. */
+const DECODED = {
+  membershipCode: 'VM-0142',
+  memberName: 'Rohan Kapoor',
+  memberPhone: '9876543210',
+  memberDob: '14-08-1981',
+  memberAge: '44',
+  spouseName: 'Meera Kapoor',
+  spousePhone: '9876543211',
+  spouseDob: '02-03-1984',
+  spouseAge: '41',
+  memberImageUrl: 'http://127.0.0.1/images/members/avatar_01.png',
+  spouseImageUrl: 'http://127.0.0.1/images/members/avatar_02.png',
+  city: 'Bengaluru',
+};
+
 describe('DirectoryAPI.directory', () => {
   test('posts the club nickname alone, without the stored access code, and decodes the records in order', async () => {
     await signIn();
@@ -30,7 +46,8 @@ describe('DirectoryAPI.directory', () => {
     expect(server.requests[0].path).toBe('ws_member_directory_list.php');
     expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
     expect(server.requests[0].fields).toEqual([['organization_id', 'velmora']]);
-    expect(reply.data).toEqual([RECORD, { membership_code: 'VM-0007' }, {}]);
+    expect(reply.data).toEqual([DECODED, { membershipCode: 'VM-0007' }, {}]);
+    expect(Object.keys(reply.data?.[2] ?? {})).toEqual(Object.keys(DECODED));
   });
 
   test.each([
@@ -49,12 +66,5 @@ describe('DirectoryAPI.directory', () => {
   ])('%s fails the whole call', async (_name, json) => {
     server.reply({ json });
     await expect(DirectoryAPI.directory(currentSession())).rejects.toThrow(ReplyTypeError);
-  });
-
-  test('toJson writes all twelve keys in declared order, absent ones as null, and the list only when present', () => {
-    expect(Object.keys(Data.toJson({}))).toEqual(Object.keys(RECORD));
-    expect(Data.toJson({ city: 'Pune' })).toMatchObject({ city: 'Pune', membership_code: null });
-    expect(new DirectoryAPI('YES', 'ok', [RECORD]).toJson()).toEqual({ process_status: 'YES', process_message: 'ok', data: [RECORD] });
-    expect(new DirectoryAPI('YES').toJson()).toEqual({ process_status: 'YES', process_message: null });
   });
 });

@@ -48,7 +48,7 @@ describe('ProfileEditAPI.details', () => {
     expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
     expect(server.requests[0].fields).toEqual(FORM);
     expect(server.requests[0].files).toEqual([]);
-    expect(reply.process_message).toBe('Profile updated successfully');
+    expect(reply).toEqual({ status: 'YES', message: 'Profile updated successfully' });
   });
 
   test('sends a photo as the "member_image" part after the fields, named by its base name, every byte', async () => {

@@ -46,11 +46,20 @@ describe('profile replies', () => {
     email: 'arjun@example.com',
   };
 
-  test('decodes the records in reply order and keeps unknown keys out', async () => {
+  test('decodes the records in reply order under our names and keeps unknown keys out', async () => {
     server.reply({ json: { process_status: 'YES', data: [{ ...record, nickname: 'AJ' }, { membership_code: 'VM-0143' }] } });
     const reply = await ProfieviewAPI.list(currentSession(), 'VM-0142');
-    expect(reply.data?.map((d) => d.membership_code)).toEqual(['VM-0142', 'VM-0143']);
-    expect(reply.data?.[0]).toEqual(record);
+    expect(reply.data?.map((d) => d.membershipCode)).toEqual(['VM-0142', 'VM-0143']);
+    expect(reply.data?.[0]).toEqual({
+      membershipCode: 'VM-0142',
+      memberName: 'Arjun Mehra',
+      memberPhone: '9876543210',
+      spouseName: 'Kavya Mehra',
+      memberImageUrl: 'http://127.0.0.1/images/m.jpg',
+      officeAddress: '14 Harbour Road',
+      email: 'arjun@example.com',
+    });
+    expect(Object.keys(reply.data?.[0] ?? {})).not.toContain('nickname');
   });
 
   test.each([
@@ -59,11 +68,12 @@ describe('profile replies', () => {
     ['a list', ['A', 'B'], '["A","B"]'],
     ['null', null, undefined],
   ])('a member_name_male that is %s decodes as %p', (_name, value, expected) => {
-    expect(Data.fromJson({ member_name_male: value }).member_name_male).toBe(expected);
+    expect(Data.fromJson({ member_name_male: value }).memberName).toBe(expected);
   });
 
   test('a missing member_name_female leaves no spouse name', () => {
-    expect(Data.fromJson({ member_name_male: 'Arjun' })).toEqual({ member_name_male: 'Arjun' });
+    expect(Data.fromJson({ member_name_male: 'Arjun' })).toEqual({ memberName: 'Arjun' });
+    expect(Data.fromJson({ member_name_male: 'Arjun' }).spouseName).toBeUndefined();
   });
 
   test.each([
@@ -82,27 +92,5 @@ describe('profile replies', () => {
   ])('a data key that is %s leaves the record list absent', async (_name, json) => {
     server.reply({ json });
     expect((await ProfieviewAPI.list(currentSession(), 'VM-0142')).data).toBeUndefined();
-  });
-
-  test('toJson writes the office address after the spouse photo, absent fields as null', () => {
-    const json = Data.toJson(Data.fromJson({ ...record, member_name_male: 42 }));
-    expect(Object.keys(json)).toEqual([
-      'membership_code',
-      'member_name_male',
-      'member_male_phone',
-      'member_male_dob',
-      'member_male_age',
-      'member_name_female',
-      'member_female_phone',
-      'member_female_dob',
-      'member_female_age',
-      'member_image_url',
-      'spouse_image_url',
-      'office_address',
-      'email',
-    ]);
-    expect(json).toMatchObject({ member_name_male: '42', member_male_dob: null, office_address: '14 Harbour Road' });
-    expect(Object.keys(new ProfieviewAPI('YES', undefined, [record]).toJson())).toEqual(['process_status', 'process_message', 'data']);
-    expect(new ProfieviewAPI('YES').toJson()).toEqual({ process_status: 'YES', process_message: null });
   });
 });

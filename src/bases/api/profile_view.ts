@@ -1,76 +1,45 @@
 import type { Session } from '../session';
 
-import { type FormField, type JsonMap, lenientText, optText, postForm } from './service';
-import { decodeListReply, encodeListReply } from './text_record';
+import { type Decoded, lenient, listReply, record, text } from './decode';
+import { type FormField, postForm } from './service';
 
-/** The profile record's keys in declaration (and decoding) order. */
-const DATA_KEYS = [
-  'membership_code',
-  'member_name_male',
-  'member_male_phone',
-  'member_male_dob',
-  'member_male_age',
-  'member_name_female',
-  'member_female_phone',
-  'member_female_dob',
-  'member_female_age',
-  'office_address',
-  'member_image_url',
-  'spouse_image_url',
-  'email',
-] as const;
-
-/** The order `toJson` writes: as declared, except that the office address follows the spouse photo. */
-const DATA_JSON_ORDER: readonly DataKey[] = DATA_KEYS.filter((key) => key !== 'office_address').flatMap((key) =>
-  key === 'spouse_image_url' ? [key, 'office_address' as const] : [key],
-);
-
-type DataKey = (typeof DATA_KEYS)[number];
-
-/** The two names the service sometimes sends as numbers or other values; they are kept as their text. */
-const LENIENT: ReadonlySet<DataKey> = new Set<DataKey>(['member_name_male', 'member_name_female']);
-
-/** One membership's profile: the member ("male") and the spouse ("female"). Every field is optional text. */
-export type Data = { readonly [K in DataKey]?: string };
-
-export const Data = {
-  fromJson(json: JsonMap): Data {
-    const fields: { [K in DataKey]?: string } = {};
-    for (const key of DATA_KEYS) {
-      const value = LENIENT.has(key) ? lenientText(json, key) : optText(json, key);
-      if (value !== undefined) fields[key] = value;
-    }
-    return fields;
-  },
-
-  toJson(record: Data): Record<string, string | null> {
-    const out: Record<string, string | null> = {};
-    for (const key of DATA_JSON_ORDER) out[key] = record[key] ?? null;
-    return out;
-  },
+/** The two names are lenient: the service sometimes sends them as numbers or other values. */
+const DATA = {
+  membershipCode: text('membership_code'),
+  memberName: lenient('member_name_male'),
+  memberPhone: text('member_male_phone'),
+  memberDob: text('member_male_dob'),
+  memberAge: text('member_male_age'),
+  spouseName: lenient('member_name_female'),
+  spousePhone: text('member_female_phone'),
+  spouseDob: text('member_female_dob'),
+  spouseAge: text('member_female_age'),
+  officeAddress: text('office_address'),
+  /** The membership's photo, shown for both people. */
+  memberImageUrl: text('member_image_url'),
+  spouseImageUrl: text('spouse_image_url'),
+  /** The e-mail address both people share. */
+  email: text('email'),
 };
 
+/** One membership's profile: the member and the spouse. */
+export type Data = Decoded<typeof DATA>;
+
+export const Data = { fromJson: record(DATA) };
+
+const REPLY = listReply(Data.fromJson);
+
 /** The profile reply: the membership records (screens use the first). */
-export class ProfieviewAPI {
-  constructor(
-    readonly process_status?: string,
-    readonly process_message?: string,
-    readonly data?: Data[],
-  ) {}
+export type ProfieviewAPI = ReturnType<typeof REPLY>;
 
-  static fromJson(json: JsonMap): ProfieviewAPI {
-    return new ProfieviewAPI(...decodeListReply(json, Data.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return encodeListReply(this, Data.toJson);
-  }
+export const ProfieviewAPI = {
+  fromJson: REPLY,
 
   /**
    * Reads one membership's profile. A given member id (even an empty one) is sent as it is;
-   * without one the stored member id is used, and with none stored the form goes out empty.
+   * without one the session's member id is used, and with none the form goes out empty.
    */
-  static async list(session: Session, memberId?: string): Promise<ProfieviewAPI> {
+  async list(session: Session, memberId?: string): Promise<ProfieviewAPI> {
     const id = memberId ?? session.memberId;
     const fields: FormField[] =
       id === undefined
@@ -81,6 +50,6 @@ export class ProfieviewAPI {
             ['organization_id', session.nickname],
           ];
     const json = await postForm(session, 'ws_member_profile_update.php', fields);
-    return ProfieviewAPI.fromJson(json);
-  }
-}
+    return REPLY(json);
+  },
+};

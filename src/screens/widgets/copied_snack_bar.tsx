@@ -1,17 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 
-import { INK } from '../../ground/theme';
+import { INK, MEMBER_COLOURS } from '../../ground/theme';
 
 import type { Message } from './messages';
-
-/** The green of the copy confirmation (red 76, green 175, blue 80, opaque). */
-export const COPIED_GREEN = '#4CAF50';
 
 /** The copy confirmation: a copy icon and "Phone number copied" on one line, for 2 seconds. */
 export function CopiedSnackBar(): Message {
   return {
     text: 'Phone number copied',
-    color: COPIED_GREEN,
+    color: MEMBER_COLOURS.copiedMessage,
     // White on this green reaches only 2.8:1.
     textColor: INK,
     durationMs: 2000,

@@ -1,20 +1,24 @@
 import type { Data } from '../../bases/api/directory';
+import type { RootStackParamList } from '../../navigation/routes';
+
+/** Which of a membership's two people an entry is ("male" the member, "female" the spouse), as the profile it opens takes it. */
+export type Gender = RootStackParamList['ProfileScreen']['gender'];
 
 /** One person of a directory record, as a row shows it. */
 export interface DirectoryEntry {
   name: string;
   imageUrl: string;
-  gender: 'male' | 'female';
+  gender: Gender;
 }
 
 /** The entries of a record: the member whenever a name is present (even empty), the spouse when named. */
 export function directoryEntries(record: Data): DirectoryEntry[] {
   const entries: DirectoryEntry[] = [];
-  if (record.member_name_male !== undefined) {
-    entries.push({ name: record.member_name_male, imageUrl: record.member_image_url ?? '', gender: 'male' });
+  if (record.memberName !== undefined) {
+    entries.push({ name: record.memberName, imageUrl: record.memberImageUrl ?? '', gender: 'male' });
   }
-  if (record.member_name_female !== undefined && record.member_name_female !== '') {
-    entries.push({ name: record.member_name_female, imageUrl: record.spouse_image_url ?? '', gender: 'female' });
+  if (record.spouseName !== undefined && record.spouseName !== '') {
+    entries.push({ name: record.spouseName, imageUrl: record.spouseImageUrl ?? '', gender: 'female' });
   }
   return entries;
 }
@@ -22,15 +26,15 @@ export function directoryEntries(record: Data): DirectoryEntry[] {
 /** A record with its two names lower-cased once, so that each keystroke only compares. */
 export interface SearchableRecord {
   readonly record: Data;
-  readonly male: string | undefined;
-  readonly female: string | undefined;
+  readonly member: string | undefined;
+  readonly spouse: string | undefined;
 }
 
 export function searchable(records: readonly Data[]): SearchableRecord[] {
   return records.map((record) => ({
     record,
-    male: record.member_name_male?.toLowerCase(),
-    female: record.member_name_female?.toLowerCase(),
+    member: record.memberName?.toLowerCase(),
+    spouse: record.spouseName?.toLowerCase(),
   }));
 }
 
@@ -42,7 +46,7 @@ export function matchingRecords(all: readonly SearchableRecord[], query: string)
   const q = query.toLowerCase();
   const out: SearchableRecord[] = [];
   for (const r of all) {
-    if ((r.male !== undefined && r.male.includes(q)) || (r.female !== undefined && r.female.includes(q))) out.push(r);
+    if ((r.member !== undefined && r.member.includes(q)) || (r.spouse !== undefined && r.spouse.includes(q))) out.push(r);
   }
   return out;
 }

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CLUB_BLUE } from '../../ground/theme';
-
-export const LABEL_GREY = '#818181';
-export const CHIP_GREY = '#E1E1E1';
+import { BLACK, CLUB_BLUE, MEMBER_COLOURS, ON_CLUB_BLUE } from '../../ground/theme';
 
 /** A panel of the profile screens: club-blue title bar, light grey box of rows, club-blue closing bar. */
 export function PanelFrame({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
@@ -82,17 +79,17 @@ function Divider() {
 const styles = StyleSheet.create({
   panel: { marginHorizontal: 16, marginTop: 16 },
   titleBar: { backgroundColor: CLUB_BLUE, paddingVertical: 10, paddingHorizontal: 16, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', textAlign: 'center' },
-  box: { backgroundColor: '#F4F4F4', paddingHorizontal: 16 },
+  title: { color: ON_CLUB_BLUE, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  box: { backgroundColor: MEMBER_COLOURS.panelBox, paddingHorizontal: 16 },
   closingBar: { backgroundColor: CLUB_BLUE, height: 8, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   rowBlock: {},
   chipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   chipLabel: { flex: 1 },
-  label: { color: LABEL_GREY, fontSize: 14, fontWeight: '600' },
-  chip: { backgroundColor: CHIP_GREY, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, maxWidth: '60%' },
-  chipValue: { color: '#000000', fontSize: 16, fontWeight: '400' },
+  label: { color: MEMBER_COLOURS.labelGrey, fontSize: 14, fontWeight: '600' },
+  chip: { backgroundColor: MEMBER_COLOURS.chipGrey, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, maxWidth: '60%' },
+  chipValue: { color: BLACK, fontSize: 16, fontWeight: '400' },
   stacked: { paddingVertical: 10 },
-  stackedValue: { color: LABEL_GREY, fontSize: 14, fontWeight: '400', marginTop: 4 },
+  stackedValue: { color: MEMBER_COLOURS.labelGrey, fontSize: 14, fontWeight: '400', marginTop: 4 },
   blank: { height: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MEMBER_COLOURS.panelDivider },
 });

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CLUB_BLUE } from '../../ground/theme';
+import { CLUB_BLUE, MEMBER_COLOURS, WHITE } from '../../ground/theme';
+
+import { RemoteImage } from './remote_image';
 
 const SIZE = 100;
 
@@ -13,29 +14,15 @@ const SIZE = 100;
  * `children` lie over the photo (the edit screen's camera veil).
  */
 export function ProfilePhoto({ uri, children }: { uri: string | undefined; children?: ReactNode }) {
-  const [state, setState] = useState<{ uri: string | undefined; loaded: boolean; failed: boolean }>({ uri, loaded: false, failed: false });
-  // A new address starts over (the edit screen swaps in the picked photo).
-  const current = state.uri === uri ? state : { uri, loaded: false, failed: false };
-  if (current !== state) setState(current);
-  const hasImage = uri !== undefined && uri !== '' && !current.failed;
+  const placeholder = (
+    <View style={styles.placeholder} testID="photo-placeholder">
+      <MaterialIcons name="person" size={56} color={WHITE} />
+    </View>
+  );
   return (
     <View style={styles.ring} testID="profile-photo">
       <View style={styles.circle}>
-        {!current.loaded && (
-          <View style={styles.placeholder} testID="photo-placeholder">
-            <MaterialIcons name="person" size={56} color="#FFFFFF" />
-          </View>
-        )}
-        {hasImage && (
-          <Image
-            source={{ uri }}
-            style={[styles.image, !current.loaded && styles.hidden]}
-            resizeMode="cover"
-            onLoad={() => setState({ uri, loaded: true, failed: false })}
-            onError={() => setState({ uri, loaded: false, failed: true })}
-            testID="photo-image"
-          />
-        )}
+        <RemoteImage uri={uri} style={styles.image} resizeMode="cover" loading={placeholder} fallback={placeholder} testID="photo-image" />
         {children}
       </View>
     </View>
@@ -44,8 +31,7 @@ export function ProfilePhoto({ uri, children }: { uri: string | undefined; child
 
 const styles = StyleSheet.create({
   ring: { width: SIZE + 8, height: SIZE + 8, borderRadius: (SIZE + 8) / 2, backgroundColor: CLUB_BLUE, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden', backgroundColor: '#9E9E9E' },
-  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#9E9E9E' },
+  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden', backgroundColor: MEMBER_COLOURS.photoPlaceholder },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: MEMBER_COLOURS.photoPlaceholder },
   image: { ...StyleSheet.absoluteFill, width: SIZE, height: SIZE },
-  hidden: { opacity: 0 },
 });

@@ -49,7 +49,7 @@ export function playerSuggestions(records: readonly SearchableRecord[], typed: s
   const lower = query.toLowerCase();
   const out: PlayerSuggestion[] = [];
   for (const { record } of matchingRecords(records, query)) {
-    const memberId = (record.membership_code ?? '').trim();
+    const memberId = (record.membershipCode ?? '').trim();
     if (memberId === '') continue;
     for (const entry of directoryEntries(record)) {
       if (!entry.name.toLowerCase().includes(lower)) continue;
