@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -86,6 +87,20 @@ describe('details', () => {
     });
     expect(screen.queryByTestId('event-image')).toBeNull();
     expect(screen.getByText('No Image')).toBeTruthy();
+  });
+
+  test('a loaded picture takes the full width in its own proportions; a pale box 300 high before', async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1200, 800));
+    try {
+      await openDetails();
+      expect(screen.getByTestId('event-image')).toHaveStyle({ width: '100%', height: 300 });
+      await fireEvent(screen.getByTestId('event-image'), 'load', { nativeEvent: {} });
+      expect(getSize).toHaveBeenCalledWith(EVENT.image, expect.any(Function), expect.any(Function));
+      expect(screen.getByTestId('event-image')).toHaveStyle({ width: '100%', aspectRatio: 1.5 });
+      expect(screen.getByTestId('event-image')).not.toHaveStyle({ height: 300 });
+    } finally {
+      getSize.mockRestore();
+    }
   });
 
   test('absent texts leave their rows empty', async () => {
