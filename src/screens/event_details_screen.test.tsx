@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -205,6 +206,20 @@ describe('attendance sheet', () => {
     await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
     expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
     expect(screen.getByTestId('attend-YES')).not.toBeDisabled();
+  });
+
+  test('a reply that arrives after the details screen has gone still confirms above the next page', async () => {
+    const held = heldReply();
+    stub = stubFetch((request) => (request.path === 'ws_help_list.php' ? json({ help_list: [] }) : held.answer()));
+    const app = await renderScreen('EventDetailsScreen', { params: { event: EVENT }, also: ['HelpdeskScreen'] });
+    await openSheet();
+    await fireEvent.press(screen.getByText('YES'));
+    await act(async () => app.navigation.dispatch(StackActions.replace('HelpdeskScreen')));
+    await screen.findByTestId('HelpdeskScreen');
+    expect(screen.queryByTestId('EventDetailsScreen')).toBeNull();
+    await held.release(json(RECORDED));
+    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
+    expect(stub.requests.filter((r) => r.path === 'update_event_attaing_status_v3.php')).toHaveLength(1);
   });
 
   test.each([
