@@ -6,7 +6,7 @@ import type { EventDetails } from '../bases/api/event_details';
 import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation, useScreenParams } from '../navigation/routes';
 
-import { AttendanceSheet } from './widgets/attendance_sheet';
+import { AttendanceSheet } from './widgets/events/attendance_sheet';
 import { RemoteImage } from './widgets/remote_image';
 import { TopBar } from './widgets/top_bar';
 

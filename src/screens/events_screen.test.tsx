@@ -6,7 +6,7 @@ import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
 
-import { calendarDay } from './widgets/event_cards';
+import { calendarDay } from './widgets/events/event_cards';
 
 /** An event as the service sends it, and as the screens hold it. */
 const event = (id: string, name: string, date: string) => {

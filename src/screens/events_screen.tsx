@@ -4,7 +4,7 @@ import { useEvents } from '../data/events';
 import { SERVICE_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
-import { EventCards } from './widgets/event_cards';
+import { EventCards } from './widgets/events/event_cards';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';
 

@@ -7,9 +7,9 @@ import { settings } from '../ground/settings';
 import { BLACK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
-import { CustomWebView } from './widgets/custom_web_view';
-import type { CustomWebViewHandle } from './widgets/custom_web_view_port';
 import { TopBar } from './widgets/top_bar';
+import { CustomWebView } from './widgets/web_view/custom_web_view';
+import type { CustomWebViewHandle } from './widgets/web_view/custom_web_view_port';
 
 /** The gallery page on the club service: no query, no member identification. */
 export function galleryAddress(): string {

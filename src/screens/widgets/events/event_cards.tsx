@@ -1,11 +1,10 @@
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventDetails } from '../../bases/api/event_details';
-import { CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../../ground/theme';
-import { useAppNavigation } from '../../navigation/routes';
-
-import { RemoteImage } from './remote_image';
+import type { EventDetails } from '../../../bases/api/event_details';
+import { CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
+import { useAppNavigation } from '../../../navigation/routes';
+import { RemoteImage } from '../remote_image';
 
 // Year-month-day, optionally followed by a time of day and a zone, as ISO 8601 writes them.
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;

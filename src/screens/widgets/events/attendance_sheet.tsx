@@ -13,14 +13,14 @@ import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handl
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { EventDetails } from '../../bases/api/event_details';
-import { textOrNull } from '../../bases/api/service';
-import { ATTENDANCE_REPLIES, type AttendanceReply, useAttendanceReply } from '../../data/events';
-import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../../ground/theme';
+import type { EventDetails } from '../../../bases/api/event_details';
+import { textOrNull } from '../../../bases/api/service';
+import { ATTENDANCE_REPLIES, type AttendanceReply, useAttendanceReply } from '../../../data/events';
+import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
+import { DialogRegion } from '../dialog_region';
+import { showSuccess } from '../messages';
 
-import { DialogRegion } from './dialog_region';
 import { MapWidget } from './map_widget';
-import { showSuccess } from './messages';
 
 /** How long the confirmation stays, in seconds. */
 const CONFIRMATION_SECONDS = 4;

@@ -2,9 +2,9 @@ import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { SERVICE_COLOURS } from '../../ground/theme';
+import { SERVICE_COLOURS } from '../../../ground/theme';
+import { BusyOverlay } from '../busy_overlay';
 
-import { BusyOverlay } from './busy_overlay';
 import type { CustomWebViewComponent, CustomWebViewProps } from './custom_web_view_port';
 
 /**

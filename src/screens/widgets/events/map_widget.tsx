@@ -3,11 +3,11 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { describeError } from '../../ground/errors';
-import { settings } from '../../ground/settings';
-import { SERVICE_COLOURS, WHITE } from '../../ground/theme';
-import { log } from '../../platform/log';
-import { urlLauncher } from '../../platform/url_launcher';
+import { describeError } from '../../../ground/errors';
+import { settings } from '../../../ground/settings';
+import { SERVICE_COLOURS, WHITE } from '../../../ground/theme';
+import { log } from '../../../platform/log';
+import { urlLauncher } from '../../../platform/url_launcher';
 
 import {
   clampZoom,

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SERVICE_COLOURS } from '../../ground/theme';
+import { SERVICE_COLOURS } from '../../../ground/theme';
+import { BusyOverlay } from '../busy_overlay';
 
-import { BusyOverlay } from './busy_overlay';
 import type { CustomWebViewComponent, CustomWebViewProps } from './custom_web_view_port';
 import { FrameHistory, type FrameLoadType } from './frame_history';
 
