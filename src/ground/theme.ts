@@ -159,6 +159,56 @@ export const MEMBER_COLOURS = {
 
 /** Events, notifications, helpdesk, privileges and the gallery. */
 export const SERVICE_COLOURS = {
+  /** The ground of the event list and an event's details. */
+  eventsPage: '#F4F5FA',
+  /** An event card's picture strip before (or without) its picture, on club blue. */
+  eventPictureStrip: 'rgba(255, 255, 255, 0.12)',
+  /** The label of an event card's "VIEW DETAILS". */
+  viewDetailsLabel: '#424242',
+  /** The event picture's placeholder and its text. */
+  eventPlaceholder: '#DCE9F7',
+  eventPlaceholderText: '#546E7A',
+  /** The dark "Know More" button. */
+  knowMore: '#232743',
+  /** Soft shadows under cards and floating buttons. */
+  shadow: '#000000',
+  /** The shade behind the attendance sheet. */
+  sheetScrim: 'rgba(0, 0, 0, 0.5)',
+  /** The venue map: its border, its ground while tiles load, and the pin. */
+  mapBorder: '#9E9E9E',
+  mapGround: '#E8E6E1',
+  mapPin: '#FF0000',
+  /** "Unable to load the map". */
+  mapUnavailable: '#FF0000',
+  /** The map's zoom buttons and attribution. */
+  mapControlBorder: 'rgba(0, 0, 0, 0.2)',
+  mapControlInk: '#333333',
+  mapAttribution: 'rgba(255, 255, 255, 0.8)',
+  /** A light button or row while pressed. */
+  pressedLight: '#EEEEEE',
+  /** An icon button on white while pressed: club blue, faint. */
+  pressedIcon: 'rgba(45, 45, 146, 0.10)',
+  /** The selected notification group. */
+  groupSelected: '#E3E3F4',
+  /** The faint ring round a notification's badge. */
+  badgeRing: 'rgba(0, 0, 0, 0.15)',
+  /** A notification's second and third lines; a department's description. */
+  secondaryText: '#424242',
+  /** A helpdesk department's panel. */
+  departmentPanel: '#EEEFF3',
+  /** A privilege's picture before it loads, or when it cannot. */
+  pictureGrey: '#D6D6D6',
+  /** A privilege row while pressed. */
+  rowPressed: '#F1F1F8',
+  /** A privilege's description in the list, and in the details sheet. */
+  privilegeDescription: '#757575',
+  sheetDescription: '#333333',
+  /** The discount texts. */
+  discount: '#F44336',
+  /** The line under each privilege row. */
+  divider: '#E0E0E0',
+  /** The busy indicator over a loading web page. */
+  webViewBusy: '#448AFF',
 } as const;
 
 /** The relative luminance of a "#RRGGBB" colour, by the WCAG formula. */

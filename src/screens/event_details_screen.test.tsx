@@ -1,4 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -10,14 +12,14 @@ import { dropStore, freshStore, signIn } from '../test_support/store';
 import { dismissMessage } from './widgets/messages';
 
 const EVENT: EventDetails = {
-  eventid: '104',
-  eventname: 'Wine Appreciation Masterclass',
+  id: '104',
+  name: 'Wine Appreciation Masterclass',
   description: 'A guided tasting of six wines, with cheese pairings.',
-  eventimage: 'http://127.0.0.1:8765/images/events/event_04.jpg',
-  date_for_heading: 'Thu, 12 Jun 2025',
+  image: 'http://127.0.0.1:8765/images/events/event_04.jpg',
+  dateForHeading: 'Thu, 12 Jun 2025',
   time: '6:30 PM - 8:30 PM',
-  location_name: 'The Library Bar',
-  location_on_map: 'https://maps.example/place/Library+Bar/@12.97201,77.64139,17z',
+  locationName: 'The Library Bar',
+  locationOnMap: 'https://maps.example/place/Library+Bar/@12.97201,77.64139,17z',
 };
 
 const RECORDED = { process_status: 'YES', process_message: 'Your response has been recorded', event_id: '104', eventname: 'Wine Masterclass' };
@@ -59,19 +61,19 @@ describe('details', () => {
   test('the event is shown in full without fetching anything', async () => {
     await openDetails();
     expect(screen.getByText('Event Details')).toBeTruthy();
-    expect(screen.getByTestId('event-image').props.source).toEqual({ uri: EVENT.eventimage });
-    expect(screen.getByText(EVENT.eventname!)).toBeTruthy();
-    expect(screen.getByTestId('event-date')).toHaveTextContent(EVENT.date_for_heading!);
+    expect(screen.getByTestId('event-image').props.source).toEqual({ uri: EVENT.image });
+    expect(screen.getByText(EVENT.name!)).toBeTruthy();
+    expect(screen.getByTestId('event-date')).toHaveTextContent(EVENT.dateForHeading!);
     expect(screen.getByTestId('event-time')).toHaveTextContent(EVENT.time!);
-    expect(screen.getByTestId('event-location')).toHaveTextContent(EVENT.location_name!);
+    expect(screen.getByTestId('event-location')).toHaveTextContent(EVENT.locationName!);
     expect(screen.getByText('ABOUT THE EVENT')).toBeTruthy();
     expect(screen.getByText(EVENT.description!)).toBeTruthy();
     expect(stub?.requests).toHaveLength(0);
   });
 
   test.each([
-    ['an empty address', { ...EVENT, eventimage: '' }],
-    ['no address', { ...EVENT, eventimage: undefined }],
+    ['an empty address', { ...EVENT, image: '' }],
+    ['no address', { ...EVENT, image: undefined }],
   ])('%s shows the 300-high "No Image" placeholder', async (_name, event) => {
     await openDetails(event);
     expect(screen.queryByTestId('event-image')).toBeNull();
@@ -88,8 +90,22 @@ describe('details', () => {
     expect(screen.getByText('No Image')).toBeTruthy();
   });
 
+  test('a loaded picture takes the full width in its own proportions; a pale box 300 high before', async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1200, 800));
+    try {
+      await openDetails();
+      expect(screen.getByTestId('event-image')).toHaveStyle({ width: '100%', height: 300 });
+      await fireEvent(screen.getByTestId('event-image'), 'load', { nativeEvent: {} });
+      expect(getSize).toHaveBeenCalledWith(EVENT.image, expect.any(Function), expect.any(Function));
+      expect(screen.getByTestId('event-image')).toHaveStyle({ width: '100%', aspectRatio: 1.5 });
+      expect(screen.getByTestId('event-image')).not.toHaveStyle({ height: 300 });
+    } finally {
+      getSize.mockRestore();
+    }
+  });
+
   test('absent texts leave their rows empty', async () => {
-    await openDetails({ eventid: '1', eventimage: '' });
+    await openDetails({ id: '1', image: '' });
     for (const row of ['event-date', 'event-time', 'event-location']) expect(screen.getByTestId(row)).toHaveTextContent('', { exact: true });
     expect(screen.getByText('ABOUT THE EVENT')).toBeTruthy();
   });
@@ -101,7 +117,7 @@ describe('attendance sheet', () => {
     expect(screen.queryByTestId('attendance-sheet')).toBeNull();
     await openSheet();
     expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
-    expect(screen.getAllByText(EVENT.eventname!)).toHaveLength(2);
+    expect(screen.getAllByText(EVENT.name!)).toHaveLength(2);
     expect(screen.getByTestId('MapWidget')).toHaveStyle({ height: 200 });
     expect(screen.queryByText('Unable to load the map')).toBeNull();
     expect(screen.getByText('Going to attend the event ?')).toBeTruthy();
@@ -109,7 +125,7 @@ describe('attendance sheet', () => {
   });
 
   test('an event without a map link says the map cannot be loaded', async () => {
-    await openDetails({ ...EVENT, location_on_map: undefined });
+    await openDetails({ ...EVENT, locationOnMap: undefined });
     await openSheet();
     expect(screen.getByText('Unable to load the map')).toBeTruthy();
   });
@@ -136,7 +152,7 @@ describe('attendance sheet', () => {
   });
 
   test('an event without an id sends "null"', async () => {
-    await openDetails({ ...EVENT, eventid: undefined });
+    await openDetails({ ...EVENT, id: undefined });
     await openSheet();
     await fireEvent.press(screen.getByText('YES'));
     await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
@@ -190,6 +206,20 @@ describe('attendance sheet', () => {
     await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
     expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
     expect(screen.getByTestId('attend-YES')).not.toBeDisabled();
+  });
+
+  test('a reply that arrives after the details screen has gone still confirms above the next page', async () => {
+    const held = heldReply();
+    stub = stubFetch((request) => (request.path === 'ws_help_list.php' ? json({ help_list: [] }) : held.answer()));
+    const app = await renderScreen('EventDetailsScreen', { params: { event: EVENT }, also: ['HelpdeskScreen'] });
+    await openSheet();
+    await fireEvent.press(screen.getByText('YES'));
+    await act(async () => app.navigation.dispatch(StackActions.replace('HelpdeskScreen')));
+    await screen.findByTestId('HelpdeskScreen');
+    expect(screen.queryByTestId('EventDetailsScreen')).toBeNull();
+    await held.release(json(RECORDED));
+    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
+    expect(stub.requests.filter((r) => r.path === 'update_event_attaing_status_v3.php')).toHaveLength(1);
   });
 
   test.each([

@@ -3,10 +3,11 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetails } from '../bases/api/event_details';
-import { CLUB_BLUE } from '../ground/theme';
+import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation, useScreenParams } from '../navigation/routes';
 
-import { AttendanceSheet } from './widgets/attendance_sheet';
+import { AttendanceSheet } from './widgets/events/attendance_sheet';
+import { RemoteImage } from './widgets/remote_image';
 import { TopBar } from './widgets/top_bar';
 
 const PLACEHOLDER_HEIGHT = 300;
@@ -29,7 +30,7 @@ export function EventDetailsScreen() {
         actions={<View style={styles.balance} />}
       />
       <ScrollView contentContainerStyle={styles.list} testID="event-details-list">
-        {_buildImageWidget(event.eventimage)}
+        <EventPicture key={event.image} address={event.image} />
         <InformationCard event={event} />
         <Card>
           <Text style={styles.text}>ABOUT THE EVENT</Text>
@@ -51,13 +52,35 @@ export function EventDetailsScreen() {
   );
 }
 
-/** The event picture for an address: the network image, or the placeholder for none or a failed load. */
-function _buildImageWidget(address: string | undefined): ReactNode {
-  if (address === undefined || address === '') return _buildPlaceholderImage();
-  return <EventPicture key={address} address={address} />;
+/**
+ * The event picture at the full width in its own proportions once loaded (a pale box 300 high
+ * while it loads); the "No Image" placeholder for no address or one that cannot be loaded.
+ */
+function EventPicture({ address }: { address: string | undefined }) {
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  return (
+    <RemoteImage
+      uri={address}
+      style={ratio === undefined ? styles.pictureLoading : [styles.picture, { aspectRatio: ratio }]}
+      resizeMode="cover"
+      showWhileLoading
+      onStateChange={(state) => {
+        // The size is read once the picture is in the image cache, so this fetches nothing again;
+        // a browser's load event carries no size, so it is not taken from there.
+        if (state !== 'loaded' || address === undefined) return;
+        Image.getSize(
+          address,
+          (width, height) => width > 0 && height > 0 && setRatio(width / height),
+          () => undefined,
+        );
+      }}
+      fallback={<PicturePlaceholder />}
+      testID="event-image"
+    />
+  );
 }
 
-function _buildPlaceholderImage(): ReactNode {
+function PicturePlaceholder() {
   return (
     <View style={styles.placeholder} testID="event-image-placeholder">
       <Text style={styles.placeholderText}>No Image</Text>
@@ -65,37 +88,13 @@ function _buildPlaceholderImage(): ReactNode {
   );
 }
 
-/** A network picture at the full width in its own proportions; the placeholder if it cannot be loaded. */
-function EventPicture({ address }: { address: string }) {
-  const [state, setState] = useState<{ failed: boolean; ratio?: number }>({ failed: false });
-  if (state.failed) return _buildPlaceholderImage();
-  const onLoad = () => {
-    // The size is read once the picture is in the image cache, so this fetches nothing again.
-    Image.getSize(
-      address,
-      (width, height) => height > 0 && setState((s) => ({ ...s, ratio: width / height })),
-      () => undefined,
-    );
-  };
-  return (
-    <Image
-      source={{ uri: address }}
-      style={state.ratio === undefined ? styles.pictureLoading : [styles.picture, { aspectRatio: state.ratio }]}
-      resizeMode="cover"
-      onLoad={onLoad}
-      onError={() => setState({ failed: true })}
-      testID="event-image"
-    />
-  );
-}
-
 function InformationCard({ event }: { event: EventDetails }) {
   return (
     <Card>
-      <Text style={styles.text}>{event.eventname ?? ''}</Text>
-      <Row icon={<TintedIcon source={require('../../assets/images/calendar_clock.png')} />} text={event.date_for_heading} testID="event-date" />
+      <Text style={styles.text}>{event.name ?? ''}</Text>
+      <Row icon={<TintedIcon source={require('../../assets/images/calendar_clock.png')} />} text={event.dateForHeading} testID="event-date" />
       <Row icon={<TintedIcon source={require('../../assets/images/Time Icon 1.png')} />} text={event.time} testID="event-time" />
-      <Row icon={<MaterialIcons name="location-on" size={24} color={CLUB_BLUE} />} text={event.location_name} testID="event-location" />
+      <Row icon={<MaterialIcons name="location-on" size={24} color={CLUB_BLUE} />} text={event.locationName} testID="event-location" />
     </Card>
   );
 }
@@ -122,32 +121,32 @@ function Card({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   title: { fontWeight: '700', textAlign: 'center' },
   balance: { width: 40 },
-  page: { flex: 1, backgroundColor: '#F4F5FA' },
+  page: { flex: 1, backgroundColor: SERVICE_COLOURS.eventsPage },
   list: { paddingBottom: 32 },
-  placeholder: { height: PLACEHOLDER_HEIGHT, backgroundColor: '#DCE9F7', alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 16, color: '#546E7A' },
+  placeholder: { height: PLACEHOLDER_HEIGHT, backgroundColor: SERVICE_COLOURS.eventPlaceholder, alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { fontSize: 16, color: SERVICE_COLOURS.eventPlaceholderText },
   picture: { width: '100%' },
-  pictureLoading: { width: '100%', height: PLACEHOLDER_HEIGHT, backgroundColor: '#DCE9F7' },
+  pictureLoading: { width: '100%', height: PLACEHOLDER_HEIGHT, backgroundColor: SERVICE_COLOURS.eventPlaceholder },
   card: {
     marginHorizontal: 16,
     marginTop: 16,
     padding: 16,
     gap: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: WHITE,
+    shadowColor: SERVICE_COLOURS.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  text: { fontSize: 14, fontWeight: '500', color: '#000000' },
+  text: { fontSize: 14, fontWeight: '500', color: BLACK },
   about: { lineHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: 10 },
   icon: { width: 24, height: 24, tintColor: CLUB_BLUE },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, paddingHorizontal: 16 },
-  knowMore: { backgroundColor: '#232743', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 32 },
+  knowMore: { backgroundColor: SERVICE_COLOURS.knowMore, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 32 },
   pressed: { opacity: 0.85 },
-  knowMoreLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  knowMoreLabel: { color: WHITE, fontSize: 16, fontWeight: '600' },
 });

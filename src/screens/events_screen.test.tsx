@@ -6,18 +6,18 @@ import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
 
-import { calendarDay } from './widgets/event_cards';
+import { calendarDay } from './widgets/events/event_cards';
 
-const event = (id: string, name: string, date: string): EventDetails => ({
-  eventid: id,
-  eventname: name,
-  description: `About ${name}`,
-  date_for_heading: `Heading of ${name}`,
-  date,
-  eventimage: `http://127.0.0.1:8765/images/events/${id}.jpg`,
-});
+/** An event as the service sends it, and as the screens hold it. */
+const event = (id: string, name: string, date: string) => {
+  const [description, heading, image] = [`About ${name}`, `Heading of ${name}`, `http://127.0.0.1:8765/images/events/${id}.jpg`];
+  const wire = { eventid: id, eventname: name, description, date_for_heading: heading, date, eventimage: image };
+  const decoded: EventDetails = { id, name, description, dateForHeading: heading, date, image };
+  return { wire, decoded };
+};
 
-const THREE = [event('7', 'Quiz Night', '2025-12-01'), event('3', 'Regatta', '2024-01-15 06:00:00'), event('9', 'Gala', '2026-05-30')];
+const EVENTS = [event('7', 'Quiz Night', '2025-12-01'), event('3', 'Regatta', '2024-01-15 06:00:00'), event('9', 'Gala', '2026-05-30')];
+const THREE = EVENTS.map((e) => e.wire);
 
 let stub: ReturnType<typeof stubFetch> | undefined;
 
@@ -91,7 +91,7 @@ describe('events screen', () => {
     await screen.findByTestId('EventDetailsScreen');
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('EventDetailsScreen');
-    expect(route?.params).toEqual({ event: THREE[1] });
+    expect(route?.params).toEqual({ event: EVENTS[1].decoded });
     expect(screen.getByTestId('EventDetailsScreen')).toBeTruthy();
   });
 });

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../ground/settings';
+import { BLACK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
-import { CustomWebView } from './widgets/custom_web_view';
-import type { CustomWebViewHandle } from './widgets/custom_web_view_port';
 import { TopBar } from './widgets/top_bar';
+import { CustomWebView } from './widgets/web_view/custom_web_view';
+import type { CustomWebViewHandle } from './widgets/web_view/custom_web_view_port';
 
 /** The gallery page on the club service: no query, no member identification. */
 export function galleryAddress(): string {
@@ -55,13 +56,13 @@ function FloatingButton({ icon, label, onPress, testID }: { icon: IconName; labe
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={26} color="#000000" />
+      <MaterialIcons name={icon} size={26} color={BLACK} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   title: { fontWeight: '700', textAlign: 'center' },
   balance: { width: 40 },
   body: { flex: 1 },
@@ -70,14 +71,14 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: SERVICE_COLOURS.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  pressed: { backgroundColor: '#EEEEEE' },
+  pressed: { backgroundColor: SERVICE_COLOURS.pressedLight },
 });

@@ -1,11 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HelpCenterAPI, type HelpList } from '../bases/api/help_center';
+import type { HelpList } from '../bases/api/help_center';
 import { textOrNull } from '../bases/api/service';
-import { currentSession } from '../bases/session';
-import { useQuery } from '../data/query';
-import { CLUB_BLUE } from '../ground/theme';
+import { useHelpdesk } from '../data/helpdesk';
+import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 import { urlLauncher } from '../platform/url_launcher';
 
@@ -21,13 +20,11 @@ export const MAIL_BODY = 'Hello, I would like to discuss...';
 /** How long the row's notes stay, in seconds. */
 const NOTE_SECONDS = 4;
 
-const loadHelp = () => HelpCenterAPI.details(currentSession());
-
 /** The club's departments, each with a call and a mail action. */
 export function HelpdeskScreen() {
   const navigation = useAppNavigation();
   // Started once when the screen opens; not repeated on redraws.
-  const helpData = useQuery(loadHelp);
+  const helpData = useHelpdesk();
 
   return (
     <View style={styles.page} testID="HelpdeskScreen">
@@ -35,7 +32,7 @@ export function HelpdeskScreen() {
       <PendingView pending={helpData} style={styles.state} testID="helpdesk">
         {(reply) => (
           <FlatList
-            data={reply.help_list ?? []}
+            data={reply.departments ?? []}
             keyExtractor={(entry, index) => `${entry.id ?? ''}:${index}`}
             renderItem={({ item }) => <DepartmentInfo department={item} />}
             contentContainerStyle={styles.list}
@@ -94,13 +91,13 @@ export async function callDepartment(phone: string | undefined): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   state: { flex: 1 },
   list: { padding: 12, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEFF3', borderRadius: 10, paddingVertical: 12, paddingLeft: 16, paddingRight: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: SERVICE_COLOURS.departmentPanel, borderRadius: 10, paddingVertical: 12, paddingLeft: 16, paddingRight: 6 },
   texts: { width: 240, flexShrink: 1, marginRight: 'auto' },
-  name: { fontSize: 18, fontWeight: '700', color: '#000000' },
-  description: { marginTop: 4, fontSize: 12, color: '#424242' },
+  name: { fontSize: 18, fontWeight: '700', color: BLACK },
+  description: { marginTop: 4, fontSize: 12, color: SERVICE_COLOURS.secondaryText },
   action: { padding: 10, borderRadius: 22 },
-  pressed: { backgroundColor: 'rgba(45, 45, 146, 0.10)' },
+  pressed: { backgroundColor: SERVICE_COLOURS.pressedIcon },
 });

@@ -239,7 +239,7 @@ describe('profile photo and event cards', () => {
     expect(within(card).getByTestId('event-image').props.source).toEqual({ uri: EVENTS[0].eventimage });
     await fireEvent.press(card);
     expect(app.stack()).toEqual(['HomeScreenVelmora', 'EventDetailsScreen']);
-    expect(app.navigation.getCurrentRoute()?.params).toEqual({ event: EVENTS[0] });
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ event: { id: EVENTS[0].eventid, name: EVENTS[0].eventname, dateForHeading: EVENTS[0].date_for_heading, description: EVENTS[0].description, date: EVENTS[0].date, image: EVENTS[0].eventimage } });
   });
 
   test('an empty or failing event image shows the grey box, and the card still opens', async () => {

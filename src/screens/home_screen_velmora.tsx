@@ -364,20 +364,20 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
 }
 
 /** Which date an event card shows: Velmora's heading date or Ondessa's plain `date`. */
-export type EventDateLine = 'date_for_heading' | 'date';
+export type EventDateLine = 'dateForHeading' | 'date';
 
 /** The first three events of a fresh event list call, made on every redraw of the section. */
-export function EventsStrip({ redraw, dateLine = 'date_for_heading' }: { redraw: number; dateLine?: EventDateLine }) {
+export function EventsStrip({ redraw, dateLine = 'dateForHeading' }: { redraw: number; dateLine?: EventDateLine }) {
   const events = useQuery(loadEvents, redraw);
   return (
     <PendingView pending={events} style={styles.sectionState} testID="events">
       {(reply) =>
-        reply.event_details === undefined ? (
+        reply.events === undefined ? (
           <EmptyText text="No events available" style={styles.sectionState} />
         ) : (
           <View style={styles.cards} testID="events-strip">
-            {reply.event_details.slice(0, 3).map((event, index) => (
-              <HomeEventCard key={`${event.eventid ?? ''}:${index}`} event={event} dateLine={dateLine} />
+            {reply.events.slice(0, 3).map((event, index) => (
+              <HomeEventCard key={`${event.id ?? ''}:${index}`} event={event} dateLine={dateLine} />
             ))}
           </View>
         )
@@ -440,7 +440,7 @@ function NetworkImage({ uri, style, resizeMode, testID }: { uri: string; style: 
 }
 
 /** One event on the dashboard: picture, name, its date line and the description, each on one line. */
-export function HomeEventCard({ event, dateLine = 'date_for_heading' }: { event: EventDetails; dateLine?: EventDateLine }) {
+export function HomeEventCard({ event, dateLine = 'dateForHeading' }: { event: EventDetails; dateLine?: EventDateLine }) {
   const navigation = useAppNavigation();
   return (
     <Pressable
@@ -449,10 +449,10 @@ export function HomeEventCard({ event, dateLine = 'date_for_heading' }: { event:
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
       testID="event-card"
     >
-      <EventImage uri={event.eventimage} />
+      <EventImage uri={event.image} />
       <View style={styles.cardText}>
         <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
-          {event.eventname ?? ''}
+          {event.name ?? ''}
         </Text>
         <Text style={styles.cardDate} numberOfLines={1} ellipsizeMode="tail">
           {event[dateLine] ?? ''}

@@ -1,48 +1,30 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { type NotificationData, ShowNotifications } from '../bases/api/show_notification';
-import { currentSession } from '../bases/session';
-import { useQuery } from '../data/query';
+import type { NotificationData } from '../bases/api/show_notification';
+import { BOOKING_ALERTS, CLUB_ALERTS, type NotificationGroup, inGroup, useNotifications } from '../data/notifications';
 import { describeError } from '../ground/errors';
-import { CLUB_BLUE } from '../ground/theme';
+import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
-import { log } from '../platform/log';
 
 import { BusyOverlay } from './widgets/busy_overlay';
 import { SeperationBar } from './widgets/separation_bar';
 import { TopBar } from './widgets/top_bar';
 
-/** The category of the booking alerts, the group shown when the screen opens. */
-export const BOOKING_ALERTS = 'DEFAULT';
-/** The category of the club alerts. */
-export const CLUB_ALERTS = 'Club Alerts';
-
-type Group = typeof BOOKING_ALERTS | typeof CLUB_ALERTS;
-
-const loadNotifications = () => ShowNotifications.getnotification(currentSession());
-
 /** The member's notifications in two groups, booking alerts first; other categories are not shown. */
 export function NotificationScreen() {
   const navigation = useAppNavigation();
-  const [selected, setSelected] = useState<Group>(BOOKING_ALERTS);
-  // Fetched once per opening of the screen.
-  const reply = useQuery(loadNotifications);
+  const [selected, setSelected] = useState<NotificationGroup>(BOOKING_ALERTS);
+  // Fetched once per opening of the screen; a failure is logged, and said under the tabs rather
+  // than left as an empty page.
+  const reply = useNotifications();
   const loading = reply.state === 'pending';
-
-  useEffect(() => {
-    // A failed fetch is logged, and said under the tabs rather than left as an empty page.
-    if (reply.state === 'failed') log(`Error fetching notifications: ${describeError(reply.error)}`);
-  }, [reply]);
 
   // Sorted by exact category, keeping the service's order.
   const groups = useMemo(() => {
-    const all = reply.state === 'done' ? (reply.value.notification_data ?? []) : [];
-    return {
-      [BOOKING_ALERTS]: all.filter((n) => n.category === BOOKING_ALERTS),
-      [CLUB_ALERTS]: all.filter((n) => n.category === CLUB_ALERTS),
-    };
+    const all = reply.state === 'done' ? (reply.value.notifications ?? []) : [];
+    return { [BOOKING_ALERTS]: inGroup(all, BOOKING_ALERTS), [CLUB_ALERTS]: inGroup(all, CLUB_ALERTS) };
   }, [reply]);
   const shown = groups[selected];
 
@@ -52,9 +34,9 @@ export function NotificationScreen() {
       <View style={styles.switchRow}>
         <SegmentedButtons
           value={selected}
-          onValueChange={(value) => setSelected(value as Group)}
+          onValueChange={(value) => setSelected(value as NotificationGroup)}
           density="small"
-          theme={{ colors: { secondaryContainer: '#E3E3F4', onSecondaryContainer: CLUB_BLUE } }}
+          theme={{ colors: { secondaryContainer: SERVICE_COLOURS.groupSelected, onSecondaryContainer: CLUB_BLUE } }}
           buttons={[
             { value: BOOKING_ALERTS, label: 'Booking Alerts', testID: 'booking-alerts-tab' },
             { value: CLUB_ALERTS, label: 'Club Alerts', testID: 'club-alerts-tab' },
@@ -91,14 +73,12 @@ export function ClubAlertsBody({ notifications }: BodyProps) {
   return <CategoryBody notifications={notifications} category={CLUB_ALERTS} testID="club-alerts" />;
 }
 
-function CategoryBody({ notifications, category, testID }: BodyProps & { category: Group; testID: string }) {
+function CategoryBody({ notifications, category, testID }: BodyProps & { category: NotificationGroup; testID: string }) {
   return (
     <View testID={testID}>
-      {notifications
-        .filter((n) => n.category === category)
-        .map((notification, index) => (
-          <NotificationItem key={`${notification.id ?? ''}:${index}`} notification={notification} />
-        ))}
+      {inGroup(notifications, category).map((notification, index) => (
+        <NotificationItem key={`${notification.id ?? ''}:${index}`} notification={notification} />
+      ))}
     </View>
   );
 }
@@ -119,7 +99,7 @@ export function NotificationItem({ notification }: { notification: NotificationD
             {notification.title ?? ''}
           </Text>
           <Text style={styles.itemLine}>{notification.description ?? ''}</Text>
-          <Text style={styles.itemLine}>{notification.date_time ?? ''}</Text>
+          <Text style={styles.itemLine}>{notification.dateTime ?? ''}</Text>
         </View>
       </View>
       <SeperationBar />
@@ -128,24 +108,24 @@ export function NotificationItem({ notification }: { notification: NotificationD
 }
 
 const styles = StyleSheet.create({
-  failure: { fontSize: 15, color: '#1B1B21', textAlign: 'center', padding: 24 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  failure: { fontSize: 15, color: INK, textAlign: 'center', padding: 24 },
+  page: { flex: 1, backgroundColor: WHITE },
   title: { fontWeight: '700' },
-  switchRow: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  switchRow: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: WHITE },
   body: { flex: 1 },
   list: { flex: 1 },
-  panel: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 14 },
+  panel: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: WHITE, paddingHorizontal: 16, paddingVertical: 14 },
   badge: {
     width: 38,
     height: 38,
     borderRadius: 19,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.15)',
+    borderColor: SERVICE_COLOURS.badgeRing,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeImage: { width: 20, height: 20 },
   texts: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
-  itemTitle: { fontSize: 14, fontWeight: '700', color: '#1B1B21' },
-  itemLine: { alignSelf: 'stretch', marginTop: 4, fontSize: 12, fontWeight: '500', color: '#424242' },
+  itemTitle: { fontSize: 14, fontWeight: '700', color: INK },
+  itemLine: { alignSelf: 'stretch', marginTop: 4, fontSize: 12, fontWeight: '500', color: SERVICE_COLOURS.secondaryText },
 });

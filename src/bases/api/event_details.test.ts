@@ -2,7 +2,7 @@ import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
 import { currentSession } from '../session';
 
-import { EventAPI, EventDetails } from './event_details';
+import { EventAPI } from './event_details';
 import { ReplyFormatError, ReplyTypeError } from './service';
 
 const server = withRecorderServer();
@@ -40,7 +40,7 @@ describe('EventAPI replies', () => {
     ['the list is empty', { event_details: [] }, []],
   ])('when %s the event list is %p', async (_name, json, expected) => {
     server.reply({ json });
-    expect((await EventAPI.details(currentSession())).event_details).toEqual(expected);
+    expect((await EventAPI.details(currentSession())).events).toEqual(expected);
   });
 
   test('keeps the events in reply order, ignores unknown keys and decodes absent fields as absent', async () => {
@@ -49,9 +49,9 @@ describe('EventAPI replies', () => {
       json: { process_status: 'NO', event_details: [event({ venue: null, sponsor: 'x' }), event({ eventid: 'EV-2' })] },
     });
     const reply = await EventAPI.details(currentSession());
-    expect(reply.process_status).toBe('NO');
-    expect(reply.event_details?.map((e) => e.eventid)).toEqual(['EV-1', 'EV-2']);
-    expect(reply.event_details?.[0]).toEqual({ eventid: 'EV-1', eventname: 'Regatta Night' });
+    expect(reply.status).toBe('NO');
+    expect(reply.events?.map((e) => e.id)).toEqual(['EV-1', 'EV-2']);
+    expect(reply.events?.[0]).toEqual({ id: 'EV-1', name: 'Regatta Night' });
   });
 
   test.each([
@@ -72,16 +72,16 @@ describe('EventAPI replies', () => {
     await expect(EventAPI.details(currentSession())).rejects.toThrow(error);
   });
 
-  test('toJson writes every event key in order, absent ones as null, and the list only when present', () => {
-    const withList = EventAPI.fromJson({ event_details: [event({ date_for_heading: 'Sat, 14 Jun' })] });
-    const json = withList.toJson();
-    expect(Object.keys(json)).toEqual(['process_status', 'process_message', 'event_details']);
-    const first = (json.event_details as Record<string, unknown>[])[0];
-    expect(Object.keys(first)).toHaveLength(19);
-    expect(Object.keys(first).slice(0, 3)).toEqual(['eventid', 'eventname', 'description']);
-    expect(Object.keys(first).slice(-2)).toEqual(['link', 'event_type']);
-    expect(first).toMatchObject({ eventid: 'EV-1', date_for_heading: 'Sat, 14 Jun', venue: null });
-    expect(EventDetails.fromJson(first)).toEqual(withList.event_details?.[0]);
-    expect(Object.keys(EventAPI.fromJson({}).toJson())).toEqual(['process_status', 'process_message']);
+  test('decodes every one of the nineteen keys under our name, in the service\'s order', () => {
+    const wire = [
+      'eventid', 'eventname', 'description', 'eventmobile', 'eventemail', 'eventstartdate', 'eventstarttime', 'eventimage', 'venue', 'date',
+      'time', 'date_for_heading', 'guest', 'entry_fee', 'location_id', 'location_name', 'location_on_map', 'link', 'event_type',
+    ];
+    const [decoded] = EventAPI.fromJson({ event_details: [Object.fromEntries(wire.map((key) => [key, `<${key}>`]))] }).events ?? [];
+    expect(Object.keys(decoded)).toEqual([
+      'id', 'name', 'description', 'mobile', 'email', 'startDate', 'startTime', 'image', 'venue', 'date',
+      'time', 'dateForHeading', 'guest', 'entryFee', 'locationId', 'locationName', 'locationOnMap', 'link', 'eventType',
+    ]);
+    expect(Object.values(decoded)).toEqual(wire.map((key) => `<${key}>`));
   });
 });

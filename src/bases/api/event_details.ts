@@ -1,82 +1,59 @@
 import type { Session } from '../session';
 
-import { type JsonMap, optRecordList, optText, postForm, textOrNull } from './service';
+import { type Decoded, ENVELOPE, list, record, text } from './decode';
+import { postForm, textOrNull } from './service';
 
-const EVENT_KEYS = [
-  'eventid',
-  'eventname',
-  'description',
-  'eventmobile',
-  'eventemail',
-  'eventstartdate',
-  'eventstarttime',
-  'eventimage',
-  'venue',
-  'date',
-  'time',
-  'date_for_heading',
-  'guest',
-  'entry_fee',
-  'location_id',
-  'location_name',
-  'location_on_map',
-  'link',
-  'event_type',
-] as const;
-
-type EventKey = (typeof EVENT_KEYS)[number];
-
-/** One event of the event list: plain data (it travels as a navigation parameter). Every field is optional text. */
-export type EventDetails = { readonly [K in EventKey]?: string };
-
-export const EventDetails = {
-  fromJson(json: JsonMap): EventDetails {
-    const fields: { [K in EventKey]?: string } = {};
-    for (const key of EVENT_KEYS) {
-      const value = optText(json, key);
-      if (value !== undefined) fields[key] = value;
-    }
-    return fields;
-  },
-
-  toJson(event: EventDetails): Record<string, string | null> {
-    const out: Record<string, string | null> = {};
-    for (const key of EVENT_KEYS) out[key] = event[key] ?? null;
-    return out;
-  },
+/** One event of the event list, every field optional text, in the service's order. */
+const EVENT_DETAILS_FIELDS = {
+  id: text('eventid'),
+  name: text('eventname'),
+  description: text('description'),
+  mobile: text('eventmobile'),
+  email: text('eventemail'),
+  startDate: text('eventstartdate'),
+  startTime: text('eventstarttime'),
+  image: text('eventimage'),
+  venue: text('venue'),
+  /** The calendar date in ISO 8601 form, optionally with a time: the cards' day and month. */
+  date: text('date'),
+  /** Display text of the time. */
+  time: text('time'),
+  /** Display text of the date. */
+  dateForHeading: text('date_for_heading'),
+  guest: text('guest'),
+  entryFee: text('entry_fee'),
+  locationId: text('location_id'),
+  locationName: text('location_name'),
+  /** A map link with the venue's "@latitude,longitude". */
+  locationOnMap: text('location_on_map'),
+  link: text('link'),
+  eventType: text('event_type'),
 };
+const EVENT_DETAILS = record(EVENT_DETAILS_FIELDS);
 
-/** The event list reply. */
-export class EventAPI {
-  constructor(
-    readonly process_status?: string,
-    readonly process_message?: string,
-    readonly event_details?: EventDetails[],
-  ) {}
+/**
+ * One event: plain data (it travels as a navigation parameter). A decoded event holds every
+ * field, undefined where the service sent none; one built elsewhere may leave fields out.
+ */
+export type EventDetails = Partial<Decoded<typeof EVENT_DETAILS_FIELDS>>;
 
-  static fromJson(json: JsonMap): EventAPI {
-    return new EventAPI(
-      optText(json, 'process_status'),
-      optText(json, 'process_message'),
-      optRecordList(json, 'event_details', EventDetails.fromJson),
-    );
-  }
+const EVENT_API_FIELDS = { ...ENVELOPE, events: list('event_details', EVENT_DETAILS) };
+const EVENT_API = record(EVENT_API_FIELDS);
 
-  toJson(): JsonMap {
-    const out: JsonMap = { process_status: this.process_status ?? null, process_message: this.process_message ?? null };
-    if (this.event_details) out.event_details = this.event_details.map(EventDetails.toJson);
-    return out;
-  }
+/** The event list reply: the events in reply order; absent when the service sent none. */
+export type EventAPI = Decoded<typeof EVENT_API_FIELDS>;
+
+export const EventAPI = {
+  fromJson: EVENT_API,
 
   /** Fetches the club's event list. */
-  static async details(session: Session): Promise<EventAPI> {
-    const accessCode = textOrNull(session.accessCode);
+  async details(session: Session): Promise<EventAPI> {
     const json = await postForm(session, 'events_v2.php', [
       ['organization_id', session.nickname],
-      ['theaccesscode', accessCode],
+      ['theaccesscode', textOrNull(session.accessCode)],
       ['the_event_type', 'SPORTS'],
       ['filter_type', 'All\tBody'],
     ]);
-    return EventAPI.fromJson(json);
-  }
-}
+    return EVENT_API(json);
+  },
+};

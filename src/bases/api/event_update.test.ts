@@ -21,9 +21,9 @@ describe('EventUpdateAPI.updation', () => {
       ['event_id', 'EV-7'],
       ['attainding_status', 'NOT SURE'],
     ]);
-    expect(reply.process_message).toBe('Thank you for your response');
-    expect(reply.eventname).toBe('Regatta Night');
-    expect(reply.event_datetime).toBeUndefined();
+    expect(reply.message).toBe('Thank you for your response');
+    expect(reply.eventName).toBe('Regatta Night');
+    expect(reply.eventDateTime).toBeUndefined();
   });
 
   test('sends "null" for the access code and the member id when no member is stored', async () => {
@@ -39,9 +39,9 @@ describe('EventUpdateAPI.updation', () => {
     await expect(EventUpdateAPI.updation(currentSession(), 'EV-7', 'NO')).rejects.toThrow(ReplyTypeError);
   });
 
-  test('toJson writes the five keys in order', () => {
-    const json = EventUpdateAPI.fromJson({ eventname: 'Regatta Night', extra: 'x' }).toJson();
-    expect(json).toEqual({ process_status: null, process_message: null, event_id: null, eventname: 'Regatta Night', event_datetime: null });
-    expect(Object.keys(json)).toEqual(['process_status', 'process_message', 'event_id', 'eventname', 'event_datetime']);
+  test('decodes the five keys under our names, unknown keys dropped', () => {
+    const reply = EventUpdateAPI.fromJson({ process_status: 'YES', process_message: 'Noted', event_id: 'EV-7', eventname: 'Regatta Night', event_datetime: '14 Jun 7 PM', extra: 'x' });
+    expect(reply).toEqual({ status: 'YES', message: 'Noted', eventId: 'EV-7', eventName: 'Regatta Night', eventDateTime: '14 Jun 7 PM' });
+    expect(Object.keys(reply)).toEqual(['status', 'message', 'eventId', 'eventName', 'eventDateTime']);
   });
 });

@@ -19,8 +19,8 @@ describe('HelpCenterAPI.details', () => {
     expect(request.path).toBe('ws_help_list.php');
     expect(request.query).toEqual({ nickname: 'velmora' });
     expect(request.fields).toEqual([['organization_id', 'velmora']]);
-    expect(reply.help_list?.map((entry) => entry.toJson())).toEqual([FRONT_OFFICE]);
-    expect(reply.location_data).toBe(CLUB.location_data);
+    expect(reply.departments).toEqual([FRONT_OFFICE]);
+    expect(reply).toMatchObject({ clubName: CLUB.club_name, clubAddress: CLUB.club_address, dressCodeType: 'TEXT', dressCodeData: CLUB.dresscode_data, locationData: CLUB.location_data });
   });
 
   test.each([
@@ -29,14 +29,14 @@ describe('HelpCenterAPI.details', () => {
     ['empty', { help_list: [] }, []],
   ])('a %s department list decodes as %p', async (_name, json, expected) => {
     server.reply({ json });
-    expect((await HelpCenterAPI.details(currentSession())).help_list).toEqual(expected);
+    expect((await HelpCenterAPI.details(currentSession())).departments).toEqual(expected);
   });
 
   test('a refusal that carries departments keeps them, in reply order', async () => {
     server.reply({ status: 500, json: { process_status: 'NO', help_list: [FRONT_OFFICE, { id: '2' }] } });
     const reply = await HelpCenterAPI.details(currentSession());
-    expect(reply.help_list?.map((entry) => entry.id)).toEqual(['1', '2']);
-    expect(reply.help_list?.[1].name).toBeUndefined();
+    expect(reply.departments?.map((entry) => entry.id)).toEqual(['1', '2']);
+    expect(reply.departments?.[1].name).toBeUndefined();
   });
 
   test.each([
@@ -49,14 +49,5 @@ describe('HelpCenterAPI.details', () => {
     const failure = HelpCenterAPI.details(currentSession());
     await expect(failure).rejects.toThrow(ReplyTypeError);
     await expect(failure).rejects.toThrow(message);
-  });
-
-  test('toJson writes the keys in order, the list only when present', () => {
-    const json = HelpCenterAPI.fromJson({ help_list: [{ name: 'Accounts' }], ...CLUB }).toJson();
-    expect(Object.keys(json)).toEqual([
-      'process_status', 'process_message', 'help_list', 'club_name', 'club_address', 'dresscode_type', 'dresscode_data', 'location_data',
-    ]);
-    expect((json.help_list as unknown[])[0]).toEqual({ id: null, name: 'Accounts', description: null, email: null, phone: null });
-    expect(Object.keys(HelpCenterAPI.fromJson({}).toJson())).not.toContain('help_list');
   });
 });

@@ -28,7 +28,15 @@ describe('PriviledgeAPI.details', () => {
       ['organization_id', 'velmora'],
       ['theaccesscode', 'AC-7731-velmora'],
     ]);
-    expect(reply.toJson()).toEqual(REPLY);
+    expect(reply).toMatchObject({
+      status: 'YES',
+      message: '2 privileges',
+      names: REPLY.name_array,
+      imageUrls: REPLY.image_url_array,
+      discounts: REPLY.discount_array,
+      locationUrls: REPLY.location_url_array,
+      descriptions: REPLY.description_array,
+    });
     expect(reply.count).toBe(2);
   });
 
@@ -59,14 +67,6 @@ describe('drawability', () => {
     const empty = PriviledgeAPI.empty();
     expect(empty.count).toBe(0);
     expect(empty.isDrawable(0)).toBe(false);
-    expect(empty.toJson()).toEqual({
-      process_status: null,
-      process_message: null,
-      name_array: null,
-      image_url_array: null,
-      discount_array: null,
-      location_url_array: null,
-      description_array: null,
-    });
+    expect([empty.names, empty.imageUrls, empty.discounts, empty.locationUrls, empty.descriptions]).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 });

@@ -1,74 +1,75 @@
 import type { Session } from '../session';
 
-import { type JsonMap, optText, postForm, requiredList, textAt, textOrNull } from './service';
+import { type Decoded, ENVELOPE, type Rule, record } from './decode';
+import { postForm, requiredList, textAt, textOrNull } from './service';
 
-/** The five parallel arrays of a privilege reply; privilege i is entry i of each. */
-const ARRAY_KEYS = ['name_array', 'image_url_array', 'discount_array', 'location_url_array', 'description_array'] as const;
+/** A list of texts that must be present: missing, null, not a list or an element not text fails the reply. */
+const requiredTexts = (wire: string): Rule<readonly string[]> => ({
+  wire,
+  read: (json, key) => {
+    const values = requiredList(json, key);
+    return values.map((_value, index) => textAt(values, index, key));
+  },
+});
 
-type ArrayKey = (typeof ARRAY_KEYS)[number];
+/** Five parallel arrays; privilege i is entry i of each. */
+const PRIVILEGE_FIELDS = {
+  ...ENVELOPE,
+  names: requiredTexts('name_array'),
+  imageUrls: requiredTexts('image_url_array'),
+  /** As displayed, such as a percentage; the screens append " OFF". */
+  discounts: requiredTexts('discount_array'),
+  /** Links that open the partner's location in a map app. */
+  locationUrls: requiredTexts('location_url_array'),
+  descriptions: requiredTexts('description_array'),
+};
+const PRIVILEGE_ARRAYS = record(PRIVILEGE_FIELDS);
 
-/** A list of texts that must be present. */
-function requiredTextList(json: JsonMap, key: ArrayKey): string[] {
-  const list = requiredList(json, key);
-  return list.map((_element, index) => textAt(list, index, key));
-}
+type Fields = Partial<Decoded<typeof PRIVILEGE_FIELDS>>;
 
 /**
- * The club's privileges (partner discounts) as parallel arrays. A decoded reply holds all five;
- * the empty record, which stands for "no privileges", holds none.
+ * The club's privileges (partner discounts). A decoded reply holds all five arrays; the empty
+ * record, which stands for "no privileges", holds none.
  */
 export class PriviledgeAPI {
-  constructor(
-    readonly process_status?: string,
-    readonly process_message?: string,
-    readonly name_array?: readonly string[],
-    readonly image_url_array?: readonly string[],
-    readonly discount_array?: readonly string[],
-    readonly location_url_array?: readonly string[],
-    readonly description_array?: readonly string[],
-  ) {}
+  readonly status?: string;
+  readonly message?: string;
+  readonly names?: readonly string[];
+  readonly imageUrls?: readonly string[];
+  readonly discounts?: readonly string[];
+  readonly locationUrls?: readonly string[];
+  readonly descriptions?: readonly string[];
+
+  private constructor(fields: Fields) {
+    Object.assign(this, fields);
+  }
 
   /** No privileges at all: every array absent. */
   static empty(): PriviledgeAPI {
-    return new PriviledgeAPI();
+    return new PriviledgeAPI({});
   }
 
-  static fromJson(json: JsonMap): PriviledgeAPI {
-    return new PriviledgeAPI(
-      optText(json, 'process_status'),
-      optText(json, 'process_message'),
-      requiredTextList(json, 'name_array'),
-      requiredTextList(json, 'image_url_array'),
-      requiredTextList(json, 'discount_array'),
-      requiredTextList(json, 'location_url_array'),
-      requiredTextList(json, 'description_array'),
-    );
+  static fromJson(json: Record<string, unknown>): PriviledgeAPI {
+    return new PriviledgeAPI(PRIVILEGE_ARRAYS(json));
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = { process_status: this.process_status ?? null, process_message: this.process_message ?? null };
-    for (const key of ARRAY_KEYS) json[key] = this[key] === undefined ? null : [...this[key]];
-    return json;
-  }
-
-  /** The number of privileges: the length of `image_url_array` (none when it is absent). */
+  /** The number of privileges: the length of the picture list (none when it is absent). */
   get count(): number {
-    return this.image_url_array?.length ?? 0;
+    return this.imageUrls?.length ?? 0;
   }
 
   /** Whether privilege `index` can be drawn: picture, name, description and discount all have an entry. */
   isDrawable(index: number): boolean {
-    return [this.image_url_array, this.name_array, this.description_array, this.discount_array].every(
-      (list) => list !== undefined && index >= 0 && index < list.length,
+    return [this.imageUrls, this.names, this.descriptions, this.discounts].every(
+      (values) => values !== undefined && index >= 0 && index < values.length,
     );
   }
 
   /** Fetches the club's privileges. */
   static async details(session: Session): Promise<PriviledgeAPI> {
-    const accessCode = textOrNull(session.accessCode);
     const json = await postForm(session, 'priviledge_api.php', [
       ['organization_id', session.nickname],
-      ['theaccesscode', accessCode],
+      ['theaccesscode', textOrNull(session.accessCode)],
     ]);
     return PriviledgeAPI.fromJson(json);
   }

@@ -1,62 +1,40 @@
 import type { Session } from '../session';
 
-import { type JsonMap, optRecordList, optText, postForm, textOrNull } from './service';
+import { type Decoded, ENVELOPE, list, record, text } from './decode';
+import { postForm, textOrNull } from './service';
 
-const NOTIFICATION_KEYS = ['id', 'category', 'title', 'description', 'date_time', 'noty_type', 'noty_type_check'] as const;
-
-type NotificationKey = (typeof NOTIFICATION_KEYS)[number];
-
-/** One notification. Every field is optional text; `category` is "DEFAULT" (booking alerts) or "Club Alerts". */
-export type NotificationData = { readonly [K in NotificationKey]?: string };
-
-export const NotificationData = {
-  fromJson(json: JsonMap): NotificationData {
-    const fields: { [K in NotificationKey]?: string } = {};
-    for (const key of NOTIFICATION_KEYS) {
-      const value = optText(json, key);
-      if (value !== undefined) fields[key] = value;
-    }
-    return fields;
-  },
-
-  toJson(notification: NotificationData): Record<string, string | null> {
-    const out: Record<string, string | null> = {};
-    for (const key of NOTIFICATION_KEYS) out[key] = notification[key] ?? null;
-    return out;
-  },
+const NOTIFICATION_FIELDS = {
+  id: text('id'),
+  /** "DEFAULT" (booking alerts) or "Club Alerts". */
+  category: text('category'),
+  title: text('title'),
+  description: text('description'),
+  /** When it was sent, as the service writes it. */
+  dateTime: text('date_time'),
+  kind: text('noty_type'),
+  kindDetail: text('noty_type_check'),
 };
+const NOTIFICATION_DATA = record(NOTIFICATION_FIELDS);
 
-/** The member's notifications, in the service's order. */
-export class ShowNotifications {
-  constructor(
-    readonly process_status?: string,
-    readonly process_message?: string,
-    readonly notification_data?: NotificationData[],
-  ) {}
+/** One notification. */
+export type NotificationData = Decoded<typeof NOTIFICATION_FIELDS>;
 
-  static fromJson(json: JsonMap): ShowNotifications {
-    return new ShowNotifications(
-      optText(json, 'process_status'),
-      optText(json, 'process_message'),
-      optRecordList(json, 'notification_data', NotificationData.fromJson),
-    );
-  }
+const SHOW_NOTIFICATIONS_FIELDS = { ...ENVELOPE, notifications: list('notification_data', NOTIFICATION_DATA) };
+const SHOW_NOTIFICATIONS = record(SHOW_NOTIFICATIONS_FIELDS);
 
-  toJson(): JsonMap {
-    const out: JsonMap = { process_status: this.process_status ?? null, process_message: this.process_message ?? null };
-    if (this.notification_data) out.notification_data = this.notification_data.map(NotificationData.toJson);
-    return out;
-  }
+/** The member's notifications, in the service's order; absent when the service sent none. */
+export type ShowNotifications = Decoded<typeof SHOW_NOTIFICATIONS_FIELDS>;
+
+export const ShowNotifications = {
+  fromJson: SHOW_NOTIFICATIONS,
 
   /** Fetches the signed-in member's notifications. */
-  static async getnotification(session: Session): Promise<ShowNotifications> {
-    const accessCode = textOrNull(session.accessCode);
-    const memberId = textOrNull(session.memberId);
+  async getnotification(session: Session): Promise<ShowNotifications> {
     const json = await postForm(session, 'ws_show_notification.php', [
       ['organization_id', session.nickname],
-      ['theaccesscode', accessCode],
-      ['member_id', memberId],
+      ['theaccesscode', textOrNull(session.accessCode)],
+      ['member_id', textOrNull(session.memberId)],
     ]);
-    return ShowNotifications.fromJson(json);
-  }
-}
+    return SHOW_NOTIFICATIONS(json);
+  },
+};

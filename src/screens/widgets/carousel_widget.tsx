@@ -1,14 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PriviledgeAPI } from '../../bases/api/priviledge';
-import { useQuery } from '../../data/query';
+import { usePrivileges } from '../../data/privileges';
 import { CLUB_BLUE } from '../../ground/theme';
 
 import { NetworkPicture } from './network_picture';
 import { EASE_OUT, Pager, type PageController, usePageController } from './pager';
-import { _fetchPriviledgeData, _launchMapUrl, privilegeAt, usePrivilegeSheet } from './privilege_details_sheet';
+import { launchMapUrl, privilegeAt, usePrivilegeSheet } from './privilege_details_sheet';
 
 /** How long each privilege stays before the carousel turns to the next. */
 export const TURN_MS = 3000;
@@ -21,9 +21,8 @@ const MOVE_MS = 500;
  */
 export function CarouselWidget() {
   const _pageController = usePageController();
-  const [_priviledgeFuture] = useState(_fetchPriviledgeData);
-  const privileges = useQuery(() => _priviledgeFuture);
-  const { _showDetailsBottomSheet, sheet } = usePrivilegeSheet();
+  const { privileges, loaded: _priviledgeFuture } = usePrivileges();
+  const { showDetailsSheet, sheet } = usePrivilegeSheet();
 
   // The cycle starts once the pager is drawn, however late the privileges come.
   const drawn = privileges.state === 'done';
@@ -46,7 +45,7 @@ export function CarouselWidget() {
         testID="privileges-pager"
         renderPage={(index) =>
           record.isDrawable(index) ? (
-            <PrivilegeCard record={record} index={index} onOpen={() => _showDetailsBottomSheet(index, record)} />
+            <PrivilegeCard record={record} index={index} onOpen={() => showDetailsSheet(index, record)} />
           ) : null
         }
       />
@@ -69,7 +68,7 @@ function startTurning(controller: PageController, future: Promise<PriviledgeAPI>
     const current = Math.round(controller.page ?? 0);
     const record = await future;
     if (ended) return;
-    const pictures = record.image_url_array;
+    const pictures = record.imageUrls;
     if (pictures !== undefined) {
       if (pictures.length === 0) return;
       controller.animateToPage((current + 1) % pictures.length, MOVE_MS, EASE_OUT);
@@ -111,7 +110,7 @@ function PrivilegeCard({ record, index, onOpen }: { record: PriviledgeAPI; index
         </View>
       </Pressable>
       <Pressable
-        onPress={() => void _launchMapUrl(privilege.location)}
+        onPress={() => void launchMapUrl(privilege.location)}
         accessibilityRole="button"
         accessibilityLabel={`Location of ${privilege.name}`}
         style={styles.pin}

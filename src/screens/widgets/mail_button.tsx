@@ -1,11 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CLUB_BLUE } from '../../ground/theme';
+import { CLUB_BLUE, SERVICE_COLOURS } from '../../ground/theme';
 
 import { launchOrSay } from './launch_link';
 import { showRefusal } from './messages';
-
 
 /** How long the button's note stays, in seconds. */
 const NOTE_SECONDS = 4;
@@ -56,5 +55,5 @@ export function MailButton({ email, subject, body }: Props) {
 
 const styles = StyleSheet.create({
   button: { padding: 10, borderRadius: 22 },
-  pressed: { backgroundColor: 'rgba(45, 45, 146, 0.10)' },
+  pressed: { backgroundColor: SERVICE_COLOURS.pressedIcon },
 });

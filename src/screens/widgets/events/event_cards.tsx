@@ -1,10 +1,10 @@
 import { format } from 'date-fns/format';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventDetails } from '../../bases/api/event_details';
-import { CLUB_BLUE } from '../../ground/theme';
-import { useAppNavigation } from '../../navigation/routes';
+import type { EventDetails } from '../../../bases/api/event_details';
+import { CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
+import { useAppNavigation } from '../../../navigation/routes';
+import { RemoteImage } from '../remote_image';
 
 // Year-month-day, optionally followed by a time of day and a zone, as ISO 8601 writes them.
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -29,17 +29,17 @@ export function EventCards({ event }: { event: EventDetails }) {
   const box = calendarDay(event.date);
   return (
     <View style={styles.card} testID="events-card">
-      <PictureStrip uri={event.eventimage ?? ''} />
+      <PictureStrip uri={event.image} />
       <View style={styles.info}>
         <View style={styles.texts}>
           <Text style={styles.small} numberOfLines={1} ellipsizeMode="tail" testID="events-card-description">
             {event.description ?? ''}
           </Text>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="events-card-name">
-            {event.eventname ?? ''}
+            {event.name ?? ''}
           </Text>
           <Text style={styles.small} numberOfLines={1} ellipsizeMode="tail" testID="events-card-date">
-            {event.date_for_heading ?? ''}
+            {event.dateForHeading ?? ''}
           </Text>
         </View>
         <View style={styles.calendar} testID="events-card-calendar">
@@ -60,31 +60,38 @@ export function EventCards({ event }: { event: EventDetails }) {
 }
 
 /** The event picture, cropped to the strip; an empty strip of the same height when there is none. */
-function PictureStrip({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  if (uri === '' || failed) return <View style={styles.picture} testID="events-card-picture" />;
-  return <Image source={{ uri }} style={styles.picture} resizeMode="cover" onError={() => setFailed(true)} testID="events-card-picture" />;
+function PictureStrip({ uri }: { uri: string | undefined }) {
+  return (
+    <RemoteImage
+      uri={uri}
+      style={styles.picture}
+      resizeMode="cover"
+      showWhileLoading
+      fallback={<View style={styles.picture} testID="events-card-picture" />}
+      testID="events-card-picture"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: CLUB_BLUE,
     borderRadius: 10,
-    shadowColor: '#000000',
+    shadowColor: SERVICE_COLOURS.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 5,
   },
-  picture: { width: '100%', height: 109, borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  picture: { width: '100%', height: 109, borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: SERVICE_COLOURS.eventPictureStrip },
   info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12 },
   texts: { flex: 1, marginRight: 12 },
-  small: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
-  name: { fontSize: 18, fontWeight: '700', color: '#FFFFFF', marginVertical: 2 },
-  calendar: { width: 70, height: 68, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  small: { fontSize: 12, fontWeight: '700', color: WHITE },
+  name: { fontSize: 18, fontWeight: '700', color: WHITE, marginVertical: 2 },
+  calendar: { width: 70, height: 68, borderRadius: 8, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   day: { fontSize: 26, fontWeight: '700', color: CLUB_BLUE, lineHeight: 30 },
   month: { fontSize: 13, fontWeight: '700', color: CLUB_BLUE },
-  button: { margin: 12, paddingVertical: 10, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  button: { margin: 12, paddingVertical: 10, borderRadius: 8, backgroundColor: WHITE, alignItems: 'center' },
   pressed: { opacity: 0.85 },
-  buttonLabel: { fontSize: 16, fontWeight: '600', color: '#424242' },
+  buttonLabel: { fontSize: 16, fontWeight: '600', color: SERVICE_COLOURS.viewDetailsLabel },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,21 +13,14 @@ import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handl
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { EventDetails } from '../../bases/api/event_details';
-import { EventUpdateAPI } from '../../bases/api/event_update';
-import { textOrNull } from '../../bases/api/service';
-import { currentSession } from '../../bases/session';
-import { describeError } from '../../ground/errors';
-import { CLUB_BLUE } from '../../ground/theme';
-import { log } from '../../platform/log';
+import type { EventDetails } from '../../../bases/api/event_details';
+import { textOrNull } from '../../../bases/api/service';
+import { ATTENDANCE_REPLIES, type AttendanceReply, useAttendanceReply } from '../../../data/events';
+import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
+import { DialogRegion } from '../dialog_region';
+import { showSuccess } from '../messages';
 
-import { DialogRegion } from './dialog_region';
 import { MapWidget } from './map_widget';
-import { showSuccess } from './messages';
-
-/** The three replies, each sent as its own label. */
-export const ATTENDANCE_REPLIES = ['YES', 'NO', 'NOT SURE'] as const;
-export type AttendanceReply = (typeof ATTENDANCE_REPLIES)[number];
 
 /** How long the confirmation stays, in seconds. */
 const CONFIRMATION_SECONDS = 4;
@@ -57,15 +50,16 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
   const { height } = useWindowDimensions();
   const [rise] = useState(() => new Animated.Value(height));
   const [drag] = useState(() => new Animated.Value(0));
-  const [sending, setSending] = useState<AttendanceReply | null>(null);
-  const mounted = useRef(true);
+  // The reply last pressed: its button shows the busy mark while the reply is in flight.
+  const [pressed, setPressed] = useState<AttendanceReply | null>(null);
+  const attendance = useAttendanceReply(event, (answer, stillShown) => {
+    // The confirmation shows even when the member closed the sheet meanwhile; the sheet then is gone.
+    showSuccess(`${textOrNull(answer.message)} on ${textOrNull(answer.eventName)}`, CONFIRMATION_SECONDS, true);
+    if (stillShown) onClose();
+  });
 
   useEffect(() => {
-    mounted.current = true;
     Animated.timing(rise, { toValue: 0, duration: 220, useNativeDriver: false }).start();
-    return () => {
-      mounted.current = false;
-    };
   }, [rise]);
 
   const swipe = useMemo(
@@ -82,18 +76,10 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
     [drag, onClose],
   );
 
-  const reply = async (status: AttendanceReply) => {
-    setSending(status);
-    try {
-      const answer = await EventUpdateAPI.updation(currentSession(), textOrNull(event.eventid), status);
-      // The confirmation shows even when the member closed the sheet meanwhile; the sheet then is gone.
-      showSuccess(`${textOrNull(answer.process_message)} on ${textOrNull(answer.eventname)}`, CONFIRMATION_SECONDS, true);
-      if (mounted.current) onClose();
-    } catch (error) {
-      // A failed reply shows nothing and leaves the sheet as it was, to be pressed again.
-      log(`Error updating attendance: ${describeError(error)}`);
-      if (mounted.current) setSending(null);
-    }
+  // One reply at a time: a failed one shows nothing and leaves the sheet as it was, to be pressed again.
+  const reply = (status: AttendanceReply) => {
+    setPressed(status);
+    attendance.send(status);
   };
 
   return (
@@ -112,13 +98,13 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
           </GestureDetector>
           <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]} bounces={false}>
             <Text style={styles.name} testID="attendance-name">
-              {event.eventname ?? ''}
+              {event.name ?? ''}
             </Text>
-            <MapWidget link={event.location_on_map} />
+            <MapWidget link={event.locationOnMap} />
             <Text style={styles.question}>Going to attend the event ?</Text>
             <View style={styles.buttons}>
               {ATTENDANCE_REPLIES.map((status) => (
-                <ReplyButton key={status} label={status} busy={sending === status} disabled={sending !== null} onPress={() => void reply(status)} />
+                <ReplyButton key={status} label={status} busy={attendance.busy && pressed === status} disabled={attendance.busy} onPress={() => reply(status)} />
               ))}
             </View>
           </ScrollView>
@@ -141,17 +127,17 @@ function ReplyButton({ label, busy, disabled, onPress }: { label: string; busy: 
     >
       {/* The label keeps its room while the busy mark is shown over it. */}
       <Text style={[styles.buttonLabel, busy && styles.hidden]}>{label}</Text>
-      {busy && <ActivityIndicator color="#FFFFFF" size="small" style={styles.busy} accessibilityLabel="Sending" />}
+      {busy && <ActivityIndicator color={WHITE} size="small" style={styles.busy} accessibilityLabel="Sending" />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: SERVICE_COLOURS.sheetScrim },
   anchor: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
@@ -160,8 +146,8 @@ const styles = StyleSheet.create({
   grabBar: { width: 60, height: 8, borderRadius: 4, backgroundColor: CLUB_BLUE },
   scroll: { flexGrow: 0 },
   content: { paddingHorizontal: 16, alignItems: 'stretch' },
-  name: { fontSize: 18, fontWeight: '700', color: '#000000', marginVertical: 12 },
-  question: { fontSize: 16, fontWeight: '700', color: '#000000', textAlign: 'center', marginTop: 20, marginBottom: 16 },
+  name: { fontSize: 18, fontWeight: '700', color: BLACK, marginVertical: 12 },
+  question: { fontSize: 16, fontWeight: '700', color: BLACK, textAlign: 'center', marginTop: 20, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     minWidth: 100,
@@ -173,7 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDimmed: { opacity: 0.6 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonLabel: { color: WHITE, fontSize: 16, fontWeight: '700' },
   hidden: { opacity: 0 },
   busy: { position: 'absolute' },
 });

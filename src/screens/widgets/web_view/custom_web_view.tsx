@@ -2,8 +2,10 @@ import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { BusyOverlay } from './busy_overlay';
-import { type CustomWebViewComponent, type CustomWebViewProps, WEB_VIEW_BUSY_COLOR } from './custom_web_view_port';
+import { SERVICE_COLOURS } from '../../../ground/theme';
+import { BusyOverlay } from '../busy_overlay';
+
+import type { CustomWebViewComponent, CustomWebViewProps } from './custom_web_view_port';
 
 /**
  * An embedded web view with JavaScript on and a busy indicator that follows the page events.
@@ -51,7 +53,7 @@ export const CustomWebView = function CustomWebView({ url, title, ref, testID }:
         onError={() => undefined}
         testID="web-view"
       />
-      {loading && <BusyOverlay color={WEB_VIEW_BUSY_COLOR} testID="web-view-busy" />}
+      {loading && <BusyOverlay color={SERVICE_COLOURS.webViewBusy} testID="web-view-busy" />}
     </View>
   );
 } satisfies CustomWebViewComponent;

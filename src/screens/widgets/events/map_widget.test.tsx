@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { overrideSettings } from '../../ground/settings';
+import { overrideSettings } from '../../../ground/settings';
 
 import { extractLatLngFromLink, MapWidget } from './map_widget';
 

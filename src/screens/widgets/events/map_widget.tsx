@@ -3,10 +3,11 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { describeError } from '../../ground/errors';
-import { settings } from '../../ground/settings';
-import { log } from '../../platform/log';
-import { urlLauncher } from '../../platform/url_launcher';
+import { describeError } from '../../../ground/errors';
+import { settings } from '../../../ground/settings';
+import { SERVICE_COLOURS, WHITE } from '../../../ground/theme';
+import { log } from '../../../platform/log';
+import { urlLauncher } from '../../../platform/url_launcher';
 
 import {
   clampZoom,
@@ -180,7 +181,7 @@ function SlippyMap({ point }: { point: LatLng }) {
           </View>
           {size.width > 0 && (
             <View pointerEvents="none" style={[styles.pin, { left: pin.x - PIN_SIZE / 2, top: pin.y - PIN_SIZE / 2 }]} testID="map-pin">
-              <MaterialIcons name="location-on" size={PIN_SIZE} color="#FF0000" />
+              <MaterialIcons name="location-on" size={PIN_SIZE} color={SERVICE_COLOURS.mapPin} />
             </View>
           )}
         </View>
@@ -214,7 +215,7 @@ function ZoomButton({ icon, label, onPress }: { icon: 'add' | 'remove'; label: s
       style={({ pressed }) => [styles.zoomButton, pressed && styles.zoomPressed]}
       testID={icon === 'add' ? 'map-zoom-in' : 'map-zoom-out'}
     >
-      <MaterialIcons name={icon} size={20} color="#333333" />
+      <MaterialIcons name={icon} size={20} color={SERVICE_COLOURS.mapControlInk} />
     </Pressable>
   );
 }
@@ -224,9 +225,9 @@ function openCopyright(): void {
 }
 
 const styles = StyleSheet.create({
-  box: { height: MAP_HEIGHT, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 8, overflow: 'hidden', backgroundColor: '#E8E6E1' },
-  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  unable: { color: '#FF0000', fontSize: 16 },
+  box: { height: MAP_HEIGHT, borderWidth: 1, borderColor: SERVICE_COLOURS.mapBorder, borderRadius: 8, overflow: 'hidden', backgroundColor: SERVICE_COLOURS.mapGround },
+  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  unable: { color: SERVICE_COLOURS.mapUnavailable, fontSize: 16 },
   surface: { flex: 1, overflow: 'hidden' },
   tile: { position: 'absolute' },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
@@ -235,13 +236,13 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
+    borderColor: SERVICE_COLOURS.mapControlBorder,
   },
-  zoomPressed: { backgroundColor: '#EEEEEE' },
-  attribution: { position: 'absolute', right: 0, bottom: 0, paddingHorizontal: 4, paddingVertical: 1, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
-  attributionText: { fontSize: 10, color: '#333333' },
+  zoomPressed: { backgroundColor: SERVICE_COLOURS.pressedLight },
+  attribution: { position: 'absolute', right: 0, bottom: 0, paddingHorizontal: 4, paddingVertical: 1, backgroundColor: SERVICE_COLOURS.mapAttribution },
+  attributionText: { fontSize: 10, color: SERVICE_COLOURS.mapControlInk },
 });

@@ -19,6 +19,3 @@ export interface CustomWebViewProps {
 
 /** The embedded web view, one implementation per platform. */
 export type CustomWebViewComponent = (props: CustomWebViewProps) => ReactNode;
-
-/** The busy indicator's colour over a loading page. */
-export const WEB_VIEW_BUSY_COLOR = '#448AFF';

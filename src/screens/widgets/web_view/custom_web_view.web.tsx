@@ -1,8 +1,10 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BusyOverlay } from './busy_overlay';
-import { type CustomWebViewComponent, type CustomWebViewProps, WEB_VIEW_BUSY_COLOR } from './custom_web_view_port';
+import { SERVICE_COLOURS } from '../../../ground/theme';
+import { BusyOverlay } from '../busy_overlay';
+
+import type { CustomWebViewComponent, CustomWebViewProps } from './custom_web_view_port';
 import { FrameHistory, type FrameLoadType } from './frame_history';
 
 /**
@@ -56,7 +58,7 @@ export const CustomWebView = function CustomWebView({ url, title, ref, testID }:
   return (
     <View style={styles.fill} testID={testID}>
       <iframe ref={frame} src={url} title={title} onLoad={onLoad} style={frameStyle} data-testid="web-view" />
-      {loading && <BusyOverlay color={WEB_VIEW_BUSY_COLOR} testID="web-view-busy" />}
+      {loading && <BusyOverlay color={SERVICE_COLOURS.webViewBusy} testID="web-view-busy" />}
     </View>
   );
 } satisfies CustomWebViewComponent;
