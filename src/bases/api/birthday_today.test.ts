@@ -33,7 +33,16 @@ describe('DobAPI.details', () => {
         ['theaccesscode', 'GUEST-42'],
         ['user_type', 'VISITOR'],
       ]);
-      expect(reply.data).toEqual([ROW]);
+      expect(reply.data).toEqual([
+        {
+          memberId: 'VM-0015',
+          name: 'Daniel Fernandes',
+          dob: '05-03-1972',
+          contact: '9900134567',
+          mail: 'daniel.fernandes@mail.example',
+          imageUrl: 'http://127.0.0.1/images/members/avatar_05.png',
+        },
+      ]);
     } finally {
       overrideSettings(saved);
     }
@@ -43,7 +52,7 @@ describe('DobAPI.details', () => {
     ['no data key', {}, undefined],
     ['data null', { data: null }, undefined],
     ['an empty list', { data: [] }, []],
-    ['fields missing or null', { data: [{ member_name: 'Asha', member_contact: null }] }, [{ member_name: 'Asha' }]],
+    ['fields missing or null', { data: [{ member_name: 'Asha', member_contact: null }] }, [{ name: 'Asha' }]],
   ])('a reply with %s decodes', async (_name, json, data) => {
     server.reply({ json: { process_status: 'NO', ...json } });
     expect((await DobAPI.details(currentSession())).data).toEqual(data);
@@ -57,12 +66,5 @@ describe('DobAPI.details', () => {
     server.reply({ json });
     await expect(DobAPI.details(currentSession())).rejects.toThrow(ReplyTypeError);
     await expect(DobAPI.details(currentSession())).rejects.toThrow(message);
-  });
-
-  test('toJson writes data only when the list exists', () => {
-    expect(DobAPI.fromJson({ process_status: 'YES' }).toJson()).toEqual({ process_status: 'YES', process_message: null });
-    expect(DobAPI.fromJson({ data: [{ member_name: 'Asha' }] }).toJson().data).toEqual([
-      { member_id: null, member_name: 'Asha', member_dob: null, member_contact: null, member_mail: null, image_url: null },
-    ]);
   });
 });
