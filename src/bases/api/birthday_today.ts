@@ -1,4 +1,3 @@
-import { settings } from '../../ground/settings';
 import type { Session } from '../session';
 
 import { type Decoded, listReply, record, text } from './decode';
@@ -23,6 +22,12 @@ const decodeBirthdays = listReply(record(BIRTHDAY));
 /** The birthday list reply. `data` is absent when the reply has no list at all. */
 export type DobAPI = ReturnType<typeof decodeBirthdays>;
 
+/** The guest access code and user type the birthday list is read with (build settings). */
+export interface GuestPass {
+  readonly accessCode: string;
+  readonly userType: string;
+}
+
 export const DobAPI = {
   fromJson: decodeBirthdays,
 
@@ -30,11 +35,11 @@ export const DobAPI = {
    * Fetches the members' birthdays. The list is read with the build's guest access code and user
    * type, not the member's own access code, and carries no `organization_id`.
    */
-  async details(session: Session): Promise<DobAPI> {
+  async details(session: Session, guest: GuestPass): Promise<DobAPI> {
     const json = await postForm(session, 'ws_member_dob_list.php', [
       ['association_code', 'ALL'],
-      ['theaccesscode', settings.birthdayAccessCode],
-      ['user_type', settings.birthdayUserType],
+      ['theaccesscode', guest.accessCode],
+      ['user_type', guest.userType],
     ]);
     return decodeBirthdays(json);
   },
