@@ -42,6 +42,71 @@ export const BLACK = '#000000';
 
 /** The three dashboards, their side menu and strips. */
 export const DASHBOARD_COLOURS = {
+  /** The Velmora and Ondessa dashboards' page ground (also fills the bottom bar's notch). */
+  pageGround: '#F4F5FA',
+  /** White surfaces: the drawer, body sections, cards, the bottom bar, photo and logo tiles. */
+  surface: WHITE,
+  /** Icons on the app bar of the club-blue dashboards. */
+  barIcon: ON_CLUB_BLUE,
+  /** Headings, names and the greeting. */
+  heading: INK,
+  /** Bottom-bar icons and labels, Tarnel's tile icons and labels. */
+  bottomBarLabel: '#424242',
+  /** The member pass's member id line. */
+  passMember: '#424242',
+  /** Soft shadows under tiles, cards and bars. */
+  shadow: BLACK,
+  /** The sponsor banner's ground while its image loads, on the app bar. */
+  bannerGround: 'rgba(255, 255, 255, 0.12)',
+  /** The rose ground of the Ondessa sponsor banner. */
+  bannerGroundOndessa: '#FCE4EC',
+  /** The Velmora photo tile without a photo, and behind a broken one. */
+  photoEmpty: '#E0E0E0',
+  /** The Ondessa photo tile without a photo. */
+  photoEmptyOndessa: '#9E9E9E',
+  /** The person symbol on an empty photo tile. */
+  photoPerson: WHITE,
+  /** The broken-image symbol of a photo that did not load. */
+  photoBroken: '#9E9E9E',
+  /** An event card whose picture is missing or did not load. */
+  eventPlaceholder: '#D6D6D6',
+  /** An event card's description line. */
+  eventDescription: '#757575',
+  /** The birthday strip's border. */
+  birthdayBorder: '#E4E4EC',
+  /** The ink splash of a Velmora bottom-bar entry. */
+  bottomEntryRipple: 'rgba(45, 45, 146, 0.12)',
+  /** A pressed Tarnel or Ondessa bottom-bar entry. */
+  bottomEntryPressed: 'rgba(0, 0, 0, 0.06)',
+  /** The thin line along the Velmora bottom bar's edge. */
+  bottomBarEdge: 'rgba(35, 39, 67, 0.10)',
+  /** The warm end of Tarnel's event tile gradient (the other end is the booking accent). */
+  tileGradientStart: '#F6C48F',
+  /** Tarnel's booking tiles: black under the dimmed image, white title. */
+  menuTileGround: BLACK,
+  menuTileTitle: WHITE,
+  /** A side-menu image button, and pressed. */
+  menuButton: 'transparent',
+  menuButtonPressed: 'rgba(45, 45, 146, 0.08)',
+  /** Birthday rows: the pressed row, the initial on club blue, the date line, "Nothing to show". */
+  birthdayPressed: '#F1F1F8',
+  birthdayInitial: WHITE,
+  birthdayDate: '#757575',
+  birthdayNothing: '#333333',
+  /** The greeting button's pulse and its label. */
+  pulse: '#4CAF50',
+  pulseLabel: WHITE,
+  /** The member pass's QR code. */
+  qrLight: WHITE,
+  qrDark: BLACK,
+  /** Carousels: a picture's grey ground, the veil over a privilege picture, its white texts. */
+  carouselGround: '#D6D6D6',
+  privilegeVeil: 'rgba(0, 0, 0, 0.5)',
+  privilegeText: WHITE,
+  privilegePin: WHITE,
+  /** The slideshow strip's ground and its pictures'. */
+  slideshowGround: WHITE,
+  slideGround: 'transparent',
 } as const;
 
 /** The table, boat and sports bookings. */

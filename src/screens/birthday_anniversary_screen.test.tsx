@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { settings } from '../ground/settings';
 import { androidLauncher } from '../test_support/android_launcher';
 import { json, type Reply } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
@@ -69,6 +70,12 @@ describe('BirthdayAnniversaryScreen', () => {
       ['R', 'Rachel Mathew', 'Wish Them'],
     ]);
     expect(env.requests().map((r) => r.path)).toEqual(['ws_member_dob_list.php']);
+    // Read with the build's guest pass, not the member's access code.
+    expect(env.requests()[0].fields).toEqual([
+      ['association_code', 'ALL'],
+      ['theaccesscode', settings.birthdayAccessCode],
+      ['user_type', settings.birthdayUserType],
+    ]);
   });
 
   test('a change of the window asks for the list again', async () => {

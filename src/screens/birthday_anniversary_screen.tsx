@@ -4,11 +4,10 @@ import { parse } from 'date-fns/parse';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DobAPI } from '../bases/api/birthday_today';
-import { currentSession } from '../bases/session';
-import { useQuery } from '../data/query';
+import { useBirthdays } from '../data/birthdays';
 import { describeError } from '../ground/errors';
 import { settings } from '../ground/settings';
+import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 import { log } from '../platform/log';
 import { urlLauncher } from '../platform/url_launcher';
@@ -51,15 +50,13 @@ export async function launchWhatsApp(_context: RowContext, contact: string): Pro
   showRefusal('Could not launch WhatsApp', 3);
 }
 
-const loadBirthdays = () => DobAPI.details(currentSession());
-
 /** Every member of the birthday list, with the date of birth and a greeting button. */
 export function BirthdayAnniversaryScreen() {
   const navigation = useAppNavigation();
   // Nothing is kept: each redraw (a change of the window) asks for the list again.
   const [redraw, setRedraw] = useState(0);
   useWindowRedraw(useCallback(() => setRedraw((n) => n + 1), []));
-  const birthdays = useQuery(loadBirthdays, redraw);
+  const birthdays = useBirthdays(redraw);
   return (
     <View style={styles.page} testID="BirthdayAnniversaryScreen">
       <TopBar title="Birthdays And Anniversaries" onBack={() => navigation.goBack()} centred />
@@ -69,6 +66,6 @@ export function BirthdayAnniversaryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: DASHBOARD_COLOURS.surface },
   list: { flex: 1 },
 });

@@ -13,7 +13,8 @@ import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { untilSettled } from '../test_support/waits';
 
-import { HomeMenuButton, HomeScreenBottomIcon } from './home_screen';
+import { HomeMenuButton } from './home_screen';
+import { HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

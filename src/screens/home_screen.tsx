@@ -1,17 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { readStoredFirstName } from '../bases/member_box';
-import { UserDataRepository } from '../bases/user_data_repository';
-import { BOOKING_ACCENT, ON_BOOKING_ACCENT } from '../ground/theme';
-import { type PageRoute, useAppNavigation, usePushPage } from '../navigation/routes';
-import { useOverlayBack } from '../platform/overlay_back';
+import { type StoredMember, useStoredMember } from '../data/dashboard_member';
+import { BOOKING_ACCENT, DASHBOARD_COLOURS, ON_BOOKING_ACCENT } from '../ground/theme';
+import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
-import { SideMenu } from './side_menu';
+import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
+import { BarButton, DashboardFrame } from './widgets/dashboard/frame';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
 const BOOKING_TILES: readonly { title: string; image: ImageSourcePropType; opens: 'TableBooking' | 'SportsBooking' | 'RowingBooking' | 'HelpdeskScreen'; testID: string }[] = [
@@ -21,21 +17,6 @@ const BOOKING_TILES: readonly { title: string; image: ImageSourcePropType; opens
   { title: 'Other Booking', image: require('../../assets/images/otherbooking.jpg'), opens: 'HelpdeskScreen', testID: 'menu-other-booking' },
 ];
 
-/** What the dashboard learns from the member store after it is created. */
-interface StoredMember {
-  firstName: string | undefined;
-  memberId: string | undefined;
-}
-
-/** The stored first name and member id; an unreadable record reads as neither. */
-async function readStoredMember(): Promise<StoredMember> {
-  const [firstName, memberId] = await Promise.all([
-    readStoredFirstName().catch(() => undefined),
-    UserDataRepository.getMemberID(),
-  ]);
-  return { firstName, memberId };
-}
-
 /**
  * The Tarnel home dashboard: greeting, two event tiles, the four booking tiles and the bottom bar.
  * It calls no service; the name and member id come from the member store.
@@ -43,104 +24,69 @@ async function readStoredMember(): Promise<StoredMember> {
 export function HomeScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [menuOpen, setMenuOpen] = useState(false);
-  useOverlayBack(menuOpen, () => setMenuOpen(false));
-  const [member, setMember] = useState<StoredMember>({ firstName: undefined, memberId: undefined });
-
-  // Read once per dashboard (not per effect run), then redraw with what the store answered.
-  const read = useRef<Promise<StoredMember> | null>(null);
-  useEffect(() => {
-    let live = true;
-    read.current ??= readStoredMember();
-    read.current.then((stored) => {
-      if (live) setMember(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Read once per dashboard, then redrawn with what the store answered.
+  const stored = useStoredMember();
+  const member = stored.state === 'done' ? stored.value : NOBODY;
 
   const profilePage = (): PageRoute => ({ name: 'ProfileScreen', params: { memberId: member.memberId, gender: 'male' } });
 
   return (
-    <Drawer
-      open={menuOpen}
-      onOpen={() => setMenuOpen(true)}
-      onClose={() => setMenuOpen(false)}
-      renderDrawerContent={() => <SideMenu open={menuOpen} />}
-      drawerType="front"
-      drawerStyle={styles.drawer}
+    <DashboardFrame
+      testID="HomeScreen"
+      look="tarnel"
+      logo={
+        <View style={styles.logoShadow}>
+          <Image source={require('../../assets/images/logomain.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Tarnel" />
+        </View>
+      }
+      actions={
+        <BarButton label="Helpdesk" onPress={() => navigation.push('HelpdeskScreen')} look="tarnel">
+          <Image source={require('../../assets/images/helpdesk.png')} style={styles.helpdeskIcon} />
+        </BarButton>
+      }
     >
-      <View style={styles.page} testID="HomeScreen">
-        <View style={[styles.appBar, { paddingTop: insets.top }]} testID="app-bar">
-          <View style={styles.toolbar}>
-            <BarButton label="Open menu" onPress={() => setMenuOpen(true)}>
-              <MaterialIcons name="menu" size={26} color={ON_BOOKING_ACCENT} />
-            </BarButton>
-            <View style={styles.logoShadow}>
-              <Image source={require('../../assets/images/logomain.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Tarnel" />
-            </View>
-            <View style={styles.barActions}>
-              <BarButton label="Notifications" onPress={() => navigation.push('NotificationScreen')}>
-                <MaterialIcons name="notifications-none" size={26} color={ON_BOOKING_ACCENT} />
-              </BarButton>
-              <BarButton label="Helpdesk" onPress={() => navigation.push('HelpdeskScreen')}>
-                <Image source={require('../../assets/images/helpdesk.png')} style={styles.helpdeskIcon} />
-              </BarButton>
-            </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
+        <View style={styles.header}>
+          <View style={styles.headerBand} />
+          <View style={styles.photoShadow}>
+            <Image source={require('../../assets/images/profile_imgfull.jpg')} style={styles.photo} resizeMode="cover" />
           </View>
+          <Text style={styles.greeting} numberOfLines={1} testID="greeting">
+            {`Hi ${member.firstName ?? ''}!`}
+          </Text>
         </View>
 
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
-          <View style={styles.header}>
-            <View style={styles.headerBand} />
-            <View style={styles.photoShadow}>
-              <Image source={require('../../assets/images/profile_imgfull.jpg')} style={styles.photo} resizeMode="cover" />
-            </View>
-            <Text style={styles.greeting} numberOfLines={1} testID="greeting">
-              {`Hi ${member.firstName ?? ''}!`}
-            </Text>
+        <View style={styles.section}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Events Highlights{' '}
+          </Text>
+          <View style={styles.tiles}>
+            <EventTile icon={require('../../assets/images/Vector.png')} label="Upcoming Event" />
+            <EventTile icon={require('../../assets/images/gallery.png')} label="Event Gallery" />
           </View>
 
-          <View style={styles.section}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Events Highlights{' '}
-            </Text>
-            <View style={styles.tiles}>
-              <EventTile icon={require('../../assets/images/Vector.png')} label="Upcoming Event" />
-              <EventTile icon={require('../../assets/images/gallery.png')} label="Event Gallery" />
-            </View>
-
-            <Text style={styles.heading} accessibilityRole="header">
-              Create bookings{' '}
-            </Text>
-            <View style={styles.menu}>
-              {BOOKING_TILES.map(({ title, image, opens, testID }) => (
-                <HomeMenuButton key={title} image={image} title={title} onPress={() => navigation.push(opens)} testID={testID} />
-              ))}
-            </View>
+          <Text style={styles.heading} accessibilityRole="header">
+            Create bookings{' '}
+          </Text>
+          <View style={styles.menu}>
+            {BOOKING_TILES.map(({ title, image, opens, testID }) => (
+              <HomeMenuButton key={title} image={image} title={title} onPress={() => navigation.push(opens)} testID={testID} />
+            ))}
           </View>
-        </ScrollView>
-
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom + BAR_BOTTOM_MARGIN }]} testID="bottom-bar">
-          <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreen' })} />
-          <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="My Booking" page={() => ({ name: 'TableBooking' })} />
-          <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
-          <HomeScreenBottomIcon icon={require('../../assets/images/profilelogo.png')} label="profile" page={profilePage} />
         </View>
-      </View>
-    </Drawer>
+      </ScrollView>
+
+      <FlatBottomBar bottomInset={insets.bottom}>
+        <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreen' })} />
+        <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="My Booking" page={() => ({ name: 'TableBooking' })} />
+        <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
+        <HomeScreenBottomIcon icon={require('../../assets/images/profilelogo.png')} label="profile" page={profilePage} />
+      </FlatBottomBar>
+    </DashboardFrame>
   );
 }
 
-/** A white icon of the app bar; the label names it for screen readers. */
-function BarButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.barIcon}>
-      {children}
-    </Pressable>
-  );
-}
+const NOBODY: StoredMember = { firstName: undefined, memberId: undefined };
 
 /** One of the two event tiles: a warm gradient with a white icon square, its label below. Taps do nothing. */
 function EventTile({ icon, label }: { icon: ImageSourcePropType; label: string }) {
@@ -151,7 +97,7 @@ function EventTile({ icon, label }: { icon: ImageSourcePropType; label: string }
         <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} preserveAspectRatio="none">
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#F6C48F" />
+              <Stop offset="0" stopColor={DASHBOARD_COLOURS.tileGradientStart} />
               <Stop offset="1" stopColor={BOOKING_ACCENT} />
             </LinearGradient>
           </Defs>
@@ -188,41 +134,8 @@ export function HomeMenuButton({ image, title, onPress, testID }: HomeMenuButton
   );
 }
 
-/** What a dashboard's bottom-bar entry is built from. */
-export interface BottomIconProps {
-  /** The icon asset, tinted dark grey. */
-  icon: ImageSourcePropType;
-  label: string;
-  /** Builds the page to open; runs on every tap, so each tap opens a new instance. */
-  page: () => PageRoute;
-}
-
-/**
- * A bottom-bar entry of the Tarnel dashboard: icon (20 by 20) with its label directly below, one
- * pressable, so a tap on the label opens the page as a tap on the icon does.
- */
-export function HomeScreenBottomIcon({ icon, label, page }: BottomIconProps) {
-  const push = usePushPage();
-  const open = () => push(page);
-  return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={`bottom-${label}`}
-      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
-    >
-      <Image source={icon} style={styles.icon} />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** Space between the bottom-bar labels and the screen's bottom edge (above any system inset). */
-export const BAR_BOTTOM_MARGIN = 8;
-
 const softShadow = {
-  shadowColor: '#000000',
+  shadowColor: DASHBOARD_COLOURS.shadow,
   shadowOpacity: 0.16,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
@@ -230,51 +143,33 @@ const softShadow = {
 } as const;
 
 const styles = StyleSheet.create({
-  drawer: { width: 280, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { backgroundColor: BOOKING_ACCENT },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
-  barIcon: { padding: 10 },
-  barActions: { flexDirection: 'row', alignItems: 'center' },
-  logoShadow: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#FFFFFF', ...softShadow },
+  logoShadow: { width: 38, height: 38, borderRadius: 19, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
   logo: { width: 38, height: 38, borderRadius: 19 },
   helpdeskIcon: { width: 20, height: 20, tintColor: ON_BOOKING_ACCENT, margin: 3 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 24 },
-  header: { height: 140, backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 12 },
+  header: { height: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
   headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, backgroundColor: BOOKING_ACCENT },
-  photoShadow: { width: 76, height: 75, borderRadius: 10, backgroundColor: '#FFFFFF', ...softShadow },
+  photoShadow: { width: 76, height: 75, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
   photo: { width: 76, height: 75, borderRadius: 10 },
-  greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: '#1B1B21', paddingHorizontal: 24 },
-  section: { backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#1B1B21', marginTop: 16, marginBottom: 12 },
+  greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
+  section: { backgroundColor: DASHBOARD_COLOURS.surface, paddingHorizontal: 16 },
+  heading: { fontSize: 18, fontWeight: '700', color: DASHBOARD_COLOURS.heading, marginTop: 16, marginBottom: 12 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tileColumn: { alignItems: 'center' },
   eventTile: { width: 160, height: 84.74, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  iconSquare: { width: 52.7, height: 52.7, borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  tileIcon: { width: 35, height: 35, tintColor: '#424242' },
-  tileLabel: { marginTop: 6, fontSize: 10, color: '#424242' },
+  iconSquare: { width: 52.7, height: 52.7, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', justifyContent: 'center' },
+  tileIcon: { width: 35, height: 35, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
+  tileLabel: { marginTop: 6, fontSize: 10, color: DASHBOARD_COLOURS.bottomBarLabel },
   menu: { gap: 14 },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    paddingTop: 6,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -3 },
-    elevation: 8,
-  },
   tile: {
     alignSelf: 'center',
     width: '100%',
     maxWidth: 400,
     height: 60,
     borderRadius: 12,
-    backgroundColor: '#000000',
-    shadowColor: '#000000',
+    backgroundColor: DASHBOARD_COLOURS.menuTileGround,
+    shadowColor: DASHBOARD_COLOURS.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -283,9 +178,5 @@ const styles = StyleSheet.create({
   tilePressed: { opacity: 0.85 },
   tileClip: { flex: 1, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   tileImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
-  tileTitle: { color: '#FFFFFF', fontSize: 28, fontWeight: '600', paddingHorizontal: 12 },
-  entry: { alignItems: 'center', justifyContent: 'center', minWidth: 64, minHeight: 48, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12 },
-  entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  icon: { width: 20, height: 20, tintColor: '#424242' },
-  label: { fontSize: 12, color: '#424242', marginTop: 2 },
+  tileTitle: { color: DASHBOARD_COLOURS.menuTileTitle, fontSize: 28, fontWeight: '600', paddingHorizontal: 12 },
 });

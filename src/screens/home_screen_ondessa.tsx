@@ -1,22 +1,23 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Data, ProfieviewAPI } from '../bases/api/profile_view';
-import { currentSession } from '../bases/session';
-import { UserDataRepository } from '../bases/user_data_repository';
-import { useQuery } from '../data/query';
-import { CLUB_BLUE } from '../ground/theme';
+import type { Data } from '../bases/api/profile_view';
+import { useDashboardProfile } from '../data/dashboard';
+import { useStoredMemberName } from '../data/dashboard_member';
+import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
-import { BAR_BOTTOM_MARGIN, HomeScreenBottomIcon } from './home_screen';
-import { DashboardFrame, EventsStrip, Heading, SponsorBanner, useDashboardRedraws } from './home_screen_velmora';
 import { CarouselWidget } from './widgets/carousel_widget';
+import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
+import { EventsStrip } from './widgets/dashboard/events_strip';
+import { DashboardFrame } from './widgets/dashboard/frame';
+import { Heading } from './widgets/dashboard/heading';
+import { useDashboardRedraws } from './widgets/dashboard/redraws';
+import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
 import { EmptyText, PendingView } from './widgets/pending_view';
+import { RemoteImage } from './widgets/remote_image';
 import { SlideshowWidget } from './widgets/slideshow_widget';
-
-const loadProfile = () => ProfieviewAPI.list(currentSession());
 
 /**
  * The Ondessa home dashboard, a smaller sibling of Velmora's: the profile header, events and the
@@ -25,25 +26,13 @@ const loadProfile = () => ProfieviewAPI.list(currentSession());
  */
 export function HomeScreenOndessa() {
   const insets = useSafeAreaInsets();
-  const { redraw, bump, memberId } = useDashboardRedraws();
-  const [memberName, setMemberName] = useState<string | undefined>(undefined);
-
-  // The first name, read once after the first frame; a stored one is kept and redraws the screen.
-  useEffect(() => {
-    let live = true;
-    UserDataRepository.getMembername().then((name) => {
-      if (live && name !== undefined) {
-        setMemberName(name);
-        bump();
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [bump]);
+  // The first name, read once after creation; a stored one is kept and redraws the screen.
+  const nameRead = useStoredMemberName();
+  const { redraw, memberId } = useDashboardRedraws(nameRead);
+  const memberName = nameRead.state === 'done' ? nameRead.value : undefined;
 
   // Started once when the dashboard is created.
-  const _profileData = useQuery(loadProfile);
+  const profile = useDashboardProfile();
 
   return (
     <DashboardFrame
@@ -56,7 +45,7 @@ export function HomeScreenOndessa() {
       banner={<SponsorBanner redraw={redraw} look="ondessa" />}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
-        <PendingView pending={_profileData} style={styles.sectionState} testID="profile">
+        <PendingView pending={profile} style={styles.sectionState} testID="profile">
           {(reply) => {
             const record = reply.data?.[0];
             if (!record) return <EmptyText text="No profile data available" style={styles.sectionState} />;
@@ -66,7 +55,7 @@ export function HomeScreenOndessa() {
       </ScrollView>
 
       <SlideshowWidget />
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + BAR_BOTTOM_MARGIN }]} testID="bottom-bar">
+      <FlatBottomBar bottomInset={insets.bottom} rounded>
         <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreenOndessa' })} />
         <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="Events" page={() => ({ name: 'EventsScreen' })} />
         <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
@@ -75,7 +64,7 @@ export function HomeScreenOndessa() {
           label="Profile"
           page={() => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } })}
         />
-      </View>
+      </FlatBottomBar>
     </DashboardFrame>
   );
 }
@@ -91,7 +80,11 @@ interface BodyProps {
 /** The body for the first profile record: header, events and privileges. */
 function DashboardBody({ record, memberId, memberName, redraw }: BodyProps) {
   const navigation = useAppNavigation();
-  const photo = record.memberImageUrl;
+  const empty = (
+    <View style={[styles.photoFill, styles.photoEmpty]} testID="photo-none">
+      <MaterialIcons name="person" size={50} color={DASHBOARD_COLOURS.photoPerson} />
+    </View>
+  );
   return (
     <View style={styles.body} testID="dashboard-content">
       <View style={styles.header}>
@@ -103,12 +96,11 @@ function DashboardBody({ record, memberId, memberName, redraw }: BodyProps) {
           style={styles.photoTile}
           testID="profile-photo"
         >
-          {photo === undefined || photo === '' ? (
-            <View style={[styles.photoFill, styles.photoEmpty]} testID="photo-none">
-              <MaterialIcons name="person" size={50} color="#FFFFFF" />
-            </View>
+          {/* No busy indicator while it loads; one that cannot be loaded leaves the tile as it is. */}
+          {record.memberImageUrl === undefined || record.memberImageUrl === '' ? (
+            empty
           ) : (
-            <Image source={{ uri: photo }} style={styles.photoFill} resizeMode="cover" testID="photo-image" />
+            <RemoteImage uri={record.memberImageUrl} style={styles.photoFill} showWhileLoading testID="photo-image" />
           )}
         </Pressable>
         <Text style={styles.greeting} numberOfLines={1} testID="greeting">
@@ -131,10 +123,10 @@ const styles = StyleSheet.create({
     width: 80,
     height: 40,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: DASHBOARD_COLOURS.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: DASHBOARD_COLOURS.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -145,7 +137,7 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   sectionState: { minHeight: 120 },
   body: { flexGrow: 1 },
-  header: { height: 140, backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 12 },
+  header: { height: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
   headerBand: {
     position: 'absolute',
     top: 0,
@@ -160,30 +152,15 @@ const styles = StyleSheet.create({
     width: 76,
     height: 75,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: DASHBOARD_COLOURS.surface,
+    shadowColor: DASHBOARD_COLOURS.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
   photoFill: { width: 76, height: 75, borderRadius: 10 },
-  photoEmpty: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: '#1B1B21', paddingHorizontal: 24 },
-  section: { flexGrow: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingBottom: 24, marginTop: 8 },
-  bottomBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    paddingTop: 6,
-    minHeight: 60,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -3 },
-    elevation: 8,
-  },
+  photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmptyOndessa, alignItems: 'center', justifyContent: 'center' },
+  greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
+  section: { flexGrow: 1, backgroundColor: DASHBOARD_COLOURS.surface, paddingHorizontal: 16, paddingBottom: 24, marginTop: 8 },
 });

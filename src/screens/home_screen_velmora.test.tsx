@@ -12,7 +12,8 @@ import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
 
-import { generateQRData, greetingLinks, launchWhatsApp, stripDateLine } from './home_screen_velmora';
+import { greetingLinks, launchWhatsApp, stripDateLine } from './widgets/dashboard/birthday_greeting';
+import { generateQRData } from './widgets/dashboard/member_pass';
 import { dismissMessage } from './widgets/messages';
 
 // The greeting's platform file: the phone's unless a test runs it as in a browser.

@@ -21,8 +21,8 @@ describe('SponsorAPI.details', () => {
       ['organization_id', 'velmora'],
       ['theaccesscode', 'AC-7731-velmora'],
     ]);
-    expect(reply.imageAt(1)).toBe(IMAGES[1]);
-    expect(reply.hyperlinkAt(0)).toBe(LINKS[0]);
+    expect(SponsorAPI.imageAt(reply, 1)).toBe(IMAGES[1]);
+    expect(SponsorAPI.hyperlinkAt(reply, 0)).toBe(LINKS[0]);
   });
 
   test.each([
@@ -37,14 +37,18 @@ describe('SponsorAPI.details', () => {
 
   test('an element that is not text fails only when it is read', () => {
     const reply = SponsorAPI.fromJson({ hyperlinks: [], images: [IMAGES[0], 7] });
-    expect(reply.imageAt(0)).toBe(IMAGES[0]);
-    expect(() => reply.imageAt(1)).toThrow(/"images"\[1\] as a number/);
-    expect(() => reply.hyperlinkAt(0)).toThrow(ReplyTypeError);
+    expect(SponsorAPI.imageAt(reply, 0)).toBe(IMAGES[0]);
+    expect(() => SponsorAPI.imageAt(reply, 1)).toThrow(/"images"\[1\] as a number/);
+    expect(() => SponsorAPI.hyperlinkAt(reply, 0)).toThrow(ReplyTypeError);
   });
 
-  test('toJson writes the four keys in order', () => {
-    const json = SponsorAPI.fromJson({ images: IMAGES, hyperlinks: LINKS, process_message: 'ok' }).toJson();
-    expect(Object.keys(json)).toEqual(['process_status', 'process_message', 'hyperlinks', 'images']);
-    expect(json).toEqual({ process_status: null, process_message: 'ok', hyperlinks: LINKS, images: IMAGES });
+  test('the envelope is read as status and message; a wrong type there fails too', () => {
+    expect(SponsorAPI.fromJson({ images: IMAGES, hyperlinks: LINKS, process_message: 'ok' })).toEqual({
+      status: undefined,
+      message: 'ok',
+      hyperlinks: LINKS,
+      images: IMAGES,
+    });
+    expect(() => SponsorAPI.fromJson({ images: IMAGES, hyperlinks: LINKS, process_status: 1 })).toThrow(ReplyTypeError);
   });
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { Data, DobAPI } from '../../bases/api/birthday_today';
+import type { Birthday, DobAPI } from '../../bases/api/birthday_today';
 import type { Pending } from '../../data/query';
-import { CLUB_BLUE } from '../../ground/theme';
+import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../ground/theme';
 import { useAppNavigation } from '../../navigation/routes';
 
 import { showRefusal } from './messages';
@@ -19,8 +19,8 @@ export interface RowContext {
 export type LaunchWhatsApp = (context: RowContext, contact: string) => Promise<void>;
 
 interface Props {
-  record: Data;
-  /** The date line drawn from `member_dob` (empty text when missing). */
+  record: Birthday;
+  /** The date line drawn from the date of birth (empty text when missing). */
   dateLine: (dob: string) => string;
   launchWhatsApp: LaunchWhatsApp;
 }
@@ -43,7 +43,7 @@ export function BirthdayList({ birthdays, dateLine, launchWhatsApp, style, testI
         ) : (
           <FlatList
             data={reply.data}
-            keyExtractor={(record, index) => `${record.member_id ?? ''}:${index}`}
+            keyExtractor={(record, index) => `${record.memberId ?? ''}:${index}`}
             renderItem={({ item }) => <BirthdayRow record={item} dateLine={dateLine} launchWhatsApp={launchWhatsApp} />}
             nestedScrollEnabled
             style={style}
@@ -61,8 +61,8 @@ export function BirthdayList({ birthdays, dateLine, launchWhatsApp, style, testI
  */
 export function BirthdayRow({ record, dateLine, launchWhatsApp }: Props) {
   const navigation = useAppNavigation();
-  const name = record.member_name ?? '';
-  const contact = record.member_contact ?? '';
+  const name = record.name ?? '';
+  const contact = record.contact ?? '';
   const context = useRowContext();
 
   const greet = () => {
@@ -77,7 +77,7 @@ export function BirthdayRow({ record, dateLine, launchWhatsApp }: Props) {
   return (
     <View style={styles.row} testID="birthday-row">
       <Pressable
-        onPress={() => navigation.push('ProfileScreen', { memberId: record.member_id ?? '', gender: 'male' })}
+        onPress={() => navigation.push('ProfileScreen', { memberId: record.memberId ?? '', gender: 'male' })}
         accessibilityRole="button"
         style={({ pressed }) => [styles.member, pressed && styles.pressed]}
         testID="birthday-open"
@@ -90,7 +90,7 @@ export function BirthdayRow({ record, dateLine, launchWhatsApp }: Props) {
             {name}
           </Text>
           <Text style={styles.date} numberOfLines={1}>
-            {dateLine(record.member_dob ?? '')}
+            {dateLine(record.dob ?? '')}
           </Text>
         </View>
       </Pressable>
@@ -125,13 +125,13 @@ export const GREETING = encodeURIComponent('Happy birthday!!');
 const styles = StyleSheet.create({
   state: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  nothing: { fontSize: 18, color: '#333333' },
+  nothing: { fontSize: 18, color: DASHBOARD_COLOURS.birthdayNothing },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   member: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 12 },
-  pressed: { backgroundColor: '#F1F1F8' },
+  pressed: { backgroundColor: DASHBOARD_COLOURS.birthdayPressed },
   circle: { width: 48, height: 48, borderRadius: 24, backgroundColor: CLUB_BLUE, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  initial: { color: DASHBOARD_COLOURS.birthdayInitial, fontWeight: 'bold', fontSize: 18 },
   texts: { flex: 1, marginLeft: 12, marginRight: 16 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#1B1B21' },
-  date: { fontSize: 14, color: '#757575', marginTop: 2 },
+  name: { fontSize: 18, fontWeight: 'bold', color: DASHBOARD_COLOURS.heading },
+  date: { fontSize: 14, color: DASHBOARD_COLOURS.birthdayDate, marginTop: 2 },
 });

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { SponsorAPI } from '../../bases/api/sponsor';
-import { currentSession } from '../../bases/session';
-import { useQuery } from '../../data/query';
+import { useCarouselSponsors } from '../../data/sponsor';
 import { describeError } from '../../ground/errors';
 import { CLUB_BLUE } from '../../ground/theme';
 import { log } from '../../platform/log';
@@ -11,21 +10,11 @@ import { urlLauncher } from '../../platform/url_launcher';
 
 import { showRefusal } from './messages';
 import { NetworkPicture } from './network_picture';
-import { EASE_OUT, Pager, type PageController, usePageController } from './pager';
+import { EASE_OUT, Pager, type PageTurner, usePageTurner } from './pager';
 
 /** How long each sponsor banner stays before the carousel moves on. */
 export const SPONSOR_STEP_MS = 2000;
 const MOVE_MS = 500;
-
-/** The sponsor list, or the empty record (no lists) when fetching failed; never fails. */
-async function fetchSponsors(): Promise<SponsorAPI | undefined> {
-  try {
-    return await SponsorAPI.details(currentSession());
-  } catch (error) {
-    log(`Error fetching SponsorAPI data: ${describeError(error)}`);
-    return undefined;
-  }
-}
 
 /**
  * The number of banner pages: the first image and link are never shown (banner k is image k+1
@@ -39,7 +28,7 @@ export function sponsorPageCount(images: readonly unknown[]): number {
 export function sponsorBanner(record: SponsorAPI, k: number): { image: string; link: string } | undefined {
   if (k + 1 >= record.images.length || k + 1 >= record.hyperlinks.length) return undefined;
   try {
-    return { image: record.imageAt(k + 1), link: record.hyperlinkAt(k + 1) };
+    return { image: SponsorAPI.imageAt(record, k + 1), link: SponsorAPI.hyperlinkAt(record, k + 1) };
   } catch (error) {
     log(`Sponsor banner ${k} cannot be shown: ${describeError(error)}`);
     return undefined;
@@ -64,13 +53,12 @@ async function openSponsor(link: string): Promise<void> {
  * moves on by itself every 2 seconds for as long as its pager is shown at each step.
  */
 export function CarouselSponsor() {
-  const controller = usePageController();
-  const [sponsorFuture] = useState(fetchSponsors);
-  const sponsors = useQuery(() => sponsorFuture);
+  const turner = usePageTurner();
+  const sponsors = useCarouselSponsors();
+  const record = sponsors.state === 'done' ? sponsors.value : undefined;
 
-  // The steps start once the pager is drawn, however late the list comes.
-  const drawn = sponsors.state === 'done' && sponsors.value !== undefined;
-  useEffect(() => (drawn ? startStepping(controller, sponsorFuture) : undefined), [drawn, controller, sponsorFuture]);
+  // The steps start once the pager is drawn, however late the list comes (it comes once).
+  useEffect(() => (record !== undefined ? startStepping(turner, sponsorPageCount(record.images)) : undefined), [record, turner]);
 
   if (sponsors.state !== 'done') {
     return (
@@ -79,12 +67,11 @@ export function CarouselSponsor() {
       </View>
     );
   }
-  const record = sponsors.value;
   if (record === undefined) return null;
   return (
     <View testID="sponsor-carousel">
       <Pager
-        controller={controller}
+        turner={turner}
         pageCount={sponsorPageCount(record.images)}
         height={190}
         testID="sponsor-pager"
@@ -106,26 +93,19 @@ export function CarouselSponsor() {
  * The chain of steps, one 2-second timer at a time from when the pager is drawn: a step that
  * finds no pager (the carousel is gone) ends the chain for good. Answers its cleanup.
  */
-function startStepping(controller: PageController, future: Promise<SponsorAPI | undefined>): () => void {
+function startStepping(turner: PageTurner, pages: number): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let ended = false;
-  const step = async () => {
-    if (!controller.hasClients) return;
-    const current = Math.round(controller.page ?? 0);
-    const record = await future;
-    if (ended) return;
-    const pages = record === undefined ? 0 : sponsorPageCount(record.images);
-    if (pages > 0) controller.animateToPage((current + 1) % pages, MOVE_MS, EASE_OUT);
+  const step = () => {
+    if (!turner.attached) return;
+    const current = Math.round(turner.page ?? 0);
+    if (pages > 0) turner.animateToPage((current + 1) % pages, MOVE_MS, EASE_OUT);
     schedule();
   };
   const schedule = () => {
-    timer = setTimeout(() => void step(), SPONSOR_STEP_MS);
+    timer = setTimeout(step, SPONSOR_STEP_MS);
   };
   schedule();
-  return () => {
-    ended = true;
-    clearTimeout(timer);
-  };
+  return () => clearTimeout(timer);
 }
 
 const styles = StyleSheet.create({

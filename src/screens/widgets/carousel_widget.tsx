@@ -4,10 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { PriviledgeAPI } from '../../bases/api/priviledge';
 import { usePrivileges } from '../../data/privileges';
-import { CLUB_BLUE } from '../../ground/theme';
+import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../ground/theme';
 
 import { NetworkPicture } from './network_picture';
-import { EASE_OUT, Pager, type PageController, usePageController } from './pager';
+import { EASE_OUT, Pager, type PageTurner, usePageTurner } from './pager';
 import { launchMapUrl, privilegeAt, usePrivilegeSheet } from './privilege_details_sheet';
 
 /** How long each privilege stays before the carousel turns to the next. */
@@ -20,32 +20,31 @@ const MOVE_MS = 500;
  * turn goes on from there.
  */
 export function CarouselWidget() {
-  const _pageController = usePageController();
-  const { privileges, loaded: _priviledgeFuture } = usePrivileges();
-  const { showDetailsSheet, sheet } = usePrivilegeSheet();
+  const turner = usePageTurner();
+  const { privileges } = usePrivileges();
+  const { showDetailsSheet: showDetails, sheet } = usePrivilegeSheet();
+  const record = privileges.state === 'done' ? privileges.value : undefined;
 
-  // The cycle starts once the pager is drawn, however late the privileges come.
-  const drawn = privileges.state === 'done';
-  useEffect(() => (drawn ? startTurning(_pageController, _priviledgeFuture) : undefined), [drawn, _pageController, _priviledgeFuture]);
+  // The cycle starts once the pager is drawn, however late the privileges come (they come once).
+  useEffect(() => (record !== undefined ? startTurning(turner, record) : undefined), [record, turner]);
 
-  if (privileges.state !== 'done') {
+  if (record === undefined) {
     return (
       <View style={styles.busy} testID="privileges-busy">
         <ActivityIndicator color={CLUB_BLUE} accessibilityLabel="Loading" />
       </View>
     );
   }
-  const record = privileges.value;
   return (
     <View testID="privileges-carousel">
       <Pager
-        controller={_pageController}
+        turner={turner}
         pageCount={record.count}
         height={194}
         testID="privileges-pager"
         renderPage={(index) =>
           record.isDrawable(index) ? (
-            <PrivilegeCard record={record} index={index} onOpen={() => showDetailsSheet(index, record)} />
+            <PrivilegeCard record={record} index={index} onOpen={() => showDetails(index, record)} />
           ) : null
         }
       />
@@ -55,34 +54,28 @@ export function CarouselWidget() {
 }
 
 /**
- * The turning cycle, started when the pager is drawn: every 3 seconds, from the page shown (rounded; 0 before the pager has a
- * size), animate to the next page, after the last back to the first. It ends for good when the
- * pager is no longer shown or the record has an empty picture list; without a picture list it
- * leaves the page as it is. Answers the cleanup that ends it when the carousel goes away.
+ * The turning cycle, started when the pager is drawn: every 3 seconds, from the page shown
+ * (rounded; 0 before the pager has a size), animate to the next page, after the last back to the
+ * first. It ends for good when the pager is no longer shown or the record has an empty picture
+ * list; without a picture list it leaves the page as it is. Answers the cleanup that ends it.
  */
-function startTurning(controller: PageController, future: Promise<PriviledgeAPI>): () => void {
+function startTurning(turner: PageTurner, record: PriviledgeAPI): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let ended = false;
-  const tick = async () => {
-    if (!controller.hasClients) return;
-    const current = Math.round(controller.page ?? 0);
-    const record = await future;
-    if (ended) return;
+  const tick = () => {
+    if (!turner.attached) return;
+    const current = Math.round(turner.page ?? 0);
     const pictures = record.imageUrls;
     if (pictures !== undefined) {
       if (pictures.length === 0) return;
-      controller.animateToPage((current + 1) % pictures.length, MOVE_MS, EASE_OUT);
+      turner.animateToPage((current + 1) % pictures.length, MOVE_MS, EASE_OUT);
     }
     schedule();
   };
   const schedule = () => {
-    timer = setTimeout(() => void tick(), TURN_MS);
+    timer = setTimeout(tick, TURN_MS);
   };
   schedule();
-  return () => {
-    ended = true;
-    clearTimeout(timer);
-  };
+  return () => clearTimeout(timer);
 }
 
 /** One privilege: its picture under a dark veil, name and description, the map pin, and the discount. */
@@ -124,13 +117,13 @@ function PrivilegeCard({ record, index, onOpen }: { record: PriviledgeAPI; index
 
 const styles = StyleSheet.create({
   busy: { height: 194, alignItems: 'center', justifyContent: 'center' },
-  card: { flex: 1, marginHorizontal: 4, borderRadius: 14, overflow: 'hidden', backgroundColor: '#D6D6D6' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { flex: 1, marginHorizontal: 4, borderRadius: 14, overflow: 'hidden', backgroundColor: DASHBOARD_COLOURS.carouselGround },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: DASHBOARD_COLOURS.privilegeVeil },
   content: { flex: 1, padding: 14 },
   titles: { marginRight: 52 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  description: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
-  pin: { position: 'absolute', top: 14, right: 14, width: 44, height: 44, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  name: { color: DASHBOARD_COLOURS.privilegeText, fontSize: 16, fontWeight: 'bold' },
+  description: { color: DASHBOARD_COLOURS.privilegeText, fontSize: 12, marginTop: 4 },
+  pin: { position: 'absolute', top: 14, right: 14, width: 44, height: 44, borderRadius: 8, backgroundColor: DASHBOARD_COLOURS.privilegePin, alignItems: 'center', justifyContent: 'center' },
   discountBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  discount: { color: '#FFFFFF', fontSize: 38, fontWeight: 'bold', textAlign: 'center' },
+  discount: { color: DASHBOARD_COLOURS.privilegeText, fontSize: 38, fontWeight: 'bold', textAlign: 'center' },
 });

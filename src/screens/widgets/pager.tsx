@@ -11,7 +11,7 @@ export const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
  * The page position of a pager: first page 0, each page as wide as the pager. It outlives the
  * pager views drawn with it, so a redraw keeps the page; a pager is attached while it is shown.
  */
-export class PageController {
+export class PageTurner {
   /** The position in pages (fractional while moving); the pager slides its row by it. */
   readonly position = new Animated.Value(0);
   private value = 0;
@@ -29,18 +29,18 @@ export class PageController {
   }
 
   /** Whether a pager view is attached (drawn and not yet removed). */
-  get hasClients(): boolean {
+  get attached(): boolean {
     return this.attachedViews > 0;
   }
 
   /** The current position in pages, or undefined while no pager has a size yet. */
   get page(): number | undefined {
-    return this.hasClients && this.laidOut ? this.value : undefined;
+    return this.attached && this.laidOut ? this.value : undefined;
   }
 
   /** The number of pages of the attached pager (0 when none). */
   get pageCount(): number {
-    return this.hasClients ? this.pages : 0;
+    return this.attached ? this.pages : 0;
   }
 
   /** Moves to `page` along `easing`; not awaited, and a newer move or a drag replaces it. */
@@ -61,7 +61,7 @@ export class PageController {
     this.animation = undefined;
   }
 
-  /** Releases the controller: stops any move and drops its listeners. */
+  /** Releases the turner: stops any move and drops its listeners. */
   dispose(): void {
     this.stop();
     if (this.listener !== undefined) this.position.removeListener(this.listener);
@@ -84,18 +84,18 @@ export class PageController {
   }
 }
 
-/** One page controller for the life of a component, released when it goes away. */
-export function usePageController(): PageController {
-  const [controller] = useState(() => new PageController());
+/** One page turner for the life of a component, released when it goes away. */
+export function usePageTurner(): PageTurner {
+  const [turner] = useState(() => new PageTurner());
   useEffect(() => {
-    controller.open();
-    return () => controller.dispose();
-  }, [controller]);
-  return controller;
+    turner.open();
+    return () => turner.dispose();
+  }, [turner]);
+  return turner;
 }
 
 interface PagerProps {
-  controller: PageController;
+  turner: PageTurner;
   pageCount: number;
   height: number;
   renderPage: (index: number) => ReactNode;
@@ -127,12 +127,12 @@ class PagerDrag {
   private endedAt = Number.NEGATIVE_INFINITY;
   readonly responder;
 
-  constructor(private readonly controller: PageController) {
+  constructor(private readonly turner: PageTurner) {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderGrant: () => {
-        this.controller.stop();
-        this.start = this.controller.page ?? 0;
+        this.turner.stop();
+        this.start = this.turner.page ?? 0;
       },
       onPanResponderMove: (_event, g) => this.follow(g.dx),
       // Once a drag is sideways, the scrolling page around keeps its hands off it.
@@ -156,7 +156,7 @@ class PagerDrag {
   private follow(dx: number): void {
     const { width } = this.setting;
     if (width <= 0) return;
-    this.controller.position.setValue(Math.min(Math.max(this.start - dx / width, 0), this.last));
+    this.turner.position.setValue(Math.min(Math.max(this.start - dx / width, 0), this.last));
   }
 
   private settle(dx: number, vx: number): void {
@@ -168,29 +168,29 @@ class PagerDrag {
     if (dx < -width * SWIPE_SHARE || vx < -FLING) target = from + 1;
     else if (dx > width * SWIPE_SHARE || vx > FLING) target = from - 1;
     target = Math.min(Math.max(target, 0), this.last);
-    this.controller.animateToPage(target, SETTLE_MS, EASE_OUT);
+    this.turner.animateToPage(target, SETTLE_MS, EASE_OUT);
     onPageChanged?.(target);
   }
 }
 
 /**
- * A horizontally paged view driven by a `PageController`: pages side by side in a row that
- * slides by the controller's position. The member drags it a page at a time; a drag that is
+ * A horizontally paged view driven by a `PageTurner`: pages side by side in a row that
+ * slides by the turner's position. The member drags it a page at a time; a drag that is
  * mostly vertical is left to the scrolling page around it.
  */
-export function Pager({ controller, pageCount, height, renderPage, onPageChanged, testID }: PagerProps) {
+export function Pager({ turner, pageCount, height, renderPage, onPageChanged, testID }: PagerProps) {
   const [width, setWidth] = useState(0);
-  const [drag] = useState(() => new PagerDrag(controller));
+  const [drag] = useState(() => new PagerDrag(turner));
   const frame = useRef<View>(null);
   dragClickGuard.useSwallowDragClicks(frame, drag.justDragged);
 
-  useEffect(() => controller.attach(), [controller]);
+  useEffect(() => turner.attach(), [turner]);
   useEffect(() => {
     drag.configure({ width, pageCount, onPageChanged });
-    if (width > 0) controller.layout(pageCount);
-  }, [controller, drag, width, pageCount, onPageChanged]);
+    if (width > 0) turner.layout(pageCount);
+  }, [turner, drag, width, pageCount, onPageChanged]);
 
-  const offset = useMemo(() => Animated.multiply(controller.position, -width), [controller, width]);
+  const offset = useMemo(() => Animated.multiply(turner.position, -width), [turner, width]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (

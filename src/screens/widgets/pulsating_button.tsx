@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { CLUB_BLUE } from '../../ground/theme';
+import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../ground/theme';
 
 import { EASE_IN_OUT } from './pager';
 
 /** Each way of the pulse: 0 to 1, then back to 0. */
 export const PULSE_MS = 2000;
-const PULSE_GREEN = '#4CAF50';
+const PULSE_GREEN = DASHBOARD_COLOURS.pulse;
 
 /**
  * The greeting button of a birthday row: it grows and turns green and back, 2 seconds each way,
@@ -57,6 +57,6 @@ export function PulsatingButton({ onPressed }: { onPressed: () => void }) {
 const styles = StyleSheet.create({
   pill: { borderRadius: 50, overflow: 'hidden', elevation: 0, ...(Platform.OS === 'web' ? { userSelect: 'none' as const } : {}) },
   content: { width: 80, height: 48, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  label: { color: DASHBOARD_COLOURS.pulseLabel, fontSize: 12, textAlign: 'center' },
   mark: { width: 80, height: 48 },
 });

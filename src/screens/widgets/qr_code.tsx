@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import { PixelRatio } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { DASHBOARD_COLOURS } from '../../ground/theme';
+
 /** The quiet border around the symbol, in units of the box. */
 export const QR_QUIET_BORDER = 16;
 
@@ -51,7 +53,7 @@ export function QrCode({ value, size = 250 }: Props) {
   const edge = (index: number) => PixelRatio.roundToNearestPixel(QR_QUIET_BORDER + index * cell);
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} accessibilityLabel="qr code" accessibilityRole="image" testID="qr-code">
-      <Rect x={0} y={0} width={size} height={size} fill="#FFFFFF" />
+      <Rect x={0} y={0} width={size} height={size} fill={DASHBOARD_COLOURS.qrLight} />
       {runs.map(({ row, column, length }) => (
         <Rect
           key={`${row}:${column}`}
@@ -59,7 +61,7 @@ export function QrCode({ value, size = 250 }: Props) {
           y={edge(row)}
           width={edge(column + length) - edge(column)}
           height={edge(row + 1) - edge(row)}
-          fill="#000000"
+          fill={DASHBOARD_COLOURS.qrDark}
         />
       ))}
     </Svg>

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Cask } from '../bases/cask';
-import * as memberBox from '../bases/member_box';
-import { getUserData } from '../bases/user_data_repository';
-import { settings } from '../ground/settings';
-import { setLogSink } from '../platform/log';
-import { androidLauncher } from '../test_support/android_launcher';
-import { json, stubFetch } from '../test_support/fetch_stub';
-import { renderScreen } from '../test_support/render_screen';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { Cask } from '../../../bases/cask';
+import * as memberBox from '../../../bases/member_box';
+import { getUserData } from '../../../bases/user_data_repository';
+import { settings } from '../../../ground/settings';
+import { setLogSink } from '../../../platform/log';
+import { androidLauncher } from '../../../test_support/android_launcher';
+import { json, stubFetch } from '../../../test_support/fetch_stub';
+import { renderScreen } from '../../../test_support/render_screen';
+import { dropStore, freshStore, signIn } from '../../../test_support/store';
 
 const NO_PRIVILEGES = { name_array: [], image_url_array: [], discount_array: [], location_url_array: [], description_array: [] };
 

@@ -4,15 +4,14 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { Divider, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clearUserBox } from '../bases/member_box';
-import { describeError } from '../ground/errors';
-import { settings } from '../ground/settings';
-import { CLUB_BLUE } from '../ground/theme';
-import { useAppNavigation } from '../navigation/routes';
-import { log } from '../platform/log';
-import { urlLauncher } from '../platform/url_launcher';
-
-import { overlayFocus } from './widgets/overlay_focus';
+import { clearUserBox } from '../../../bases/member_box';
+import { describeError } from '../../../ground/errors';
+import { settings } from '../../../ground/settings';
+import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
+import { useAppNavigation } from '../../../navigation/routes';
+import { log } from '../../../platform/log';
+import { urlLauncher } from '../../../platform/url_launcher';
+import { overlayFocus } from '../overlay_focus';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -52,8 +51,8 @@ export function SideMenu({ open }: { open: boolean }) {
       <MenuEntry icon="photo-library" title="Gallery" onPress={() => navigation.push('GalleryWebView')} />
       <MenuEntry icon="logout" title="Logout" onPress={logout} />
       <View style={styles.social}>
-        <RoundedImageButton image={require('../../assets/images/facebook.png')} link={settings.facebookUrl} label="Facebook" />
-        <RoundedImageButton image={require('../../assets/images/insta.png')} link={settings.instagramUrl} label="Instagram" />
+        <RoundedImageButton image={require('../../../../assets/images/facebook.png')} link={settings.facebookUrl} label="Facebook" />
+        <RoundedImageButton image={require('../../../../assets/images/insta.png')} link={settings.instagramUrl} label="Instagram" />
       </View>
     </View>
   );
@@ -108,11 +107,11 @@ export function RoundedImageButton({ image, link, label }: RoundedImageButtonPro
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#FFFFFF' },
+  menu: { flex: 1, backgroundColor: DASHBOARD_COLOURS.surface },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  entryText: { marginLeft: 16, fontSize: 16, fontWeight: '500', color: '#1B1B21' },
+  entryText: { marginLeft: 16, fontSize: 16, fontWeight: '500', color: DASHBOARD_COLOURS.heading },
   social: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },
-  imageButton: { padding: 8, borderRadius: 5, backgroundColor: 'transparent' },
-  pressed: { backgroundColor: 'rgba(45, 45, 146, 0.08)' },
+  imageButton: { padding: 8, borderRadius: 5, backgroundColor: DASHBOARD_COLOURS.menuButton },
+  pressed: { backgroundColor: DASHBOARD_COLOURS.menuButtonPressed },
   image: { width: 32, height: 32 },
 });

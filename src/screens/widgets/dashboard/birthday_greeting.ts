@@ -1,0 +1,53 @@
+import { describeError } from '../../../ground/errors';
+import { settings } from '../../../ground/settings';
+import { log } from '../../../platform/log';
+import { urlLauncher } from '../../../platform/url_launcher';
+import { GREETING, type RowContext } from '../birthday_row';
+import { MESSAGING_SCHEME_OPENS } from '../greeting_links';
+import { showRefusal } from '../messages';
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/**
+ * The date line of the birthday strip: "05-03-1980" reads "March 05, 1980". A text that is not
+ * three parts joined by "-", or whose middle part is not a month number, is shown as received.
+ */
+export function stripDateLine(dob: string): string {
+  const parts = dob.split('-');
+  if (parts.length !== 3 || !/^\d+$/.test(parts[1])) return dob;
+  const month = Number(parts[1]);
+  if (month < 1 || month > 12) return dob;
+  return `${MONTHS[month - 1]} ${parts[0]}, ${parts[2]}`;
+}
+
+/** The two greeting links for a contact: digits only, with "91" in front unless they start with it. */
+export function greetingLinks(contact: string): [app: string, web: string] {
+  let digits = contact.replace(/[^\d]/g, '');
+  if (!digits.startsWith('91')) digits = `91${digits}`;
+  return [`whatsapp://send?phone=${digits}&text=${GREETING}`, `${settings.chatUrl}${digits}?text=${GREETING}`];
+}
+
+/** Opens a link in another app; false when the launcher refuses it (no app takes it). */
+function openedExternally(link: string): Promise<boolean> {
+  // A launcher that throws outright (rather than refusing the link) is an error of its own.
+  return urlLauncher.open(link).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * The birthday greeting of the strip: the messaging app's own link first (not in a browser, where
+ * it does nothing), then its click-to-chat address; when neither opens, and the row is still on
+ * screen, says that WhatsApp is missing.
+ */
+export async function launchWhatsApp(context: RowContext, contact: string): Promise<void> {
+  const [app, web] = greetingLinks(contact);
+  try {
+    if ((MESSAGING_SCHEME_OPENS && (await openedExternally(app))) || (await openedExternally(web))) return;
+    if (context.mounted) showRefusal('WhatsApp is not installed. Please install WhatsApp to continue.', 3);
+  } catch (error) {
+    log(`Could not open WhatsApp: ${describeError(error)}`);
+    if (context.mounted) showRefusal('Could not open WhatsApp. Please check if WhatsApp is installed.', 3);
+  }
+}

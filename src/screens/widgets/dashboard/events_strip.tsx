@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EventDetails } from '../../../bases/api/event_details';
+import { useDashboardEvents } from '../../../data/dashboard';
+import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
+import { useAppNavigation } from '../../../navigation/routes';
+import { EmptyText, PendingView } from '../pending_view';
+import { RemoteImage } from '../remote_image';
+
+import { softShadow } from './looks';
+
+/** Which date an event card shows: Velmora's heading date or Ondessa's plain `date`. */
+export type EventDateLine = 'dateForHeading' | 'date';
+
+/** The first three events of a fresh event list call, made on every redraw of the section. */
+export function EventsStrip({ redraw, dateLine = 'dateForHeading' }: { redraw: number; dateLine?: EventDateLine }) {
+  const events = useDashboardEvents(redraw);
+  return (
+    <PendingView pending={events} style={styles.state} testID="events">
+      {(reply) =>
+        reply.events === undefined ? (
+          <EmptyText text="No events available" style={styles.state} />
+        ) : (
+          <View style={styles.cards} testID="events-strip">
+            {reply.events.slice(0, 3).map((event, index) => (
+              <HomeEventCard key={`${event.id ?? ''}:${index}`} event={event} dateLine={dateLine} />
+            ))}
+          </View>
+        )
+      }
+    </PendingView>
+  );
+}
+
+/** One event on a dashboard: picture, name, its date line and the description, each on one line. */
+export function HomeEventCard({ event, dateLine = 'dateForHeading' }: { event: EventDetails; dateLine?: EventDateLine }) {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      onPress={() => navigation.push('EventDetailsScreen', { event })}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      testID="event-card"
+    >
+      <RemoteImage
+        uri={event.image}
+        style={styles.image}
+        showWhileLoading
+        fallback={<View style={[styles.image, styles.placeholder]} testID="event-image-placeholder" />}
+        testID="event-image"
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {event.name ?? ''}
+        </Text>
+        <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
+          {event[dateLine] ?? ''}
+        </Text>
+        <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          {event.description ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: { minHeight: 120 },
+  cards: { gap: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 12, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
+  cardPressed: { opacity: 0.8 },
+  image: { width: 90, height: 90, borderRadius: 8 },
+  placeholder: { backgroundColor: DASHBOARD_COLOURS.eventPlaceholder },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontSize: 20, fontWeight: '700', color: DASHBOARD_COLOURS.heading },
+  date: { fontSize: 16, color: CLUB_BLUE, marginTop: 4 },
+  description: { fontSize: 12, color: DASHBOARD_COLOURS.eventDescription, marginTop: 4 },
+});

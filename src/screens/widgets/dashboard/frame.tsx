@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BOOKING_ACCENT, CLUB_BLUE, DASHBOARD_COLOURS, ON_BOOKING_ACCENT } from '../../../ground/theme';
+import { useAppNavigation } from '../../../navigation/routes';
+import { useOverlayBack } from '../../../platform/overlay_back';
+
+import { SideMenu } from './side_menu';
+
+/** The dashboards' two app bars: club blue with white icons (Velmora, Ondessa), or Tarnel's booking accent with ink icons. */
+export type BarLook = 'club' | 'tarnel';
+
+interface FrameProps {
+  testID: string;
+  look?: BarLook;
+  /** The club logo in the middle of the app bar. */
+  logo: ReactNode;
+  /** More buttons at the right end of the app bar, after the notifications bell. */
+  actions?: ReactNode;
+  /** The sponsor banner under the app bar, if the dashboard has one. */
+  banner?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * What every dashboard is framed in: the side menu's drawer, and the app bar with the menu
+ * button, the logo and the notifications bell (and, below it, the sponsor banner). The
+ * dashboard's page follows as `children`.
+ */
+export function DashboardFrame({ testID, look = 'club', logo, actions, banner, children }: FrameProps) {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [menuOpen, setMenuOpen] = useState(false);
+  useOverlayBack(menuOpen, () => setMenuOpen(false));
+  const tarnel = look === 'tarnel';
+  const iconColour = tarnel ? ON_BOOKING_ACCENT : DASHBOARD_COLOURS.barIcon;
+  return (
+    <Drawer
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
+      renderDrawerContent={() => <SideMenu open={menuOpen} />}
+      drawerType="front"
+      drawerStyle={styles.drawer}
+    >
+      <View style={[styles.page, tarnel && styles.pageTarnel]} testID={testID}>
+        <View style={[styles.appBar, tarnel && styles.appBarTarnel, { paddingTop: insets.top }]} testID="app-bar">
+          <View style={styles.toolbar}>
+            <BarButton label="Open menu" onPress={() => setMenuOpen(true)} look={look}>
+              <MaterialIcons name="menu" size={26} color={iconColour} />
+            </BarButton>
+            {logo}
+            <View style={styles.actions}>
+              <BarButton label="Notifications" onPress={() => navigation.push('NotificationScreen')} look={look}>
+                <MaterialIcons name="notifications-none" size={26} color={iconColour} />
+              </BarButton>
+              {actions}
+            </View>
+          </View>
+          {banner}
+        </View>
+        {children}
+      </View>
+    </Drawer>
+  );
+}
+
+/** An icon button of the app bar; the label names it for screen readers. */
+export function BarButton({ label, onPress, look = 'club', children }: { label: string; onPress: () => void; look?: BarLook; children: ReactNode }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={look === 'tarnel' ? styles.barIconTarnel : styles.barIcon}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { width: 280, backgroundColor: DASHBOARD_COLOURS.surface },
+  page: { flex: 1, backgroundColor: DASHBOARD_COLOURS.pageGround },
+  pageTarnel: { backgroundColor: DASHBOARD_COLOURS.surface },
+  appBar: { backgroundColor: CLUB_BLUE },
+  appBarTarnel: { backgroundColor: BOOKING_ACCENT },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  barIcon: { padding: 12 },
+  barIconTarnel: { padding: 10 },
+});

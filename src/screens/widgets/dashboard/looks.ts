@@ -1,0 +1,10 @@
+import { DASHBOARD_COLOURS } from '../../../ground/theme';
+
+/** The soft shadow under the dashboards' tiles, cards and buttons. */
+export const softShadow = {
+  shadowColor: DASHBOARD_COLOURS.shadow,
+  shadowOpacity: 0.12,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 4,
+} as const;

@@ -1,0 +1,66 @@
+import { addSeconds } from 'date-fns/addSeconds';
+import { format } from 'date-fns/format';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { textOrNull } from '../../../bases/api/service';
+import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
+import { DialogRegion } from '../dialog_region';
+import { QrCode } from '../qr_code';
+
+/** The validity of a member pass, in seconds. */
+const PASS_SECONDS = 300;
+
+/**
+ * The member pass payload: start date, start time, end date and end time (five minutes later,
+ * from the exact instant) and the member id, joined by "#"; no member id reads "null".
+ */
+export function generateQRData(memberId: string | undefined, now: Date = new Date()): string {
+  const [startDate, startTime] = format(now, 'yyyy-MM-dd#HH:mm').split('#');
+  const [endDate, endTime] = format(addSeconds(now, PASS_SECONDS), 'yyyy-MM-dd#HH:mm').split('#');
+  return [startDate, startTime, endDate, endTime, textOrNull(memberId)].join('#');
+}
+
+/** The member pass as a modal dialog over the dashboard, while `open`. */
+export function MemberPassDialog({ open, onClose, memberId }: { open: boolean; onClose: () => void; memberId: string | undefined }) {
+  return (
+    <Portal>
+      <Dialog visible={open} onDismiss={onClose} style={styles.dialog} testID="member-pass-dialog">
+        <DialogRegion label="Your Access QR Code" open={open} onClose={onClose}>
+          <Dialog.Title style={styles.title}>Your Access QR Code</Dialog.Title>
+          <Dialog.Content>
+            <MemberPass memberId={memberId} />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onClose} textColor={CLUB_BLUE}>
+              Close
+            </Button>
+          </Dialog.Actions>
+        </DialogRegion>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** The pass itself; its payload is timed afresh each time it is drawn. */
+function MemberPass({ memberId }: { memberId: string | undefined }) {
+  const payload = generateQRData(memberId);
+  return (
+    <View style={styles.pass}>
+      <View style={styles.qrBox}>
+        <QrCode value={payload} size={250} />
+      </View>
+      <Text style={styles.validFor}>Valid for 5 minutes</Text>
+      <Text style={styles.member}>{`Member ID: ${textOrNull(memberId)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: DASHBOARD_COLOURS.surface },
+  title: { textAlign: 'center' },
+  pass: { alignItems: 'center' },
+  qrBox: { width: 250, height: 250 },
+  validFor: { marginTop: 12, fontSize: 16, color: DASHBOARD_COLOURS.heading },
+  member: { marginTop: 4, fontSize: 14, color: DASHBOARD_COLOURS.passMember },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useSponsorBanner } from '../../../data/sponsor';
+import { DASHBOARD_COLOURS } from '../../../ground/theme';
+import { PendingView } from '../pending_view';
+import { RemoteImage } from '../remote_image';
+
+import { launch } from './launch';
+
+/** How a dashboard draws its sponsor banner: Velmora's stretched over 75 units, Ondessa's fitted whole in 50 on rose. */
+export type BannerLook = 'velmora' | 'ondessa';
+
+/** The banner under the app bar: the first sponsor image and link, fetched afresh on every redraw. */
+export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; look?: BannerLook }) {
+  const banner = useSponsorBanner(redraw);
+  const ondessa = look === 'ondessa';
+  return (
+    <View style={ondessa ? styles.slotOndessa : styles.slot}>
+      <PendingView pending={banner} style={ondessa ? styles.stateOndessa : styles.state} onDark testID="sponsor-banner">
+        {({ image, link }) => (
+          <Pressable
+            onPress={() => {
+              if (link !== '') launch(link);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Sponsor"
+            style={ondessa ? styles.bannerOndessa : styles.banner}
+            testID="sponsor-banner"
+          >
+            {/* A missing or broken image leaves the banner as a plain bar. */}
+            <RemoteImage uri={image} style={styles.image} resizeMode={ondessa ? 'contain' : 'stretch'} showWhileLoading testID="sponsor-image" />
+          </Pressable>
+        )}
+      </PendingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { height: 80, paddingHorizontal: 12, paddingBottom: 5 },
+  state: { height: 75, padding: 0 },
+  banner: { height: 75, borderRadius: 12, overflow: 'hidden', backgroundColor: DASHBOARD_COLOURS.bannerGround },
+  slotOndessa: { height: 55, paddingHorizontal: 12, paddingBottom: 5 },
+  stateOndessa: { height: 50, padding: 0 },
+  bannerOndessa: { height: 50, borderRadius: 10, overflow: 'hidden', backgroundColor: DASHBOARD_COLOURS.bannerGroundOndessa },
+  image: { width: '100%', height: '100%' },
+});
