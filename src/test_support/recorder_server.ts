@@ -42,6 +42,7 @@ export function wireReply(reply: RecorderReply): WireReply {
 export async function serveOverHttp(wire: Wire): Promise<{ url: string; close(): Promise<void> }> {
   const server = createServer((req, res) => {
     receive(wire, req, res).catch((error: unknown) => {
+      res.on('finish', () => wire.noteRead());
       res.statusCode = 400;
       res.end(`recorder could not parse the request: ${String(error)}`);
     });

@@ -130,7 +130,12 @@ export class Wire {
     const request = await readRequest(raw);
     this.requests.push(request);
     const responder = this.queued.shift() ?? this.standing;
-    return { request, answer: call(responder, request) };
+    try {
+      return { request, answer: call(responder, request) };
+    } catch (error) {
+      // A responder that throws is a lost connection, told by the transport as such.
+      return { request, answer: Promise.reject(error instanceof Error ? error : new Error(String(error))) };
+    }
   }
 
   /** Notes that the app has read a reply to the end, or that its exchange failed. */
