@@ -10,9 +10,10 @@ const PENDING = { state: 'pending' } as const;
 
 /**
  * The one way a screen loads data: holds the pending result of `start`. The call starts when the
- * component is created and again each time `redraw` changes (never on other renders, so a
- * section's call count is exactly its redraws); a late result of an earlier call, or one arriving
- * after unmount, is dropped.
+ * component is mounted and again each time `redraw` changes, right after the render that shows
+ * the change (never on other renders, StrictMode's included, so a section's call count is
+ * exactly its redraws); a late result of an earlier call, or one arriving after unmount, is
+ * dropped.
  */
 export function useQuery<T>(start: () => Promise<T>, redraw: unknown = 0): Pending<T> {
   // `redraw` may be a list of inputs (a date, a location): the call is fresh when any of them
