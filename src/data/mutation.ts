@@ -46,7 +46,9 @@ export function useMutation<I, R>(call: (input: I) => Promise<R>, handlers: Muta
       if (shown.current) setInFlight((count) => count - 1);
       if (shown.current || latest.current.handlers.afterLeaving === 'handle') handle();
     };
-    latest.current.call(input).then(
+    // A call that throws before it has a promise to give fails like one that rejects, so the
+    // busy state still ends and the failure is told.
+    new Promise<R>((resolve) => resolve(latest.current.call(input))).then(
       (reply) => settle(() => latest.current.handlers.onReply(reply, input)),
       (error: unknown) => settle(() => latest.current.handlers.onError?.(error, input)),
     );

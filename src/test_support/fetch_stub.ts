@@ -1,68 +1,78 @@
-import { parseMultipart, type ParsedPart } from './multipart';
+import { type Answer, type PathTable, type Responder, type WireRequest, Wire, json } from './wire';
 
 /** A request as the club service would have received it. */
-export interface RecordedRequest {
-  url: string;
-  path: string;
-  nickname: string | null;
-  method: string;
-  headers: Record<string, string>;
-  /** Form fields in the order sent, as [name, value] pairs (file parts excluded). */
-  fields: [string, string][];
-  parts: ParsedPart[];
-  json?: unknown;
+export type RecordedRequest = WireRequest;
+
+/** A reply, now or later. */
+export type Reply = Answer;
+
+export { json };
+
+/** What a stand-in for fetch tells and offers: the wire's record, its answers, and the restore. */
+export interface FetchStub {
+  readonly wire: Wire;
+  readonly requests: RecordedRequest[];
+  /** How many replies have been read to the end (or failed). */
+  answered(): number;
+  /** The requests made to one path, in order. */
+  sent(path: string): RecordedRequest[];
+  count(path: string): number;
+  /** Puts the previous fetch back. */
+  restore(): void;
 }
 
-export type Reply = { status?: number; body: string | Uint8Array } | Promise<{ status?: number; body: string | Uint8Array }>;
-
 /**
- * Replaces fetch at the boundary: every request is recorded (multipart bodies parsed) and
- * answered by `handler`. Returns the recording and a restore function.
+ * Makes `wire` answer every fetch until `restore`: the request's bytes are read as the service
+ * would read them (the same parser as the loopback server), and the reply is counted once the
+ * app has read its body to the end. It stays in the process, so a test's fake timers and held
+ * replies decide what happens when.
  */
-export function stubFetch(handler: (request: RecordedRequest) => Reply) {
-  const requests: RecordedRequest[] = [];
-  // Requests whose reply body the caller has read to the end, or whose reply failed.
-  let answered = 0;
+export function fetchFrom(wire: Wire): FetchStub {
   const original = global.fetch;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
     const headers: Record<string, string> = {};
     new Headers(init?.headers).forEach((value, key) => {
       headers[key] = value;
     });
-    const contentType = headers['content-type'] ?? '';
     const raw = init?.body;
     const body = raw instanceof Uint8Array ? raw : new TextEncoder().encode(typeof raw === 'string' ? raw : '');
-    const parts = contentType.startsWith('multipart/form-data') ? parseMultipart(body, contentType) : [];
-    const request: RecordedRequest = {
-      url: url.toString(),
-      path: url.pathname.replace(/^\//, ''),
-      nickname: url.searchParams.get('nickname'),
-      method: init?.method ?? 'GET',
-      headers,
-      parts,
-      fields: parts.filter((p) => p.fileName === undefined).map((p) => [p.name, p.value]),
-      json: contentType === 'application/json' ? JSON.parse(new TextDecoder().decode(body)) : undefined,
-    };
-    requests.push(request);
-    let reply: Awaited<Reply>;
+    let reply: Awaited<Answer>;
     try {
-      reply = await handler(request);
+      const { answer } = await wire.take({ method: init?.method ?? 'GET', url: String(input), headers, body });
+      reply = await answer;
     } catch (error) {
-      answered++;
+      wire.noteRead();
       throw error;
     }
-    return countReads(new Response(reply.body as BodyInit, { status: reply.status ?? 200 }), () => answered++);
+    const replyHeaders = reply.contentType === undefined ? undefined : { 'Content-Type': reply.contentType };
+    return countReads(new Response(reply.body as BodyInit, { status: reply.status ?? 200, headers: replyHeaders }), () => wire.noteRead());
   }) as typeof fetch;
   return {
-    requests,
-    /** How many replies have been read to the end (or failed). */
-    answered: () => answered,
+    wire,
+    requests: wire.requests,
+    answered: () => wire.answered(),
+    sent: (path) => wire.sent(path),
+    count: (path) => wire.count(path),
     restore: () => {
       global.fetch = original;
     },
   };
 }
+
+/**
+ * Replaces fetch at the boundary: every request is recorded (multipart bodies parsed) and
+ * answered by `handler`. Returns the recording and a restore function.
+ */
+export function stubFetch(handler: (request: RecordedRequest) => Reply): FetchStub {
+  return fetchFrom(new Wire(handler));
+}
+
+/** Replaces fetch with answers by path (see `Wire.byPath`). */
+export function stubFetchByPath(table: PathTable): FetchStub {
+  return fetchFrom(new Wire().byPath(table));
+}
+
+export type { Responder };
 
 /** Calls `read` once the caller has read the body of `response` (text, json, bytes or blob). */
 function countReads(response: Response, read: () => void): Response {
@@ -78,6 +88,3 @@ function countReads(response: Response, read: () => void): Response {
   }
   return response;
 }
-
-/** A JSON reply body. */
-export const json = (value: unknown, status = 200) => ({ status, body: JSON.stringify(value) });

@@ -2,35 +2,15 @@ import { type IncomingMessage, type ServerResponse, createServer } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-import busboy from 'busboy';
-
 import { overrideSettings, settings } from '../ground/settings';
 
 import { dropStore, freshStore } from './store';
-
-/** One file part as the server received it. */
-export interface ReceivedFile {
-  field: string;
-  fileName: string;
-  contentType: string;
-  bytes: Uint8Array;
-}
+import { type ReceivedFile, type WireReply, type WireRequest, Wire } from './wire';
 
 /** One request as the server received it, multipart body parsed. */
-export interface ReceivedRequest {
-  method: string;
-  /** The path without its leading "/" and without the query. */
-  path: string;
-  query: Record<string, string>;
-  contentType: string;
-  /** Text fields in the order they arrived. */
-  fields: [string, string][];
-  files: ReceivedFile[];
-  /** Every part's name in arrival order, file parts included. */
-  partNames: string[];
-  /** The raw body when it was not multipart. */
-  rawBody?: Uint8Array;
-}
+export type ReceivedRequest = WireRequest;
+
+export type { ReceivedFile };
 
 /** What the server answers: a JSON value (encoded), a text body or raw bytes. */
 export type RecorderReply = { status?: number; json: unknown } | { status?: number; text: string } | { status?: number; bytes: Uint8Array };
@@ -39,40 +19,38 @@ export interface RecorderServer {
   /** The base address to point the service setting at. */
   readonly url: string;
   readonly requests: ReceivedRequest[];
+  /** The service double behind the server: its record, its queued and standing answers. */
+  readonly wire: Wire;
   /** Sets the answer to every following request. */
   reply(reply: RecorderReply | ((request: ReceivedRequest) => RecorderReply)): void;
   close(): Promise<void>;
 }
 
-/**
- * A real HTTP server on 127.0.0.1 that parses multipart bodies with busboy, records every
- * request and answers with the configured reply (an empty JSON object until one is set).
- */
-export async function startRecorderServer(): Promise<RecorderServer> {
-  const requests: ReceivedRequest[] = [];
-  let answer: (request: ReceivedRequest) => RecorderReply = () => ({ json: {} });
+/** The wire's form of a recorder reply. */
+export function wireReply(reply: RecorderReply): WireReply {
+  if ('json' in reply) return { status: reply.status, body: JSON.stringify(reply.json), contentType: 'application/json' };
+  if ('text' in reply) return { status: reply.status, body: reply.text, contentType: 'text/plain; charset=utf-8' };
+  return { status: reply.status, body: reply.bytes, contentType: 'application/json' };
+}
 
+/**
+ * Serves `wire` over real HTTP on 127.0.0.1: the app's requests go through Node's own fetch and
+ * a socket, so a test sees the bytes as they went out on the wire (address, headers, the body's
+ * framing), read by the same parser as the in-process stand-in for fetch. A request whose form
+ * cannot be parsed is answered 400; a responder that throws drops the connection.
+ */
+export async function serveOverHttp(wire: Wire): Promise<{ url: string; close(): Promise<void> }> {
   const server = createServer((req, res) => {
-    receive(req).then(
-      (request) => {
-        requests.push(request);
-        send(res, answer(request));
-      },
-      (error: unknown) => {
-        res.statusCode = 400;
-        res.end(`recorder could not parse the request: ${String(error)}`);
-      },
-    );
+    receive(wire, req, res).catch((error: unknown) => {
+      res.on('finish', () => wire.noteRead());
+      res.statusCode = 400;
+      res.end(`recorder could not parse the request: ${String(error)}`);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-
   return {
     url: `http://127.0.0.1:${port}`,
-    requests,
-    reply(next) {
-      answer = typeof next === 'function' ? next : () => next;
-    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
@@ -81,68 +59,42 @@ export async function startRecorderServer(): Promise<RecorderServer> {
   };
 }
 
-function send(res: ServerResponse, reply: RecorderReply): void {
-  res.statusCode = reply.status ?? 200;
-  if ('json' in reply) {
-    res.setHeader('Content-Type', 'application/json');
-    res.end(JSON.stringify(reply.json));
-  } else if ('text' in reply) {
-    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-    res.end(reply.text);
-  } else {
-    res.setHeader('Content-Type', 'application/json');
-    res.end(Buffer.from(reply.bytes));
+async function receive(wire: Wire, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  const taken = await wire.take({ method: req.method ?? '', url: `http://${req.headers.host ?? '127.0.0.1'}${req.url ?? '/'}`, headers, body: new Uint8Array(Buffer.concat(chunks)) });
+  let reply: WireReply;
+  try {
+    reply = await taken.answer;
+  } catch {
+    wire.noteRead();
+    res.destroy();
+    return;
   }
+  res.on('finish', () => wire.noteRead());
+  res.statusCode = reply.status ?? 200;
+  if (reply.contentType !== undefined) res.setHeader('Content-Type', reply.contentType);
+  res.end(typeof reply.body === 'string' ? reply.body : Buffer.from(reply.body));
 }
 
-async function receive(req: IncomingMessage): Promise<ReceivedRequest> {
-  const url = new URL(req.url ?? '/', 'http://recorder');
-  const request: ReceivedRequest = {
-    method: req.method ?? '',
-    path: url.pathname.replace(/^\//, ''),
-    query: Object.fromEntries(url.searchParams),
-    contentType: req.headers['content-type'] ?? '',
-    fields: [],
-    files: [],
-    partNames: [],
+/**
+ * A real HTTP server on 127.0.0.1 that parses multipart bodies with busboy, records every
+ * request and answers with the configured reply (an empty JSON object until one is set).
+ */
+export async function startRecorderServer(): Promise<RecorderServer> {
+  const wire = new Wire();
+  const server = await serveOverHttp(wire);
+  return {
+    url: server.url,
+    requests: wire.requests,
+    wire,
+    reply(next) {
+      wire.answer(typeof next === 'function' ? (request) => wireReply(next(request)) : wireReply(next));
+    },
+    close: server.close,
   };
-  if (!request.contentType.startsWith('multipart/form-data')) {
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    request.rawBody = new Uint8Array(Buffer.concat(chunks));
-    return request;
-  }
-  await new Promise<void>((resolve, reject) => {
-    // File names are recorded as sent, paths included, so a test sees exactly what went out.
-    const parser = busboy({ headers: req.headers, preservePath: true, defParamCharset: 'utf8' });
-    const pendingFiles: Promise<void>[] = [];
-    parser.on('field', (name, value) => {
-      request.fields.push([name, value]);
-      request.partNames.push(name);
-    });
-    parser.on('file', (name, stream, info) => {
-      request.partNames.push(name);
-      const chunks: Buffer[] = [];
-      const file: ReceivedFile = { field: name, fileName: info.filename ?? '', contentType: info.mimeType, bytes: new Uint8Array() };
-      request.files.push(file);
-      pendingFiles.push(
-        new Promise<void>((done, fail) => {
-          stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-          stream.on('error', fail);
-          stream.on('end', () => {
-            file.bytes = new Uint8Array(Buffer.concat(chunks));
-            done();
-          });
-        }),
-      );
-    });
-    parser.on('error', reject);
-    parser.on('close', () => {
-      Promise.all(pendingFiles).then(() => resolve(), reject);
-    });
-    req.pipe(parser);
-  });
-  return request;
 }
 
 /**
@@ -178,7 +130,7 @@ export function withRecorderServer(): RecorderServer {
   });
   beforeEach(async () => {
     await freshStore();
-    if (server) server.requests.length = 0;
+    server?.wire.clear();
   });
   afterEach(() => dropStore());
   const current = (): RecorderServer => {
@@ -191,6 +143,9 @@ export function withRecorderServer(): RecorderServer {
     },
     get requests() {
       return current().requests;
+    },
+    get wire() {
+      return current().wire;
     },
     reply: (next) => current().reply(next),
     close: () => current().close(),

@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../main/gesture_root';
 import { navigationTheme } from '../main/navigation_theme';
-import { preloadAll } from '../main/on_demand';
 import { buildTheme } from '../main/paper_theme';
 import type { StackScreenName } from '../main/screens';
 import type { RootStackParamList } from '../navigation/routes';
@@ -55,8 +54,6 @@ export interface RenderScreenOptions<N extends StackScreenName> {
 export async function renderScreen<N extends StackScreenName>(name: N, { params, also = [] }: RenderScreenOptions<N> = {}) {
   const names = [name, ...also.filter((other) => other !== name)];
   const components = names.map((screen) => [screen, LOADERS[screen]()] as const);
-  // Pieces the screens load on demand (icons) are loaded first, as the splash does in the app.
-  await preloadAll();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const rendered = await render(
     <GestureRoot>
