@@ -1,26 +1,21 @@
-import { type Pending, useQuery } from './query';
-import { useSession } from './session';
+import { readStoredFirstName } from '../bases/member_box';
+import { UserDataRepository } from '../bases/user_data_repository';
 
-// The dashboards learn the member's id and names once they are created, as a read that arrives
-// after the first frame (a found value redraws the screen); they come from the session, which the
-// store sets when it opens and when the stored record changes, so no dashboard opens the store.
+import { type Pending, useQuery } from './query';
 
 /** The stored member id, read once when the dashboard is created. */
 export function useStoredMemberId(): Pending<string | undefined> {
-  const { memberId } = useSession();
-  return useQuery(async () => memberId);
+  return useQuery(UserDataRepository.getMemberID);
 }
 
-/** The stored member name (a record that does not decode has none), read once when the dashboard is created. */
+/** The stored member name, read once when the dashboard is created. */
 export function useStoredMemberName(): Pending<string | undefined> {
-  const { memberName } = useSession();
-  return useQuery(async () => memberName);
+  return useQuery(UserDataRepository.getMembername);
 }
 
-/** The stored first name (any stored value as its text), read afresh each time `redraw` changes. */
+/** The stored first name, read afresh each time `redraw` changes. */
 export function useStoredFirstName(redraw: number): Pending<string | undefined> {
-  const { firstName } = useSession();
-  return useQuery(async () => firstName, redraw);
+  return useQuery(readStoredFirstName, redraw);
 }
 
 /** What the Tarnel dashboard learns from the member store. */
@@ -29,8 +24,13 @@ export interface StoredMember {
   memberId: string | undefined;
 }
 
+/** The stored first name and member id; an unreadable record reads as neither. */
+async function readStoredMember(): Promise<StoredMember> {
+  const [firstName, memberId] = await Promise.all([readStoredFirstName().catch(() => undefined), UserDataRepository.getMemberID()]);
+  return { firstName, memberId };
+}
+
 /** The stored first name and member id, read once when the dashboard is created. */
 export function useStoredMember(): Pending<StoredMember> {
-  const { firstName, memberId } = useSession();
-  return useQuery(async () => ({ firstName, memberId }));
+  return useQuery(readStoredMember);
 }
