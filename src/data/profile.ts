@@ -51,6 +51,6 @@ export function useProfileEdit(handlers: { onReply: (reply: ProfileEditAPI) => v
         throw error;
       }
     },
-    { onReply: (reply) => handlers.onReply(reply), onError: (error) => handlers.onError(error), afterLeaving: 'drop' },
+    { onReply: (reply) => handlers.onReply(reply), onError: (error) => handlers.onError(error), afterLeaving: 'handle' },
   );
 }

@@ -229,7 +229,7 @@ describe('UPDATE', () => {
     expect(screen.getByTestId('message')).toHaveStyle({ backgroundColor: REFUSAL_RED });
   });
 
-  test('presses while one is unanswered send their own requests; an outcome after the screen has gone shows nothing but is logged', async () => {
+  test('presses while one is unanswered send their own requests; an outcome after the screen has gone is still shown and logged', async () => {
     const answers: ((reply: ReturnType<typeof json>) => void)[] = [];
     const stub = stubFetch((request) =>
       request.path === 'ws_member_profile_update.php' ? json({ data: [OWN] }) : new Promise<ReturnType<typeof json>>((resolve) => answers.push(resolve)),
@@ -254,6 +254,7 @@ describe('UPDATE', () => {
     answers[1]({ status: 502, body: 'Bad gateway' });
     await untilSettled(details);
     expect(lines).toEqual([expect.stringMatching(/^Error posting data: The club service sent a reply that is not valid JSON/)]);
-    expect(screen.queryByTestId('message')).toBeNull();
+    await untilMessage(/^The club service sent a reply that is not valid JSON/);
+    expect(screen.getByTestId('message')).toHaveStyle({ backgroundColor: REFUSAL_RED });
   });
 });
