@@ -34,6 +34,8 @@ export const MUTED_TEXT = '#616161';
 /** Plain neutrals. */
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
+/** The grey box a picture from the network stands in until it has loaded (and stays when it cannot). */
+export const PICTURE_GROUND = '#D6D6D6';
 
 /*
  * The colours of each part of the app, by what they colour. A screen takes its colours from here

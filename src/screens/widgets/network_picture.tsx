@@ -1,5 +1,9 @@
 import { useState } from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { PICTURE_GROUND } from '../../ground/theme';
+
+import { RemoteImage, type RemoteImageState } from './remote_image';
 
 interface Props {
   uri: string;
@@ -11,25 +15,16 @@ interface Props {
 
 /** A network picture in a box that is plain grey until it has loaded, and stays so when it cannot be loaded. */
 export function NetworkPicture({ uri, style, resizeMode = 'cover', testID }: Props) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<RemoteImageState>('loading');
   return (
     <View style={[styles.box, style, state === 'loaded' && styles.loaded]} testID={testID && (state === 'failed' ? `${testID}-failed` : `${testID}-box`)}>
-      {state !== 'failed' && uri !== '' && (
-        <Image
-          source={{ uri }}
-          style={styles.fill as StyleProp<ImageStyle>}
-          resizeMode={resizeMode}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          testID={testID}
-        />
-      )}
+      <RemoteImage uri={uri} style={styles.fill as StyleProp<ImageStyle>} resizeMode={resizeMode} showWhileLoading onStateChange={setState} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#D6D6D6', overflow: 'hidden' },
+  box: { backgroundColor: PICTURE_GROUND, overflow: 'hidden' },
   loaded: { backgroundColor: 'transparent' },
   fill: { width: '100%', height: '100%' },
 });
