@@ -25,4 +25,17 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
   },
+  {
+    // Screens take every colour from the theme (src/ground/theme.ts): no colour written in a screen.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'A colour belongs in src/ground/theme.ts.' },
+        { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: 'A colour belongs in src/ground/theme.ts.' },
+        { selector: 'Property[key.name=/[cC]olou?r$/] > Literal[value=/^(?!transparent$)[a-z]+$/]', message: 'A colour belongs in src/ground/theme.ts.' },
+      ],
+    },
+  },
 ]);

@@ -10,16 +10,13 @@ const root = path.resolve(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js');
 
-async function layerErrors(file: string, source: string): Promise<string[]> {
-  const eslint = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    overrideConfig: config,
-    ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths',
-  });
+async function errorsOf(rule: string, file: string, source: string): Promise<string[]> {
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ruleFilter: ({ ruleId }) => ruleId === rule });
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
-  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
 }
+
+const layerErrors = (file: string, source: string) => errorsOf('import/no-restricted-paths', file, source);
 
 describe('lint keeps the layers pointing down', () => {
   it.each([
@@ -38,5 +35,17 @@ describe('lint keeps the layers pointing down', () => {
     ['a test reaching across layers', 'src/bases/probe.test.ts', "import { MyApp } from '../main/my_app';\n\nexport const probe = MyApp;\n"],
   ])('allows %s', async (_case, file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);
+  });
+});
+
+describe('lint keeps colours in the theme', () => {
+  it.each([
+    ['a hex colour in a style', 'src/screens/probe.tsx', "export const style = { color: '#FFFFFF' };\n", 1],
+    ['an rgba colour in a widget', 'src/screens/widgets/probe.tsx', "export const style = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };\n", 1],
+    ['a named colour', 'src/screens/probe.tsx', "export const style = { borderColor: 'white' };\n", 1],
+    ['a colour taken from the theme', 'src/screens/probe.tsx', "import { WHITE } from '../ground/theme';\n\nexport const style = { color: WHITE, backgroundColor: 'transparent' };\n", 0],
+    ['a colour in the theme itself', 'src/ground/probe.ts', "export const WHITE = '#FFFFFF';\n", 0],
+  ])('%s', async (_case, file, source, count) => {
+    expect(await errorsOf('no-restricted-syntax', file, source)).toHaveLength(count);
   });
 });

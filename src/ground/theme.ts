@@ -36,6 +36,8 @@ export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
 /** The grey box a picture from the network stands in until it has loaded (and stays when it cannot). */
 export const PICTURE_GROUND = '#D6D6D6';
+/** The text of a section's empty and "Error: …" states. */
+export const STATE_TEXT = '#333333';
 
 /*
  * The colours of each part of the app, by what they colour. A screen takes its colours from here

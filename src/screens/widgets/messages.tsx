@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ON_REFUSAL, ON_SUCCESS, REFUSAL_RED, SUCCESS_GREEN } from '../../ground/theme';
+import { ON_REFUSAL, ON_SUCCESS, REFUSAL_RED, SUCCESS_GREEN, WHITE } from '../../ground/theme';
 
 /** A short floating message at the bottom of the screen. */
 export interface Message {
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   bar: { margin: 12, paddingVertical: 14, paddingHorizontal: 16, borderRadius: 6, elevation: 6 },
   withIcon: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 12 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: WHITE, fontSize: 14 },
   textBeside: { flex: 1 },
   centred: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewSty
 
 import { type Pending } from '../../data/query';
 import { describeError } from '../../ground/errors';
-import { CLUB_BLUE, ON_CLUB_BLUE } from '../../ground/theme';
+import { CLUB_BLUE, ON_CLUB_BLUE, STATE_TEXT } from '../../ground/theme';
 
 
 interface Props<T> {
@@ -46,6 +46,6 @@ export function EmptyText({ text, style }: { text: string; style?: StyleProp<Vie
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { textAlign: 'center', color: '#333333' },
+  text: { textAlign: 'center', color: STATE_TEXT },
   textOnDark: { color: ON_CLUB_BLUE },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CLUB_BLUE } from '../../ground/theme';
+import { CLUB_BLUE, ON_CLUB_BLUE } from '../../ground/theme';
 
 interface Props {
   title: string;
@@ -29,7 +29,7 @@ export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 
       <View style={styles.row}>
         {onBack && (
           <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.icon}>
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <MaterialIcons name="arrow-back" size={24} color={ON_CLUB_BLUE} />
           </Pressable>
         )}
         <Text style={[styles.title, { fontSize: titleSize }, !onBack && !centred && styles.titleAlone, centred && styles.titleCentred, bold && styles.titleBold, titleStyle]} accessibilityRole="header" numberOfLines={1}>
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   bar: { width: '100%' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
-  title: { flex: 1, color: '#FFFFFF', fontWeight: '500' },
+  title: { flex: 1, color: ON_CLUB_BLUE, fontWeight: '500' },
   titleAlone: { marginLeft: 16 },
   titleCentred: { textAlign: 'center' },
   titleBold: { fontWeight: 'bold' },
