@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
-import { useDashboardProfile } from '../data/dashboard';
 import { useStoredMemberName } from '../data/dashboard_member';
+import { useProfile } from '../data/profile';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -32,7 +32,7 @@ export function HomeScreenOndessa() {
   const memberName = nameRead.state === 'done' ? nameRead.value : undefined;
 
   // Started once when the dashboard is created.
-  const profile = useDashboardProfile();
+  const profile = useProfile();
 
   return (
     <DashboardFrame

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
 import { useBirthdays } from '../data/birthdays';
-import { useDashboardProfile } from '../data/dashboard';
 import { useStoredFirstName, useStoredMemberName } from '../data/dashboard_member';
+import { useProfile } from '../data/profile';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
@@ -34,7 +34,7 @@ export function HomeScreenVelmora() {
   const { redraw, memberId } = useDashboardRedraws(firstNameCheck);
 
   // Started once when the dashboard is created; never replaced.
-  const profile = useDashboardProfile();
+  const profile = useProfile();
 
   const showQRDialog = () => setPassShown(true);
   const profilePage = (): PageRoute => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } });

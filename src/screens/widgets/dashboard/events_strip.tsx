@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetails } from '../../../bases/api/event_details';
-import { useDashboardEvents } from '../../../data/dashboard';
+import { useEvents } from '../../../data/events';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { EmptyText, PendingView } from '../pending_view';
@@ -14,7 +14,7 @@ export type EventDateLine = 'dateForHeading' | 'date';
 
 /** The first three events of a fresh event list call, made on every redraw of the section. */
 export function EventsStrip({ redraw, dateLine = 'dateForHeading' }: { redraw: number; dateLine?: EventDateLine }) {
-  const events = useDashboardEvents(redraw);
+  const events = useEvents(redraw);
   return (
     <PendingView pending={events} style={styles.state} testID="events">
       {(reply) =>
