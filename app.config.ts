@@ -21,7 +21,8 @@ if (!FLAVOUR_KEYS.includes(flavour)) {
 // A service request with no complete reply within this many ms fails.
 function requestTimeout(text: string): number {
   const ms = Number(text);
-  if (!Number.isInteger(ms) || ms <= 0) throw new Error(`REQUEST_TIMEOUT_MS "${text}" is not a positive whole number of milliseconds`);
+  if (!Number.isInteger(ms) || ms <= 0)
+    throw new Error(`REQUEST_TIMEOUT_MS "${text}" is not a positive whole number of milliseconds`);
   return ms;
 }
 
@@ -42,53 +43,72 @@ const UNUSED_PERMISSIONS = [
 export default ({ config }: ConfigContext): ExpoConfig =>
   // No cleartext traffic and no backups in the Android build (plugins/android_hardening.js); every
   // link scheme the app asks about declared for package visibility (plugins/android_link_queries.js).
-  withAndroidLinkQueries(withAndroidHardening({
-  ...config,
-  name: flavour === 'ondessa' ? 'OD' : flavour === 'zorvia' ? 'Tarnel' : flavour === 'velmora' ? 'Velmora' : 'DefaultAppName',
-  slug: 'club-members',
-  // Version name and code from package.json's version (plugins/app_version.js).
-  version: versionName(),
-  icon: `./assets/launcher/${art}_icon.png`,
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  web: { bundler: 'metro', output: 'single' },
-  android: {
-    package: `club.members.${flavour.toLowerCase()}`,
-    versionCode: versionCode(),
-    adaptiveIcon: {
-      foregroundImage: `./assets/launcher/${art}_adaptive_foreground.png`,
-      backgroundImage: `./assets/launcher/${art}_adaptive_background.png`,
-    },
-    permissions: ['android.permission.INTERNET'],
-    blockedPermissions: UNUSED_PERMISSIONS,
-    predictiveBackGestureEnabled: false,
-    allowBackup: false,
-  },
-  // The secure store's own backup rules are off: the hardening plugin excludes everything.
-  plugins: [
-    'expo-asset',
-    'expo-font',
-    ['expo-secure-store', { configureAndroidBackup: false }],
-    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
-    // The club's mark on white, as the app's own first screen shows it.
-    ['expo-splash-screen', { image: `./assets/launcher/${art}_splash.png`, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
-  ],
-  extra: {
-    flavour,
-    // The club's name at the service; the flavour key unless set.
-    clubNickname: env(process.env.CLUB_NICKNAME, flavour),
-    serviceUrl: checkServiceUrl(env(process.env.CLUB_SERVICE_URL, 'http://127.0.0.1:8765')),
-    // The public tile service for a club service; the demo service's own tiles for a plain (demo) build.
-    tileUrlTemplate: env(
-      process.env.TILE_URL_TEMPLATE,
-      env(process.env.CLUB_SERVICE_URL, '') === '' ? 'http://127.0.0.1:8765/tiles/{s}/{z}/{x}/{y}.png' : 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
-    ),
-    chatUrl: env(process.env.CHAT_URL, 'https://wa.me/'),
-    facebookUrl: env(process.env.FACEBOOK_URL, 'https://www.facebook.com/velmoraclub'),
-    instagramUrl: env(process.env.INSTAGRAM_URL, 'https://www.instagram.com/velmoraclub'),
-    birthdayAccessCode: env(process.env.BIRTHDAY_ACCESS_CODE, 'guest-demo-code'),
-    birthdayUserType: env(process.env.BIRTHDAY_USER_TYPE, 'GUEST'),
-    sportsAccessCode: env(process.env.SPORTS_ACCESS_CODE, 'sports-demo-code'),
-    requestTimeoutMs: requestTimeout(env(process.env.REQUEST_TIMEOUT_MS, '30000')),
-  },
-  }));
+  withAndroidLinkQueries(
+    withAndroidHardening({
+      ...config,
+      name:
+        flavour === 'ondessa'
+          ? 'OD'
+          : flavour === 'zorvia'
+            ? 'Tarnel'
+            : flavour === 'velmora'
+              ? 'Velmora'
+              : 'DefaultAppName',
+      slug: 'club-members',
+      // Version name and code from package.json's version (plugins/app_version.js).
+      version: versionName(),
+      icon: `./assets/launcher/${art}_icon.png`,
+      orientation: 'portrait',
+      userInterfaceStyle: 'light',
+      web: { bundler: 'metro', output: 'single' },
+      android: {
+        package: `club.members.${flavour.toLowerCase()}`,
+        versionCode: versionCode(),
+        adaptiveIcon: {
+          foregroundImage: `./assets/launcher/${art}_adaptive_foreground.png`,
+          backgroundImage: `./assets/launcher/${art}_adaptive_background.png`,
+        },
+        permissions: ['android.permission.INTERNET'],
+        blockedPermissions: UNUSED_PERMISSIONS,
+        predictiveBackGestureEnabled: false,
+        allowBackup: false,
+      },
+      // The secure store's own backup rules are off: the hardening plugin excludes everything.
+      plugins: [
+        'expo-asset',
+        'expo-font',
+        ['expo-secure-store', { configureAndroidBackup: false }],
+        ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+        // The club's mark on white, as the app's own first screen shows it.
+        [
+          'expo-splash-screen',
+          {
+            image: `./assets/launcher/${art}_splash.png`,
+            imageWidth: 200,
+            resizeMode: 'contain',
+            backgroundColor: '#FFFFFF',
+          },
+        ],
+      ],
+      extra: {
+        flavour,
+        // The club's name at the service; the flavour key unless set.
+        clubNickname: env(process.env.CLUB_NICKNAME, flavour),
+        serviceUrl: checkServiceUrl(env(process.env.CLUB_SERVICE_URL, 'http://127.0.0.1:8765')),
+        // The public tile service for a club service; the demo service's own tiles for a plain (demo) build.
+        tileUrlTemplate: env(
+          process.env.TILE_URL_TEMPLATE,
+          env(process.env.CLUB_SERVICE_URL, '') === ''
+            ? 'http://127.0.0.1:8765/tiles/{s}/{z}/{x}/{y}.png'
+            : 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+        ),
+        chatUrl: env(process.env.CHAT_URL, 'https://wa.me/'),
+        facebookUrl: env(process.env.FACEBOOK_URL, 'https://www.facebook.com/velmoraclub'),
+        instagramUrl: env(process.env.INSTAGRAM_URL, 'https://www.instagram.com/velmoraclub'),
+        birthdayAccessCode: env(process.env.BIRTHDAY_ACCESS_CODE, 'guest-demo-code'),
+        birthdayUserType: env(process.env.BIRTHDAY_USER_TYPE, 'GUEST'),
+        sportsAccessCode: env(process.env.SPORTS_ACCESS_CODE, 'sports-demo-code'),
+        requestTimeoutMs: requestTimeout(env(process.env.REQUEST_TIMEOUT_MS, '30000')),
+      },
+    }),
+  );

@@ -1,17 +1,27 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const { LAYER_ZONES } = require('./scripts/layers');
 
 module.exports = defineConfig([
   expoConfig,
+  // Prettier lays the code out; lint keeps to what it checks.
+  prettierConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/blank/*'],
   },
   {
     rules: {
-      'import/order': ['error', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'], 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc' },
+        },
+      ],
       'import/no-cycle': 'error',
       // TypeScript reports real redeclarations; a record type and its codec object share a name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
@@ -34,7 +44,10 @@ module.exports = defineConfig([
         'error',
         { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'A colour belongs in src/ground/theme.ts.' },
         { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: 'A colour belongs in src/ground/theme.ts.' },
-        { selector: 'Property[key.name=/[cC]olou?r$/] > Literal[value=/^(?!transparent$)[a-z]+$/]', message: 'A colour belongs in src/ground/theme.ts.' },
+        {
+          selector: 'Property[key.name=/[cC]olou?r$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
+          message: 'A colour belongs in src/ground/theme.ts.',
+        },
       ],
     },
   },

@@ -6,7 +6,13 @@ const preset = require('jest-expo/jest-preset');
 const transform = Object.fromEntries(
   Object.entries(preset.transform).map(([pattern, entry]) =>
     Array.isArray(entry) && entry[0] === 'babel-jest'
-      ? [pattern, ['babel-jest', { ...entry[1], plugins: [...(entry[1].plugins ?? []), require.resolve('./jest/dynamic_import.js')] }]]
+      ? [
+          pattern,
+          [
+            'babel-jest',
+            { ...entry[1], plugins: [...(entry[1].plugins ?? []), require.resolve('./jest/dynamic_import.js')] },
+          ],
+        ]
       : [pattern, entry],
   ),
 );

@@ -30,7 +30,10 @@ function writeConstantsModule(original) {
   if (!fs.existsSync(file)) {
     const text = fs
       .readFileSync(original, 'utf8')
-      .replace(/from '\.\/([^']+)'/g, (_match, name) => `from ${JSON.stringify(path.join(path.dirname(original), name))}`);
+      .replace(
+        /from '\.\/([^']+)'/g,
+        (_match, name) => `from ${JSON.stringify(path.join(path.dirname(original), name))}`,
+      );
     fs.mkdirSync(GENERATED, { recursive: true });
     // Written under a temporary name and renamed: a build starting at the same time with the same
     // config reads either nothing or the whole file.
@@ -41,17 +44,25 @@ function writeConstantsModule(original) {
   return file;
 }
 // Written before Metro looks at the files, so its file map knows the copy.
-const constantsOfThisBuild = writeConstantsModule(path.join(path.dirname(require.resolve('expo-constants/package.json')), 'build', 'ExponentConstants.web.js'));
+const constantsOfThisBuild = writeConstantsModule(
+  path.join(path.dirname(require.resolve('expo-constants/package.json')), 'build', 'ExponentConstants.web.js'),
+);
 
 // The UI kit draws its own icons (check marks, arrows, close buttons) from MaterialCommunityIcons,
 // whose glyph map alone is 186 KB. Its imports of that set go to a stand-in that loads the real
 // set on demand, so the glyph map leaves the web's first load.
 // (Expo resolves the name react-native-vector-icons, which the kit also tries, to @expo/vector-icons.)
-const COMMUNITY_ICONS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const COMMUNITY_ICONS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const STAND_IN = path.join(__dirname, 'src', 'main', 'community_icons.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (COMMUNITY_ICONS.has(moduleName) && context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)) {
+  if (
+    COMMUNITY_ICONS.has(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
     return { type: 'sourceFile', filePath: STAND_IN };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -119,7 +119,11 @@ export const caskBench = {
       await Cask.close();
       await Cask.init(path.join(dir, 'save_unsynced'), unsyncedFiles);
       const unsyncedBox = await Cask.openBox('UserData');
-      const saveUnsynced = await measure(() => unsyncedBox.put('user_data_key', record), () => fs.writeSync(fd, frameBytes), saveOptions(unsyncedBox));
+      const saveUnsynced = await measure(
+        () => unsyncedBox.put('user_data_key', record),
+        () => fs.writeSync(fd, frameBytes),
+        saveOptions(unsyncedBox),
+      );
       fs.closeSync(fd);
       await Cask.close();
 
@@ -177,7 +181,8 @@ export const caskBench = {
         { rounds: 15 },
       );
       await Cask.close();
-      if (fs.statSync(file).size !== size || readAndCheck(file) !== 10_000) throw new Error('compaction changed the bench file');
+      if (fs.statSync(file).size !== size || readAndCheck(file) !== 10_000)
+        throw new Error('compaction changed the bench file');
 
       return [
         {

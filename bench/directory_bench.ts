@@ -32,14 +32,19 @@ function loadCallUnits(): { DirectoryAPI: typeof DirectoryAPI; parseJsonObject: 
   requireHere.cache[constants] = stub;
   return {
     DirectoryAPI: (requireHere('../src/bases/api/directory') as { DirectoryAPI: typeof DirectoryAPI }).DirectoryAPI,
-    parseJsonObject: (requireHere('../src/bases/api/service') as { parseJsonObject: (text: string) => JsonMap }).parseJsonObject,
+    parseJsonObject: (requireHere('../src/bases/api/service') as { parseJsonObject: (text: string) => JsonMap })
+      .parseJsonObject,
   };
 }
 
 /** The demo service's directory reply for a club of 10,000 memberships, as text. */
 function directoryReplyText(): string {
   const state = createState(buildSeed(new Date(2026, 11, 20), MEMBERSHIPS), 'bench');
-  const reply = ENDPOINTS['ws_member_directory_list.php']({ form: { fields: new Map([['organization_id', 'velmora']]), files: new Map() }, origin: 'http://127.0.0.1:8765', state });
+  const reply = ENDPOINTS['ws_member_directory_list.php']({
+    form: { fields: new Map([['organization_id', 'velmora']]), files: new Map() },
+    origin: 'http://127.0.0.1:8765',
+    state,
+  });
   return JSON.stringify(reply);
 }
 
@@ -50,7 +55,11 @@ function plainFilter(records: readonly Data[], query: string): Data[] {
   for (const r of records) {
     const member = r.memberName;
     const spouse = r.spouseName;
-    if ((member !== undefined && member.toLowerCase().includes(q)) || (spouse !== undefined && spouse.toLowerCase().includes(q))) out.push(r);
+    if (
+      (member !== undefined && member.toLowerCase().includes(q)) ||
+      (spouse !== undefined && spouse.toLowerCase().includes(q))
+    )
+      out.push(r);
   }
   return out;
 }
@@ -75,7 +84,8 @@ export const directoryBench = {
     const queries = ['k', 'ka', 'kap'];
     let at = 0;
     const next = () => queries[at++ % queries.length];
-    if (matchingRecords(index, 'kap').length !== plainFilter(records, 'kap').length) throw new Error('the two filters disagree');
+    if (matchingRecords(index, 'kap').length !== plainFilter(records, 'kap').length)
+      throw new Error('the two filters disagree');
     const filter = await measure(
       () => matchingRecords(index, next()),
       () => plainFilter(records, next()),
@@ -91,7 +101,7 @@ export const directoryBench = {
         budget: 1.5,
       },
       {
-        name: 'one keystroke\'s filter',
+        name: "one keystroke's filter",
         seconds: filter.seconds,
         baselineName: 'a plain loop lower-casing and comparing the same names',
         baselineSeconds: filter.baselineSeconds,

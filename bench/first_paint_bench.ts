@@ -34,7 +34,10 @@ function installBlank(): void {
   const lock = join(blank, 'package-lock.json');
   if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
   console.log('  installing the blank template (npm ci) ...');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: blank, stdio: ['ignore', 'ignore', 'inherit'] });
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: blank,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (result.status !== 0) throw new Error(`npm ci of the blank template failed (exit ${result.status})`);
 }
 
@@ -68,7 +71,12 @@ interface Load {
 const SPLASH_DELAY_MS = 3000;
 
 /** A slow phone's network: about 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
-const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
+};
 
 const gzipBytes = async (scripts: string[]): Promise<{ gzip: number; raw: number }> => {
   let gzip = 0;
@@ -86,7 +94,12 @@ const gzipBytes = async (scripts: string[]): Promise<{ gzip: number; raw: number
  * One cold load of `url`: first contentful paint and the JavaScript it needed; with `intro`, also
  * the moment the intro page's sign-in button entered the page and the JavaScript fetched until then.
  */
-async function load(browser: Browser, url: string, throttle: number, options: { intro?: boolean; slowNetwork?: boolean } = {}): Promise<Load> {
+async function load(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  options: { intro?: boolean; slowNetwork?: boolean } = {},
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   if (throttle > 1 || options.slowNetwork) {
@@ -164,7 +177,14 @@ export const firstPaintBench: Bench = {
       browser = await chromium.launch({
         executablePath: findChromium(),
         headless: true,
-        args: ['--disable-gpu', '--disable-dev-shm-usage', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+        args: [
+          '--disable-gpu',
+          '--disable-dev-shm-usage',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+        ],
       });
       // One warm-up load each (the server's file cache, the browser's start-up).
       await load(browser, app.url, 1);

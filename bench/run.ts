@@ -75,10 +75,13 @@ async function main(): Promise<void> {
     console.log(`${bench.name}`);
     for (const f of await bench.run(measure)) {
       const ratio = f.seconds / f.baselineSeconds;
-      const verdict = f.budget === undefined ? 'no budget' : ratio <= f.budget ? `within ${f.budget}x` : `OVER ${f.budget}x`;
+      const verdict =
+        f.budget === undefined ? 'no budget' : ratio <= f.budget ? `within ${f.budget}x` : `OVER ${f.budget}x`;
       if (f.budget !== undefined && ratio > f.budget) over++;
       const format = f.unit === 'bytes' ? formatBytes : formatTime;
-      console.log(`  ${f.name}: ${ratio.toFixed(2)}x ${f.baselineName} (${format(f.seconds)} vs ${format(f.baselineSeconds)}), ${verdict}`);
+      console.log(
+        `  ${f.name}: ${ratio.toFixed(2)}x ${f.baselineName} (${format(f.seconds)} vs ${format(f.baselineSeconds)}), ${verdict}`,
+      );
     }
   }
   if (over > 0) {

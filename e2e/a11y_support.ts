@@ -27,14 +27,22 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 export async function audit(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(async (tags) => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: unknown, options: unknown) => Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
     interface AxeViolation {
       id: string;
       impact: string | null;
       help: string;
       nodes: { target: unknown[]; html: string; any: { message: string }[]; all: { message: string }[] }[];
     }
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, iframes: false, resultTypes: ['violations'] });
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      iframes: false,
+      resultTypes: ['violations'],
+    });
     return result.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => ({
@@ -64,13 +72,17 @@ export class AuditRecord {
   /** Counts by rule over every screen audited so far. */
   countsByRule(): Record<string, number> {
     const counts: Record<string, number> = {};
-    for (const findings of this.byScreen.values()) for (const finding of findings) counts[finding.rule] = (counts[finding.rule] ?? 0) + finding.targets.length;
+    for (const findings of this.byScreen.values())
+      for (const finding of findings) counts[finding.rule] = (counts[finding.rule] ?? 0) + finding.targets.length;
     return counts;
   }
 
   save(): void {
     const screens = Object.fromEntries(this.byScreen);
-    writeFileSync(join(ARTIFACTS, `${this.name}.json`), JSON.stringify({ counts: this.countsByRule(), screens }, null, 2));
+    writeFileSync(
+      join(ARTIFACTS, `${this.name}.json`),
+      JSON.stringify({ counts: this.countsByRule(), screens }, null, 2),
+    );
   }
 }
 
@@ -91,7 +103,9 @@ export async function faded(locator: Locator): Promise<void> {
 
 /** A readable account of findings for an assertion message. */
 export function describeFindings(findings: Finding[]): string {
-  return findings.map((f) => `${f.impact} ${f.rule} (${f.help}), ${f.targets.length} elements:\n  ${f.details.join('\n  ')}`).join('\n');
+  return findings
+    .map((f) => `${f.impact} ${f.rule} (${f.help}), ${f.targets.length} elements:\n  ${f.details.join('\n  ')}`)
+    .join('\n');
 }
 
 /**
@@ -113,7 +127,13 @@ export async function firstTabStops(page: Page, count: number): Promise<{ name: 
         const element = document.activeElement as HTMLElement | null;
         if (!element || element === document.body) return { name: '(nothing)', onScreen: false };
         const box = element.getBoundingClientRect();
-        const onScreen = box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight;
+        const onScreen =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.right > 0 &&
+          box.bottom > 0 &&
+          box.left < window.innerWidth &&
+          box.top < window.innerHeight;
         const name = element.getAttribute('aria-label') ?? element.innerText.trim().slice(0, 40);
         return { name, onScreen };
       }),

@@ -51,7 +51,8 @@ interface Screen {
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const click = (id: string) => (page: Page) => visible(page, id).first().click();
-const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).locator('visible=true').first().click();
+const button = (name: string) => (page: Page) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').first().click();
 const fromMenu = (entry: string) => async (page: Page) => {
   await button('Open menu')(page);
   await visible(page, 'side-menu').getByText(entry, { exact: true }).click();
@@ -117,9 +118,15 @@ function watchErrors(page: Page): string[] {
 /** Waits until nothing on the screen is loading any more (the service answered or failed). */
 async function settled(page: Page, id: string): Promise<void> {
   await page.waitForFunction((screenId) => {
-    const roots = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].filter((node) => (node as HTMLElement).offsetParent !== null);
+    const roots = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].filter(
+      (node) => (node as HTMLElement).offsetParent !== null,
+    );
     if (roots.length === 0) return false;
-    return roots.every((root) => [...root.querySelectorAll('[aria-label="Loading"]')].every((spinner) => (spinner as HTMLElement).offsetParent === null));
+    return roots.every((root) =>
+      [...root.querySelectorAll('[aria-label="Loading"]')].every(
+        (spinner) => (spinner as HTMLElement).offsetParent === null,
+      ),
+    );
   }, id);
 }
 
@@ -151,14 +158,19 @@ async function checkScreen(page: Page, flavour: string, screen: Screen, kind: Fa
   await visible(page, screen.id).waitFor();
   let failed = false;
   if (kind === 'slow') {
-    if (!screen.fetchesNothing) await visible(page, screen.id).locator('[aria-label="Loading"]:visible').first().waitFor();
+    if (!screen.fetchesNothing)
+      await visible(page, screen.id).locator('[aria-label="Loading"]:visible').first().waitFor();
   } else {
     await settled(page, screen.id);
     const text = await shownText(page, screen.id);
     failed = (screen.fallback ?? /Error: /).test(text);
     // Something beyond the title: a failure, a fallback or the content.
-    assert.ok(text.replace(/\s+/g, ' ').trim().length > 20, `${flavour} ${screen.id} under ${kind} is not blank: "${text}"`);
-    if (kind === 'off') assert.ok(!/Error/.test(text), `${flavour} ${screen.id} loads again once the service behaves: "${text}"`);
+    assert.ok(
+      text.replace(/\s+/g, ' ').trim().length > 20,
+      `${flavour} ${screen.id} under ${kind} is not blank: "${text}"`,
+    );
+    if (kind === 'off')
+      assert.ok(!/Error/.test(text), `${flavour} ${screen.id} loads again once the service behaves: "${text}"`);
   }
   assert.equal(await successShown(page), undefined, `${flavour} ${screen.id} under ${kind} shows no success`);
   if (kind === SNAPPED_KIND) await snap(page, `faults-${flavour}-${screen.id}-${kind}`);
@@ -169,7 +181,12 @@ async function checkScreen(page: Page, flavour: string, screen: Screen, kind: Fa
 async function checkDashboard(page: Page, flavour: string, home: string, kind: FaultKind | 'off'): Promise<boolean> {
   await page.reload();
   // The Tarnel dashboard shows the stored member and its tiles only.
-  return checkScreen(page, flavour, { id: home, open: async () => undefined, fetchesNothing: home === 'HomeScreen' }, kind);
+  return checkScreen(
+    page,
+    flavour,
+    { id: home, open: async () => undefined, fetchesNothing: home === 'HomeScreen' },
+    kind,
+  );
 }
 
 /**
@@ -209,10 +226,15 @@ export function faultWalk(club: FaultClub, url: () => string): void {
       // Every screen says "Error: " (or shows its own fallback) for an HTML page and a reset connection.
       for (const screen of screens) {
         for (const kind of ['html', 'reset']) {
-          assert.ok(failures.includes(`${screen.id}/${kind}`), `${flavour} ${screen.id} shows its failure under ${kind} (seen: ${failures.join(' ')})`);
+          assert.ok(
+            failures.includes(`${screen.id}/${kind}`),
+            `${flavour} ${screen.id} shows its failure under ${kind} (seen: ${failures.join(' ')})`,
+          );
         }
       }
-      console.log(`${flavour}: failure or fallback shown for ${failures.length} screen/fault pairs: ${failures.join(' ')}`);
+      console.log(
+        `${flavour}: failure or fallback shown for ${failures.length} screen/fault pairs: ${failures.join(' ')}`,
+      );
 
       await setFaults(base, 'off');
       await checkDashboard(page, flavour, home, 'off');
@@ -227,30 +249,35 @@ export function faultWalk(club: FaultClub, url: () => string): void {
     }
   });
 
-  if (club === 'Tarnel') test('a sports booking whose reply is lost or unreadable says its outcome is not known', { skip: !built('Tarnel') }, async () => {
-    const base = url();
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    try {
-      await setFaults(base, 'off');
-      await signInToHome(page, base, 'HomeScreen');
-      for (const kind of ['html', 'list', 'types', 'cut', 'reset'] as const) {
-        await setFaults(base, `make_sports_booking:${kind}`);
-        // A fresh page each time, so that each message is the one this booking brought.
-        await page.reload();
-        await click('menu-sports-booking')(page);
-        await visible(page, 'booking-button').click();
-        const message = page.locator('[data-testid="message"]:visible');
-        await message.getByText(/it is not known whether the booking was made/).waitFor();
-        assert.equal(await successShown(page), undefined);
-        await visible(page, 'booking-button').getByText('Confirm Booking').waitFor();
-        if (kind === 'cut') await snap(page, 'faults-Tarnel-SportsBooking-outcome-cut');
-      }
-      assert.deepEqual(errors, []);
-    } finally {
-      await setFaults(base, 'off');
-      await context.close();
-    }
-  });
+  if (club === 'Tarnel')
+    test(
+      'a sports booking whose reply is lost or unreadable says its outcome is not known',
+      { skip: !built('Tarnel') },
+      async () => {
+        const base = url();
+        const context = await phoneContext(browser);
+        const page = await context.newPage();
+        const errors = watchErrors(page);
+        try {
+          await setFaults(base, 'off');
+          await signInToHome(page, base, 'HomeScreen');
+          for (const kind of ['html', 'list', 'types', 'cut', 'reset'] as const) {
+            await setFaults(base, `make_sports_booking:${kind}`);
+            // A fresh page each time, so that each message is the one this booking brought.
+            await page.reload();
+            await click('menu-sports-booking')(page);
+            await visible(page, 'booking-button').click();
+            const message = page.locator('[data-testid="message"]:visible');
+            await message.getByText(/it is not known whether the booking was made/).waitFor();
+            assert.equal(await successShown(page), undefined);
+            await visible(page, 'booking-button').getByText('Confirm Booking').waitFor();
+            if (kind === 'cut') await snap(page, 'faults-Tarnel-SportsBooking-outcome-cut');
+          }
+          assert.deepEqual(errors, []);
+        } finally {
+          await setFaults(base, 'off');
+          await context.close();
+        }
+      },
+    );
 }

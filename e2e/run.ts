@@ -59,7 +59,9 @@ function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -194,7 +196,11 @@ async function run(): Promise<number> {
     const base = `http://127.0.0.1:${port}`;
     const folder = `${flavour === 'velmora' ? 'dist-e2e' : `dist-e2e-${flavour}`}${index === 0 ? '' : `-${index}`}`;
     const began = Date.now();
-    await buildWebAsync(folder, { CLUB_SERVICE_URL: base, TILE_URL_TEMPLATE: demoTileUrlTemplate(base), APP_FLAVOR: flavour });
+    await buildWebAsync(folder, {
+      CLUB_SERVICE_URL: base,
+      TILE_URL_TEMPLATE: demoTileUrlTemplate(base),
+      APP_FLAVOR: flavour,
+    });
     console.log(`built ${folder} (${flavour} for ${base}) in ${((Date.now() - began) / 1000).toFixed(0)} s`);
     const slot = new Slot(flavour, port, join(root, folder));
     slots.push(slot);
@@ -230,7 +236,7 @@ async function run(): Promise<number> {
   try {
     while (pending.length > 0 || running.size > 0) {
       if (buildFailure) break;
-      for (let i = 0; i < pending.length && running.size < PARALLEL; ) {
+      for (let i = 0; i < pending.length && running.size < PARALLEL;) {
         const walk = pending[i];
         const wanted = walk.flavours.filter((f) => free.has(f));
         if (!wanted.every((f) => (free.get(f)?.length ?? 0) > 0)) {
@@ -247,11 +253,16 @@ async function run(): Promise<number> {
           // A service that cannot start fails this walk file, not the whole run.
           const { status, output } = await Promise.all(leased.map((slot) => slot.restart())).then(
             () => runWalk(walk, env),
-            (error: unknown) => ({ status: 1, output: `its demo service could not start: ${error instanceof Error ? error.message : String(error)}` }),
+            (error: unknown) => ({
+              status: 1,
+              output: `its demo service could not start: ${error instanceof Error ? error.message : String(error)}`,
+            }),
           );
           const seconds = (Date.now() - began) / 1000;
           outcomes.push({ walk, status, seconds, output });
-          console.log(`\n=== walk ${walk.name} (${leased.map((s) => `${s.flavour} ${s.url}`).join(', ')}): ${status === 0 ? 'passed' : 'FAILED'} in ${seconds.toFixed(1)} s`);
+          console.log(
+            `\n=== walk ${walk.name} (${leased.map((s) => `${s.flavour} ${s.url}`).join(', ')}): ${status === 0 ? 'passed' : 'FAILED'} in ${seconds.toFixed(1)} s`,
+          );
           console.log(output.trimEnd());
           for (const slot of leased) free.get(slot.flavour)?.push(slot);
         })();
@@ -265,7 +276,12 @@ async function run(): Promise<number> {
         // Nothing runs and no build is coming: these walks need a flavour that was not built.
         for (const walk of pending.splice(0)) {
           const missing = walk.flavours.filter((f) => !free.has(f));
-          outcomes.push({ walk, status: 1, seconds: 0, output: `needs the ${missing.join(', ')} build(s), left out by E2E_FLAVOURS` });
+          outcomes.push({
+            walk,
+            status: 1,
+            seconds: 0,
+            output: `needs the ${missing.join(', ')} build(s), left out by E2E_FLAVOURS`,
+          });
         }
         break;
       }
@@ -282,7 +298,9 @@ async function run(): Promise<number> {
     return 1;
   }
   const failed = outcomes.filter((o) => o.status !== 0);
-  console.log(`\nwalks: ${outcomes.length - failed.length} of ${outcomes.length} walk files passed in ${((Date.now() - started) / 1000).toFixed(0)} s (builds included)`);
+  console.log(
+    `\nwalks: ${outcomes.length - failed.length} of ${outcomes.length} walk files passed in ${((Date.now() - started) / 1000).toFixed(0)} s (builds included)`,
+  );
   for (const o of [...outcomes].sort((a, b) => a.walk.name.localeCompare(b.walk.name))) {
     console.log(`  ${o.status === 0 ? 'ok    ' : 'FAILED'} ${o.walk.name} (${o.seconds.toFixed(1)} s)`);
   }

@@ -46,7 +46,11 @@ export async function snap(page: Page, name: string): Promise<string> {
 export async function decodeQr(page: Page, selector: string): Promise<string | undefined> {
   const shot = await page.locator(selector).first().screenshot();
   const png = PNG.sync.read(shot);
-  const found = jsQR(new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length), png.width, png.height);
+  const found = jsQR(
+    new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length),
+    png.width,
+    png.height,
+  );
   return found?.data;
 }
 
@@ -83,7 +87,10 @@ export async function signIn(page: Page, baseUrl: string = BASE_URL, home?: stri
   await byTestId('OTPScreen').waitFor();
   await byTestId('otp').fill(DEMO_OTP);
   await page.getByRole('button', { name: 'Verify OTP' }).click();
-  await page.locator(DASHBOARDS.map((id) => `[data-testid="${id}"]`).join(', ')).first().waitFor();
+  await page
+    .locator(DASHBOARDS.map((id) => `[data-testid="${id}"]`).join(', '))
+    .first()
+    .waitFor();
   if (home !== undefined) {
     await page.reload();
     await byTestId(home).waitFor({ timeout: 10_000 });
@@ -104,7 +111,11 @@ export async function signInToHome(page: Page, baseUrl: string, home: string): P
  */
 export async function steady(
   page: Page,
-  { ignore = ['pulsating-button'], frames = 3, timeout = 10_000 }: { ignore?: string[]; frames?: number; timeout?: number } = {},
+  {
+    ignore = ['pulsating-button'],
+    frames = 3,
+    timeout = 10_000,
+  }: { ignore?: string[]; frames?: number; timeout?: number } = {},
 ): Promise<void> {
   await page.waitForFunction(
     ([restless, still]) => {
@@ -156,7 +167,8 @@ export async function countBackSteps(target: Page | ReturnType<Page['mainFrame']
     };
     count(history, 'back');
     count(history, 'go');
-    const navigation = (window as unknown as { navigation?: { back(): unknown; traverseTo(key: string): unknown } }).navigation;
+    const navigation = (window as unknown as { navigation?: { back(): unknown; traverseTo(key: string): unknown } })
+      .navigation;
     count(navigation, 'back');
     count(navigation, 'traverseTo');
   });
@@ -187,7 +199,10 @@ export async function imagesLoaded(page: Page, timeout = 10_000): Promise<void> 
 
 /** The sideways offset of a pager's row of pages, in pixels. */
 export const pagerOffset = (page: Page, pager: string) =>
-  page.locator(`[data-testid="${pager}"] > div`).first().evaluate((row) => new DOMMatrix(getComputedStyle(row).transform).m41);
+  page
+    .locator(`[data-testid="${pager}"] > div`)
+    .first()
+    .evaluate((row) => new DOMMatrix(getComputedStyle(row).transform).m41);
 
 /** Waits until a pager's row has moved from `start` (by more than `by` pixels towards the next pages, if given). */
 export const untilPagerMoved = (page: Page, pager: string, start: number, by?: number, timeout = 6000) =>

@@ -13,7 +13,17 @@ const path = require('node:path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const EXTRACTION_RULES = 'data_extraction_rules_none';
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 /** The extraction rules: nothing goes to the cloud backup or to another device. */
 function extractionRulesXml() {

@@ -2,7 +2,9 @@ import { hardenManifest, extractionRulesXml } from './android_hardening';
 
 describe('the Android hardening plugin', () => {
   test('the application allows no cleartext and no backup, and names extraction rules', () => {
-    const manifest = { manifest: { application: [{ $: { 'android:name': '.MainApplication', 'android:allowBackup': 'true' } }] } };
+    const manifest = {
+      manifest: { application: [{ $: { 'android:name': '.MainApplication', 'android:allowBackup': 'true' } }] },
+    };
     const { $ } = hardenManifest(manifest).manifest.application?.[0] ?? { $: {} };
     expect($).toMatchObject({
       'android:name': '.MainApplication',

@@ -3,13 +3,21 @@ import { templateManifest } from '../src/test_support/android_launcher';
 
 import { declareLinkQueries } from './android_link_queries';
 
-type Intent = { action?: { $: Record<string, string> }[]; category?: unknown[]; data?: { $: Record<string, string> }[] };
+type Intent = {
+  action?: { $: Record<string, string> }[];
+  category?: unknown[];
+  data?: { $: Record<string, string> }[];
+};
 
 /** The schemes of plain VIEW intents (no category), as the launcher's question matches them. */
 function viewSchemes(manifest: { manifest: { queries?: { intent?: Intent[] }[] } }): string[] {
   return (manifest.manifest.queries ?? []).flatMap((q) =>
     (q.intent ?? [])
-      .filter((i) => i.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') && (i.category ?? []).length === 0)
+      .filter(
+        (i) =>
+          i.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+          (i.category ?? []).length === 0,
+      )
       .flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme'])),
   );
 }

@@ -14,7 +14,10 @@ function versionCode() {
   const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
   if (!match) throw new Error(`package.json version "${version}" is not MAJOR.MINOR.PATCH`);
   const [major, minor, patch] = match.slice(1).map(Number);
-  if (minor > 99 || patch > 99) throw new Error(`package.json version "${version}": minor and patch must be below 100 for the Android version code`);
+  if (minor > 99 || patch > 99)
+    throw new Error(
+      `package.json version "${version}": minor and patch must be below 100 for the Android version code`,
+    );
   return major * 10000 + minor * 100 + patch;
 }
 

@@ -76,7 +76,19 @@ const resolved = (outDir: string): string => (isAbsolute(outDir) ? outDir : join
 const STAMP = '.built-from';
 
 /** What a web build is made of: the app's code, artwork and build files, the installed packages. */
-const INPUTS = ['src', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json', 'package-lock.json', 'scripts/build_web.ts', 'scripts/cached_minifier.js', 'node_modules/.package-lock.json'];
+const INPUTS = [
+  'src',
+  'assets',
+  'plugins',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'scripts/build_web.ts',
+  'scripts/cached_minifier.js',
+  'node_modules/.package-lock.json',
+];
 
 /**
  * A digest of everything a web export depends on: the content of its inputs, the environment of
@@ -91,7 +103,10 @@ function buildDigest(env: Record<string, string>): string {
       for (const name of readdirSync(full).sort()) if (!/\.test\.tsx?$/.test(name)) add(join(path, name));
       return;
     }
-    hash.update(`${relative(root, full)}\0`).update(readFileSync(full)).update('\0');
+    hash
+      .update(`${relative(root, full)}\0`)
+      .update(readFileSync(full))
+      .update('\0');
   };
   INPUTS.forEach(add);
   const environment = { ...process.env, ...EXPORT_ENV, ...env };
@@ -111,7 +126,12 @@ function buildDigest(env: Record<string, string>): string {
 export function buildWebUnlessUpToDate(outDir: string, env: Record<string, string> = {}): boolean {
   const digest = buildDigest(env);
   const stamp = join(resolved(outDir), STAMP);
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === digest && existsSync(join(resolved(outDir), 'index.html'))) return false;
+  if (
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8').trim() === digest &&
+    existsSync(join(resolved(outDir), 'index.html'))
+  )
+    return false;
   buildWeb(outDir, env);
   writeFileSync(stamp, `${digest}\n`);
   return true;
@@ -127,15 +147,29 @@ function preloadSplashArtwork(outDir: string, flavour: string): void {
   const links = (SPLASH_ARTWORK[splashFor(flavour || 'velmora')] ?? []).flatMap((name) => {
     const dot = name.lastIndexOf('.');
     const [stem, ext] = [name.slice(0, dot), name.slice(dot)];
-    const file = exported.find((f) => f.startsWith(`${stem}.`) && f.endsWith(ext) && /^\.[0-9a-f]{32}$/.test(f.slice(stem.length, -ext.length)));
-    return file === undefined ? [] : [`<link rel="preload" as="image" href="/assets/assets/images/${encodeURIComponent(file)}">`];
+    const file = exported.find(
+      (f) => f.startsWith(`${stem}.`) && f.endsWith(ext) && /^\.[0-9a-f]{32}$/.test(f.slice(stem.length, -ext.length)),
+    );
+    return file === undefined
+      ? []
+      : [`<link rel="preload" as="image" href="/assets/assets/images/${encodeURIComponent(file)}">`];
   });
   const index = join(outDir, 'index.html');
   // The browser decodes the images as they arrive, while the JavaScript loads, so that the
   // entry's own prefetch finds them decoded and the first frame waits for nothing but the code.
-  const hrefs = links.map((link) => /href="([^"]+)"/.exec(link)?.[1]).filter((href): href is string => href !== undefined);
-  const decode = hrefs.length === 0 ? [] : [`<script>${JSON.stringify(hrefs)}.forEach(function (s) { var i = new Image(); i.src = s; if (i.decode) i.decode().catch(function () {}); });</script>`];
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `  ${[...links, ...decode].join('\n    ')}\n  </head>`));
+  const hrefs = links
+    .map((link) => /href="([^"]+)"/.exec(link)?.[1])
+    .filter((href): href is string => href !== undefined);
+  const decode =
+    hrefs.length === 0
+      ? []
+      : [
+          `<script>${JSON.stringify(hrefs)}.forEach(function (s) { var i = new Image(); i.src = s; if (i.decode) i.decode().catch(function () {}); });</script>`,
+        ];
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8').replace('</head>', `  ${[...links, ...decode].join('\n    ')}\n  </head>`),
+  );
 }
 
 /**
@@ -156,7 +190,11 @@ export function buildWebAsync(outDir: string, env: Record<string, string> = {}):
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code !== 0) {
-        reject(new Error(`the web export into ${outDir} (${JSON.stringify(env)}) failed (exit ${code ?? signal}):\n${output}`));
+        reject(
+          new Error(
+            `the web export into ${outDir} (${JSON.stringify(env)}) failed (exit ${code ?? signal}):\n${output}`,
+          ),
+        );
         return;
       }
       try {

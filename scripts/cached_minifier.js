@@ -9,7 +9,11 @@ const path = require('node:path');
 
 const terser = require('metro-minify-terser');
 
-const VERSION = JSON.stringify([require('metro-minify-terser/package.json').version, require('terser/package.json').version, 1]);
+const VERSION = JSON.stringify([
+  require('metro-minify-terser/package.json').version,
+  require('terser/package.json').version,
+  1,
+]);
 const ROOT = path.join(os.tmpdir(), 'metro-minified');
 
 module.exports = async function cachedMinifier(options) {

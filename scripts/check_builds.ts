@@ -27,7 +27,11 @@ function exportApp(platform: 'web' | 'android', outDir: string, env: Record<stri
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`the ${platform} export (${JSON.stringify(env)}) failed (exit ${code}):\n${errors.slice(-4000)}`)),
+      code === 0
+        ? resolve()
+        : reject(
+            new Error(`the ${platform} export (${JSON.stringify(env)}) failed (exit ${code}):\n${errors.slice(-4000)}`),
+          ),
     );
   });
 }
@@ -84,7 +88,9 @@ async function main(): Promise<void> {
     if (!ok) failures++;
   };
   try {
-    console.log('Exporting two web builds with other settings at once, and the Android bundle; and two builds one after the other in a cache of their own ...');
+    console.log(
+      'Exporting two web builds with other settings at once, and the Android bundle; and two builds one after the other in a cache of their own ...',
+    );
     // The reuse check starts from an empty cache of its own (a temporary folder of its own).
     const own = join(work, 'own-cache');
     mkdirSync(own);
@@ -107,8 +113,14 @@ async function main(): Promise<void> {
       check(text.includes(build.url), `the ${build.flavour} build holds its own service address`);
       check(text.includes(`"flavour":"${build.flavour}"`), `the ${build.flavour} build holds its own flavour key`);
       for (const other of others) {
-        check(!text.includes(other.url), `the ${build.flavour} build holds nothing of the ${other.flavour} build's address`);
-        check(!text.includes(`"flavour":"${other.flavour}"`), `the ${build.flavour} build holds nothing of the ${other.flavour} build's flavour`);
+        check(
+          !text.includes(other.url),
+          `the ${build.flavour} build holds nothing of the ${other.flavour} build's address`,
+        );
+        check(
+          !text.includes(`"flavour":"${other.flavour}"`),
+          `the ${build.flavour} build holds nothing of the ${other.flavour} build's flavour`,
+        );
       }
     }
     const android = join(work, 'android');
@@ -122,7 +134,10 @@ async function main(): Promise<void> {
       reuse.firstEntries > 100 && added <= ENTRIES_OF_A_SETTING,
       `a second build with another address reuses the cache: it added ${added} of ${reuse.secondEntries} transform cache entries`,
     );
-    check(second.includes(reuseUrls[1]) && !second.includes(reuseUrls[0]), 'the second build holds its own address and nothing of the first');
+    check(
+      second.includes(reuseUrls[1]) && !second.includes(reuseUrls[0]),
+      'the second build holds its own address and nothing of the first',
+    );
     console.log(
       `cache reuse: the second build took ${(reuse.second / reuse.first).toFixed(2)}x the first's time (${reuse.second.toFixed(1)} s vs ${reuse.first.toFixed(1)} s from an empty cache)`,
     );

@@ -29,7 +29,17 @@ const CLUBS = [
 const ALLOWED_PERMISSIONS = new Set(['android.permission.INTERNET']);
 
 /** Files and folders that are not part of the project's source (or are rebuilt by prebuild). */
-const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist', 'web-build', 'e2e/artifacts', 'bench/blank']);
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  '.expo',
+  'dist',
+  'web-build',
+  'e2e/artifacts',
+  'bench/blank',
+]);
 
 interface Result {
   ok: boolean;
@@ -98,13 +108,16 @@ export function permissionsOf(manifest: string): { name: string; maxSdk?: string
 function libraryPermissions(): Map<string, string[]> {
   const found = new Map<string, string[]>();
   const modules = path.join(ROOT, 'node_modules');
-  const packages = fs.readdirSync(modules).flatMap((name) =>
-    name.startsWith('@') ? fs.readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`) : [name],
-  );
+  const packages = fs
+    .readdirSync(modules)
+    .flatMap((name) =>
+      name.startsWith('@') ? fs.readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`) : [name],
+    );
   for (const name of packages) {
     const file = path.join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml');
     if (!fs.existsSync(file)) continue;
-    for (const permission of permissionsOf(read(file))) found.set(permission.name, [...(found.get(permission.name) ?? []), name]);
+    for (const permission of permissionsOf(read(file)))
+      found.set(permission.name, [...(found.get(permission.name) ?? []), name]);
   }
   return found;
 }
@@ -112,11 +125,18 @@ function libraryPermissions(): Map<string, string[]> {
 /** Version name and code from the one place they are kept (package.json), as app.config.ts derives them. */
 function expectedVersion(): { name: string; code: number } {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { versionName, versionCode } = require('../plugins/app_version') as { versionName: () => string; versionCode: () => number };
+  const { versionName, versionCode } = require('../plugins/app_version') as {
+    versionName: () => string;
+    versionCode: () => number;
+  };
   return { name: versionName(), code: versionCode() };
 }
 
-function checkClub(android: string, club: (typeof CLUBS)[number], libraries: Map<string, string[]>): { results: Result[]; icon: string; splash: string; summary: string[] } {
+function checkClub(
+  android: string,
+  club: (typeof CLUBS)[number],
+  libraries: Map<string, string[]>,
+): { results: Result[]; icon: string; splash: string; summary: string[] } {
   const results: Result[] = [];
   const check = (ok: boolean, line: string) => results.push({ ok, line: `${club.flavour}: ${line}` });
   const main = path.join(android, 'app', 'src', 'main');
@@ -125,7 +145,10 @@ function checkClub(android: string, club: (typeof CLUBS)[number], libraries: Map
 
   const declared = declaredSchemes(manifest);
   const missing = LINK_SCHEMES.filter((scheme) => !declared.includes(scheme));
-  check(missing.length === 0, `link schemes under <queries>: ${declared.join(', ') || 'none'}${missing.length ? ` (missing ${missing.join(', ')})` : ''}`);
+  check(
+    missing.length === 0,
+    `link schemes under <queries>: ${declared.join(', ') || 'none'}${missing.length ? ` (missing ${missing.join(', ')})` : ''}`,
+  );
 
   // What the built app asks for: the app's own requests and the libraries' that it does not remove.
   const named = permissionsOf(manifest);
@@ -133,9 +156,13 @@ function checkClub(android: string, club: (typeof CLUBS)[number], libraries: Map
   const requested = named.filter((p) => !p.removed);
   const merged = [...requested.map((p) => `${short(p.name)}${p.maxSdk ? ` (max SDK ${p.maxSdk})` : ''}`)];
   for (const [name, from] of libraries) {
-    if (!removed.has(name) && !requested.some((p) => p.name === name)) merged.push(`${short(name)} (from ${from.join(', ')})`);
+    if (!removed.has(name) && !requested.some((p) => p.name === name))
+      merged.push(`${short(name)} (from ${from.join(', ')})`);
   }
-  const unused = [...requested.map((p) => p.name), ...[...libraries.keys()].filter((name) => !removed.has(name))].filter((name) => !ALLOWED_PERMISSIONS.has(name));
+  const unused = [
+    ...requested.map((p) => p.name),
+    ...[...libraries.keys()].filter((name) => !removed.has(name)),
+  ].filter((name) => !ALLOWED_PERMISSIONS.has(name));
   check(
     unused.length === 0 && requested.some((p) => p.name === 'android.permission.INTERNET'),
     `permissions: ${merged.join(', ')}` +
@@ -144,9 +171,14 @@ function checkClub(android: string, club: (typeof CLUBS)[number], libraries: Map
   );
 
   const application = attributesOf(manifest, 'application');
-  check(application['android:usesCleartextTraffic'] === 'false', `usesCleartextTraffic=${application['android:usesCleartextTraffic'] ?? 'unset'}`);
   check(
-    application['android:allowBackup'] === 'false' && application['android:fullBackupContent'] === 'false' && application['android:dataExtractionRules'] !== undefined,
+    application['android:usesCleartextTraffic'] === 'false',
+    `usesCleartextTraffic=${application['android:usesCleartextTraffic'] ?? 'unset'}`,
+  );
+  check(
+    application['android:allowBackup'] === 'false' &&
+      application['android:fullBackupContent'] === 'false' &&
+      application['android:dataExtractionRules'] !== undefined,
     `allowBackup=${application['android:allowBackup'] ?? 'unset'}, fullBackupContent=${application['android:fullBackupContent'] ?? 'unset'}, dataExtractionRules=${application['android:dataExtractionRules'] ?? 'unset'}`,
   );
 
@@ -156,7 +188,10 @@ function checkClub(android: string, club: (typeof CLUBS)[number], libraries: Map
   const version = expectedVersion();
   const versionCode = Number(/versionCode\s+(\d+)/.exec(gradle)?.[1]);
   const versionName = /versionName\s+"([^"]+)"/.exec(gradle)?.[1];
-  check(versionCode === version.code && versionName === version.name, `versionCode ${versionCode}, versionName ${versionName ?? 'missing'} (want ${version.code}, ${version.name})`);
+  check(
+    versionCode === version.code && versionName === version.name,
+    `versionCode ${versionCode}, versionName ${versionName ?? 'missing'} (want ${version.code}, ${version.name})`,
+  );
 
   const appName = /<string name="app_name">([^<]*)<\/string>/.exec(read(path.join(res, 'values', 'strings.xml')))?.[1];
   check(appName === club.name, `app name "${appName ?? ''}" (want "${club.name}")`);
@@ -166,18 +201,30 @@ function checkClub(android: string, club: (typeof CLUBS)[number], libraries: Map
   const foreground = path.join(res, 'mipmap-xxxhdpi', 'ic_launcher_foreground.webp');
   const legacy = path.join(res, 'mipmap-xxxhdpi', 'ic_launcher.webp');
   check(
-    application['android:icon'] === '@mipmap/ic_launcher' && adaptiveXml.includes('<foreground') && adaptiveXml.includes('<background') && fs.existsSync(foreground) && fs.existsSync(legacy),
+    application['android:icon'] === '@mipmap/ic_launcher' &&
+      adaptiveXml.includes('<foreground') &&
+      adaptiveXml.includes('<background') &&
+      fs.existsSync(foreground) &&
+      fs.existsSync(legacy),
     `launcher icon ${application['android:icon'] ?? 'unset'} with adaptive foreground and background`,
   );
   const splash = path.join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png');
   const colours = path.join(res, 'values', 'colors.xml');
-  const splashColour = fs.existsSync(colours) ? /<color name="splashscreen_background">([^<]+)</.exec(read(colours))?.[1] : undefined;
-  check(fs.existsSync(splash) && splashColour !== undefined, `native splash image and background ${splashColour ?? 'unset'}`);
+  const splashColour = fs.existsSync(colours)
+    ? /<color name="splashscreen_background">([^<]+)</.exec(read(colours))?.[1]
+    : undefined;
+  check(
+    fs.existsSync(splash) && splashColour !== undefined,
+    `native splash image and background ${splashColour ?? 'unset'}`,
+  );
 
   const icon = fs.existsSync(foreground) ? hash(foreground) : fs.existsSync(legacy) ? hash(legacy) : 'none';
   const summary = [
     `${club.flavour} (${club.name}, ${applicationId}):`,
-    ...(/<queries>[\s\S]*?<\/queries>/.exec(manifest)?.[0].split('\n').map((l) => `    ${l.trim()}`) ?? ['    no <queries>']),
+    ...(/<queries>[\s\S]*?<\/queries>/
+      .exec(manifest)?.[0]
+      .split('\n')
+      .map((l) => `    ${l.trim()}`) ?? ['    no <queries>']),
     ...[...manifest.matchAll(/<uses-permission\b[^>]*\/>/g)].map(([line]) => `    ${line}`),
   ];
   return { results, icon, splash: fs.existsSync(splash) ? hash(splash) + (splashColour ?? '') : 'none', summary };
@@ -203,8 +250,14 @@ function main(): void {
       summaries.push(...checked.summary);
     }
     // Each club's own artwork: no two clubs share a launcher icon or a splash.
-    results.push({ ok: new Set(icons.values()).size === CLUBS.length, line: `launcher icons per club: ${[...icons].map(([k, v]) => `${k} ${v}`).join(', ')}` });
-    results.push({ ok: new Set(splashes.values()).size === CLUBS.length, line: `native splashes per club: ${[...splashes].map(([k, v]) => `${k} ${v}`).join(', ')}` });
+    results.push({
+      ok: new Set(icons.values()).size === CLUBS.length,
+      line: `launcher icons per club: ${[...icons].map(([k, v]) => `${k} ${v}`).join(', ')}`,
+    });
+    results.push({
+      ok: new Set(splashes.values()).size === CLUBS.length,
+      line: `native splashes per club: ${[...splashes].map(([k, v]) => `${k} ${v}`).join(', ')}`,
+    });
   } finally {
     if (keep) console.log(`generated projects kept in ${work}`);
     else fs.rmSync(work, { recursive: true, force: true });

@@ -12,11 +12,20 @@ const port = process.env.PORT || '8765';
 const serviceUrl = process.env.CLUB_SERVICE_URL || `http://${host}:${port}`;
 
 const children: ChildProcess[] = [
-  spawn('npx', ['tsx', 'dev/club-service/server.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, HOST: host, PORT: port } }),
+  spawn('npx', ['tsx', 'dev/club-service/server.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, HOST: host, PORT: port },
+  }),
   spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CLUB_SERVICE_URL: serviceUrl, TILE_URL_TEMPLATE: process.env.TILE_URL_TEMPLATE || demoTileUrlTemplate(serviceUrl) },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CLUB_SERVICE_URL: serviceUrl,
+      TILE_URL_TEMPLATE: process.env.TILE_URL_TEMPLATE || demoTileUrlTemplate(serviceUrl),
+    },
   }),
 ];
 const stop = (signal: NodeJS.Signals) => children.forEach((child) => child.kill(signal));

@@ -29,6 +29,10 @@ for (const file of appFiles) {
 }
 
 for (const [folder, what] of [...LAYERS].reverse()) {
-  const counts = [...(edges.get(folder) ?? new Map<string, number>())].map(([to, n]) => `${to.replace('src/', '')} (${n})`);
-  console.log(`${folder.replace('src/', '').padEnd(16)} ${what}\n${' '.repeat(17)}imports: ${counts.join(', ') || 'nothing of ours'}`);
+  const counts = [...(edges.get(folder) ?? new Map<string, number>())].map(
+    ([to, n]) => `${to.replace('src/', '')} (${n})`,
+  );
+  console.log(
+    `${folder.replace('src/', '').padEnd(16)} ${what}\n${' '.repeat(17)}imports: ${counts.join(', ') || 'nothing of ours'}`,
+  );
 }

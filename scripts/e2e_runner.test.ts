@@ -5,9 +5,17 @@ describe('the flavours a walk file opens', () => {
     ['no address at all: the default build', `await signIn(page);`, ['velmora']],
     ['sign-in at its default address', `await page.goto(BASE_URL); await signIn(page);`, ['velmora']],
     ['one named flavour only', `await signIn(page, flavourUrl('Tarnel'), 'HomeScreen');`, ['Tarnel']],
-    ['flavours named by their variables', `const a = process.env.E2E_URL_ONDESSA; const b = process.env.E2E_URL_ZORVIA;`, ['ondessa', 'zorvia']],
+    [
+      'flavours named by their variables',
+      `const a = process.env.E2E_URL_ONDESSA; const b = process.env.E2E_URL_ZORVIA;`,
+      ['ondessa', 'zorvia'],
+    ],
     ['the base address by its variable', `const base = process.env.E2E_BASE_URL;`, ['velmora']],
-    ['a computed flavour: every build', `for (const f of list) await signIn(tab, flavourUrl(f));`, ['velmora', 'ondessa', 'zorvia', 'Tarnel']],
+    [
+      'a computed flavour: every build',
+      `for (const f of list) await signIn(tab, flavourUrl(f));`,
+      ['velmora', 'ondessa', 'zorvia', 'Tarnel'],
+    ],
     ['an unknown flavour name adds nothing', `flavourUrl('nowhere'); flavourUrl("ondessa")`, ['ondessa']],
   ])('%s', (_what, text, flavours) => {
     expect(flavoursOfWalk(text)).toEqual(flavours);

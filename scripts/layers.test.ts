@@ -11,7 +11,12 @@ const root = path.resolve(__dirname, '..');
 const config = require('../eslint.config.js');
 
 async function errorsOf(rule: string, file: string, source: string): Promise<string[]> {
-  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ruleFilter: ({ ruleId }) => ruleId === rule });
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: config,
+    ruleFilter: ({ ruleId }) => ruleId === rule,
+  });
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
   return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
 }
@@ -20,19 +25,51 @@ const layerErrors = (file: string, source: string) => errorsOf('import/no-restri
 
 describe('lint keeps the layers pointing down', () => {
   it.each([
-    ['a call unit importing a screen', 'src/bases/api/probe.ts', "import { HomeScreen } from '../../screens/home_screen';\n\nexport const probe = HomeScreen;\n"],
-    ['the ground importing the store', 'src/ground/probe.ts', "import { Cask } from '../bases/cask';\n\nexport const probe = Cask;\n"],
-    ['a port importing the theme of a widget', 'src/platform/probe.ts', "import { PendingView } from '../screens/widgets/pending_view';\n\nexport const probe = PendingView;\n"],
-    ['a widget importing a screen', 'src/screens/widgets/probe.tsx', "import { HomeScreen } from '../home_screen';\n\nexport const probe = HomeScreen;\n"],
-    ['a screen importing the composition root', 'src/screens/probe.tsx', "import { MyApp } from '../main/my_app';\n\nexport const probe = MyApp;\n"],
-    ['app code importing a test helper', 'src/data/probe.ts', "import { eventually } from '../test_support/waits';\n\nexport const probe = eventually;\n"],
+    [
+      'a call unit importing a screen',
+      'src/bases/api/probe.ts',
+      "import { HomeScreen } from '../../screens/home_screen';\n\nexport const probe = HomeScreen;\n",
+    ],
+    [
+      'the ground importing the store',
+      'src/ground/probe.ts',
+      "import { Cask } from '../bases/cask';\n\nexport const probe = Cask;\n",
+    ],
+    [
+      'a port importing the theme of a widget',
+      'src/platform/probe.ts',
+      "import { PendingView } from '../screens/widgets/pending_view';\n\nexport const probe = PendingView;\n",
+    ],
+    [
+      'a widget importing a screen',
+      'src/screens/widgets/probe.tsx',
+      "import { HomeScreen } from '../home_screen';\n\nexport const probe = HomeScreen;\n",
+    ],
+    [
+      'a screen importing the composition root',
+      'src/screens/probe.tsx',
+      "import { MyApp } from '../main/my_app';\n\nexport const probe = MyApp;\n",
+    ],
+    [
+      'app code importing a test helper',
+      'src/data/probe.ts',
+      "import { eventually } from '../test_support/waits';\n\nexport const probe = eventually;\n",
+    ],
   ])('fails on %s', async (_case, file, source) => {
     expect(await layerErrors(file, source)).not.toEqual([]);
   });
 
   it.each([
-    ['a screen importing a widget, the navigation and the ground', 'src/screens/probe.tsx', "import { settings } from '../ground/settings';\nimport { useAppNavigation } from '../navigation/routes';\n\nimport { PendingView } from './widgets/pending_view';\n\nexport const probe = [settings, useAppNavigation, PendingView];\n"],
-    ['a test reaching across layers', 'src/bases/probe.test.ts', "import { MyApp } from '../main/my_app';\n\nexport const probe = MyApp;\n"],
+    [
+      'a screen importing a widget, the navigation and the ground',
+      'src/screens/probe.tsx',
+      "import { settings } from '../ground/settings';\nimport { useAppNavigation } from '../navigation/routes';\n\nimport { PendingView } from './widgets/pending_view';\n\nexport const probe = [settings, useAppNavigation, PendingView];\n",
+    ],
+    [
+      'a test reaching across layers',
+      'src/bases/probe.test.ts',
+      "import { MyApp } from '../main/my_app';\n\nexport const probe = MyApp;\n",
+    ],
   ])('allows %s', async (_case, file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);
   });
@@ -41,9 +78,19 @@ describe('lint keeps the layers pointing down', () => {
 describe('lint keeps colours in the theme', () => {
   it.each([
     ['a hex colour in a style', 'src/screens/probe.tsx', "export const style = { color: '#FFFFFF' };\n", 1],
-    ['an rgba colour in a widget', 'src/screens/widgets/probe.tsx', "export const style = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };\n", 1],
+    [
+      'an rgba colour in a widget',
+      'src/screens/widgets/probe.tsx',
+      "export const style = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };\n",
+      1,
+    ],
     ['a named colour', 'src/screens/probe.tsx', "export const style = { borderColor: 'white' };\n", 1],
-    ['a colour taken from the theme', 'src/screens/probe.tsx', "import { WHITE } from '../ground/theme';\n\nexport const style = { color: WHITE, backgroundColor: 'transparent' };\n", 0],
+    [
+      'a colour taken from the theme',
+      'src/screens/probe.tsx',
+      "import { WHITE } from '../ground/theme';\n\nexport const style = { color: WHITE, backgroundColor: 'transparent' };\n",
+      0,
+    ],
     ['a colour in the theme itself', 'src/ground/probe.ts', "export const WHITE = '#FFFFFF';\n", 0],
   ])('%s', async (_case, file, source, count) => {
     expect(await errorsOf('no-restricted-syntax', file, source)).toHaveLength(count);

@@ -7,7 +7,16 @@ import { fontsAvailable, writeGif, writeJpeg, writePng, writeWebp } from './asse
 import { ICONS, iconSvg, messagingSvg, photoPageSvg, qrFrames, socialPageSvg } from './assets/icons';
 import { writeLauncherArt } from './assets/launcher_icons';
 import { avatarSvg, profilePictureSvg } from './assets/people';
-import { BOOKING_TILES, EVENTS, GALLERY, PRIVILEGES, eventSvg, gallerySvg, privilegeSvg, tileSvg } from './assets/scenes';
+import {
+  BOOKING_TILES,
+  EVENTS,
+  GALLERY,
+  PRIVILEGES,
+  eventSvg,
+  gallerySvg,
+  privilegeSvg,
+  tileSvg,
+} from './assets/scenes';
 import { SPONSOR_COUNT, sponsorSvg } from './assets/sponsors';
 
 const ROOT = join(__dirname, '..');
@@ -33,18 +42,32 @@ function appJobs(): Job[] {
     { path: at('wpicon.webp'), make: () => writeWebp(at('wpicon.webp'), messagingSvg()) },
   ];
   for (const name of Object.keys(ICONS)) jobs.push({ path: at(name), make: () => writePng(at(name), iconSvg(name)) });
-  for (const name of Object.keys(BOOKING_TILES)) jobs.push({ path: at(name), make: () => writeJpeg(at(name), tileSvg(name), 84) });
-  jobs.push({ path: at('profile_imgfull.jpg'), make: () => writeJpeg(at('profile_imgfull.jpg'), profilePictureSvg(), 86) });
+  for (const name of Object.keys(BOOKING_TILES))
+    jobs.push({ path: at(name), make: () => writeJpeg(at(name), tileSvg(name), 84) });
+  jobs.push({
+    path: at('profile_imgfull.jpg'),
+    make: () => writeJpeg(at('profile_imgfull.jpg'), profilePictureSvg(), 86),
+  });
   return jobs;
 }
 
 /** Numbered pictures for the demo club service: members, events, sponsors, privileges, gallery. */
 function serviceJobs(): Job[] {
   const jobs: Job[] = [];
-  const series = (dir: string, prefix: string, ext: 'png' | 'jpg', count: number, svg: (i: number) => string, quality = 84) => {
+  const series = (
+    dir: string,
+    prefix: string,
+    ext: 'png' | 'jpg',
+    count: number,
+    svg: (i: number) => string,
+    quality = 84,
+  ) => {
     for (let i = 0; i < count; i++) {
       const file = join(SERVICE_DIR, dir, `${prefix}_${pad(i + 1)}.${ext}`);
-      jobs.push({ path: file, make: () => (ext === 'png' ? writePng(file, svg(i)) : writeJpeg(file, svg(i), quality)) });
+      jobs.push({
+        path: file,
+        make: () => (ext === 'png' ? writePng(file, svg(i)) : writeJpeg(file, svg(i), quality)),
+      });
     }
   };
   series('members', 'avatar', 'png', 24, avatarSvg);

@@ -76,7 +76,10 @@ async function main(): Promise<void> {
   ).flat();
   const total = (Date.now() - started) / 1000;
   console.log('stage times (lint, typecheck, jest and check:builds one after another, while e2e ran):');
-  for (const r of results) console.log(`  ${r.stage.name.padEnd(13)} ${r.seconds.toFixed(0).padStart(4)} s  ${r.status === 0 ? 'passed' : 'FAILED'}`);
+  for (const r of results)
+    console.log(
+      `  ${r.stage.name.padEnd(13)} ${r.seconds.toFixed(0).padStart(4)} s  ${r.status === 0 ? 'passed' : 'FAILED'}`,
+    );
   console.log(`  ${'total'.padEnd(13)} ${total.toFixed(0).padStart(4)} s`);
   const failed = results.filter((r) => r.status !== 0);
   if (failed.length > 0) {

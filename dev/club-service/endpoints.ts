@@ -84,15 +84,22 @@ const MAX_ADDRESS = 500;
 
 /** The image type of a photo by its first bytes, or null when it is not a picture we take. */
 function imageType(bytes: Buffer): { contentType: string; ext: string } | null {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { contentType: 'image/png', ext: 'png' };
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { contentType: 'image/png', ext: 'png' };
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { contentType: 'image/jpeg', ext: 'jpg' };
   if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return { contentType: 'image/gif', ext: 'gif' };
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return { contentType: 'image/webp', ext: 'webp' };
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP')
+    return { contentType: 'image/webp', ext: 'webp' };
   return null;
 }
 
 /** Keeps a member's new photo, dropping the one they uploaded before. Answers its path under the root. */
-function keepPhoto(state: ClubState, m: Membership, photo: FormFile, type: { contentType: string; ext: string }): string {
+function keepPhoto(
+  state: ClubState,
+  m: Membership,
+  photo: FormFile,
+  type: { contentType: string; ext: string },
+): string {
   const previous = m.member.image;
   if (previous?.startsWith('uploads/')) state.uploads.delete(previous.slice('uploads/'.length));
   const name = `${randomUUID()}.${type.ext}`;
@@ -134,12 +141,14 @@ export const ENDPOINTS: Readonly<Record<string, Handler>> = {
   'update_event_attaing_status_v3.php': (call) => {
     const member = signedInMember(call);
     if (!member) return refusal(INVALID_ACCESS_CODE);
-    if (field(call, 'member_id').toUpperCase() !== member.code) return refusal('This reply does not belong to the signed-in member');
+    if (field(call, 'member_id').toUpperCase() !== member.code)
+      return refusal('This reply does not belong to the signed-in member');
     const eventId = field(call, 'event_id');
     const event = call.state.seed.events.find((e) => e.id === eventId);
     if (!event) return refusal('This event is not open for replies', { event_id: eventId });
     const status = call.form.fields.get('attainding_status') ?? '';
-    if (!ATTENDANCE.includes(status)) return refusal('Please reply YES, NO or NOT SURE', { event_id: event.id, eventname: event.name });
+    if (!ATTENDANCE.includes(status))
+      return refusal('Please reply YES, NO or NOT SURE', { event_id: event.id, eventname: event.name });
     let mine = call.state.replies.get(member.code);
     if (!mine) call.state.replies.set(member.code, (mine = new Map()));
     const changed = mine.has(event.id);
@@ -156,8 +165,13 @@ export const ENDPOINTS: Readonly<Record<string, Handler>> = {
   'ws_member_profile_update.php': (call) => {
     const code = field(call, 'code_no');
     const m = code === '' ? undefined : membershipByCode(call.state, code);
-    if (!m) return refusal(code === '' ? 'No member code was given' : `No member found with the code ${code}`, { data: [] });
-    return { process_status: 'YES', process_message: 'Profile found', data: [profileRecord(m, call.origin, call.state.seed.today)] };
+    if (!m)
+      return refusal(code === '' ? 'No member code was given' : `No member found with the code ${code}`, { data: [] });
+    return {
+      process_status: 'YES',
+      process_message: 'Profile found',
+      data: [profileRecord(m, call.origin, call.state.seed.today)],
+    };
   },
 
   'particular_member_profile.php': (call) => {
@@ -173,7 +187,11 @@ export const ENDPOINTS: Readonly<Record<string, Handler>> = {
     m.email = email;
     m.officeAddress = address;
     if (photo && type) m.member.image = keepPhoto(call.state, m, photo, type);
-    return { process_status: 'YES', process_message: 'Your profile has been updated', member_image_url: absolute(call.origin, m.member.image) };
+    return {
+      process_status: 'YES',
+      process_message: 'Your profile has been updated',
+      member_image_url: absolute(call.origin, m.member.image),
+    };
   },
 
   'sponsor_api.php': (call) => {

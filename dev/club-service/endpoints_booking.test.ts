@@ -51,7 +51,9 @@ describe('locations', () => {
   test('the table spaces and the boat locations, Rowing among the boats', async () => {
     const tables = await LocationTableBooking.booking(currentSession());
     expect(tables.status).toBe('YES');
-    expect(tables.locations?.map((l) => l.name)).toEqual(expect.arrayContaining(['The Verandah', 'Terrace Café', 'Winter Garden']));
+    expect(tables.locations?.map((l) => l.name)).toEqual(
+      expect.arrayContaining(['The Verandah', 'Terrace Café', 'Winter Garden']),
+    );
     expect((await LocationRowingBookingAPI.getLocationData(currentSession())).map((l) => l.name)).toContain('Rowing');
   });
 
@@ -99,7 +101,7 @@ describe('slot lists', () => {
 });
 
 describe('booking requests', () => {
-  test('a free dinner slot is booked once, then shows as the member\'s booking and cannot be booked again', async () => {
+  test("a free dinner slot is booked once, then shows as the member's booking and cannot be booked again", async () => {
     const slots = await TimeSlotTableBooking.booking(currentSession(), format(tuesday, 'yyyy-MM-dd'));
     const free = slots.dinnerSlots?.find(isAvailableSlot)?.timeSlot ?? '';
     const reply = await TableBookingAPI.booking(currentSession(), '5', dayText(tuesday), 'DINNER', free);
@@ -109,7 +111,9 @@ describe('booking requests', () => {
     expect(Number.isInteger(reply.bookingId)).toBe(true);
     const after = await TimeSlotTableBooking.booking(currentSession(), format(tuesday, 'yyyy-MM-dd'));
     expect(after.dinnerSlots?.find((s) => s.timeSlot === free)?.status).toBe('MY BOOKING');
-    expect((await TableBookingAPI.booking(currentSession(), '5', dayText(tuesday), 'DINNER', free)).message).toBe('You have already booked this slot');
+    expect((await TableBookingAPI.booking(currentSession(), '5', dayText(tuesday), 'DINNER', free)).message).toBe(
+      'You have already booked this slot',
+    );
   });
 
   test.each([
@@ -131,19 +135,36 @@ describe('booking requests', () => {
   });
 
   test('the sports booking takes the JSON body with the sports access code, and refuses what is missing', async () => {
-    const choice = { bookingDate: tuesday, sportOptionId: '2', slotLabel: '3:30 PM', playerMemberIds: ['9811100001', '', ''] };
+    const choice = {
+      bookingDate: tuesday,
+      sportOptionId: '2',
+      slotLabel: '3:30 PM',
+      playerMemberIds: ['9811100001', '', ''],
+    };
     const reply = await SportsBookingAPI.booking(currentSession(), choice, settings.sportsAccessCode);
     expect(reply.status).toBe('YES');
     expect(reply.message).toBe('Squash at 15:30 is booked for you and 1 more');
     expect(reply.bookedDate).toBe(format(tuesday, 'EEE, d MMM yyyy'));
-    const nothing = await SportsBookingAPI.booking(currentSession(), { bookingDate: today, sportOptionId: '', slotLabel: '', playerMemberIds: [] }, settings.sportsAccessCode);
+    const nothing = await SportsBookingAPI.booking(
+      currentSession(),
+      { bookingDate: today, sportOptionId: '', slotLabel: '', playerMemberIds: [] },
+      settings.sportsAccessCode,
+    );
     expect([nothing.status, nothing.message]).toEqual(['NO', 'Please choose a sport']);
-    const booked = await SportsBookingAPI.booking(currentSession(), { ...choice, slotLabel: '02:30 PM' }, settings.sportsAccessCode);
+    const booked = await SportsBookingAPI.booking(
+      currentSession(),
+      { ...choice, slotLabel: '02:30 PM' },
+      settings.sportsAccessCode,
+    );
     expect(booked.message).toBe('The 14:30 slot is booked; please choose another');
   });
 
   test('a sports booking with another access code is refused', async () => {
-    const reply = await SportsBookingAPI.booking(currentSession(), { bookingDate: tuesday, sportOptionId: '1', slotLabel: '01:00 PM', playerMemberIds: [] }, 'not the sports code');
+    const reply = await SportsBookingAPI.booking(
+      currentSession(),
+      { bookingDate: tuesday, sportOptionId: '1', slotLabel: '01:00 PM', playerMemberIds: [] },
+      'not the sports code',
+    );
     expect([reply.status, reply.message]).toEqual(['NO', 'Invalid access code']);
   });
 });

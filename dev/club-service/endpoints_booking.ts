@@ -26,7 +26,16 @@ const INVALID_ACCESS_CODE = 'Invalid access code';
 type Status = 'AVAILABLE' | 'BOOKED' | 'IN PROGRESS' | 'BLOCKED' | 'MY BOOKING';
 
 // The slot statuses by position, shifted by one each day.
-const PATTERN: Status[] = ['AVAILABLE', 'AVAILABLE', 'BOOKED', 'AVAILABLE', 'IN PROGRESS', 'AVAILABLE', 'BLOCKED', 'AVAILABLE'];
+const PATTERN: Status[] = [
+  'AVAILABLE',
+  'AVAILABLE',
+  'BOOKED',
+  'AVAILABLE',
+  'IN PROGRESS',
+  'AVAILABLE',
+  'BLOCKED',
+  'AVAILABLE',
+];
 
 /**
  * The colour codes the service sends with each status. They are written in the service's
@@ -111,7 +120,8 @@ function closedDay(call: Call, day: Date): string | null {
 
 function statusOf(call: Call, kind: Kind, day: Date, slot: Slot, index: number): Status {
   const key = format(day, 'yyyy-MM-dd');
-  if (ledger(call.state).bookings.some((b) => b.kind === kind && b.day === key && b.time === slot.label)) return 'MY BOOKING';
+  if (ledger(call.state).bookings.some((b) => b.kind === kind && b.day === key && b.time === slot.label))
+    return 'MY BOOKING';
   const shift = differenceInCalendarDays(day, new Date(2000, 0, 1));
   return PATTERN[(index + shift) % PATTERN.length];
 }
@@ -177,12 +187,22 @@ function slotList(call: Call, kind: 'table' | 'boat', location: string): ReplyBo
   const tail = { allow_booking: closed ? 'NO' : 'YES', display_text: closed ?? 'Tap a free slot, then confirm' };
   const { tables, boats } = call.state.seed;
   if (kind === 'boat') {
-    return { ...envelope, timing_list_arr: closed ? [] : boats.slots.map((s, i) => slotRecord(call, 'boat', day, s, i, null)), ...tail };
+    return {
+      ...envelope,
+      timing_list_arr: closed ? [] : boats.slots.map((s, i) => slotRecord(call, 'boat', day, s, i, null)),
+      ...tail,
+    };
   }
   return {
     ...envelope,
     timing_list_arr: closed ? [] : tables.lunch.map((s, i) => slotRecord(call, 'table', day, s, i, 'LUNCH')),
-    ...(servesDinner(day) ? { timing_list_dinner_arr: closed ? [] : tables.dinner.map((s, i) => slotRecord(call, 'table', day, s, i, 'DINNER')) } : {}),
+    ...(servesDinner(day)
+      ? {
+          timing_list_dinner_arr: closed
+            ? []
+            : tables.dinner.map((s, i) => slotRecord(call, 'table', day, s, i, 'DINNER')),
+        }
+      : {}),
     ...tail,
   };
 }
@@ -196,7 +216,13 @@ interface Request {
 
 function book(call: Call, request: Request, extra: ReplyBody, message: string): ReplyBody {
   const book = ledger(call.state);
-  const booking: Booking = { id: book.nextId++, kind: request.kind, day: format(request.day, 'yyyy-MM-dd'), time: request.time, place: request.place };
+  const booking: Booking = {
+    id: book.nextId++,
+    kind: request.kind,
+    day: format(request.day, 'yyyy-MM-dd'),
+    time: request.time,
+    place: request.place,
+  };
   book.bookings.push(booking);
   return {
     process_status: 'YES',
@@ -210,12 +236,19 @@ function book(call: Call, request: Request, extra: ReplyBody, message: string): 
 /** Checks what a table or boat booking names; answers the refusal, or the place, day and slot status. */
 type Checked = { refused: ReplyBody } | { place: BookingPlace; day: Date; time: string };
 
-function checkBooking(call: Call, kind: 'table' | 'boat', places: readonly BookingPlace[], slots: readonly Slot[] | null): Checked {
+function checkBooking(
+  call: Call,
+  kind: 'table' | 'boat',
+  places: readonly BookingPlace[],
+  slots: readonly Slot[] | null,
+): Checked {
   if (!signedIn(call)) return { refused: refusal(INVALID_ACCESS_CODE) };
-  if (field(call, 'member_id').toUpperCase() !== DEMO_MEMBERSHIP_CODE) return { refused: refusal('This booking does not belong to the signed-in member') };
+  if (field(call, 'member_id').toUpperCase() !== DEMO_MEMBERSHIP_CODE)
+    return { refused: refusal('This booking does not belong to the signed-in member') };
   const key = field(call, 'booking_location');
   const place = places.find((p) => p.key === key && p.name !== 'Rowing');
-  if (!place) return { refused: refusal(key === '' ? 'Please choose where you would like to book' : 'Unknown booking location') };
+  if (!place)
+    return { refused: refusal(key === '' ? 'Please choose where you would like to book' : 'Unknown booking location') };
   const day = requestedDay(call, 'booking_full_date');
   if (!day || field(call, 'booking_full_date') === '') return { refused: refusal('Please choose a date') };
   const closed = closedDay(call, day);
@@ -226,7 +259,8 @@ function checkBooking(call: Call, kind: 'table' | 'boat', places: readonly Booki
   if (index < 0) return { refused: refusal(time === '' ? 'Please choose a time slot' : `There is no slot at ${time}`) };
   const status = statusOf(call, kind, day, slots[index], index);
   if (status === 'MY BOOKING') return { refused: refusal('You have already booked this slot') };
-  if (status !== 'AVAILABLE') return { refused: refusal(`The ${time} slot is ${STATUS_TEXT[status].toLowerCase()}; please choose another`) };
+  if (status !== 'AVAILABLE')
+    return { refused: refusal(`The ${time} slot is ${STATUS_TEXT[status].toLowerCase()}; please choose another`) };
   return { place, day, time };
 }
 
@@ -247,12 +281,17 @@ export const BOOKING_ENDPOINTS: Readonly<Record<string, Handler>> = {
     if ('refused' in checked) return checked.refused;
     if (meal === 'DINNER' && !servesDinner(checked.day)) return refusal('Dinner is not served on Mondays');
     const { place, day, time } = checked;
-    return book(call, { kind: 'table', day, time, place: place.name }, {
-      restaurent_name: place.name,
-      dress_code_file_link: null,
-      location_name: club.address,
-      location_on_map: club.location,
-    }, `Your table for ${meal.toLowerCase()} at ${time} is booked`);
+    return book(
+      call,
+      { kind: 'table', day, time, place: place.name },
+      {
+        restaurent_name: place.name,
+        dress_code_file_link: null,
+        location_name: club.address,
+        location_on_map: club.location,
+      },
+      `Your table for ${meal.toLowerCase()} at ${time} is booked`,
+    );
   },
 
   'make_boat_booking.php': (call) => {
@@ -261,18 +300,24 @@ export const BOOKING_ENDPOINTS: Readonly<Record<string, Handler>> = {
     if ('refused' in checked) return checked.refused;
     const { place, day, time } = checked;
     const people = field(call, 'number_of_people');
-    return book(call, { kind: 'boat', day, time, place: place.name }, {
-      restaurent_name: place.name,
-      dress_code_file_link: null,
-      location_name: 'The Boathouse',
-      location_on_map: club.location,
-    }, `Your ${place.name} for ${people} at ${time} is booked`);
+    return book(
+      call,
+      { kind: 'boat', day, time, place: place.name },
+      {
+        restaurent_name: place.name,
+        dress_code_file_link: null,
+        location_name: 'The Boathouse',
+        location_on_map: club.location,
+      },
+      `Your ${place.name} for ${people} at ${time} is booked`,
+    );
   },
 
   'make_sports_booking_v1.php': (call) => {
     if (!sameSecret(field(call, 'theaccesscode'), SPORTS_ACCESS_CODE)) return refusal(INVALID_ACCESS_CODE);
     const member = field(call, 'member_id').toUpperCase();
-    if (member !== DEMO_MEMBERSHIP_CODE || field(call, 'primary_member_id').toUpperCase() !== member) return refusal('Unknown member');
+    if (member !== DEMO_MEMBERSHIP_CODE || field(call, 'primary_member_id').toUpperCase() !== member)
+      return refusal('Unknown member');
     const sport = SPORTS[Number(field(call, 'sport_option_id')) - 1];
     if (!sport || !/^[1-9]\d*$/.test(field(call, 'sport_option_id'))) return refusal('Please choose a sport');
     const dayText = field(call, 'booking_full_date');
@@ -285,10 +330,18 @@ export const BOOKING_ENDPOINTS: Readonly<Record<string, Handler>> = {
     if (!Object.hasOwn(SPORTS_SLOTS, time)) return refusal(`There is no ${sport} slot at ${time}`);
     if (SPORTS_SLOTS[time] !== 'AVAILABLE') return refusal(`The ${time} slot is booked; please choose another`);
     const key = format(day, 'yyyy-MM-dd');
-    if (ledger(call.state).bookings.some((b) => b.kind === 'sports' && b.day === key && b.time === time)) return refusal('You have already booked this slot');
-    const players = ['selected_member_id2', 'selected_member_id3', 'selected_member_id4', 'selected_member_id5'].filter((name) => field(call, name) !== '').length;
+    if (ledger(call.state).bookings.some((b) => b.kind === 'sports' && b.day === key && b.time === time))
+      return refusal('You have already booked this slot');
+    const players = ['selected_member_id2', 'selected_member_id3', 'selected_member_id4', 'selected_member_id5'].filter(
+      (name) => field(call, name) !== '',
+    ).length;
     return {
-      ...book(call, { kind: 'sports', day, time, place: sport }, {}, `${sport} at ${time} is booked for you${players > 0 ? ` and ${players} more` : ''}`),
+      ...book(
+        call,
+        { kind: 'sports', day, time, place: sport },
+        {},
+        `${sport} at ${time} is booked for you${players > 0 ? ` and ${players} more` : ''}`,
+      ),
       booking_show_text: `${sport}, ${time}`,
       release_option_status: 'NO',
       is_show_auto_delete_option: 'NO',

@@ -40,7 +40,14 @@ describe('birthday list', () => {
     const dayMonth = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}`;
     expect(body.data.some((r: { member_dob: string }) => r.member_dob.startsWith(dayMonth))).toBe(true);
     for (const record of body.data) {
-      expect(Object.keys(record)).toEqual(['member_id', 'member_name', 'member_dob', 'member_contact', 'member_mail', 'image_url']);
+      expect(Object.keys(record)).toEqual([
+        'member_id',
+        'member_name',
+        'member_dob',
+        'member_contact',
+        'member_mail',
+        'image_url',
+      ]);
       expect(record.member_dob).toMatch(/^\d{2}-\d{2}-\d{4}$/);
     }
     // The contact forms the greeting has to clean: spaced with +91, hyphenated, and none at all.
@@ -64,8 +71,17 @@ describe('privileges', () => {
       ['organization_id', 'velmora'],
       ['theaccesscode', ACCESS_CODE],
     ]);
-    expect(Object.keys(body)).toEqual(['process_status', 'process_message', 'name_array', 'image_url_array', 'discount_array', 'location_url_array', 'description_array']);
-    for (const key of ['name_array', 'image_url_array', 'discount_array', 'location_url_array', 'description_array']) expect(body[key]).toHaveLength(8);
+    expect(Object.keys(body)).toEqual([
+      'process_status',
+      'process_message',
+      'name_array',
+      'image_url_array',
+      'discount_array',
+      'location_url_array',
+      'description_array',
+    ]);
+    for (const key of ['name_array', 'image_url_array', 'discount_array', 'location_url_array', 'description_array'])
+      expect(body[key]).toHaveLength(8);
     expect(body.image_url_array[0]).toBe(`${service.url}/images/privileges/privilege_01.jpg`);
     expect(body.discount_array[0]).toBe('20%');
     expect(body.location_url_array[0]).toMatch(/^https:\/\/www\.google\.com\/maps\/place\//);

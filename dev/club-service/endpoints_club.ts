@@ -47,7 +47,12 @@ function daysFromToday(dob: string, today: Date): number | null {
   return null;
 }
 
-function birthdayRecord(m: Membership, who: 'member' | 'spouse', person: Person, origin: string): Record<string, string | null> {
+function birthdayRecord(
+  m: Membership,
+  who: 'member' | 'spouse',
+  person: Person,
+  origin: string,
+): Record<string, string | null> {
   const key = `${m.code}/${who}`;
   return {
     member_id: m.code,
@@ -67,10 +72,14 @@ export const CLUB_ENDPOINTS: Readonly<Record<string, Handler>> = {
     const { today, memberships } = call.state.seed;
     const found: { offset: number; record: Record<string, string | null> }[] = [];
     for (const m of call.state.memberships.values()) {
-      const people: ['member' | 'spouse', Person | null][] = [['member', m.member], ['spouse', m.spouse]];
+      const people: ['member' | 'spouse', Person | null][] = [
+        ['member', m.member],
+        ['spouse', m.spouse],
+      ];
       for (const [who, person] of people) {
         const offset = person === null ? null : daysFromToday(person.dob, today);
-        if (person !== null && offset !== null) found.push({ offset, record: birthdayRecord(m, who, person, call.origin) });
+        if (person !== null && offset !== null)
+          found.push({ offset, record: birthdayRecord(m, who, person, call.origin) });
       }
     }
     found.sort((a, b) => a.offset - b.offset);

@@ -32,7 +32,9 @@ async function get(urlPath: string): Promise<{ status: number; type: string | nu
 /** The status of a GET with the path sent as written (fetch would tidy ".."). */
 function rawStatus(rawPath: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    http.get({ host: '127.0.0.1', port: service.port, path: rawPath }, (res) => resolve(res.resume().statusCode ?? 0)).on('error', reject);
+    http
+      .get({ host: '127.0.0.1', port: service.port, path: rawPath }, (res) => resolve(res.resume().statusCode ?? 0))
+      .on('error', reject);
   });
 }
 
@@ -46,7 +48,15 @@ describe('notifications', () => {
     const categories = body.notification_data.map((n: Record<string, unknown>) => n.category);
     expect(new Set(categories)).toEqual(new Set(['DEFAULT', 'Club Alerts', 'Offers']));
     for (const n of body.notification_data) {
-      expect(Object.keys(n)).toEqual(['id', 'category', 'title', 'description', 'date_time', 'noty_type', 'noty_type_check']);
+      expect(Object.keys(n)).toEqual([
+        'id',
+        'category',
+        'title',
+        'description',
+        'date_time',
+        'noty_type',
+        'noty_type_check',
+      ]);
       for (const value of Object.values(n)) expect(typeof value).toBe('string');
     }
   });
@@ -66,7 +76,14 @@ describe('helpdesk', () => {
   test('answers the departments and the club details without an access code', async () => {
     const body = await post('ws_help_list.php', { organization_id: 'velmora' });
     expect(Object.keys(body)).toEqual([
-      'process_status', 'process_message', 'help_list', 'club_name', 'club_address', 'dresscode_type', 'dresscode_data', 'location_data',
+      'process_status',
+      'process_message',
+      'help_list',
+      'club_name',
+      'club_address',
+      'dresscode_type',
+      'dresscode_data',
+      'location_data',
     ]);
     expect(body.club_name).toBe('Velmora Club');
     expect(typeof body.location_data).toBe('string');
@@ -106,7 +123,10 @@ describe('gallery pages', () => {
     expect([...seen].sort()).toEqual(['celebrations.html', 'clubhouse.html', 'gallery_webview.html', 'sport.html']);
   });
 
-  test.each(['/auth/../server.ts', '/auth/%2e%2e/seed.ts', '/auth/..%2fseed.ts', '/auth/nothing.html'])('%s is not found', async (rawPath) => {
-    expect(await rawStatus(rawPath)).toBe(404);
-  });
+  test.each(['/auth/../server.ts', '/auth/%2e%2e/seed.ts', '/auth/..%2fseed.ts', '/auth/nothing.html'])(
+    '%s is not found',
+    async (rawPath) => {
+      expect(await rawStatus(rawPath)).toBe(404);
+    },
+  );
 });

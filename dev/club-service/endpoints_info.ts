@@ -21,7 +21,8 @@ export const INFO_ENDPOINTS: Readonly<Record<string, Handler>> = {
   'ws_show_notification.php': (call) => {
     if (!holdsAccessCode(call)) return refused('Invalid access code');
     // Only the demo member holds an access code; the notifications are theirs alone.
-    if (field(call, 'member_id').toUpperCase() !== DEMO_MEMBERSHIP_CODE) return refused('These notifications belong to another member');
+    if (field(call, 'member_id').toUpperCase() !== DEMO_MEMBERSHIP_CODE)
+      return refused('These notifications belong to another member');
     const { notifications } = call.state.seed;
     return {
       process_status: 'YES',
@@ -45,7 +46,13 @@ export const INFO_ENDPOINTS: Readonly<Record<string, Handler>> = {
     return {
       process_status: 'YES',
       process_message: `${departments.length} departments found`,
-      help_list: departments.map((d) => ({ id: d.id, name: d.name, description: d.description, email: d.email, phone: d.phone })),
+      help_list: departments.map((d) => ({
+        id: d.id,
+        name: d.name,
+        description: d.description,
+        email: d.email,
+        phone: d.phone,
+      })),
       club_name: Object.hasOwn(CLUBS, organization) ? CLUBS[organization].name : null,
       club_address: club.address,
       dresscode_type: club.dressCodeType,

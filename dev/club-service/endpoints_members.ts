@@ -28,7 +28,9 @@ function directoryOrder(memberships: Iterable<Membership>): Membership[] {
 export const MEMBER_ENDPOINTS: Readonly<Record<string, Handler>> = {
   'ws_member_directory_list.php': (call) => {
     const { origin, state } = call;
-    const records: Record<string, string | null>[] = directoryOrder(state.memberships.values()).map((m) => directoryRecord(m, origin, state.seed.today));
+    const records: Record<string, string | null>[] = directoryOrder(state.memberships.values()).map((m) =>
+      directoryRecord(m, origin, state.seed.today),
+    );
     records.splice(Math.min(NAMELESS_POSITION, records.length), 0, {
       membership_code: NAMELESS_MEMBERSHIP.code,
       member_name_male: null,

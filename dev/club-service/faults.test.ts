@@ -23,7 +23,10 @@ async function setFaults(text: string): Promise<Response> {
 }
 
 /** Posts a call as the app does; answers the status and the body's text, or the fetch failure. */
-async function call(endpoint: string, fields: Record<string, string> = {}): Promise<{ status: number; text: string } | { failed: string }> {
+async function call(
+  endpoint: string,
+  fields: Record<string, string> = {},
+): Promise<{ status: number; text: string } | { failed: string }> {
   const form = new FormData();
   form.set('organization_id', 'velmora');
   for (const [name, value] of Object.entries(fields)) form.set(name, value);
@@ -40,7 +43,10 @@ describe('the fault setting', () => {
     ['', []],
     ['off', []],
     ['html', [{ kind: 'html' }]],
-    [' events:cut , sponsor:slow,500 ', [{ endpoint: 'events', kind: 'cut' }, { endpoint: 'sponsor', kind: 'slow' }, { kind: '500' }]],
+    [
+      ' events:cut , sponsor:slow,500 ',
+      [{ endpoint: 'events', kind: 'cut' }, { endpoint: 'sponsor', kind: 'slow' }, { kind: '500' }],
+    ],
   ])('%p reads as its rules', (text, rules) => {
     expect(parseFaults(text)).toEqual(rules);
   });
@@ -50,7 +56,12 @@ describe('the fault setting', () => {
   });
 
   test('every text of a reply, at any depth, becomes a number; other values stay', () => {
-    expect(mistyped({ a: 'xyz', b: [{ c: 'q' }, 'rs'], d: null, e: 7 })).toEqual({ a: 3, b: [{ c: 1 }, 2], d: null, e: 7 });
+    expect(mistyped({ a: 'xyz', b: [{ c: 'q' }, 'rs'], d: null, e: 7 })).toEqual({
+      a: 3,
+      b: [{ c: 1 }, 2],
+      d: null,
+      e: 7,
+    });
   });
 });
 

@@ -39,7 +39,9 @@ export function parseFaults(text: string): FaultRule[] {
     const endpoint = colon < 0 ? undefined : item.slice(0, colon).trim();
     const kind = (colon < 0 ? item : item.slice(colon + 1)).trim();
     if (!(FAULT_KINDS as readonly string[]).includes(kind)) {
-      throw new FaultSettingError(`"${kind}" is not a fault kind; use ${FAULT_KINDS.join(', ')}, optionally as endpoint:kind`);
+      throw new FaultSettingError(
+        `"${kind}" is not a fault kind; use ${FAULT_KINDS.join(', ')}, optionally as endpoint:kind`,
+      );
     }
     if (endpoint === '') throw new FaultSettingError(`"${item}" names no endpoint before the colon`);
     return endpoint === undefined ? { kind: kind as FaultKind } : { endpoint, kind: kind as FaultKind };
@@ -48,7 +50,9 @@ export function parseFaults(text: string): FaultRule[] {
 
 /** The setting's text for a list of rules, as parseFaults reads it. */
 export function formatFaults(rules: readonly FaultRule[]): string {
-  return rules.length === 0 ? 'off' : rules.map((rule) => (rule.endpoint === undefined ? rule.kind : `${rule.endpoint}:${rule.kind}`)).join(',');
+  return rules.length === 0
+    ? 'off'
+    : rules.map((rule) => (rule.endpoint === undefined ? rule.kind : `${rule.endpoint}:${rule.kind}`)).join(',');
 }
 
 /** Whether a request comes from this machine (the control endpoint answers nobody else). */
@@ -61,11 +65,13 @@ export function fromLoopback(req: IncomingMessage): boolean {
 export function mistyped(value: unknown): unknown {
   if (typeof value === 'string') return value.length;
   if (Array.isArray(value)) return value.map(mistyped);
-  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, mistyped(inner)]));
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, mistyped(inner)]));
   return value;
 }
 
-const ERROR_PAGE = '<!DOCTYPE html><html><head><title>Service unavailable</title></head><body><h1>Service unavailable</h1><p>The server is down for maintenance.</p></body></html>';
+const ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>Service unavailable</title></head><body><h1>Service unavailable</h1><p>The server is down for maintenance.</p></body></html>';
 
 /**
  * The fault state of one service: its rules, a turn counter per call (several kinds for one call
@@ -106,7 +112,10 @@ export class Faults {
     switch (kind) {
       case 'html':
       case '500': {
-        res.writeHead(kind === 'html' ? 200 : 500, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(ERROR_PAGE) });
+        res.writeHead(kind === 'html' ? 200 : 500, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Content-Length': Buffer.byteLength(ERROR_PAGE),
+        });
         res.end(ERROR_PAGE);
         return;
       }
@@ -152,6 +161,10 @@ export class Faults {
 }
 
 function sendJsonText(res: ServerResponse, text: string): void {
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text), 'Cache-Control': 'no-store' });
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
   res.end(text);
 }

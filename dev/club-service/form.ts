@@ -68,9 +68,16 @@ export function readForm(req: IncomingMessage): Promise<Form> {
     parser.on('file', (name, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('limit', () => refuse(new FormError(413, `The file is larger than ${MAX_FILE_BYTES / (1024 * 1024)} MB`)));
+      stream.on('limit', () =>
+        refuse(new FormError(413, `The file is larger than ${MAX_FILE_BYTES / (1024 * 1024)} MB`)),
+      );
       stream.on('end', () => {
-        if (!form.files.has(name)) form.files.set(name, { fileName: info.filename ?? '', mimeType: info.mimeType, bytes: Buffer.concat(chunks) });
+        if (!form.files.has(name))
+          form.files.set(name, {
+            fileName: info.filename ?? '',
+            mimeType: info.mimeType,
+            bytes: Buffer.concat(chunks),
+          });
       });
     });
     parser.on('fieldsLimit', () => refuse(new FormError(413, 'The form has too many fields')));
@@ -106,7 +113,8 @@ function readJsonForm(req: IncomingMessage, form: Form): Promise<Form> {
       } catch {
         return reject(new FormError(400, 'The request body is not valid JSON'));
       }
-      if (value === null || typeof value !== 'object' || Array.isArray(value)) return reject(new FormError(400, 'The request body must be a JSON object'));
+      if (value === null || typeof value !== 'object' || Array.isArray(value))
+        return reject(new FormError(400, 'The request body must be a JSON object'));
       const entries = Object.entries(value as Record<string, unknown>);
       if (entries.length > MAX_FIELDS) return reject(new FormError(413, 'The request has too many fields'));
       for (const [name, text] of entries) {

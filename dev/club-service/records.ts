@@ -24,7 +24,13 @@ function golf(handicap: number | null, slope: number, rating: number): Text {
 }
 
 /** The signed-in member's record, as the OTP confirmation returns it. */
-export function memberRecord(m: Membership, accessCode: string, otp: string, origin: string, today: Date): Record<string, Text> {
+export function memberRecord(
+  m: Membership,
+  accessCode: string,
+  otp: string,
+  origin: string,
+  today: Date,
+): Record<string, Text> {
   const child = (i: number): Text => m.children[i] ?? null;
   return {
     process_status: 'YES',

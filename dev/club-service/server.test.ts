@@ -10,23 +10,83 @@ import vm from 'node:vm';
 import { DEMO_MOBILE, DEMO_OTP, startClubService } from './server';
 
 const MEMBER_KEYS = [
-  'process_status', 'process_message', 'memberid', 'u_id', 'the_otp', 'firstname', 'lastname', 'mobile', 'email',
-  'theaccesscode', 'dob', 'date_of_joining', 'date_of_wedding', 'spouse', 'spouse_dob', 'resi_address_1',
-  'resi_address_2', 'resi_address_3', 'resi_address_4', 'resi_address_state', 'resi_address_pin', 'child1', 'child2',
-  'child3', 'child4', 'office_address', 'member_image_url', 'spouse_image_url', 'created_date', 'handicap',
-  'curr_hc_month_name', 'gender', 'course_handicap_blue', 'course_handicap_white', 'course_handicap_red', 'pass',
+  'process_status',
+  'process_message',
+  'memberid',
+  'u_id',
+  'the_otp',
+  'firstname',
+  'lastname',
+  'mobile',
+  'email',
+  'theaccesscode',
+  'dob',
+  'date_of_joining',
+  'date_of_wedding',
+  'spouse',
+  'spouse_dob',
+  'resi_address_1',
+  'resi_address_2',
+  'resi_address_3',
+  'resi_address_4',
+  'resi_address_state',
+  'resi_address_pin',
+  'child1',
+  'child2',
+  'child3',
+  'child4',
+  'office_address',
+  'member_image_url',
+  'spouse_image_url',
+  'created_date',
+  'handicap',
+  'curr_hc_month_name',
+  'gender',
+  'course_handicap_blue',
+  'course_handicap_white',
+  'course_handicap_red',
+  'pass',
 ];
 const EVENT_KEYS = [
-  'eventid', 'eventname', 'description', 'eventmobile', 'eventemail', 'eventstartdate', 'eventstarttime', 'eventimage',
-  'venue', 'date', 'time', 'date_for_heading', 'guest', 'entry_fee', 'location_id', 'location_name', 'location_on_map',
-  'link', 'event_type',
+  'eventid',
+  'eventname',
+  'description',
+  'eventmobile',
+  'eventemail',
+  'eventstartdate',
+  'eventstarttime',
+  'eventimage',
+  'venue',
+  'date',
+  'time',
+  'date_for_heading',
+  'guest',
+  'entry_fee',
+  'location_id',
+  'location_name',
+  'location_on_map',
+  'link',
+  'event_type',
 ];
 const PROFILE_KEYS = [
-  'membership_code', 'member_name_male', 'member_male_phone', 'member_male_dob', 'member_male_age', 'member_name_female',
-  'member_female_phone', 'member_female_dob', 'member_female_age', 'office_address', 'member_image_url',
-  'spouse_image_url', 'email',
+  'membership_code',
+  'member_name_male',
+  'member_male_phone',
+  'member_male_dob',
+  'member_male_age',
+  'member_name_female',
+  'member_female_phone',
+  'member_female_dob',
+  'member_female_age',
+  'office_address',
+  'member_image_url',
+  'spouse_image_url',
+  'email',
 ];
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const SECRET = 'not for the web';
@@ -51,8 +111,21 @@ beforeAll(async () => {
   symlinkSync(path.join(tmp, 'secret.txt'), path.join(tmp, 'images', 'leak.png'));
   writeFileSync(path.join(tmp, 'web', 'index.html'), '<html>app shell</html>');
   writeFileSync(path.join(tmp, 'web', 'app.js'), 'console.log(1);');
-  service = await startClubService({ port: 0, quiet: true, accessCode: ACCESS_CODE, imagesRoot: path.join(tmp, 'images'), webRoot: path.join(tmp, 'web') });
-  memberId = (await post('ws_member_confirm_otp_v4.php', { user_name: DEMO_MOBILE, the_otp: DEMO_OTP, device_type: 'ANDROID', organization_id: 'velmora' })).body.memberid;
+  service = await startClubService({
+    port: 0,
+    quiet: true,
+    accessCode: ACCESS_CODE,
+    imagesRoot: path.join(tmp, 'images'),
+    webRoot: path.join(tmp, 'web'),
+  });
+  memberId = (
+    await post('ws_member_confirm_otp_v4.php', {
+      user_name: DEMO_MOBILE,
+      the_otp: DEMO_OTP,
+      device_type: 'ANDROID',
+      organization_id: 'velmora',
+    })
+  ).body.memberid;
 });
 
 afterAll(async () => {
@@ -60,14 +133,27 @@ afterAll(async () => {
   rmSync(tmp, { recursive: true, force: true });
 });
 
-async function post(endpoint: string, fields: Record<string, string>, options: { nickname?: string | null; file?: [string, Buffer, string] } = {}) {
+async function post(
+  endpoint: string,
+  fields: Record<string, string>,
+  options: { nickname?: string | null; file?: [string, Buffer, string] } = {},
+) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  if (options.file) form.append(options.file[0], new Blob([new Uint8Array(options.file[1])], { type: 'application/octet-stream' }), options.file[2]);
+  if (options.file)
+    form.append(
+      options.file[0],
+      new Blob([new Uint8Array(options.file[1])], { type: 'application/octet-stream' }),
+      options.file[2],
+    );
   const nickname = options.nickname === undefined ? 'velmora' : options.nickname;
   const query = nickname === null ? '' : `?nickname=${nickname}`;
   const response = await nodeFetch(`${service.url}/${endpoint}${query}`, { method: 'POST', body: form });
-  return { status: response.status, cors: response.headers.get('access-control-allow-origin'), body: (await response.json()) as Json };
+  return {
+    status: response.status,
+    cors: response.headers.get('access-control-allow-origin'),
+    body: (await response.json()) as Json,
+  };
 }
 
 /** A GET with the path sent exactly as written (fetch would tidy "..", a raw request does not). */
@@ -97,11 +183,22 @@ describe('sign-in', () => {
   });
 
   test('the right OTP returns the 36-field record with an access code, in order', async () => {
-    const { body, cors } = await post('ws_member_confirm_otp_v4.php', { user_name: DEMO_MOBILE, the_otp: DEMO_OTP, device_type: 'ANDROID', organization_id: 'velmora' });
+    const { body, cors } = await post('ws_member_confirm_otp_v4.php', {
+      user_name: DEMO_MOBILE,
+      the_otp: DEMO_OTP,
+      device_type: 'ANDROID',
+      organization_id: 'velmora',
+    });
     expect(cors).toBe('*');
     expect(Object.keys(body).filter((k) => MEMBER_KEYS.includes(k))).toEqual(MEMBER_KEYS);
     for (const value of Object.values(body)) expect(value === null || typeof value === 'string').toBe(true);
-    expect(body).toMatchObject({ process_status: 'YES', theaccesscode: ACCESS_CODE, mobile: DEMO_MOBILE, firstname: 'Rohan', memberid: 'VM-0142' });
+    expect(body).toMatchObject({
+      process_status: 'YES',
+      theaccesscode: ACCESS_CODE,
+      mobile: DEMO_MOBILE,
+      firstname: 'Rohan',
+      memberid: 'VM-0142',
+    });
     expect(body.member_image_url).toBe(`${service.url}/images/members/avatar_01.png`);
   });
 
@@ -110,7 +207,12 @@ describe('sign-in', () => {
     ['an empty OTP', DEMO_MOBILE, ''],
     ['another number', '9000000000', DEMO_OTP],
   ])('%s is refused without a first name', async (_, mobile, otp) => {
-    const { body } = await post('ws_member_confirm_otp_v4.php', { user_name: mobile, the_otp: otp, device_type: 'ANDROID', organization_id: 'velmora' });
+    const { body } = await post('ws_member_confirm_otp_v4.php', {
+      user_name: mobile,
+      the_otp: otp,
+      device_type: 'ANDROID',
+      organization_id: 'velmora',
+    });
     expect(body.process_status).toBe('NO');
     expect(body.process_message).toEqual(expect.any(String));
     expect(body.firstname).toBeUndefined();
@@ -120,12 +222,20 @@ describe('sign-in', () => {
 
 describe('club nickname', () => {
   test.each([null, '', 'tarnel', 'VELMORA'])('nickname %p is refused', async (nickname) => {
-    const { body } = await post('ws_member_login_v1.php', { organization_id: 'velmora', user_name: DEMO_MOBILE }, { nickname });
+    const { body } = await post(
+      'ws_member_login_v1.php',
+      { organization_id: 'velmora', user_name: DEMO_MOBILE },
+      { nickname },
+    );
     expect(body).toEqual({ process_status: 'NO', process_message: 'Unknown club' });
   });
 
   test.each(['ondessa', 'zorvia'])('the club %s is served from the same data set', async (nickname) => {
-    const { body } = await post('ws_member_login_v1.php', { organization_id: nickname, user_name: DEMO_MOBILE }, { nickname });
+    const { body } = await post(
+      'ws_member_login_v1.php',
+      { organization_id: nickname, user_name: DEMO_MOBILE },
+      { nickname },
+    );
     expect(body.process_status).toBe('YES');
   });
 
@@ -138,23 +248,33 @@ describe('club nickname', () => {
 describe('access code', () => {
   const calls: [string, Record<string, string>, string][] = [
     ['events_v2.php', { the_event_type: 'SPORTS', filter_type: 'All\tBody' }, 'event_details'],
-    ['update_event_attaing_status_v3.php', { member_id: 'VM-0142', event_id: '101', attainding_status: 'YES' }, 'eventname'],
+    [
+      'update_event_attaing_status_v3.php',
+      { member_id: 'VM-0142', event_id: '101', attainding_status: 'YES' },
+      'eventname',
+    ],
     ['sponsor_api.php', {}, 'images'],
   ];
-  test.each(calls.flatMap(([endpoint, fields, list]) => ['null', 'wrong-code', ''].map((code) => [endpoint, code, fields, list] as const)))(
-    '%s refuses the code %p',
-    async (endpoint, code, fields, list) => {
-      const { body } = await post(endpoint, { organization_id: 'velmora', theaccesscode: code, ...fields });
-      expect(body.process_status).toBe('NO');
-      expect(body.process_message).toBe('Invalid access code');
-      expect(body[list]).toBeUndefined();
-    },
-  );
+  test.each(
+    calls.flatMap(([endpoint, fields, list]) =>
+      ['null', 'wrong-code', ''].map((code) => [endpoint, code, fields, list] as const),
+    ),
+  )('%s refuses the code %p', async (endpoint, code, fields, list) => {
+    const { body } = await post(endpoint, { organization_id: 'velmora', theaccesscode: code, ...fields });
+    expect(body.process_status).toBe('NO');
+    expect(body.process_message).toBe('Invalid access code');
+    expect(body[list]).toBeUndefined();
+  });
 });
 
 describe('events', () => {
   test('a dozen upcoming events with all nineteen text fields', async () => {
-    const { body } = await post('events_v2.php', { organization_id: 'velmora', theaccesscode: ACCESS_CODE, the_event_type: 'SPORTS', filter_type: 'All\tBody' });
+    const { body } = await post('events_v2.php', {
+      organization_id: 'velmora',
+      theaccesscode: ACCESS_CODE,
+      the_event_type: 'SPORTS',
+      filter_type: 'All\tBody',
+    });
     const events: Json[] = body.event_details;
     expect(events).toHaveLength(12);
     const now = new Date();
@@ -165,7 +285,9 @@ describe('events', () => {
       expect(e.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(e.date >= today).toBe(true);
       const [y, m, d] = e.date.split('-').map(Number);
-      expect(e.date_for_heading).toBe(`${WEEKDAYS[new Date(y, m - 1, d).getDay()]}, ${String(d).padStart(2, '0')} ${MONTHS[m - 1]} ${y}`);
+      expect(e.date_for_heading).toBe(
+        `${WEEKDAYS[new Date(y, m - 1, d).getDay()]}, ${String(d).padStart(2, '0')} ${MONTHS[m - 1]} ${y}`,
+      );
       expect(e.location_on_map).toMatch(/@-?\d+\.\d+,-?\d+\.\d+/);
       expect(e.eventimage).toMatch(new RegExp(`^${service.url}/images/events/event_\\d{2}\\.jpg$`));
     }
@@ -174,9 +296,20 @@ describe('events', () => {
 
   test('an attendance reply is recorded, and a second one updates it', async () => {
     const send = (status: string, eventId = '105', member = memberId) =>
-      post('update_event_attaing_status_v3.php', { organization_id: 'velmora', theaccesscode: ACCESS_CODE, member_id: member, event_id: eventId, attainding_status: status });
+      post('update_event_attaing_status_v3.php', {
+        organization_id: 'velmora',
+        theaccesscode: ACCESS_CODE,
+        member_id: member,
+        event_id: eventId,
+        attainding_status: status,
+      });
     const first = (await send('YES')).body;
-    expect(first).toMatchObject({ process_status: 'YES', process_message: 'Your response has been recorded', event_id: '105', eventname: 'Sunday Family Picnic' });
+    expect(first).toMatchObject({
+      process_status: 'YES',
+      process_message: 'Your response has been recorded',
+      event_id: '105',
+      eventname: 'Sunday Family Picnic',
+    });
     expect(first.event_datetime).toEqual(expect.stringMatching(/^\w{3}, \d{2} \w{3} \d{4} \d{2}:\d{2} [AP]M$/));
     expect((await send('NOT SURE')).body.process_message).toBe('Your response has been updated');
     expect((await send('YES', '999')).body.process_status).toBe('NO');
@@ -195,7 +328,8 @@ test('sponsors: six links and six absolute images', async () => {
 });
 
 describe('profile', () => {
-  const view = async (code: string) => (await post('ws_member_profile_update.php', { code_no: code, id: code, organization_id: 'velmora' })).body;
+  const view = async (code: string) =>
+    (await post('ws_member_profile_update.php', { code_no: code, id: code, organization_id: 'velmora' })).body;
   const edit = (fields: Record<string, string>, file?: [string, Buffer, string]) =>
     post('particular_member_profile.php', { organization_id: 'velmora', member_id: memberId, ...fields }, { file });
 
@@ -211,7 +345,11 @@ describe('profile', () => {
   });
 
   test('an edit with a photo changes the record, and the photo is served', async () => {
-    const reply = await edit({ email: 'rohan@new.example', address: '4th Floor, Sterling House, Pune' }, ['member_image', PNG, 'IMG_0042.png']);
+    const reply = await edit({ email: 'rohan@new.example', address: '4th Floor, Sterling House, Pune' }, [
+      'member_image',
+      PNG,
+      'IMG_0042.png',
+    ]);
     expect(reply.body).toMatchObject({ process_status: 'YES', process_message: expect.any(String) });
     const record = (await view(memberId)).data[0];
     expect(record).toMatchObject({ email: 'rohan@new.example', office_address: '4th Floor, Sterling House, Pune' });
@@ -223,7 +361,11 @@ describe('profile', () => {
 
   test.each([
     ['an invalid e-mail', { email: 'not an address', address: 'x' }, undefined],
-    ['a file that is not a picture', { email: 'a@b.example', address: 'x' }, ['member_image', Buffer.from('<html>'), 'page.html'] as [string, Buffer, string]],
+    [
+      'a file that is not a picture',
+      { email: 'a@b.example', address: 'x' },
+      ['member_image', Buffer.from('<html>'), 'page.html'] as [string, Buffer, string],
+    ],
     ['an unknown member', { member_id: 'VM-9999', email: 'a@b.example', address: 'x' }, undefined],
   ])('%s is refused and changes nothing', async (_, fields, file) => {
     const before = (await view(memberId)).data[0];
@@ -235,7 +377,11 @@ describe('profile', () => {
 describe('files and routes', () => {
   test('images and the web build are served with their types, unknown routes get index.html', async () => {
     expect(await rawGet('/images/members/avatar_01.png')).toMatchObject({ status: 200, type: 'image/png' });
-    expect(await rawGet('/app.js')).toMatchObject({ status: 200, type: 'text/javascript; charset=utf-8', body: 'console.log(1);' });
+    expect(await rawGet('/app.js')).toMatchObject({
+      status: 200,
+      type: 'text/javascript; charset=utf-8',
+      body: 'console.log(1);',
+    });
     expect(await rawGet('/events/101')).toMatchObject({ status: 200, body: '<html>app shell</html>' });
   });
 

@@ -79,7 +79,10 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
   }
   const accessCode = options.accessCode ?? (process.env.CLUB_DEMO_ACCESS_CODE || DEMO_ACCESS_CODE);
   const state = createState(buildSeed(), accessCode);
-  const faults = new Faults(options.faults ?? process.env.FAULTS ?? '', options.slowFaultMs ?? Number(process.env.FAULT_SLOW_MS || 120_000));
+  const faults = new Faults(
+    options.faults ?? process.env.FAULTS ?? '',
+    options.slowFaultMs ?? Number(process.env.FAULT_SLOW_MS || 120_000),
+  );
 
   const server = http.createServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -154,7 +157,11 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
         sendText(res, 404, 'No such upload');
         return;
       }
-      res.writeHead(200, { 'Content-Type': upload.contentType, 'Content-Length': upload.bytes.length, 'X-Content-Type-Options': 'nosniff' });
+      res.writeHead(200, {
+        'Content-Type': upload.contentType,
+        'Content-Length': upload.bytes.length,
+        'X-Content-Type-Options': 'nosniff',
+      });
       res.end(head ? undefined : upload.bytes);
       return;
     }
@@ -164,7 +171,12 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       return;
     }
     if (webRoot === undefined) {
-      if (pathname === '/') sendText(res, 200, 'Demo club service. Calls: POST /<endpoint>?nickname=velmora. Start with WEB_ROOT set to serve the web build here.\n');
+      if (pathname === '/')
+        sendText(
+          res,
+          200,
+          'Demo club service. Calls: POST /<endpoint>?nickname=velmora. Start with WEB_ROOT set to serve the web build here.\n',
+        );
       else sendText(res, 404, 'Not found');
       return;
     }
@@ -229,12 +241,26 @@ async function controlFaults(req: IncomingMessage, res: ServerResponse, faults: 
     sendText(res, 405, 'GET or POST');
     return;
   }
-  const text = JSON.stringify({ faults: faults.setting, kinds: Object.fromEntries(FAULT_KINDS.map((kind) => [kind, FAULT_MEANINGS[kind]])) });
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text), 'Cache-Control': 'no-store' });
+  const text = JSON.stringify({
+    faults: faults.setting,
+    kinds: Object.fromEntries(FAULT_KINDS.map((kind) => [kind, FAULT_MEANINGS[kind]])),
+  });
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
   res.end(text);
 }
 
-async function answerCall(req: IncomingMessage, res: ServerResponse, url: URL, origin: string, state: ClubState, faults: Faults): Promise<void> {
+async function answerCall(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  origin: string,
+  state: ClubState,
+  faults: Faults,
+): Promise<void> {
   const handler = Object.hasOwn(ENDPOINTS, url.pathname.slice(1)) ? ENDPOINTS[url.pathname.slice(1)] : undefined;
   if (!handler) {
     req.resume();
@@ -276,10 +302,13 @@ async function main(): Promise<void> {
   // The nickname of the build it serves (npm start passes the build's settings on).
   const nickname = process.env.CLUB_NICKNAME || process.env.APP_FLAVOR || 'velmora';
   console.log(`  clubs: ${Object.keys(CLUBS).join(', ')} (calls: POST ${service.url}/<endpoint>?nickname=${nickname})`);
-  console.log(`  web build: ${process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : 'not served (set WEB_ROOT)'}`);
+  console.log(
+    `  web build: ${process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : 'not served (set WEB_ROOT)'}`,
+  );
   console.log(`  demo mobile number: ${DEMO_MOBILE}`);
   console.log(`  OTP: ${DEMO_OTP}`);
-  if (process.env.FAULTS) console.log(`  fault mode: ${process.env.FAULTS} (change it with POST ${service.url}${FAULTS_PATH})`);
+  if (process.env.FAULTS)
+    console.log(`  fault mode: ${process.env.FAULTS} (change it with POST ${service.url}${FAULTS_PATH})`);
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };

@@ -77,7 +77,12 @@ export function acceptsGzip(acceptEncoding: string | undefined): boolean {
  * Sends a file with its content type (no body for HEAD). A text file goes gzip-encoded to a
  * client that accepts it, as any web server would send the app's scripts.
  */
-export async function sendFile(res: ServerResponse, file: string, head: boolean, acceptEncoding?: string): Promise<void> {
+export async function sendFile(
+  res: ServerResponse,
+  file: string,
+  head: boolean,
+  acceptEncoding?: string,
+): Promise<void> {
   const info = await stat(file);
   if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) {
     res.setHeader('Vary', 'Accept-Encoding');

@@ -21,10 +21,12 @@ afterAll(async () => {
   await service.close();
 });
 
-const pixel = (png: PNG, x: number, y: number) => [...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 3)];
+const pixel = (png: PNG, x: number, y: number) => [
+  ...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 3),
+];
 
 describe('demo map tiles', () => {
-  test('a tile path answers a 256-pixel PNG picture that is the tile\'s own', async () => {
+  test("a tile path answers a 256-pixel PNG picture that is the tile's own", async () => {
     const reply = await nodeFetch(`${service.url}/tiles/b/15/23451/15193.png`);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('image/png');

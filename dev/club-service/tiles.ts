@@ -23,7 +23,11 @@ export function sendTile(res: ServerResponse, pathname: string, head: boolean): 
     res.end('No such tile');
     return;
   }
-  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length, 'Cache-Control': 'public, max-age=86400' });
+  res.writeHead(200, {
+    'Content-Type': 'image/png',
+    'Content-Length': picture.length,
+    'Cache-Control': 'public, max-age=86400',
+  });
   res.end(head ? undefined : picture);
 }
 

@@ -73,7 +73,9 @@ async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Leadership' }).first().waitFor();
   // Audit the menu where a member sees it: slid all the way in.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="side-menu"]:not([aria-hidden])')].some((menu) => Math.abs(menu.getBoundingClientRect().left) < 0.5),
+    [...document.querySelectorAll('[data-testid="side-menu"]:not([aria-hidden])')].some(
+      (menu) => Math.abs(menu.getBoundingClientRect().left) < 0.5,
+    ),
   );
 }
 
@@ -82,7 +84,10 @@ async function openMenu(page: Page): Promise<void> {
  * afresh (the splash routes the signed-in member there), so one failure does not hide the rest.
  */
 async function atDashboard(page: Page, url: string, dashboard: string): Promise<void> {
-  if (await page.locator(`[data-testid="${dashboard}"]`).count() === 1 && (await visible(page, dashboard).isVisible())) {
+  if (
+    (await page.locator(`[data-testid="${dashboard}"]`).count()) === 1 &&
+    (await visible(page, dashboard).isVisible())
+  ) {
     if ((await page.locator('[data-testid="side-menu"][aria-hidden="true"]').count()) > 0) return;
   }
   await page.goto(url);
@@ -121,132 +126,164 @@ describe('Velmora', () => {
     if (signedIn) await atDashboard(page, flavourUrl('velmora'), 'HomeScreenVelmora');
   });
 
-  test('the splash and the three sign-in pages', screens(async () => {
-    await page.goto(flavourUrl('velmora'));
-    await visible(page, 'SplashScreenVelmora').waitFor();
-    await expectClean(page, 'velmora-splash');
-    await visible(page, 'login-button').waitFor({ timeout: 10_000 });
-    await expectClean(page, 'velmora-login');
-    await visible(page, 'login-button').click();
-    await visible(page, 'mobile-number').fill(DEMO_MOBILE);
-    await expectClean(page, 'velmora-mobile-number');
-    await page.getByRole('button', { name: 'Request OTP' }).click();
-    await visible(page, 'OTPScreen').waitFor();
-    await visible(page, 'otp').fill(DEMO_OTP);
-    await expectClean(page, 'velmora-otp');
-    await page.getByRole('button', { name: 'Verify OTP' }).click();
-    await visible(page, 'HomeScreenVelmora').waitFor();
-    signedIn = true;
-  }));
+  test(
+    'the splash and the three sign-in pages',
+    screens(async () => {
+      await page.goto(flavourUrl('velmora'));
+      await visible(page, 'SplashScreenVelmora').waitFor();
+      await expectClean(page, 'velmora-splash');
+      await visible(page, 'login-button').waitFor({ timeout: 10_000 });
+      await expectClean(page, 'velmora-login');
+      await visible(page, 'login-button').click();
+      await visible(page, 'mobile-number').fill(DEMO_MOBILE);
+      await expectClean(page, 'velmora-mobile-number');
+      await page.getByRole('button', { name: 'Request OTP' }).click();
+      await visible(page, 'OTPScreen').waitFor();
+      await visible(page, 'otp').fill(DEMO_OTP);
+      await expectClean(page, 'velmora-otp');
+      await page.getByRole('button', { name: 'Verify OTP' }).click();
+      await visible(page, 'HomeScreenVelmora').waitFor();
+      signedIn = true;
+    }),
+  );
 
-  test('the dashboard, with its first Tab stops on screen', screens(async () => {
-    await visible(page, 'event-card').waitFor();
-    await visible(page, 'birthday-row').waitFor();
-    await visible(page, 'privilege-card-0').waitFor();
-    await page.locator('[data-testid="sponsor-image"]').first().waitFor();
-    await expectClean(page, 'velmora-dashboard');
-    await expectTabStopsOnScreen(page, 'HomeScreenVelmora');
-  }));
+  test(
+    'the dashboard, with its first Tab stops on screen',
+    screens(async () => {
+      await visible(page, 'event-card').waitFor();
+      await visible(page, 'birthday-row').waitFor();
+      await visible(page, 'privilege-card-0').waitFor();
+      await page.locator('[data-testid="sponsor-image"]').first().waitFor();
+      await expectClean(page, 'velmora-dashboard');
+      await expectTabStopsOnScreen(page, 'HomeScreenVelmora');
+    }),
+  );
 
-  test('the member pass and the side menu', screens(async () => {
-    await page.getByRole('button', { name: 'Member pass', exact: true }).click();
-    await faded(page.getByText('Your Access QR Code'));
-    await expectClean(page, 'velmora-member-pass');
-    await expectFocusKeptIn(page, '[role="dialog"][aria-modal="true"]');
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByText('Your Access QR Code').waitFor({ state: 'hidden' });
-    await expectFocusOn(page, 'Member pass');
-    await openMenu(page);
-    await expectClean(page, 'velmora-side-menu');
-    await expectFocusKeptIn(page, '[data-testid="side-menu"]');
-    await closeMenu(page);
-    await expectFocusOn(page, 'Open menu');
-  }));
+  test(
+    'the member pass and the side menu',
+    screens(async () => {
+      await page.getByRole('button', { name: 'Member pass', exact: true }).click();
+      await faded(page.getByText('Your Access QR Code'));
+      await expectClean(page, 'velmora-member-pass');
+      await expectFocusKeptIn(page, '[role="dialog"][aria-modal="true"]');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByText('Your Access QR Code').waitFor({ state: 'hidden' });
+      await expectFocusOn(page, 'Member pass');
+      await openMenu(page);
+      await expectClean(page, 'velmora-side-menu');
+      await expectFocusKeptIn(page, '[data-testid="side-menu"]');
+      await closeMenu(page);
+      await expectFocusOn(page, 'Open menu');
+    }),
+  );
 
-  test('events, an event and its attendance sheet', screens(async () => {
-    await visible(page, 'bottom-Events').click();
-    await visible(page, 'events-card').waitFor({ timeout: 10_000 });
-    await expectClean(page, 'velmora-events');
-    await visible(page, 'view-details').click();
-    await page.getByText('ABOUT THE EVENT').waitFor();
-    await expectClean(page, 'velmora-event-details');
-    await page.getByRole('button', { name: 'Know More' }).click();
-    await faded(visible(page, 'attendance-sheet'));
-    await expectClean(page, 'velmora-attendance-sheet');
-    await visible(page, 'attendance-scrim').click({ position: { x: 20, y: 20 } });
-    await page.locator('[data-testid="attendance-sheet"]').waitFor({ state: 'detached' });
-    await back(page, 'EventsScreen');
-    await back(page, 'HomeScreenVelmora');
-  }));
+  test(
+    'events, an event and its attendance sheet',
+    screens(async () => {
+      await visible(page, 'bottom-Events').click();
+      await visible(page, 'events-card').waitFor({ timeout: 10_000 });
+      await expectClean(page, 'velmora-events');
+      await visible(page, 'view-details').click();
+      await page.getByText('ABOUT THE EVENT').waitFor();
+      await expectClean(page, 'velmora-event-details');
+      await page.getByRole('button', { name: 'Know More' }).click();
+      await faded(visible(page, 'attendance-sheet'));
+      await expectClean(page, 'velmora-attendance-sheet');
+      await visible(page, 'attendance-scrim').click({ position: { x: 20, y: 20 } });
+      await page.locator('[data-testid="attendance-sheet"]').waitFor({ state: 'detached' });
+      await back(page, 'EventsScreen');
+      await back(page, 'HomeScreenVelmora');
+    }),
+  );
 
-  test('the directory, a profile, the own profile and its edit page', screens(async () => {
-    await visible(page, 'bottom-Directory').click();
-    await visible(page, 'directory-row').waitFor();
-    await expectClean(page, 'velmora-directory');
-    await visible(page, 'directory-row').click();
-    await visible(page, 'profile-body').waitFor();
-    await expectClean(page, 'velmora-profile');
-    await back(page, 'Directory');
-    await back(page, 'HomeScreenVelmora');
-    await visible(page, 'bottom-Profile').click();
-    await visible(page, 'edit-profile').waitFor();
-    await visible(page, 'edit-profile').click();
-    await visible(page, 'address-field').waitFor();
-    await expectClean(page, 'velmora-profile-edit');
-    await back(page, 'ProfileScreen');
-    await back(page, 'HomeScreenVelmora');
-  }));
+  test(
+    'the directory, a profile, the own profile and its edit page',
+    screens(async () => {
+      await visible(page, 'bottom-Directory').click();
+      await visible(page, 'directory-row').waitFor();
+      await expectClean(page, 'velmora-directory');
+      await visible(page, 'directory-row').click();
+      await visible(page, 'profile-body').waitFor();
+      await expectClean(page, 'velmora-profile');
+      await back(page, 'Directory');
+      await back(page, 'HomeScreenVelmora');
+      await visible(page, 'bottom-Profile').click();
+      await visible(page, 'edit-profile').waitFor();
+      await visible(page, 'edit-profile').click();
+      await visible(page, 'address-field').waitFor();
+      await expectClean(page, 'velmora-profile-edit');
+      await back(page, 'ProfileScreen');
+      await back(page, 'HomeScreenVelmora');
+    }),
+  );
 
-  test('the birthday list', screens(async () => {
-    await visible(page, 'birthdays-show-more').click();
-    await visible(page, 'BirthdayAnniversaryScreen').locator('[data-testid="birthday-row"]').first().waitFor();
-    await expectClean(page, 'velmora-birthdays');
-    await back(page, 'HomeScreenVelmora');
-  }));
+  test(
+    'the birthday list',
+    screens(async () => {
+      await visible(page, 'birthdays-show-more').click();
+      await visible(page, 'BirthdayAnniversaryScreen').locator('[data-testid="birthday-row"]').first().waitFor();
+      await expectClean(page, 'velmora-birthdays');
+      await back(page, 'HomeScreenVelmora');
+    }),
+  );
 
-  test('the privileges list and a privilege sheet', screens(async () => {
-    await visible(page, 'privileges-show-more').click();
-    await visible(page, 'privilege-row-2').waitFor();
-    await expectClean(page, 'velmora-privileges');
-    await visible(page, 'privilege-row-2').click();
-    await faded(page.getByText('View on Map'));
-    await expectClean(page, 'velmora-privilege-sheet');
-    await page.mouse.click(200, 60);
-    await page.getByText('View on Map').waitFor({ state: 'hidden' });
-    await back(page, 'HomeScreenVelmora');
-  }));
+  test(
+    'the privileges list and a privilege sheet',
+    screens(async () => {
+      await visible(page, 'privileges-show-more').click();
+      await visible(page, 'privilege-row-2').waitFor();
+      await expectClean(page, 'velmora-privileges');
+      await visible(page, 'privilege-row-2').click();
+      await faded(page.getByText('View on Map'));
+      await expectClean(page, 'velmora-privilege-sheet');
+      await page.mouse.click(200, 60);
+      await page.getByText('View on Map').waitFor({ state: 'hidden' });
+      await back(page, 'HomeScreenVelmora');
+    }),
+  );
 
-  test('the notifications', screens(async () => {
-    await page.getByRole('button', { name: 'Notifications' }).first().click();
-    await visible(page, 'notification-item').waitFor();
-    await expectClean(page, 'velmora-notifications');
-    await back(page, 'HomeScreenVelmora');
-  }));
+  test(
+    'the notifications',
+    screens(async () => {
+      await page.getByRole('button', { name: 'Notifications' }).first().click();
+      await visible(page, 'notification-item').waitFor();
+      await expectClean(page, 'velmora-notifications');
+      await back(page, 'HomeScreenVelmora');
+    }),
+  );
 
-  test('the leadership screen and its category menu', screens(async () => {
-    await openMenu(page);
-    await page.getByRole('button', { name: 'Leadership' }).first().click();
-    await visible(page, 'council-row').waitFor();
-    await expectClean(page, 'velmora-leadership');
-    await visible(page, 'category-drop-down').click();
-    await faded(page.getByRole('menuitem', { name: 'Special Invite' }));
-    await expectClean(page, 'velmora-leadership-menu');
-    await expectFocusKeptIn(page, '[role="dialog"][aria-modal="true"]');
-    await page.getByRole('menuitem', { name: 'Special Invite' }).click();
-    await page.getByRole('menuitem', { name: 'Special Invite' }).waitFor({ state: 'hidden' });
-    await back(page, 'HomeScreenVelmora');
-  }));
+  test(
+    'the leadership screen and its category menu',
+    screens(async () => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'Leadership' }).first().click();
+      await visible(page, 'council-row').waitFor();
+      await expectClean(page, 'velmora-leadership');
+      await visible(page, 'category-drop-down').click();
+      await faded(page.getByRole('menuitem', { name: 'Special Invite' }));
+      await expectClean(page, 'velmora-leadership-menu');
+      await expectFocusKeptIn(page, '[role="dialog"][aria-modal="true"]');
+      await page.getByRole('menuitem', { name: 'Special Invite' }).click();
+      await page.getByRole('menuitem', { name: 'Special Invite' }).waitFor({ state: 'hidden' });
+      await back(page, 'HomeScreenVelmora');
+    }),
+  );
 
-  test('the gallery', screens(async () => {
-    await openMenu(page);
-    await page.getByRole('button', { name: 'Gallery' }).first().click();
-    await visible(page, 'GalleryWebView').waitFor();
-    await visible(page, 'web-view-busy').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
-    await expectClean(page, 'velmora-gallery');
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-    await visible(page, 'HomeScreenVelmora').waitFor();
-    await closeMenu(page);
-  }));
+  test(
+    'the gallery',
+    screens(async () => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'Gallery' }).first().click();
+      await visible(page, 'GalleryWebView').waitFor();
+      await visible(page, 'web-view-busy')
+        .waitFor({ state: 'detached', timeout: 10_000 })
+        .catch(() => undefined);
+      await expectClean(page, 'velmora-gallery');
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await visible(page, 'HomeScreenVelmora').waitFor();
+      await closeMenu(page);
+    }),
+  );
 });
 
 describe('Tarnel', () => {
@@ -256,58 +293,76 @@ describe('Tarnel', () => {
     await signIn(page, flavourUrl('Tarnel'), 'HomeScreen');
   });
 
-  test('the splash', screens(async () => {
-    await page.goto(flavourUrl('Tarnel'));
-    await visible(page, 'SplashScreenTarnel').waitFor();
-    await expectClean(page, 'tarnel-splash');
-    await visible(page, 'HomeScreen').waitFor();
-  }));
+  test(
+    'the splash',
+    screens(async () => {
+      await page.goto(flavourUrl('Tarnel'));
+      await visible(page, 'SplashScreenTarnel').waitFor();
+      await expectClean(page, 'tarnel-splash');
+      await visible(page, 'HomeScreen').waitFor();
+    }),
+  );
   beforeEach(async () => {
     await atDashboard(page, flavourUrl('Tarnel'), 'HomeScreen');
   });
 
-  test('the booking dashboard, with its first Tab stops on screen, and its side menu', screens(async () => {
-    await expectClean(page, 'tarnel-dashboard');
-    await expectTabStopsOnScreen(page, 'HomeScreen');
-    await openMenu(page);
-    await expectClean(page, 'tarnel-side-menu');
-    await closeMenu(page);
-  }));
+  test(
+    'the booking dashboard, with its first Tab stops on screen, and its side menu',
+    screens(async () => {
+      await expectClean(page, 'tarnel-dashboard');
+      await expectTabStopsOnScreen(page, 'HomeScreen');
+      await openMenu(page);
+      await expectClean(page, 'tarnel-side-menu');
+      await closeMenu(page);
+    }),
+  );
 
-  test('table booking and its date picker', screens(async () => {
-    await visible(page, 'menu-table-booking').click();
-    await visible(page, 'location-row').waitFor();
-    await visible(page, 'slot-12:30 PM').waitFor();
-    await expectClean(page, 'tarnel-table-booking');
-    await visible(page, 'calendar-button').click();
-    await faded(visible(page, 'date-picker'));
-    await expectClean(page, 'tarnel-date-picker');
-    await page.locator('[data-testid="react-native-paper-dates-close"]').click();
-    await page.locator('[data-testid="date-picker"]').waitFor({ state: 'detached' });
-    await back(page, 'HomeScreen');
-  }));
+  test(
+    'table booking and its date picker',
+    screens(async () => {
+      await visible(page, 'menu-table-booking').click();
+      await visible(page, 'location-row').waitFor();
+      await visible(page, 'slot-12:30 PM').waitFor();
+      await expectClean(page, 'tarnel-table-booking');
+      await visible(page, 'calendar-button').click();
+      await faded(visible(page, 'date-picker'));
+      await expectClean(page, 'tarnel-date-picker');
+      await page.locator('[data-testid="react-native-paper-dates-close"]').click();
+      await page.locator('[data-testid="date-picker"]').waitFor({ state: 'detached' });
+      await back(page, 'HomeScreen');
+    }),
+  );
 
-  test('sports booking', screens(async () => {
-    await visible(page, 'menu-sports-booking').click();
-    await page.locator('[data-testid^="slot-"]:visible').first().waitFor();
-    await expectClean(page, 'tarnel-sports-booking');
-    await back(page, 'HomeScreen');
-  }));
+  test(
+    'sports booking',
+    screens(async () => {
+      await visible(page, 'menu-sports-booking').click();
+      await page.locator('[data-testid^="slot-"]:visible').first().waitFor();
+      await expectClean(page, 'tarnel-sports-booking');
+      await back(page, 'HomeScreen');
+    }),
+  );
 
-  test('rowing booking', screens(async () => {
-    await visible(page, 'menu-rowing-booking').click();
-    await page.locator('[data-testid^="slot-"]:visible').first().waitFor();
-    await expectClean(page, 'tarnel-rowing-booking');
-    await back(page, 'HomeScreen');
-  }));
+  test(
+    'rowing booking',
+    screens(async () => {
+      await visible(page, 'menu-rowing-booking').click();
+      await page.locator('[data-testid^="slot-"]:visible').first().waitFor();
+      await expectClean(page, 'tarnel-rowing-booking');
+      await back(page, 'HomeScreen');
+    }),
+  );
 
-  test('the helpdesk', screens(async () => {
-    await page.getByRole('button', { name: 'Helpdesk' }).first().click();
-    await visible(page, 'HelpdeskScreen').waitFor();
-    await visible(page, 'department-list').waitFor();
-    await expectClean(page, 'tarnel-helpdesk');
-    await back(page, 'HomeScreen');
-  }));
+  test(
+    'the helpdesk',
+    screens(async () => {
+      await page.getByRole('button', { name: 'Helpdesk' }).first().click();
+      await visible(page, 'HelpdeskScreen').waitFor();
+      await visible(page, 'department-list').waitFor();
+      await expectClean(page, 'tarnel-helpdesk');
+      await back(page, 'HomeScreen');
+    }),
+  );
 });
 
 describe('Ondessa', () => {
@@ -317,21 +372,27 @@ describe('Ondessa', () => {
     await signIn(page, flavourUrl('ondessa'), 'HomeScreenOndessa');
   });
 
-  test('the splash', screens(async () => {
-    await page.goto(flavourUrl('ondessa'));
-    await visible(page, 'SplashScreenOndessa').waitFor();
-    await expectClean(page, 'ondessa-splash');
-    await visible(page, 'HomeScreenOndessa').waitFor();
-  }));
+  test(
+    'the splash',
+    screens(async () => {
+      await page.goto(flavourUrl('ondessa'));
+      await visible(page, 'SplashScreenOndessa').waitFor();
+      await expectClean(page, 'ondessa-splash');
+      await visible(page, 'HomeScreenOndessa').waitFor();
+    }),
+  );
 
-  test('the dashboard, with its first Tab stops on screen, and its side menu', screens(async () => {
-    await visible(page, 'event-card').waitFor();
-    await visible(page, 'privilege-card-0').waitFor();
-    await visible(page, 'slide-0').waitFor();
-    await expectClean(page, 'ondessa-dashboard');
-    await expectTabStopsOnScreen(page, 'HomeScreenOndessa');
-    await openMenu(page);
-    await expectClean(page, 'ondessa-side-menu');
-    await closeMenu(page);
-  }));
+  test(
+    'the dashboard, with its first Tab stops on screen, and its side menu',
+    screens(async () => {
+      await visible(page, 'event-card').waitFor();
+      await visible(page, 'privilege-card-0').waitFor();
+      await visible(page, 'slide-0').waitFor();
+      await expectClean(page, 'ondessa-dashboard');
+      await expectTabStopsOnScreen(page, 'HomeScreenOndessa');
+      await openMenu(page);
+      await expectClean(page, 'ondessa-side-menu');
+      await closeMenu(page);
+    }),
+  );
 });

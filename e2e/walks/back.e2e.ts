@@ -44,7 +44,12 @@ async function openLeadershipFromMenu(): Promise<void> {
  * Opens an overlay twice on the page at `at`: once closed by the browser's back, once by Escape.
  * Each time the page stays, at the same address.
  */
-async function closesOnBackAndEscape(at: string, open: () => Promise<void>, shown: Locator, name: string): Promise<void> {
+async function closesOnBackAndEscape(
+  at: string,
+  open: () => Promise<void>,
+  shown: Locator,
+  name: string,
+): Promise<void> {
   for (const how of ['back', 'Escape'] as const) {
     await open();
     await shown.waitFor();
@@ -56,7 +61,11 @@ async function closesOnBackAndEscape(at: string, open: () => Promise<void>, show
     // back would only leave that entry.
     await page.waitForFunction(() => (window.history.state as { overlay?: unknown } | null)?.overlay === undefined);
     await byTestId(at).waitFor();
-    assert.equal(path(), `/${at.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`, `${name}: ${how} stays on the page`);
+    assert.equal(
+      path(),
+      `/${at.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`,
+      `${name}: ${how} stays on the page`,
+    );
   }
 }
 
@@ -67,11 +76,21 @@ describe('Velmora', () => {
   });
 
   test('the member pass', async () => {
-    await closesOnBackAndEscape('HomeScreenVelmora', () => page.getByRole('button', { name: 'Member pass', exact: true }).click(), page.getByText('Your Access QR Code'), 'member-pass');
+    await closesOnBackAndEscape(
+      'HomeScreenVelmora',
+      () => page.getByRole('button', { name: 'Member pass', exact: true }).click(),
+      page.getByText('Your Access QR Code'),
+      'member-pass',
+    );
   });
 
   test('the side menu', async () => {
-    await closesOnBackAndEscape('HomeScreenVelmora', () => page.getByRole('button', { name: 'Open menu' }).click(), openMenu(), 'side-menu');
+    await closesOnBackAndEscape(
+      'HomeScreenVelmora',
+      () => page.getByRole('button', { name: 'Open menu' }).click(),
+      openMenu(),
+      'side-menu',
+    );
   });
 
   test('the attendance sheet; a second back closes the event page', async () => {
@@ -79,7 +98,12 @@ describe('Velmora', () => {
     await byTestId('EventsScreen').waitFor();
     await byTestId('view-details').first().click();
     await byTestId('EventDetailsScreen').waitFor();
-    await closesOnBackAndEscape('EventDetailsScreen', () => page.getByRole('button', { name: 'Know More' }).click(), byTestId('attendance-sheet'), 'attendance-sheet');
+    await closesOnBackAndEscape(
+      'EventDetailsScreen',
+      () => page.getByRole('button', { name: 'Know More' }).click(),
+      byTestId('attendance-sheet'),
+      'attendance-sheet',
+    );
     await page.goBack();
     await byTestId('EventDetailsScreen').waitFor({ state: 'detached' });
     await byTestId('EventsScreen').waitFor();
@@ -91,7 +115,12 @@ describe('Velmora', () => {
     await byTestId('privileges-show-more').scrollIntoViewIfNeeded();
     await byTestId('privileges-show-more').click();
     await byTestId('PrivilegeListScreen').waitFor();
-    await closesOnBackAndEscape('PrivilegeListScreen', () => byTestId('privilege-row-1').click(), page.getByText('View on Map'), 'privilege-sheet');
+    await closesOnBackAndEscape(
+      'PrivilegeListScreen',
+      () => byTestId('privilege-row-1').click(),
+      page.getByText('View on Map'),
+      'privilege-sheet',
+    );
     await page.goBack();
     await byTestId('PrivilegeListScreen').waitFor({ state: 'detached' });
     await byTestId('HomeScreenVelmora').waitFor();
@@ -111,7 +140,12 @@ describe('Velmora', () => {
 
   test('the leadership drop-down; a second back closes the leadership page', async () => {
     await openLeadershipFromMenu();
-    await closesOnBackAndEscape('LeadershipScreen', () => byTestId('category-drop-down').click(), page.getByRole('menuitem', { name: 'Special Invite' }), 'category-menu');
+    await closesOnBackAndEscape(
+      'LeadershipScreen',
+      () => byTestId('category-drop-down').click(),
+      page.getByRole('menuitem', { name: 'Special Invite' }),
+      'category-menu',
+    );
     await page.goBack();
     await byTestId('LeadershipScreen').waitFor({ state: 'detached' });
     // The side menu that opened the page is still open under it; back closes it and stays.
@@ -139,13 +173,23 @@ describe('Tarnel', () => {
   });
 
   test('the side menu', async () => {
-    await closesOnBackAndEscape('HomeScreen', () => page.getByRole('button', { name: 'Open menu' }).click(), openMenu(), 'tarnel-side-menu');
+    await closesOnBackAndEscape(
+      'HomeScreen',
+      () => page.getByRole('button', { name: 'Open menu' }).click(),
+      openMenu(),
+      'tarnel-side-menu',
+    );
   });
 
   test('the date picker; a second back closes the booking page', async () => {
     await page.getByText('Table Booking', { exact: true }).click();
     await byTestId('TableBooking').waitFor();
-    await closesOnBackAndEscape('TableBooking', () => byTestId('calendar-button').click(), byTestId('date-picker'), 'date-picker');
+    await closesOnBackAndEscape(
+      'TableBooking',
+      () => byTestId('calendar-button').click(),
+      byTestId('date-picker'),
+      'date-picker',
+    );
     await page.goBack();
     await byTestId('TableBooking').waitFor({ state: 'detached' });
     await byTestId('HomeScreen').waitFor();

@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, pagerOffset, phoneContext, signIn, snap, steady, untilPagerMoved } from '../support';
+import {
+  flavourUrl,
+  launchBrowser,
+  pagerOffset,
+  phoneContext,
+  signIn,
+  snap,
+  steady,
+  untilPagerMoved,
+} from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -23,7 +32,8 @@ const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The horizontal offset of a pager's row of pages, from its transform. */
 const rowOffset = (pager: string) => pagerOffset(page, pager);
-const untilMoved = (pager: string, start: number, by?: number, timeout?: number) => untilPagerMoved(page, pager, start, by, timeout);
+const untilMoved = (pager: string, start: number, by?: number, timeout?: number) =>
+  untilPagerMoved(page, pager, start, by, timeout);
 
 test('the dashboard shows the birthday strip with pulsing greeting buttons', async () => {
   await byTestId('birthday-row').first().waitFor();
@@ -31,11 +41,18 @@ test('the dashboard shows the birthday strip with pulsing greeting buttons', asy
   const strip = await byTestId('birthday-strip').boundingBox();
   assert.equal(Math.round(strip?.height ?? 0), 190);
   // The strip's date line reads month name, day, year.
-  await byTestId('birthday-strip').getByText(/^(January|February|March|April|May|June|July|August|September|October|November|December) \d{2}, \d{4}$/).first().waitFor();
+  await byTestId('birthday-strip')
+    .getByText(/^(January|February|March|April|May|June|July|August|September|October|November|December) \d{2}, \d{4}$/)
+    .first()
+    .waitFor();
   await byTestId('birthday-strip').scrollIntoViewIfNeeded();
   const button = byTestId('pulsating-button').first();
   const before = await button.evaluate((node) => getComputedStyle(node).backgroundColor);
-  await page.waitForFunction(([node, start]) => getComputedStyle(node).backgroundColor !== start, [await button.elementHandle(), before] as const, { timeout: 3000 });
+  await page.waitForFunction(
+    ([node, start]) => getComputedStyle(node).backgroundColor !== start,
+    [await button.elementHandle(), before] as const,
+    { timeout: 3000 },
+  );
   const later = await button.evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.notEqual(before, later, 'the greeting button changes colour as it pulses');
   await snap(page, 'dashboard-01-birthdays');
@@ -66,7 +83,11 @@ test('the privileges carousel turns by itself, and a card opens the details shee
   await steady(page);
   await snap(page, 'dashboard-04-privilege-sheet');
   // The map opens in a new tab; this network has no map service, so the tab gets a stand-in page.
-  await page.context().route('https://www.google.com/maps/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }));
+  await page
+    .context()
+    .route('https://www.google.com/maps/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
+    );
   const popup = page.waitForEvent('popup');
   await page.getByText('View on Map').click();
   const map = await popup;
@@ -84,7 +105,8 @@ test('a drag to the left moves the privileges carousel on by one page', async ()
   // Just after a turn, so that the next one is well away.
   const before = await rowOffset('privileges-pager');
   await page.waitForFunction(
-    ([selector, start]) => new DOMMatrix(getComputedStyle(document.querySelector(selector) as Element).transform).m41 !== start,
+    ([selector, start]) =>
+      new DOMMatrix(getComputedStyle(document.querySelector(selector) as Element).transform).m41 !== start,
     [`[data-testid="privileges-pager"] > div`, before] as const,
     { timeout: 4000 },
   );
@@ -117,7 +139,10 @@ test('"Show more" opens the birthday list, whose rows greet; back returns', asyn
   await byTestId('BirthdayAnniversaryScreen').waitFor();
   await page.getByText('Birthdays And Anniversaries').waitFor();
   await byTestId('BirthdayAnniversaryScreen').locator('[data-testid="birthday-row"]').first().waitFor();
-  await byTestId('BirthdayAnniversaryScreen').getByText(/^\d{2} [A-Z][a-z]{2}, \d{4}$/).first().waitFor();
+  await byTestId('BirthdayAnniversaryScreen')
+    .getByText(/^\d{2} [A-Z][a-z]{2}, \d{4}$/)
+    .first()
+    .waitFor();
   await steady(page);
   await snap(page, 'dashboard-06-birthday-list');
   await page.getByRole('button', { name: 'Back' }).click();

@@ -26,13 +26,18 @@ const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
 /** The addresses of the map tiles drawn and fully loaded, read from their images. */
 async function loadedTiles(): Promise<string[]> {
   return page.$$eval('[data-testid="map-tile"] img', (images) =>
-    images.filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth === 256).map((image) => (image as HTMLImageElement).src),
+    images
+      .filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth === 256)
+      .map((image) => (image as HTMLImageElement).src),
   );
 }
 
 async function waitForTiles(): Promise<string[]> {
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid="map-tile"] img')].some((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth === 256),
+    () =>
+      [...document.querySelectorAll('[data-testid="map-tile"] img')].some(
+        (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth === 256,
+      ),
     undefined,
     { timeout: 10_000 },
   );
@@ -65,7 +70,8 @@ test('an event opens in full, and "Know More" shows its venue on a map of the de
   await page.getByText('Going to attend the event ?').waitFor();
   const tiles = await waitForTiles();
   assert.ok(tiles.length >= 2, `tiles loaded: ${tiles.length}`);
-  for (const src of tiles) assert.match(src, new RegExp(`^${base.replace(/[.]/g, '\\.')}/tiles/[abc]/15/\\d+/\\d+\\.png$`));
+  for (const src of tiles)
+    assert.match(src, new RegExp(`^${base.replace(/[.]/g, '\\.')}/tiles/[abc]/15/\\d+/\\d+\\.png$`));
   // The pin sits in the middle of the map box.
   const map = await byTestId('map-surface').boundingBox();
   const pin = await byTestId('map-pin').boundingBox();
@@ -87,14 +93,25 @@ test('the map pans with a drag and zooms with the buttons and the wheel', async 
   await page.mouse.up();
   const pinAfter = await byTestId('map-pin').boundingBox();
   assert.ok(pinBefore && pinAfter);
-  assert.ok(Math.abs(pinAfter.x - pinBefore.x + 60) < 3 && Math.abs(pinAfter.y - pinBefore.y - 30) < 3, `the pin moved with the drag: ${JSON.stringify([pinBefore, pinAfter])}`);
+  assert.ok(
+    Math.abs(pinAfter.x - pinBefore.x + 60) < 3 && Math.abs(pinAfter.y - pinBefore.y - 30) < 3,
+    `the pin moved with the drag: ${JSON.stringify([pinBefore, pinAfter])}`,
+  );
   await snap(page, 'events-04-map-dragged');
 
   await page.getByRole('button', { name: 'Zoom in' }).click();
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="map-tile"] img')].some((img) => (img as HTMLImageElement).src.includes('/16/')));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="map-tile"] img')].some((img) =>
+      (img as HTMLImageElement).src.includes('/16/'),
+    ),
+  );
   await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
   await page.mouse.wheel(0, 200);
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="map-tile"] img')].some((img) => (img as HTMLImageElement).src.includes('/14/')));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="map-tile"] img')].some((img) =>
+      (img as HTMLImageElement).src.includes('/14/'),
+    ),
+  );
   await waitForTiles();
   await snap(page, 'events-05-map-zoomed-out');
 });
@@ -105,7 +122,10 @@ test('replying "YES" confirms on green and closes the sheet', async () => {
   const message = byTestId('message');
   await message.waitFor();
   // Another walk may have replied to this event first; the service then says "updated".
-  assert.match((await message.innerText()).trim(), new RegExp(`^Your response has been (recorded|updated) on ${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+  assert.match(
+    (await message.innerText()).trim(),
+    new RegExp(`^Your response has been (recorded|updated) on ${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+  );
   assert.equal(await message.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(75, 181, 67)');
   await byTestId('attendance-sheet').waitFor({ state: 'hidden' });
   await byTestId('EventDetailsScreen').waitFor();

@@ -16,8 +16,20 @@ after(async () => {
 });
 
 const cases = [
-  { flavour: 'ondessa', url: process.env.E2E_URL_ONDESSA, splash: 'SplashScreenOndessa', title: 'OD', lines: ["Ondessa'"] },
-  { flavour: 'zorvia', url: process.env.E2E_URL_ZORVIA, splash: 'SplashScreenTarnel', title: 'Tarnel', lines: ['The Tarnel Rowing Club'] },
+  {
+    flavour: 'ondessa',
+    url: process.env.E2E_URL_ONDESSA,
+    splash: 'SplashScreenOndessa',
+    title: 'OD',
+    lines: ["Ondessa'"],
+  },
+  {
+    flavour: 'zorvia',
+    url: process.env.E2E_URL_ZORVIA,
+    splash: 'SplashScreenTarnel',
+    title: 'Tarnel',
+    lines: ['The Tarnel Rowing Club'],
+  },
 ];
 
 for (const { flavour, url, splash, title, lines } of cases) {

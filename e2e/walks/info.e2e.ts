@@ -32,7 +32,10 @@ async function loaded(): Promise<void> {
 
 /** Presses "Go back" and shows that it started no step back, in the gallery's frame or in the app's page. */
 async function pressBackInVain(): Promise<void> {
-  const frame = await page.locator('iframe[data-testid="web-view"]').elementHandle().then((element) => element?.contentFrame());
+  const frame = await page
+    .locator('iframe[data-testid="web-view"]')
+    .elementHandle()
+    .then((element) => element?.contentFrame());
   assert.ok(frame, 'the gallery frame is there');
   const [inFrame, inPage] = await Promise.all([countBackSteps(frame), countBackSteps(page)]);
   await page.getByRole('button', { name: 'Go back' }).click();
@@ -46,14 +49,24 @@ test('the bell opens the booking alerts, and the switch shows the club alerts', 
   await byTestId('notification-item').first().waitFor();
   await byTestId('notifications-busy').waitFor({ state: 'detached' });
   const bookings = await byTestId('notification-title').allInnerTexts();
-  assert.deepEqual(bookings, ['Table booking confirmed', 'Boat booking confirmed', 'Table booking cancelled', 'Sports booking waitlisted']);
+  assert.deepEqual(bookings, [
+    'Table booking confirmed',
+    'Boat booking confirmed',
+    'Table booking cancelled',
+    'Sports booking waitlisted',
+  ]);
   await steady(page);
   await snap(page, 'info-01-booking-alerts');
 
   await page.getByRole('button', { name: 'Club Alerts' }).click();
   await page.getByText('Pool closed for maintenance').waitFor();
   const alerts = await byTestId('notification-title').allInnerTexts();
-  assert.deepEqual(alerts, ['Pool closed for maintenance', 'Annual Gala Dinner: passes open', 'New gym timings', 'Subscription reminder']);
+  assert.deepEqual(alerts, [
+    'Pool closed for maintenance',
+    'Annual Gala Dinner: passes open',
+    'New gym timings',
+    'Subscription reminder',
+  ]);
   // The notification of another category is in neither group.
   assert.equal(await page.getByText('Spa weekend offer').count(), 0);
   await steady(page);
@@ -71,7 +84,10 @@ test('the gallery loads from the side menu; back on its first page stays there',
   await heading().filter({ hasText: 'Club Gallery' }).waitFor();
   await loaded();
   const address = page.url();
-  await gallery().locator('.album img').first().evaluate((image: HTMLImageElement) => image.decode());
+  await gallery()
+    .locator('.album img')
+    .first()
+    .evaluate((image: HTMLImageElement) => image.decode());
   await snap(page, 'info-03-gallery');
 
   await pressBackInVain();
@@ -85,7 +101,10 @@ test('a link inside the gallery is followed, and the back button returns to the 
   await heading().filter({ hasText: 'Sport and Leisure' }).waitFor();
   await loaded();
   assert.equal(await gallery().locator('figure').count(), 5);
-  await gallery().locator('figure img').first().evaluate((image: HTMLImageElement) => image.decode());
+  await gallery()
+    .locator('figure img')
+    .first()
+    .evaluate((image: HTMLImageElement) => image.decode());
   await snap(page, 'info-04-album');
 
   await page.getByRole('button', { name: 'Go back' }).click();
@@ -115,7 +134,9 @@ test('on a page of another origin back does nothing, and reload starts again at 
   // The same service under another name is another origin: its page keeps its history to itself.
   const elsewhere = new URL('/auth/celebrations.html', flavourUrl('velmora'));
   elsewhere.hostname = 'localhost';
-  await gallery().locator('body').evaluate((body, href) => body.ownerDocument.defaultView?.location.assign(href), elsewhere.href);
+  await gallery()
+    .locator('body')
+    .evaluate((body, href) => body.ownerDocument.defaultView?.location.assign(href), elsewhere.href);
   await heading().filter({ hasText: 'Celebrations' }).waitFor();
   await loaded();
   const address = page.url();

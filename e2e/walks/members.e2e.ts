@@ -37,18 +37,17 @@ const rowNames = () => visible('directory-row').allInnerTexts();
 
 /** Waits until every image inside `where` has loaded (or given up). */
 async function imagesSettled(where: Locator): Promise<void> {
-  await where.evaluate(
-    (node) =>
-      Promise.all(
-        [...node.querySelectorAll('img')].map((img) =>
-          img.complete
-            ? null
-            : new Promise((done) => {
-                img.addEventListener('load', done);
-                img.addEventListener('error', done);
-              }),
-        ),
+  await where.evaluate((node) =>
+    Promise.all(
+      [...node.querySelectorAll('img')].map((img) =>
+        img.complete
+          ? null
+          : new Promise((done) => {
+              img.addEventListener('load', done);
+              img.addEventListener('error', done);
+            }),
       ),
+    ),
   );
   await steady(page);
 }
@@ -111,7 +110,10 @@ test('the directory searches as the member types and opens a spouse profile', as
   // Held until the long press has taken effect.
   await page.getByText('Phone number copied').waitFor();
   await page.mouse.up();
-  assert.equal(await byTestId('message').evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(76, 175, 80)');
+  assert.equal(
+    await byTestId('message').evaluate((node) => getComputedStyle(node).backgroundColor),
+    'rgb(76, 175, 80)',
+  );
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '9876543211');
   await snap(page, 'members-04-copied');
 
@@ -139,13 +141,20 @@ test('the own profile is edited: a new address and photo show when the profile i
   const chooser = page.waitForEvent('filechooser');
   await visible('pick-photo').click();
   await (await chooser).setFiles(join(MEMBER_IMAGES, 'avatar_09.png'));
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="photo-image"] img, img[data-testid="photo-image"]')].some((img) => (img as HTMLImageElement).src.startsWith('blob:')));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="photo-image"] img, img[data-testid="photo-image"]')].some((img) =>
+      (img as HTMLImageElement).src.startsWith('blob:'),
+    ),
+  );
   await steady(page);
   await snap(page, 'members-06-edit-filled');
 
   await visible('update-button').click();
   await page.getByText('Your profile has been updated').waitFor();
-  assert.equal(await byTestId('message').evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(75, 181, 67)');
+  assert.equal(
+    await byTestId('message').evaluate((node) => getComputedStyle(node).backgroundColor),
+    'rgb(75, 181, 67)',
+  );
   await snap(page, 'members-07-updated');
 
   // The profile behind is not read again; opening it anew is.
@@ -157,7 +166,10 @@ test('the own profile is edited: a new address and photo show when the profile i
   await page.waitForFunction((text) => document.body.innerText.includes(text), address);
   const photo = await visible('profile-body').locator('img').first().getAttribute('src');
   assert.match(photo ?? '', /\/uploads\/[\w-]+\.png$/);
-  const uploaded = await page.evaluate(async (src) => new Uint8Array(await (await fetch(src)).arrayBuffer()).length, photo ?? '');
+  const uploaded = await page.evaluate(
+    async (src) => new Uint8Array(await (await fetch(src)).arrayBuffer()).length,
+    photo ?? '',
+  );
   assert.equal(uploaded, readFileSync(join(MEMBER_IMAGES, 'avatar_09.png')).length);
   await imagesSettled(visible('profile-body'));
   await snap(page, 'members-08-profile-reopened');
@@ -183,7 +195,10 @@ test('the leadership screen lists each committee, fetching afresh on each choice
   await visible('council-row').first().waitFor();
   const executive = await visible('council-row').allInnerTexts();
   assert.ok(executive.some((row) => row.includes('President')));
-  assert.ok(!executive.some((row) => row.includes('Co-opted Member, Golf')), 'the category with a trailing space is not listed');
+  assert.ok(
+    !executive.some((row) => row.includes('Co-opted Member, Golf')),
+    'the category with a trailing space is not listed',
+  );
   await snap(page, 'members-09-leadership');
 
   const calls: string[] = [];
@@ -216,11 +231,24 @@ test('with 10,000 memberships the directory mounts only the rows near the screen
   // The demo service's own directory reply for a club of 10,000 memberships answers this page's call.
   const state = createState(buildSeed(new Date(), 10_000), 'unused');
   const big = (origin: string) =>
-    JSON.stringify(ENDPOINTS['ws_member_directory_list.php']({ form: { fields: new Map([['organization_id', 'velmora']]), files: new Map() }, origin, state }));
+    JSON.stringify(
+      ENDPOINTS['ws_member_directory_list.php']({
+        form: { fields: new Map([['organization_id', 'velmora']]), files: new Map() },
+        origin,
+        state,
+      }),
+    );
   const records = (JSON.parse(big(base)) as { data: Record<string, string | null>[] }).data;
-  const entries = records.reduce((n, r) => n + (r.member_name_male !== null ? 1 : 0) + (r.member_name_female ? 1 : 0), 0);
+  const entries = records.reduce(
+    (n, r) => n + (r.member_name_male !== null ? 1 : 0) + (r.member_name_female ? 1 : 0),
+    0,
+  );
   await page.route('**/ws_member_directory_list.php?*', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: big(new URL(route.request().url()).origin) }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: big(new URL(route.request().url()).origin),
+    }),
   );
   try {
     await byTestId('bottom-Directory').click();
@@ -243,20 +271,28 @@ test('with 10,000 memberships the directory mounts only the rows near the screen
     assert.ok(scrolled >= 10 && scrolled < 300, `rows mounted after scrolling: ${scrolled}`);
     // The first screenful stays mounted for a quick return to the top; the rest is the window around the new place.
     const names = await rowNames();
-    assert.ok(names.filter((name) => !top.includes(name)).length >= 10, `rows mounted after scrolling: ${names.join(', ')}`);
+    assert.ok(
+      names.filter((name) => !top.includes(name)).length >= 10,
+      `rows mounted after scrolling: ${names.join(', ')}`,
+    );
     assert.ok(!names.includes(top[top.length - 1]), 'the rows that followed the first screen were let go');
     await snap(page, 'members-12-big-directory-scrolled');
 
     await visible('directory-search').fill('søndergaard');
     await eventually(async () => {
       const shown = await rowNames();
-      assert.ok(shown.length > 0 && shown.every((name) => /søndergaard/i.test(name)), `the search has filtered the list: ${shown.slice(0, 5).join(', ')}`);
+      assert.ok(
+        shown.length > 0 && shown.every((name) => /søndergaard/i.test(name)),
+        `the search has filtered the list: ${shown.slice(0, 5).join(', ')}`,
+      );
     });
     await steady(page, { frames: 30, timeout: 20_000 });
     const found = await visible('directory-row').count();
     assert.ok(found > 0 && found < 300, `rows mounted for the search: ${found}`);
     await snap(page, 'members-13-big-directory-search');
-    console.log(`big directory of ${records.length} records, ${entries} entries: ${mounted} rows mounted at the top, ${scrolled} after scrolling, ${found} for a search`);
+    console.log(
+      `big directory of ${records.length} records, ${entries} entries: ${mounted} rows mounted at the top, ${scrolled} after scrolling, ${found} for a search`,
+    );
   } finally {
     await page.unroute('**/ws_member_directory_list.php?*');
   }

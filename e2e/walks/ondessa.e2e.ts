@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, pagerOffset, phoneContext, signInToHome, snap, steady, untilPagerMoved } from '../support';
+import {
+  flavourUrl,
+  launchBrowser,
+  pagerOffset,
+  phoneContext,
+  signInToHome,
+  snap,
+  steady,
+  untilPagerMoved,
+} from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -22,7 +31,8 @@ const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** The horizontal offset of a pager's row of pages, from its transform. */
 const rowOffset = (pager: string) => pagerOffset(page, pager);
-const untilMoved = (pager: string, start: number, by?: number, timeout?: number) => untilPagerMoved(page, pager, start, by, timeout);
+const untilMoved = (pager: string, start: number, by?: number, timeout?: number) =>
+  untilPagerMoved(page, pager, start, by, timeout);
 
 test('the Ondessa build is titled "OD" and its splash emblem bounces in', async () => {
   await page.goto(flavourUrl('ondessa'));
@@ -31,7 +41,11 @@ test('the Ondessa build is titled "OD" and its splash emblem bounces in', async 
   const emblem = byTestId('ondessa-growing-emblem');
   const scaleOf = () => emblem.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
   const early = await scaleOf();
-  await page.waitForFunction(([node, start]) => new DOMMatrix(getComputedStyle(node).transform).a > start, [await emblem.elementHandle(), early] as const, { timeout: 3000 });
+  await page.waitForFunction(
+    ([node, start]) => new DOMMatrix(getComputedStyle(node).transform).a > start,
+    [await emblem.elementHandle(), early] as const,
+    { timeout: 3000 },
+  );
   const grown = await scaleOf();
   assert.ok(early < 1 && grown > early, `the emblem grows (${early} → ${grown})`);
   await snap(page, 'ondessa-dash-01-splash');
@@ -42,7 +56,10 @@ test('signing in opens the Ondessa dashboard', async () => {
   await byTestId('event-card').first().waitFor();
   assert.equal(await byTestId('event-card').count(), 3);
   // Ondessa's cards show the event's plain date.
-  await byTestId('event-card').first().getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
+  await byTestId('event-card')
+    .first()
+    .getByText(/^\d{4}-\d{2}-\d{2}$/)
+    .waitFor();
   await page.getByText(/^Hi .+!$/).waitFor();
   assert.equal(await page.getByText('Recent Birthdays').count(), 0);
   assert.equal(await page.getByText('Sponsors', { exact: true }).count(), 0);

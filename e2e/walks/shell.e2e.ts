@@ -55,7 +55,10 @@ test('on a wide window the member pass dialog stays inside the phone column', as
   const heading = await title.boundingBox();
   assert.ok(column && dialog && heading);
   for (const box of [dialog, heading]) {
-    assert.ok(box.x >= column.x && box.x + box.width <= column.x + column.width, `inside the column: ${JSON.stringify(box)} in ${JSON.stringify(column)}`);
+    assert.ok(
+      box.x >= column.x && box.x + box.width <= column.x + column.width,
+      `inside the column: ${JSON.stringify(box)} in ${JSON.stringify(column)}`,
+    );
   }
   await snap(page, 'shell-02-member-pass-wide');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -69,7 +72,9 @@ test('on a wide window the member pass dialog stays inside the phone column', as
  */
 async function forwardEntriesDropped(): Promise<void> {
   await page.waitForFunction(() => {
-    const { navigation } = window as unknown as { navigation: { transition: unknown; currentEntry: { index: number }; entries(): { url: string }[] } };
+    const { navigation } = window as unknown as {
+      navigation: { transition: unknown; currentEntry: { index: number }; entries(): { url: string }[] };
+    };
     const entries = navigation.entries();
     const index = navigation.currentEntry.index;
     return navigation.transition === null && entries.length === index + 2 && entries[index + 1].url === location.href;

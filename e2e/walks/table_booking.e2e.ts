@@ -22,7 +22,10 @@ after(async () => {
 });
 
 const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
-const colourOf = (id: string) => byTestId(id).first().evaluate((node) => getComputedStyle(node).backgroundColor);
+const colourOf = (id: string) =>
+  byTestId(id)
+    .first()
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
 // A Tuesday serves dinner in the demo club; one within the next eight days.
 const bookingDay = nextTuesday(new Date());
 
@@ -67,25 +70,36 @@ test('a date picked in the calendar shows in the strip', async () => {
   await byTestId('date-picker').waitFor();
   await steady(page);
   await snap(page, 'table-04-date-picker');
-  const day = byTestId(`react-native-paper-dates-day-${bookingDay.getFullYear()}-${bookingDay.getMonth()}-${bookingDay.getDate()}`);
+  const day = byTestId(
+    `react-native-paper-dates-day-${bookingDay.getFullYear()}-${bookingDay.getMonth()}-${bookingDay.getDate()}`,
+  );
   if (!(await day.isVisible())) await byTestId('react-native-paper-dates-next-month').click();
   await day.click();
   await byTestId('react-native-paper-dates-save').click();
   await byTestId('date-picker').waitFor({ state: 'detached' });
-  assert.equal((await byTestId('selected-date').innerText()).trim(), format(bookingDay, 'EEEE, d MMM yyyy').toUpperCase());
+  assert.equal(
+    (await byTestId('selected-date').innerText()).trim(),
+    format(bookingDay, 'EEEE, d MMM yyyy').toUpperCase(),
+  );
 });
 
 test('dinner on that day: a free slot chosen and booked, with the green message', async () => {
   await byTestId('meal-DINNER').click();
   assert.equal(await colourOf('meal-DINNER'), 'rgb(224, 149, 89)');
   await byTestId('slot-07:30 PM').waitFor();
-  const free = byTestId('slot-grid').locator('[data-testid^="slot-"][data-testid*=":"]').filter({ hasText: 'AVAILABLE' }).first();
+  const free = byTestId('slot-grid')
+    .locator('[data-testid^="slot-"][data-testid*=":"]')
+    .filter({ hasText: 'AVAILABLE' })
+    .first();
   const time = (await free.getAttribute('data-testid'))?.replace('slot-', '') ?? '';
   assert.match(time, /^\d\d:\d\d PM$/);
   await free.click();
   await steady(page);
   await snap(page, 'table-05-dinner-slot-chosen');
-  assert.equal(await byTestId(`slot-${time}`).evaluate((node) => getComputedStyle(node).borderTopColor), 'rgb(75, 181, 67)');
+  assert.equal(
+    await byTestId(`slot-${time}`).evaluate((node) => getComputedStyle(node).borderTopColor),
+    'rgb(75, 181, 67)',
+  );
   await byTestId('confirm-booking').click();
   const message = byTestId('message');
   await message.waitFor();

@@ -38,7 +38,10 @@ async function tapMiddle(target: Locator): Promise<void> {
 /** The browser's back closes the page on top; waits until that page is gone. */
 async function backFrom(page: Page, opened: string, count: number): Promise<void> {
   await page.goBack();
-  await page.waitForFunction(([id, n]) => document.querySelectorAll(`[data-testid="${id}"]`).length === n, [opened, count] as const);
+  await page.waitForFunction(([id, n]) => document.querySelectorAll(`[data-testid="${id}"]`).length === n, [
+    opened,
+    count,
+  ] as const);
 }
 
 async function back(page: Page, to: string): Promise<void> {
@@ -47,7 +50,11 @@ async function back(page: Page, to: string): Promise<void> {
 }
 
 /** Taps each bottom-bar label of the dashboard once, checks the page it opens, and comes back. */
-async function tapBottomLabels(page: Page, dashboard: string, entries: [label: string, opens: string][]): Promise<void> {
+async function tapBottomLabels(
+  page: Page,
+  dashboard: string,
+  entries: [label: string, opens: string][],
+): Promise<void> {
   for (const [label, opens] of entries) {
     const bar = visible(page, 'bottom-bar');
     const text = bar.getByText(label, { exact: true });
@@ -83,7 +90,10 @@ describe('bottom-bar labels', () => {
     ]);
     // The labels keep a margin above the bottom edge.
     const label = await visible(page, 'bottom-bar').getByText('Home', { exact: true }).boundingBox();
-    assert.ok(label && label.y + label.height <= 860 - 8, `the label ends above the edge's margin (${JSON.stringify(label)})`);
+    assert.ok(
+      label && label.y + label.height <= 860 - 8,
+      `the label ends above the edge's margin (${JSON.stringify(label)})`,
+    );
     await page.close();
   });
 });
@@ -103,14 +113,18 @@ describe('Tarnel', () => {
     ]);
   });
 
-  test('a tap on a free sports slot\'s time chooses it, and the booking carries the time', async () => {
+  test("a tap on a free sports slot's time chooses it, and the booking carries the time", async () => {
     await visible(page, 'menu-sports-booking').click();
     await visible(page, 'SportsBooking').waitFor();
     await visible(page, 'sport-chooser-header').click();
     await page.locator('[data-testid="sport-chooser-row"]:visible', { hasText: 'Squash' }).click();
     const card = visible(page, 'slot-03:00 PM');
     await tapMiddle(card.getByText('03:00 PM', { exact: true }));
-    assert.equal(await card.evaluate((node) => getComputedStyle(node).borderTopColor), 'rgb(75, 181, 67)', 'the card shows it is chosen');
+    assert.equal(
+      await card.evaluate((node) => getComputedStyle(node).borderTopColor),
+      'rgb(75, 181, 67)',
+      'the card shows it is chosen',
+    );
     await visible(page, 'booking-button').click();
     const message = visible(page, 'message');
     await message.waitFor();
@@ -120,7 +134,7 @@ describe('Tarnel', () => {
     await back(page, 'HomeScreen');
   });
 
-  test('a tap on the tick box\'s label ticks it, a second one clears it', async () => {
+  test("a tap on the tick box's label ticks it, a second one clears it", async () => {
     await visible(page, 'menu-rowing-booking').click();
     await visible(page, 'RowingBooking').waitFor();
     const tick = visible(page, 'confirm-tick');

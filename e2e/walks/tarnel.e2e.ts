@@ -37,14 +37,19 @@ async function pickBookingDay(): Promise<void> {
   await byTestId('calendar-button').click();
   await byTestId('date-picker').waitFor();
   // The picker's day cells are keyed with the month counted from 0.
-  const cell = byTestId(`react-native-paper-dates-day-${bookingDay.getFullYear()}-${bookingDay.getMonth()}-${bookingDay.getDate()}`);
+  const cell = byTestId(
+    `react-native-paper-dates-day-${bookingDay.getFullYear()}-${bookingDay.getMonth()}-${bookingDay.getDate()}`,
+  );
   if (!(await cell.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
   await cell.click();
   await steady(page);
   await snap(page, 'tarnel-00-date-picker');
   await byTestId('react-native-paper-dates-save').click();
   await byTestId('date-picker').waitFor({ state: 'hidden' });
-  await page.waitForFunction((text) => document.querySelector('[data-testid="selected-date"]')?.textContent === text, shownDay);
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="selected-date"]')?.textContent === text,
+    shownDay,
+  );
 }
 
 /** The first free slot card that can be chosen. */
@@ -58,8 +63,12 @@ async function bookAndReadMessage(button: string): Promise<string> {
   await message.waitFor({ state: 'detached', timeout: 6000 });
   await byTestId(button).click();
   await message.waitFor();
-  const text = ((await message.textContent()) ?? "").trim();
-  assert.equal(await message.evaluate((node) => getComputedStyle(node).backgroundColor), GREEN, `a green message, not: ${text}`);
+  const text = ((await message.textContent()) ?? '').trim();
+  assert.equal(
+    await message.evaluate((node) => getComputedStyle(node).backgroundColor),
+    GREEN,
+    `a green message, not: ${text}`,
+  );
   return text;
 }
 
@@ -71,8 +80,10 @@ async function backToDashboard(): Promise<void> {
 test('signing in to the Tarnel build lands on its dashboard with the greeting and the booking tiles', async () => {
   await signInToHome(page, flavourUrl('Tarnel'), 'HomeScreen');
   await page.getByText(/^Hi .+!$/).waitFor();
-  for (const title of ['Table Booking', 'Sports Booking', 'Rowing Booking', 'Other Booking']) await page.getByText(title, { exact: true }).waitFor();
-  for (const label of ['Home', 'My Booking', 'Directory', 'profile']) await byTestId('bottom-bar').getByText(label, { exact: true }).waitFor();
+  for (const title of ['Table Booking', 'Sports Booking', 'Rowing Booking', 'Other Booking'])
+    await page.getByText(title, { exact: true }).waitFor();
+  for (const label of ['Home', 'My Booking', 'Directory', 'profile'])
+    await byTestId('bottom-bar').getByText(label, { exact: true }).waitFor();
   await steady(page);
   await snap(page, 'tarnel-01-dashboard');
 });
@@ -91,7 +102,10 @@ test('a table for dinner on a picked day', async () => {
   await slot.click();
   await snap(page, 'tarnel-02-table-chosen');
   const text = await bookAndReadMessage('confirm-booking');
-  assert.equal(text, `Your table for dinner at ${time} is booked at ${spaceName} on ${format(bookingDay, 'EEE, d MMM yyyy')}`);
+  assert.equal(
+    text,
+    `Your table for dinner at ${time} is booked at ${spaceName} on ${format(bookingDay, 'EEE, d MMM yyyy')}`,
+  );
   await snap(page, 'tarnel-03-table-booked');
   await backToDashboard();
 });
@@ -119,7 +133,10 @@ test('a boat: location, picked day, a free slot, the tick, then BOOK', async () 
   await steady(page);
   await snap(page, 'tarnel-04-rowing-chosen');
   const text = await bookAndReadMessage('booking-button');
-  assert.equal(text, `Your ${location} for 3 at ${time} is booked at ${location} on ${format(bookingDay, 'EEE, d MMM yyyy')}`);
+  assert.equal(
+    text,
+    `Your ${location} for 3 at ${time} is booked at ${location} on ${format(bookingDay, 'EEE, d MMM yyyy')}`,
+  );
   // The slot list is asked for again: the booked slot now reads as the member's own (a green band).
   await page.waitForFunction(
     (label) => {

@@ -37,7 +37,11 @@ test('a fresh start shows the turning Velmora logo, then the sign-in intro', asy
   await byTestId('SplashScreenVelmora').waitFor();
   const turning = byTestId('velmora-turning-logo');
   const first = await turning.evaluate((node) => getComputedStyle(node).transform);
-  await page.waitForFunction(([node, start]) => getComputedStyle(node).transform !== start, [await turning.elementHandle(), first] as const, { timeout: 2000 });
+  await page.waitForFunction(
+    ([node, start]) => getComputedStyle(node).transform !== start,
+    [await turning.elementHandle(), first] as const,
+    { timeout: 2000 },
+  );
   const second = await turning.evaluate((node) => getComputedStyle(node).transform);
   assert.notEqual(first, second, 'the logo turns');
   await snap(page, 'velmora-01-splash');
@@ -73,10 +77,16 @@ test('signing in lands on the dashboard with the welcome, photo, greeting and ev
   await byTestId('event-card').first().waitFor();
   assert.equal(await byTestId('event-card').count(), 3);
   await page.getByText(/^Hi .+!$/).waitFor();
-  await page.waitForFunction(() => {
-    const image = document.querySelector('[data-testid="photo-image"] img, img[data-testid="photo-image"]');
-    return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
-  }, undefined, { timeout: 5000 }).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        const image = document.querySelector('[data-testid="photo-image"] img, img[data-testid="photo-image"]');
+        return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+      },
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   await steady(page);
   await snap(page, 'velmora-04-dashboard');
 });

@@ -100,7 +100,9 @@ describe('key stores', () => {
     const sealed = await Promise.all([1, 2, 3, 4].map((n) => store.seal(new Uint8Array([n]), context)));
     expect(saves).toBe(1);
     const reopened = rawKeyStore({ load: async () => stored, save: async () => undefined });
-    expect(await Promise.all(sealed.map((s) => reopened.open(s, context)))).toEqual([1, 2, 3, 4].map((n) => new Uint8Array([n])));
+    expect(await Promise.all(sealed.map((s) => reopened.open(s, context)))).toEqual(
+      [1, 2, 3, 4].map((n) => new Uint8Array([n])),
+    );
   });
 
   test('the file key store keeps its key across instances, readable by its owner only', async () => {
@@ -123,7 +125,9 @@ test('the box file holds no trace of the access code that a grep would find, and
   const keys: KeyStore = memoryKeyStore();
   setAccessCodeKeyStore(keys);
   try {
-    const record = new Map<string, string | null>(MEMBER_KEYS.map((key) => [key, key === 'pass' ? null : `${key} text`]));
+    const record = new Map<string, string | null>(
+      MEMBER_KEYS.map((key) => [key, key === 'pass' ? null : `${key} text`]),
+    );
     record.set('theaccesscode', await sealAccessCode(CODE));
     await Cask.init(home, nodeFiles);
     await (await Cask.openBox('UserData')).put('user_data_key', record);
@@ -142,7 +146,8 @@ test('the box file holds no trace of the access code that a grep would find, and
       Buffer.from(code.toString('hex').toUpperCase()),
     ];
     expect(bytes.includes(Buffer.from('theaccesscode'))).toBe(true);
-    for (const form of forms) expect([form.toString('latin1'), bytes.includes(form)]).toEqual([form.toString('latin1'), false]);
+    for (const form of forms)
+      expect([form.toString('latin1'), bytes.includes(form)]).toEqual([form.toString('latin1'), false]);
     // The file does hold the rest of the record as it was.
     expect(bytes.includes(Buffer.from('firstname text'))).toBe(true);
 

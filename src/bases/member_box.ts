@@ -68,4 +68,3 @@ export async function clearUserBox(): Promise<void> {
   await box.clear();
   endSession();
 }
-

@@ -76,16 +76,41 @@ describe('the store sets the session when it opens', () => {
   });
 
   test.each([
-    ['a member id that is a number', new Map<string, unknown>([['firstname', 'Asha'], ['memberid', 142], ['theaccesscode', 'PLAIN']]), 'Asha'],
-    ['a first name that is a number', new Map<string, unknown>([['firstname', 7], ['memberid', 'VM-1']]), '7'],
-    ['a null first name', new Map<string, unknown>([['firstname', null], ['memberid', 42]]), undefined],
+    [
+      'a member id that is a number',
+      new Map<string, unknown>([
+        ['firstname', 'Asha'],
+        ['memberid', 142],
+        ['theaccesscode', 'PLAIN'],
+      ]),
+      'Asha',
+    ],
+    [
+      'a first name that is a number',
+      new Map<string, unknown>([
+        ['firstname', 7],
+        ['memberid', 'VM-1'],
+      ]),
+      '7',
+    ],
+    [
+      'a null first name',
+      new Map<string, unknown>([
+        ['firstname', null],
+        ['memberid', 42],
+      ]),
+      undefined,
+    ],
     ['a value that is not a map', 'Asha', undefined],
-  ])('a record that does not decode, %s: no code, id or name; the first name as a direct reader sees it', async (_name, value, firstName) => {
-    await storedBefore(putRaw(value));
-    await openStore(home, nodeFiles);
-    expect(currentSession()).toMatchObject({ ...SIGNED_OUT, firstName });
-    expect(logged.map((line) => line.slice(0, line.indexOf(': ') + 2))).toEqual(['Error retrieving user data: ']);
-  });
+  ])(
+    'a record that does not decode, %s: no code, id or name; the first name as a direct reader sees it',
+    async (_name, value, firstName) => {
+      await storedBefore(putRaw(value));
+      await openStore(home, nodeFiles);
+      expect(currentSession()).toMatchObject({ ...SIGNED_OUT, firstName });
+      expect(logged.map((line) => line.slice(0, line.indexOf(': ') + 2))).toEqual(['Error retrieving user data: ']);
+    },
+  );
 
   test('a sealed access code that cannot be opened: the record is cleared and the session signed out', async () => {
     await storedBefore(() => saveUserData(memberRecord()));
@@ -101,9 +126,16 @@ describe('the store sets the session when the record changes', () => {
   beforeEach(() => openStore(home, nodeFiles));
 
   test('a save makes the saved record the session, with the plain code; a clear signs out', async () => {
-    const saved = await published(() => saveUserData(memberRecord({ theaccesscode: 'AC-1', firstname: 'Meera', memberid: 'VM-0217' })));
+    const saved = await published(() =>
+      saveUserData(memberRecord({ theaccesscode: 'AC-1', firstname: 'Meera', memberid: 'VM-0217' })),
+    );
     expect(saved).toHaveLength(1);
-    expect(saved[0]).toMatchObject({ accessCode: 'AC-1', memberId: 'VM-0217', firstName: 'Meera', memberName: 'Meera' });
+    expect(saved[0]).toMatchObject({
+      accessCode: 'AC-1',
+      memberId: 'VM-0217',
+      firstName: 'Meera',
+      memberName: 'Meera',
+    });
     expect(currentSession()).toBe(saved[0]);
 
     const cleared = await published(clearUserBox);

@@ -33,7 +33,12 @@ export interface Identity {
 
 type Listener = (session: Session) => void;
 
-const SIGNED_OUT: Identity = { accessCode: undefined, memberId: undefined, firstName: undefined, memberName: undefined };
+const SIGNED_OUT: Identity = {
+  accessCode: undefined,
+  memberId: undefined,
+  firstName: undefined,
+  memberName: undefined,
+};
 const IDENTITY_KEYS = Object.keys(SIGNED_OUT) as (keyof Identity)[];
 
 const listeners = new Set<Listener>();
@@ -64,7 +69,12 @@ export function currentSession(): Session {
 
 /** Makes the stored record's identity the session (the store calls this when it opens and saves). */
 export function startSession(next: Identity): void {
-  publish({ accessCode: next.accessCode, memberId: next.memberId, firstName: next.firstName, memberName: next.memberName });
+  publish({
+    accessCode: next.accessCode,
+    memberId: next.memberId,
+    firstName: next.firstName,
+    memberName: next.memberName,
+  });
 }
 
 /** Signed out: no access code, no member id, no names. */

@@ -27,11 +27,42 @@ afterEach(async () => {
 
 /** The stored map's keys, in the order the store file holds them. */
 const STORED_KEYS = [
-  'process_status', 'process_message', 'memberid', 'u_id', 'the_otp', 'firstname', 'lastname', 'mobile', 'email',
-  'theaccesscode', 'dob', 'date_of_joining', 'date_of_wedding', 'spouse', 'spouse_dob', 'resi_address_1',
-  'resi_address_2', 'resi_address_3', 'resi_address_4', 'resi_address_state', 'resi_address_pin', 'child1', 'child2',
-  'child3', 'child4', 'office_address', 'member_image_url', 'spouse_image_url', 'created_date', 'handicap',
-  'curr_hc_month_name', 'gender', 'course_handicap_blue', 'course_handicap_white', 'course_handicap_red', 'pass',
+  'process_status',
+  'process_message',
+  'memberid',
+  'u_id',
+  'the_otp',
+  'firstname',
+  'lastname',
+  'mobile',
+  'email',
+  'theaccesscode',
+  'dob',
+  'date_of_joining',
+  'date_of_wedding',
+  'spouse',
+  'spouse_dob',
+  'resi_address_1',
+  'resi_address_2',
+  'resi_address_3',
+  'resi_address_4',
+  'resi_address_state',
+  'resi_address_pin',
+  'child1',
+  'child2',
+  'child3',
+  'child4',
+  'office_address',
+  'member_image_url',
+  'spouse_image_url',
+  'created_date',
+  'handicap',
+  'curr_hc_month_name',
+  'gender',
+  'course_handicap_blue',
+  'course_handicap_white',
+  'course_handicap_red',
+  'pass',
 ];
 
 const putRaw = async (value: unknown) => (await Cask.openBox(USER_BOX)).put(USER_KEY, value);
@@ -112,8 +143,20 @@ describe('member store', () => {
   const badValues: [string, unknown][] = [
     ['a text', 'not a map'],
     ['a list', ['firstname', 'Arjun']],
-    ['a map with a non-text key', new Map<unknown, unknown>([[7, 'x'], ['firstname', 'Arjun']])],
-    ['a map with a number field', new Map<string, unknown>([['firstname', 'Arjun'], ['memberid', 142]])],
+    [
+      'a map with a non-text key',
+      new Map<unknown, unknown>([
+        [7, 'x'],
+        ['firstname', 'Arjun'],
+      ]),
+    ],
+    [
+      'a map with a number field',
+      new Map<string, unknown>([
+        ['firstname', 'Arjun'],
+        ['memberid', 142],
+      ]),
+    ],
   ];
 
   test.each(badValues)('a stored %s reads as nothing and logs the prefix of each operation', async (_name, value) => {
@@ -176,7 +219,9 @@ describe('a key store whose errors quote their input', () => {
     setAccessCodeKeyStore(restoreKeys);
     await saveUserData(memberRecord({ firstname: 'Before' }));
     setAccessCodeKeyStore(quoting);
-    await expect(saveUserData(memberRecord({ theaccesscode: SECRET_CODE, firstname: 'After' }))).resolves.toBeUndefined();
+    await expect(
+      saveUserData(memberRecord({ theaccesscode: SECRET_CODE, firstname: 'After' })),
+    ).resolves.toBeUndefined();
     expect(lines).toEqual(['Error saving user data: the access code could not be sealed: the key store failed']);
     expect(await getMembername()).toBe('Before');
     // Opening the earlier sealed code fails too (another key store): the log has no trace of it either.

@@ -26,7 +26,10 @@ export interface StoredMember {
 
 /** The stored first name and member id; an unreadable record reads as neither. */
 async function readStoredMember(): Promise<StoredMember> {
-  const [firstName, memberId] = await Promise.all([readStoredFirstName().catch(() => undefined), UserDataRepository.getMemberID()]);
+  const [firstName, memberId] = await Promise.all([
+    readStoredFirstName().catch(() => undefined),
+    UserDataRepository.getMemberID(),
+  ]);
   return { firstName, memberId };
 }
 

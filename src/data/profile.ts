@@ -40,7 +40,10 @@ export interface ProfileChanges {
  * Sends the member's profile changes. Each send is its own request and gets its own outcome; a
  * failure is logged even when the screen has gone, and outcomes after leaving are dropped.
  */
-export function useProfileEdit(handlers: { onReply: (reply: ProfileEditAPI) => void; onError: (error: unknown) => void }): Mutation<ProfileChanges> {
+export function useProfileEdit(handlers: {
+  onReply: (reply: ProfileEditAPI) => void;
+  onError: (error: unknown) => void;
+}): Mutation<ProfileChanges> {
   const session = useSession();
   return useMutation(
     async ({ email, address, photo }: ProfileChanges) => {
@@ -51,6 +54,10 @@ export function useProfileEdit(handlers: { onReply: (reply: ProfileEditAPI) => v
         throw error;
       }
     },
-    { onReply: (reply) => handlers.onReply(reply), onError: (error) => handlers.onError(error), afterLeaving: 'handle' },
+    {
+      onReply: (reply) => handlers.onReply(reply),
+      onError: (error) => handlers.onError(error),
+      afterLeaving: 'handle',
+    },
   );
 }

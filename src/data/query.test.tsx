@@ -46,8 +46,18 @@ describe.each(MODES)('useQuery (%s)', (_mode, wrapper) => {
     ['a redraw counter: a call when it moves, none when it stays', [0, 0, 1, 1, 2], [0, 1, 2]],
     [
       'a list of inputs: a call when any item changes, none for an equal new list',
-      [['2026-12-21', 'A'], ['2026-12-21', 'A'], ['2026-12-22', 'A'], ['2026-12-22', 'B'], ['2026-12-22', 'B']],
-      [['2026-12-21', 'A'], ['2026-12-22', 'A'], ['2026-12-22', 'B']],
+      [
+        ['2026-12-21', 'A'],
+        ['2026-12-21', 'A'],
+        ['2026-12-22', 'A'],
+        ['2026-12-22', 'B'],
+        ['2026-12-22', 'B'],
+      ],
+      [
+        ['2026-12-21', 'A'],
+        ['2026-12-22', 'A'],
+        ['2026-12-22', 'B'],
+      ],
     ],
     ['a list that grows is a new key', [['A'], ['A', 'B'], ['A', 'B']], [['A'], ['A', 'B']]],
   ])('%s', async (_name, keys, startedWith) => {
@@ -108,7 +118,9 @@ describe.each(MODES)('useQuery (%s)', (_mode, wrapper) => {
     await act(async () => fourth.answer.resolve('newest'));
     await act(async () => third.answer.reject(new Error('late failure')));
     expect(hook.result.current).toEqual({ state: 'done', value: 'newest' });
-    expect(seen.filter((result) => result.state === 'done').map((result) => result.state === 'done' && result.value)).not.toContain('stale');
+    expect(
+      seen.filter((result) => result.state === 'done').map((result) => result.state === 'done' && result.value),
+    ).not.toContain('stale');
     expect(seen.some((result) => result.state === 'failed')).toBe(false);
   });
 });

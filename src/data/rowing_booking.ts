@@ -18,7 +18,11 @@ const listed = (entry: LocationData): BoatLocation => ({ key: entry.key ?? '', n
 export function useBoatLocations(): Pending<BoatLocation[]> {
   const session = useSession();
   return useQuery(
-    () => LocationRowingBookingAPI.getLocationData(session).then((entries) => entries.map(listed), (): BoatLocation[] => []),
+    () =>
+      LocationRowingBookingAPI.getLocationData(session).then(
+        (entries) => entries.map(listed),
+        (): BoatLocation[] => [],
+      ),
     'once',
   );
 }
@@ -40,10 +44,16 @@ export interface BoatBookingChoice {
 }
 
 /** A boat booking; its outcome is told even after the screen has gone. */
-export function useBoatBooking(outcome: Omit<MutationHandlers<BoatBookingChoice, RowingBookingAPI>, 'afterLeaving'>): Mutation<BoatBookingChoice> {
+export function useBoatBooking(
+  outcome: Omit<MutationHandlers<BoatBookingChoice, RowingBookingAPI>, 'afterLeaving'>,
+): Mutation<BoatBookingChoice> {
   const session = useSession();
-  return useMutation((choice: BoatBookingChoice) => RowingBookingAPI.booking(session, choice.dateText, choice.locationKey, choice.slotTime), {
-    ...outcome,
-    afterLeaving: 'handle',
-  });
+  return useMutation(
+    (choice: BoatBookingChoice) =>
+      RowingBookingAPI.booking(session, choice.dateText, choice.locationKey, choice.slotTime),
+    {
+      ...outcome,
+      afterLeaving: 'handle',
+    },
+  );
 }

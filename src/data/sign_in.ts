@@ -24,7 +24,10 @@ export async function confirmOtp(session: Session, mobileNumber: string, otp: st
  */
 export function useOtpRequest(onReply: (reply: UserLoginAPI, mobileNumber: string) => void): Mutation<string> {
   const session = useSession();
-  return useMutation((mobileNumber: string) => UserLoginAPI.login(session, mobileNumber), { onReply, afterLeaving: 'drop' });
+  return useMutation((mobileNumber: string) => UserLoginAPI.login(session, mobileNumber), {
+    onReply,
+    afterLeaving: 'drop',
+  });
 }
 
 /**

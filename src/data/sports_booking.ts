@@ -10,12 +10,17 @@ import { type Mutation, type MutationHandlers, useMutation } from './mutation';
 import { useSession } from './session';
 
 /** A sports booking with the build's sports access code; its outcome is told even after the screen has gone. */
-export function useSportsBooking(outcome: Omit<MutationHandlers<SportsBookingChoice, SportsBookingAPI>, 'afterLeaving'>): Mutation<SportsBookingChoice> {
+export function useSportsBooking(
+  outcome: Omit<MutationHandlers<SportsBookingChoice, SportsBookingAPI>, 'afterLeaving'>,
+): Mutation<SportsBookingChoice> {
   const session = useSession();
-  return useMutation((choice: SportsBookingChoice) => SportsBookingAPI.booking(session, choice, settings.sportsAccessCode), {
-    ...outcome,
-    afterLeaving: 'handle',
-  });
+  return useMutation(
+    (choice: SportsBookingChoice) => SportsBookingAPI.booking(session, choice, settings.sportsAccessCode),
+    {
+      ...outcome,
+      afterLeaving: 'handle',
+    },
+  );
 }
 
 /** The club's members for the player rows, fetched when a row is first typed in. */

@@ -41,10 +41,13 @@ export interface TableBookingChoice {
 }
 
 /** A table booking; its outcome is told even after the screen has gone (messages live above the navigator). */
-export function useTableBooking(outcome: Omit<MutationHandlers<TableBookingChoice, TableBookingAPI>, 'afterLeaving'>): Mutation<TableBookingChoice> {
+export function useTableBooking(
+  outcome: Omit<MutationHandlers<TableBookingChoice, TableBookingAPI>, 'afterLeaving'>,
+): Mutation<TableBookingChoice> {
   const session = useSession();
   return useMutation(
-    (choice: TableBookingChoice) => TableBookingAPI.booking(session, choice.locationKey, choice.dateText, choice.mealType, choice.slotTime),
+    (choice: TableBookingChoice) =>
+      TableBookingAPI.booking(session, choice.locationKey, choice.dateText, choice.mealType, choice.slotTime),
     { ...outcome, afterLeaving: 'handle' },
   );
 }

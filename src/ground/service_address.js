@@ -14,7 +14,9 @@ const DEVELOPMENT_HOSTS = new Set(['localhost', '[::1]', '10.0.2.2']);
 function isDevelopmentHost(host) {
   if (DEVELOPMENT_HOSTS.has(host.toLowerCase())) return true;
   const parts = host.split('.');
-  return parts.length === 4 && parts[0] === '127' && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
+  return (
+    parts.length === 4 && parts[0] === '127' && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)
+  );
 }
 
 /**
@@ -27,7 +29,9 @@ function checkServiceUrl(address) {
   try {
     url = new URL(address);
   } catch {
-    throw new Error(`CLUB_SERVICE_URL "${address}" is not an address; give the scheme and host, as in https://club.example.org`);
+    throw new Error(
+      `CLUB_SERVICE_URL "${address}" is not an address; give the scheme and host, as in https://club.example.org`,
+    );
   }
   if (url.protocol === 'https:') return address.replace(/\/+$/, '');
   if (url.protocol === 'http:' && isDevelopmentHost(url.hostname)) return address.replace(/\/+$/, '');

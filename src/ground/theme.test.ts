@@ -25,7 +25,9 @@ import {
 describe('the theme', () => {
   const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_ARGB), false, 0);
   const generated = (name: SchemeColour) =>
-    (MaterialDynamicColors as unknown as Record<SchemeColour, { getArgb(s: SchemeTonalSpot): number }>)[name].getArgb(scheme) >>> 0;
+    (MaterialDynamicColors as unknown as Record<SchemeColour, { getArgb(s: SchemeTonalSpot): number }>)[name].getArgb(
+      scheme,
+    ) >>> 0;
 
   test('the kept scheme is what the generator derives from the seed white, colour for colour', () => {
     for (const name of Object.keys(SCHEME_FROM_SEED) as SchemeColour[]) {
@@ -57,8 +59,13 @@ describe('readable colours', () => {
     ['message text on refusal red', ON_REFUSAL, REFUSAL_RED, 4.5],
     ['booking app bar title and icons on the accent', ON_BOOKING_ACCENT, BOOKING_ACCENT, 4.5],
     ['the booked date in the accent hue on white', BOOKING_ACCENT_TEXT, '#FFFFFF', 4.5],
-    ['the date picker\'s accent text on its grey ground', BOOKING_ACCENT_TEXT, hexFromArgb(SCHEME_FROM_SEED.surfaceContainerHigh), 4.5],
-    ['white day numbers on the date picker\'s chosen day', '#FFFFFF', BOOKING_ACCENT_TEXT, 4.5],
+    [
+      "the date picker's accent text on its grey ground",
+      BOOKING_ACCENT_TEXT,
+      hexFromArgb(SCHEME_FROM_SEED.surfaceContainerHigh),
+      4.5,
+    ],
+    ["white day numbers on the date picker's chosen day", '#FFFFFF', BOOKING_ACCENT_TEXT, 4.5],
     ['muted labels on white', MUTED_TEXT, '#FFFFFF', 4.5],
     ['muted labels on a booked card', MUTED_TEXT, '#E1E1E1', 4.5],
     ['leadership initials on their pale circle', CLUB_BLUE, '#CDD3F2', 4.5],

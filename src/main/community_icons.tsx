@@ -8,7 +8,6 @@ import type RealIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-
 import { onDemand } from './on_demand';
 
 type IconProps = ComponentProps<typeof RealIcons>;

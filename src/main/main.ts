@@ -8,7 +8,6 @@ import { artwork } from '../platform/artwork';
 import { MyApp } from './my_app';
 import { SPLASH_SCREENS } from './splash_screens';
 
-
 /**
  * The longest the browser holds the first frame for the splash's artwork: on a slow network the
  * splash is drawn without it, and the images appear as they arrive.

@@ -19,7 +19,6 @@ import { onDemand, preloadWithSplash } from './on_demand';
 import type { StackScreenName } from './screens';
 import { SPLASH_SCREENS, isSplash } from './splash_screens';
 
-
 /** The one locale the app declares. */
 export const LOCALE = 'en-US';
 
@@ -103,13 +102,23 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
         <View style={web ? styles.webBackdrop : styles.fill}>
           <View style={web ? styles.webColumn : styles.fill} testID="app-frame">
             {store.status === 'failed' ? (
-              <FailurePage title="The app could not start" text={`The member store could not be opened: ${store.description}`} testID="startup-failure" />
+              <FailurePage
+                title="The app could not start"
+                text={`The member store could not be opened: ${store.description}`}
+                testID="startup-failure"
+              />
             ) : page === null ? (
               <SplashExitContext.Provider value={leaveSplash}>
                 <Splash />
               </SplashExitContext.Provider>
             ) : (
-              <AppStack initialRoute={page.name} initialParams={page.params} title={title} onRestart={restart} navigationRef={navigationRef} />
+              <AppStack
+                initialRoute={page.name}
+                initialParams={page.params}
+                title={title}
+                onRestart={restart}
+                navigationRef={navigationRef}
+              />
             )}
             <MessageHost />
           </View>
@@ -122,5 +131,11 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   webBackdrop: { flex: 1, backgroundColor: SIGN_IN_COLOURS.backdrop, alignItems: 'center' },
-  webColumn: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, backgroundColor: SIGN_IN_COLOURS.page, overflow: 'hidden' },
+  webColumn: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_WIDTH,
+    backgroundColor: SIGN_IN_COLOURS.page,
+    overflow: 'hidden',
+  },
 });

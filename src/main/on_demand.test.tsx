@@ -18,13 +18,29 @@ describe('what loads with the splash and what loads later', () => {
     // The stack's code, once evaluated, declares a part of its own that is not for the splash.
     const withStack = jest.fn(() =>
       stack.load().then((module) => {
-        inner.part ??= onDemand(later.load, (m) => m.Page, () => null, undefined, { withSplash: false });
+        inner.part ??= onDemand(
+          later.load,
+          (m) => m.Page,
+          () => null,
+          undefined,
+          { withSplash: false },
+        );
         return module;
       }),
     );
-    const stackPart = onDemand(withStack, (m) => m.Stack, () => null);
+    const stackPart = onDemand(
+      withStack,
+      (m) => m.Stack,
+      () => null,
+    );
     const icons = deferredLoad({ Icon: () => <Text>icon</Text> });
-    const iconPart = onDemand(icons.load, (m) => m.Icon, () => null, undefined, { withSplash: false });
+    const iconPart = onDemand(
+      icons.load,
+      (m) => m.Icon,
+      () => null,
+      undefined,
+      { withSplash: false },
+    );
 
     stack.release();
     await preloadWithSplash();

@@ -6,7 +6,9 @@ import { PRIMARY_ARGB, SCHEME_FROM_SEED, type SchemeColour, THEME_ANIMATION_MS, 
 export function buildTheme(): MD3Theme {
   const c = (name: SchemeColour) => hexFromArgb(SCHEME_FROM_SEED[name]);
   // The surface containers become the elevation levels; every other colour keeps its role name.
-  const roles = (Object.keys(SCHEME_FROM_SEED) as SchemeColour[]).filter((name) => !name.startsWith('surfaceContainer'));
+  const roles = (Object.keys(SCHEME_FROM_SEED) as SchemeColour[]).filter(
+    (name) => !name.startsWith('surfaceContainer'),
+  );
   const colours = Object.fromEntries(roles.map((name) => [name, c(name)]));
   return {
     ...MD3LightTheme,

@@ -44,7 +44,8 @@ export function AppStack({ initialRoute, initialParams, title, onRestart, naviga
   const bottomPage = useRef<string | undefined>(undefined);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const bottom = state?.routes[0]?.key;
-    if (Platform.OS === 'web' && bottomPage.current !== undefined && bottom !== bottomPage.current) dropForwardEntries();
+    if (Platform.OS === 'web' && bottomPage.current !== undefined && bottom !== bottomPage.current)
+      dropForwardEntries();
     bottomPage.current = bottom;
   }, []);
   return (

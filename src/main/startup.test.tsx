@@ -16,7 +16,6 @@ import { setLogSink } from '../platform/log';
 import { renderApp } from '../test_support/render_app';
 import { memberRecord, signIn } from '../test_support/store';
 
-
 // The phone's file system, made slow: nothing it is asked ever completes.
 jest.mock('../bases/cask/platform_files', () => ({
   platformHomeDir: () => 'slow-home',

@@ -34,8 +34,12 @@ export type ScreenName = keyof RootStackParamList;
 
 /** The stack navigator as screens use it: push, replace, goBack, reset. */
 export type AppNavigation = NavigationProp<RootStackParamList> & {
-  push<N extends ScreenName>(...args: undefined extends RootStackParamList[N] ? [N, RootStackParamList[N]?] : [N, RootStackParamList[N]]): void;
-  replace<N extends ScreenName>(...args: undefined extends RootStackParamList[N] ? [N, RootStackParamList[N]?] : [N, RootStackParamList[N]]): void;
+  push<N extends ScreenName>(
+    ...args: undefined extends RootStackParamList[N] ? [N, RootStackParamList[N]?] : [N, RootStackParamList[N]]
+  ): void;
+  replace<N extends ScreenName>(
+    ...args: undefined extends RootStackParamList[N] ? [N, RootStackParamList[N]?] : [N, RootStackParamList[N]]
+  ): void;
 };
 
 export const useAppNavigation = (): AppNavigation => useNavigation<AppNavigation>();

@@ -3,7 +3,9 @@ import { Image } from 'react-native';
 import { artwork } from './artwork.web';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module without type declarations
-const { registerAsset } = require('react-native-web/dist/modules/AssetRegistry') as { registerAsset(asset: object): number };
+const { registerAsset } = require('react-native-web/dist/modules/AssetRegistry') as {
+  registerAsset(asset: object): number;
+};
 
 describe('prefetching the splash artwork in the browser', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -17,11 +19,19 @@ describe('prefetching the splash artwork in the browser', () => {
       .mockResolvedValue(true);
     const registered = registerAsset({ httpServerLocation: '/assets/images', name: 'crest', type: 'png', scales: [1] });
     const exported = { uri: '/assets/assets/images/velmora.0123.jpg', width: 720, height: 300 } as unknown as number;
-    const multiScale = registerAsset({ httpServerLocation: '/assets/images', name: 'icon', type: 'png', scales: [1, 2] });
+    const multiScale = registerAsset({
+      httpServerLocation: '/assets/images',
+      name: 'icon',
+      type: 'png',
+      scales: [1, 2],
+    });
 
     let settled = false;
     const ready = artwork.prefetch([exported, registered, multiScale])!.then(() => (settled = true));
-    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['/assets/assets/images/velmora.0123.jpg', '/assets/images/crest.png']);
+    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual([
+      '/assets/assets/images/velmora.0123.jpg',
+      '/assets/images/crest.png',
+    ]);
     await Promise.resolve();
     expect(settled).toBe(false);
     // A failed image does not hold the page; the other one is waited for.

@@ -11,7 +11,9 @@ interface PackagerAsset {
 
 // The registry the bundled images are in; react-native-web's Image reads it the same way.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module without type declarations
-const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') as { getAssetByID(id: number): PackagerAsset | undefined };
+const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') as {
+  getAssetByID(id: number): PackagerAsset | undefined;
+};
 
 /**
  * The address the Image module draws a bundled image from: a web export hands out the image's
@@ -35,7 +37,14 @@ export const artwork = {
     const loads = sources.flatMap((source) => {
       const uri = addressOf(source);
       // An image that cannot be fetched is drawn (or not) as the Image module would have.
-      return uri === undefined ? [] : [Image.prefetch(uri).then(() => undefined, () => undefined)];
+      return uri === undefined
+        ? []
+        : [
+            Image.prefetch(uri).then(
+              () => undefined,
+              () => undefined,
+            ),
+          ];
     });
     return Promise.all(loads).then(() => undefined);
   },

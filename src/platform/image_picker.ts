@@ -10,7 +10,11 @@ export const imagePicker = {
    * address on the phone, a blob: address in the browser), or undefined when the member cancels.
    */
   async pickGalleryImage(): Promise<string | undefined> {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      quality: 1,
+    });
     if (result.canceled) return undefined;
     return result.assets[0]?.uri;
   },

@@ -63,7 +63,11 @@ export const defaultKeyStore = {
     const key = await keyForSealing();
     const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
     const body = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce, additionalData: asBuffer(context), tagLength: 128 }, key, asBuffer(plain)),
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv: nonce, additionalData: asBuffer(context), tagLength: 128 },
+        key,
+        asBuffer(plain),
+      ),
     );
     const out = new Uint8Array(NONCE_BYTES + body.length);
     out.set(nonce);
@@ -75,7 +79,12 @@ export const defaultKeyStore = {
     const key = sealingKey ? await sealingKey : await storedKey();
     if (!key) throw new Error('no key');
     const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: asBuffer(sealed.subarray(0, NONCE_BYTES)), additionalData: asBuffer(context), tagLength: 128 },
+      {
+        name: 'AES-GCM',
+        iv: asBuffer(sealed.subarray(0, NONCE_BYTES)),
+        additionalData: asBuffer(context),
+        tagLength: 128,
+      },
       key,
       asBuffer(sealed.subarray(NONCE_BYTES)),
     );

@@ -102,7 +102,11 @@ function release(overlay: Overlay): void {
     if (state?.overlay === overlay.token) {
       ownPops++;
       window.history.back();
-    } else if (state?.id === overlay.below.id && state?.overlay === undefined && window.location.pathname !== overlay.below.path) {
+    } else if (
+      state?.id === overlay.below.id &&
+      state?.overlay === undefined &&
+      window.location.pathname !== overlay.below.path
+    ) {
       // The overlay's entry was taken over by the page that replaced its own: the page entry
       // under it belongs to a page that is gone.
       skipped.push(overlay.below);

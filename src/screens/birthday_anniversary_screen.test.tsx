@@ -15,7 +15,8 @@ import { formattedDate } from './birthday_anniversary_screen';
 let mockInBrowser = false;
 jest.mock('./widgets/greeting_links', () => ({
   get MESSAGING_SCHEME_OPENS(): boolean {
-    return jest.requireActual(mockInBrowser ? './widgets/greeting_links.web' : './widgets/greeting_links').MESSAGING_SCHEME_OPENS;
+    return jest.requireActual(mockInBrowser ? './widgets/greeting_links.web' : './widgets/greeting_links')
+      .MESSAGING_SCHEME_OPENS;
   },
 }));
 
@@ -63,7 +64,13 @@ describe('BirthdayAnniversaryScreen', () => {
     await openScreen();
     expect(screen.getByText('Birthdays And Anniversaries')).toBeTruthy();
     const rows = screen.getAllByTestId('birthday-row');
-    expect(rows.map((row) => within(row).getAllByText(/.+/).map((text) => text.props.children))).toEqual([
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/.+/)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
       ['V', 'Vikram Rao', '31 Dec, 1999', 'Wish Them'],
       ['N', 'Nikhil Deshpande', '01 Jan, 1990', 'Wish Them'],
       // No date of birth: an empty date line.
@@ -97,7 +104,11 @@ describe('BirthdayAnniversaryScreen', () => {
   test.each([
     ['an empty list', json({ process_status: 'YES', data: [] }), 'Nothing to show'],
     ['no list', json({ process_status: 'NO', process_message: 'No birthdays' }), 'Nothing to show'],
-    ['an HTML error page', { status: 500, body: '<html>oops</html>' }, /^Error: The club service sent a reply that is not valid JSON/],
+    [
+      'an HTML error page',
+      { status: 500, body: '<html>oops</html>' },
+      /^Error: The club service sent a reply that is not valid JSON/,
+    ],
   ])('%s shows its state, and the back arrow still works', async (_name, reply, text) => {
     const app = await openScreen(reply);
     expect(screen.getByText(text)).toBeTruthy();
@@ -120,7 +131,7 @@ describe('BirthdayAnniversaryScreen', () => {
     expect(screen.queryByTestId('message')).toBeNull();
   });
 
-  test('in a browser the greeting goes to the click-to-chat address with the contact\'s digits', async () => {
+  test("in a browser the greeting goes to the click-to-chat address with the contact's digits", async () => {
     mockInBrowser = true;
     try {
       const { canOpen, open } = androidLauncher();

@@ -60,7 +60,13 @@ export function BirthdayAnniversaryScreen() {
   return (
     <View style={styles.page} testID="BirthdayAnniversaryScreen">
       <TopBar title="Birthdays And Anniversaries" onBack={() => navigation.goBack()} centred />
-      <BirthdayList birthdays={birthdays} dateLine={formattedDate} launchWhatsApp={launchWhatsApp} style={styles.list} testID="birthdays" />
+      <BirthdayList
+        birthdays={birthdays}
+        dateLine={formattedDate}
+        launchWhatsApp={launchWhatsApp}
+        style={styles.list}
+        testID="birthdays"
+      />
     </View>
   );
 }

@@ -12,7 +12,13 @@ import { matchingRecords, searchable } from './widgets/directory_search';
 const IMG = 'http://127.0.0.1:8765/images/members';
 
 const RECORDS = [
-  { membership_code: 'VM-0142', member_name_male: 'Rohan Kapoor', member_name_female: 'Meera Kapoor', member_image_url: `${IMG}/a1.png`, spouse_image_url: `${IMG}/a2.png` },
+  {
+    membership_code: 'VM-0142',
+    member_name_male: 'Rohan Kapoor',
+    member_name_female: 'Meera Kapoor',
+    member_image_url: `${IMG}/a1.png`,
+    spouse_image_url: `${IMG}/a2.png`,
+  },
   { membership_code: 'VM-0086', member_name_male: 'Nikhil Deshpande', member_name_female: '' },
   { membership_code: 'VM-0300', member_name_male: '', member_name_female: 'Élodie Martin' },
   { membership_code: 'VM-0999' },
@@ -54,14 +60,26 @@ async function openDirectory(reply: Reply = json({ process_status: 'YES', data: 
   return { app, stub };
 }
 
-const shownNames = () => screen.queryAllByTestId('directory-row').map((row) => within(row).queryAllByText(/.*/)[0]?.props.children ?? '');
+const shownNames = () =>
+  screen.queryAllByTestId('directory-row').map((row) => within(row).queryAllByText(/.*/)[0]?.props.children ?? '');
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('directory-search'), text);
 
 describe('directory entries', () => {
   test('member first, spouse when named; an empty but present member name is a row, a record without names none', async () => {
     const { stub } = await openDirectory();
-    expect(stub.requests.filter((r) => r.path === 'ws_member_directory_list.php')[0].fields).toEqual([['organization_id', 'velmora']]);
-    expect(shownNames()).toEqual(['Rohan Kapoor', 'Meera Kapoor', 'Nikhil Deshpande', '', 'Élodie Martin', 'ANAND VERMA', 'zoë verma', 'Tomás Ibáñez']);
+    expect(stub.requests.filter((r) => r.path === 'ws_member_directory_list.php')[0].fields).toEqual([
+      ['organization_id', 'velmora'],
+    ]);
+    expect(shownNames()).toEqual([
+      'Rohan Kapoor',
+      'Meera Kapoor',
+      'Nikhil Deshpande',
+      '',
+      'Élodie Martin',
+      'ANAND VERMA',
+      'zoë verma',
+      'Tomás Ibáñez',
+    ]);
     const rows = screen.getAllByTestId('directory-row');
     expect(within(rows[0]).getByTestId('avatar-image').props.source).toEqual({ uri: `${IMG}/a1.png` });
     expect(within(rows[1]).getByTestId('avatar-image').props.source).toEqual({ uri: `${IMG}/a2.png` });
@@ -86,10 +104,14 @@ describe('directory entries', () => {
 
   test('a failed call logs one line and says why under a usable search field', async () => {
     await openDirectory({ status: 500, body: '<html>oops</html>' });
-    expect(lines).toEqual([expect.stringMatching(/^Error fetching directory data: The club service sent a reply that is not valid JSON/)]);
+    expect(lines).toEqual([
+      expect.stringMatching(/^Error fetching directory data: The club service sent a reply that is not valid JSON/),
+    ]);
     expect(screen.queryByTestId('directory-busy')).toBeNull();
     expect(screen.queryAllByTestId('directory-row')).toHaveLength(0);
-    expect(screen.getByTestId('directory-error')).toHaveTextContent(/^Error: The club service sent a reply that is not valid JSON/);
+    expect(screen.getByTestId('directory-error')).toHaveTextContent(
+      /^Error: The club service sent a reply that is not valid JSON/,
+    );
     await search('ro');
     expect(screen.queryAllByTestId('directory-row')).toHaveLength(0);
   });
@@ -104,7 +126,20 @@ describe('search', () => {
     ['accented capitals lower-case fully', 'ÉLODIE', ['', 'Élodie Martin']],
     ['spaces are not trimmed', ' kapoor ', []],
     ['no match gives an empty list', 'xyz', []],
-    ['the empty query shows every record', '', ['Rohan Kapoor', 'Meera Kapoor', 'Nikhil Deshpande', '', 'Élodie Martin', 'ANAND VERMA', 'zoë verma', 'Tomás Ibáñez']],
+    [
+      'the empty query shows every record',
+      '',
+      [
+        'Rohan Kapoor',
+        'Meera Kapoor',
+        'Nikhil Deshpande',
+        '',
+        'Élodie Martin',
+        'ANAND VERMA',
+        'zoë verma',
+        'Tomás Ibáñez',
+      ],
+    ],
   ])('%s', async (_name, query, names) => {
     await openDirectory();
     await search(query);

@@ -7,7 +7,13 @@ import { useDirectory } from '../data/directory';
 import { CLUB_BLUE, MEMBER_COLOURS, MUTED_TEXT, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
-import { type DirectoryEntry, directoryEntries, matchingRecords, type SearchableRecord, searchable } from './widgets/directory_search';
+import {
+  type DirectoryEntry,
+  directoryEntries,
+  matchingRecords,
+  type SearchableRecord,
+  searchable,
+} from './widgets/directory_search';
 import { NO_FOCUS_RING } from './widgets/no_focus_ring';
 import { PendingView } from './widgets/pending_view';
 import { RemoteImage } from './widgets/remote_image';
@@ -54,10 +60,14 @@ export function Directory() {
   }, [shown]);
 
   const openProfile = useCallback(
-    (record: Data, entry: DirectoryEntry) => navigation.push('ProfileScreen', { memberId: record.membershipCode ?? '', gender: entry.gender }),
+    (record: Data, entry: DirectoryEntry) =>
+      navigation.push('ProfileScreen', { memberId: record.membershipCode ?? '', gender: entry.gender }),
     [navigation],
   );
-  const renderItem: ListRenderItem<SearchableRecord> = useCallback(({ item }) => <RecordItem record={item.record} onOpen={openProfile} />, [openProfile]);
+  const renderItem: ListRenderItem<SearchableRecord> = useCallback(
+    ({ item }) => <RecordItem record={item.record} onOpen={openProfile} />,
+    [openProfile],
+  );
 
   return (
     <View style={styles.page} testID="Directory">
@@ -84,7 +94,11 @@ export function Directory() {
             data={shown}
             renderItem={renderItem}
             keyExtractor={(item, index) => `${item.record.membershipCode ?? ''}:${index}`}
-            getItemLayout={(_data, index) => ({ length: offsets[index + 1] - offsets[index], offset: offsets[index], index })}
+            getItemLayout={(_data, index) => ({
+              length: offsets[index + 1] - offsets[index],
+              offset: offsets[index],
+              index,
+            })}
             initialNumToRender={12}
             maxToRenderPerBatch={12}
             windowSize={5}
@@ -99,7 +113,13 @@ export function Directory() {
 }
 
 /** One membership: its entries, member first. A record without names draws nothing. */
-const RecordItem = memo(function RecordItem({ record, onOpen }: { record: Data; onOpen: (record: Data, entry: DirectoryEntry) => void }) {
+const RecordItem = memo(function RecordItem({
+  record,
+  onOpen,
+}: {
+  record: Data;
+  onOpen: (record: Data, entry: DirectoryEntry) => void;
+}) {
   const entries = directoryEntries(record);
   return (
     <View>
@@ -123,7 +143,15 @@ const RecordItem = memo(function RecordItem({ record, onOpen }: { record: Data; 
 
 /** A round photo of radius 25; a plain circle when there is none or it cannot be loaded. */
 function Avatar({ uri }: { uri: string }) {
-  return <RemoteImage uri={uri} style={styles.avatar} showWhileLoading fallback={<View style={styles.avatar} testID="avatar-empty" />} testID="avatar-image" />;
+  return (
+    <RemoteImage
+      uri={uri}
+      style={styles.avatar}
+      showWhileLoading
+      fallback={<View style={styles.avatar} testID="avatar-empty" />}
+      testID="avatar-image"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

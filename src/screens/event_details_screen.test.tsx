@@ -22,7 +22,12 @@ const EVENT: EventDetails = {
   locationOnMap: 'https://maps.example/place/Library+Bar/@12.97201,77.64139,17z',
 };
 
-const RECORDED = { process_status: 'YES', process_message: 'Your response has been recorded', event_id: '104', eventname: 'Wine Masterclass' };
+const RECORDED = {
+  process_status: 'YES',
+  process_message: 'Your response has been recorded',
+  event_id: '104',
+  eventname: 'Wine Masterclass',
+};
 
 let stub: ReturnType<typeof stubFetch> | undefined;
 
@@ -38,7 +43,10 @@ afterEach(async () => {
   await dropStore();
 });
 
-async function openDetails(event: EventDetails = EVENT, answer: (request: RecordedRequest) => Reply = () => json(RECORDED)) {
+async function openDetails(
+  event: EventDetails = EVENT,
+  answer: (request: RecordedRequest) => Reply = () => json(RECORDED),
+) {
   stub = stubFetch(answer);
   return renderScreen('EventDetailsScreen', { params: { event } });
 }
@@ -106,7 +114,8 @@ describe('details', () => {
 
   test('absent texts leave their rows empty', async () => {
     await openDetails({ id: '1', image: '' });
-    for (const row of ['event-date', 'event-time', 'event-location']) expect(screen.getByTestId(row)).toHaveTextContent('', { exact: true });
+    for (const row of ['event-date', 'event-time', 'event-location'])
+      expect(screen.getByTestId(row)).toHaveTextContent('', { exact: true });
     expect(screen.getByText('ABOUT THE EVENT')).toBeTruthy();
   });
 });
@@ -155,7 +164,9 @@ describe('attendance sheet', () => {
     await openDetails({ ...EVENT, id: undefined });
     await openSheet();
     await fireEvent.press(screen.getByText('YES'));
-    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
+    await waitFor(() =>
+      expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'),
+    );
     expect(stub?.requests[0].fields).toContainEqual(['event_id', 'null']);
   });
 
@@ -173,7 +184,9 @@ describe('attendance sheet', () => {
     expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
     expect(screen.getByTestId('attend-NO')).not.toBeDisabled();
     await fireEvent.press(screen.getByText('NO'));
-    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
+    await waitFor(() =>
+      expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'),
+    );
     expect(stub?.requests).toHaveLength(2);
   });
 
@@ -188,7 +201,9 @@ describe('attendance sheet', () => {
     await fireEvent.press(screen.getByText('YES'));
     expect(stub?.requests).toHaveLength(1);
     await held.release(json(RECORDED));
-    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
+    await waitFor(() =>
+      expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'),
+    );
     expect(screen.queryByTestId('attendance-sheet')).toBeNull();
   });
 
@@ -203,7 +218,9 @@ describe('attendance sheet', () => {
     // The new opening is not waiting for anything.
     expect(screen.getByTestId('attend-YES')).not.toBeDisabled();
     await held.release(json(RECORDED));
-    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
+    await waitFor(() =>
+      expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'),
+    );
     expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
     expect(screen.getByTestId('attend-YES')).not.toBeDisabled();
   });
@@ -218,7 +235,9 @@ describe('attendance sheet', () => {
     await screen.findByTestId('HelpdeskScreen');
     expect(screen.queryByTestId('EventDetailsScreen')).toBeNull();
     await held.release(json(RECORDED));
-    await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'));
+    await waitFor(() =>
+      expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'),
+    );
     expect(stub.requests.filter((r) => r.path === 'update_event_attaing_status_v3.php')).toHaveLength(1);
   });
 

@@ -92,9 +92,21 @@ function InformationCard({ event }: { event: EventDetails }) {
   return (
     <Card>
       <Text style={styles.text}>{event.name ?? ''}</Text>
-      <Row icon={<TintedIcon source={require('../../assets/images/calendar_clock.png')} />} text={event.dateForHeading} testID="event-date" />
-      <Row icon={<TintedIcon source={require('../../assets/images/Time Icon 1.png')} />} text={event.time} testID="event-time" />
-      <Row icon={<MaterialIcons name="location-on" size={24} color={CLUB_BLUE} />} text={event.locationName} testID="event-location" />
+      <Row
+        icon={<TintedIcon source={require('../../assets/images/calendar_clock.png')} />}
+        text={event.dateForHeading}
+        testID="event-date"
+      />
+      <Row
+        icon={<TintedIcon source={require('../../assets/images/Time Icon 1.png')} />}
+        text={event.time}
+        testID="event-time"
+      />
+      <Row
+        icon={<MaterialIcons name="location-on" size={24} color={CLUB_BLUE} />}
+        text={event.locationName}
+        testID="event-location"
+      />
     </Card>
   );
 }
@@ -123,7 +135,12 @@ const styles = StyleSheet.create({
   balance: { width: 40 },
   page: { flex: 1, backgroundColor: SERVICE_COLOURS.eventsPage },
   list: { paddingBottom: 32 },
-  placeholder: { height: PLACEHOLDER_HEIGHT, backgroundColor: SERVICE_COLOURS.eventPlaceholder, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    height: PLACEHOLDER_HEIGHT,
+    backgroundColor: SERVICE_COLOURS.eventPlaceholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   placeholderText: { fontSize: 16, color: SERVICE_COLOURS.eventPlaceholderText },
   picture: { width: '100%' },
   pictureLoading: { width: '100%', height: PLACEHOLDER_HEIGHT, backgroundColor: SERVICE_COLOURS.eventPlaceholder },

@@ -10,13 +10,21 @@ import { calendarDay } from './widgets/events/event_cards';
 
 /** An event as the service sends it, and as the screens hold it. */
 const event = (id: string, name: string, date: string) => {
-  const [description, heading, image] = [`About ${name}`, `Heading of ${name}`, `http://127.0.0.1:8765/images/events/${id}.jpg`];
+  const [description, heading, image] = [
+    `About ${name}`,
+    `Heading of ${name}`,
+    `http://127.0.0.1:8765/images/events/${id}.jpg`,
+  ];
   const wire = { eventid: id, eventname: name, description, date_for_heading: heading, date, eventimage: image };
   const decoded: EventDetails = { id, name, description, dateForHeading: heading, date, image };
   return { wire, decoded };
 };
 
-const EVENTS = [event('7', 'Quiz Night', '2025-12-01'), event('3', 'Regatta', '2024-01-15 06:00:00'), event('9', 'Gala', '2026-05-30')];
+const EVENTS = [
+  event('7', 'Quiz Night', '2025-12-01'),
+  event('3', 'Regatta', '2024-01-15 06:00:00'),
+  event('9', 'Gala', '2026-05-30'),
+];
 const THREE = EVENTS.map((e) => e.wire);
 
 let stub: ReturnType<typeof stubFetch> | undefined;
@@ -46,7 +54,11 @@ describe('events screen', () => {
     await openEvents(json({ process_status: 'YES', event_details: THREE }));
     expect(screen.getByText('Events')).toBeTruthy();
     const cards = screen.getAllByTestId('events-card');
-    expect(cards.map((card) => within(card).getByTestId('events-card-name').props.children)).toEqual(['Quiz Night', 'Regatta', 'Gala']);
+    expect(cards.map((card) => within(card).getByTestId('events-card-name').props.children)).toEqual([
+      'Quiz Night',
+      'Regatta',
+      'Gala',
+    ]);
     expect(within(cards[0]).getByTestId('events-card-description')).toHaveTextContent('About Quiz Night');
     expect(within(cards[0]).getByTestId('events-card-date')).toHaveTextContent('Heading of Quiz Night');
     expect(within(cards[0]).getByTestId('events-card-picture').props.source).toEqual({ uri: THREE[0].eventimage });

@@ -17,7 +17,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView, mockCalls };
 });
 
-const { mockCalls } = jest.requireMock('react-native-webview') as { mockCalls: { reload: jest.Mock; goBack: jest.Mock } };
+const { mockCalls } = jest.requireMock('react-native-webview') as {
+  mockCalls: { reload: jest.Mock; goBack: jest.Mock };
+};
 
 const originalUrl = settings.serviceUrl;
 
@@ -37,7 +39,8 @@ const webView = () => screen.getByTestId('web-view');
 const busy = () => screen.queryByTestId('web-view-busy');
 const page = (event: string, nativeEvent: object = {}) => fireEvent(webView(), event, { nativeEvent });
 // The history change reaches the handler as the navigation state itself.
-const history = (canGoBack: boolean) => fireEvent(webView(), 'navigationStateChange', { url: 'x', canGoBack, loading: false });
+const history = (canGoBack: boolean) =>
+  fireEvent(webView(), 'navigationStateChange', { url: 'x', canGoBack, loading: false });
 
 describe('GalleryWebView', () => {
   test('opens the gallery page under the service address with no query, JavaScript on, busy until it finishes', async () => {

@@ -39,15 +39,35 @@ export function GalleryWebView() {
       <View style={styles.body}>
         <CustomWebView url={address} title="Gallery" ref={webView} />
         <View style={[styles.buttons, { bottom: 24 + insets.bottom }]} pointerEvents="box-none">
-          <FloatingButton icon="refresh" label="Reload" onPress={() => webView.current?.refresh()} testID="gallery-reload" />
-          <FloatingButton icon="chevron-left" label="Go back" onPress={() => webView.current?.goBack()} testID="gallery-back" />
+          <FloatingButton
+            icon="refresh"
+            label="Reload"
+            onPress={() => webView.current?.refresh()}
+            testID="gallery-reload"
+          />
+          <FloatingButton
+            icon="chevron-left"
+            label="Go back"
+            onPress={() => webView.current?.goBack()}
+            testID="gallery-back"
+          />
         </View>
       </View>
     </View>
   );
 }
 
-function FloatingButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+function FloatingButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}

@@ -10,9 +10,21 @@ import { eventually, untilQuiet } from '../test_support/waits';
 
 import { dismissMessage } from './widgets/messages';
 
-const FRONT_OFFICE = { id: '1', name: 'Front Office', description: 'Reception and guest passes', email: 'frontoffice@velmoraclub.example', phone: '  080 4123 5501 ' };
+const FRONT_OFFICE = {
+  id: '1',
+  name: 'Front Office',
+  description: 'Reception and guest passes',
+  email: 'frontoffice@velmoraclub.example',
+  phone: '  080 4123 5501 ',
+};
 const UNNAMED = { id: '7', email: 'desk@velmoraclub.example', phone: '080 4123 5507' };
-const NO_LINE = { id: '8', name: 'Club Archives', description: 'By e-mail only', email: 'archives@velmoraclub.example', phone: '   ' };
+const NO_LINE = {
+  id: '8',
+  name: 'Club Archives',
+  description: 'By e-mail only',
+  email: 'archives@velmoraclub.example',
+  phone: '   ',
+};
 const NO_CONTACT = { id: '9', name: 'Caddie Master', description: 'Caddies and carts' };
 const DEPARTMENTS = [FRONT_OFFICE, UNNAMED, NO_LINE, NO_CONTACT];
 
@@ -39,7 +51,11 @@ afterEach(async () => {
 let quiet: () => Promise<void> = async () => undefined;
 
 /** Opens the helpdesk over the sign-in page; waits until its call is answered, or only sent when `answered` is false. */
-async function openHelpdesk(reply: () => Reply = () => json({ process_status: 'YES', help_list: DEPARTMENTS, location_data: 'https://maps.example/club' }), answered = true) {
+async function openHelpdesk(
+  reply: () => Reply = () =>
+    json({ process_status: 'YES', help_list: DEPARTMENTS, location_data: 'https://maps.example/club' }),
+  answered = true,
+) {
   const stub = stubFetch(reply);
   restoreFetch = stub.restore;
   quiet = () => untilQuiet(stub);
@@ -74,7 +90,10 @@ describe('HelpdeskScreen list', () => {
     expect(within(rows[0]).getByText('Reception and guest passes')).toBeTruthy();
     expect(within(rows[1]).getByText('N/A')).toBeTruthy();
     expect(within(rows[1]).getByText('No description available')).toBeTruthy();
-    for (const text of [within(rows[0]).getByText('Front Office'), within(rows[0]).getByText('Reception and guest passes')]) {
+    for (const text of [
+      within(rows[0]).getByText('Front Office'),
+      within(rows[0]).getByText('Reception and guest passes'),
+    ]) {
       expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     }
   });
@@ -99,8 +118,16 @@ describe('HelpdeskScreen list', () => {
   });
 
   test.each([
-    ['location_data sent as a list', () => json({ help_list: DEPARTMENTS, location_data: ['12.97', '77.59'] }), /^Error: The club service sent "location_data" as a list where text was expected$/],
-    ['no network', (): Reply => Promise.reject(new TypeError('Network request failed')), /^Error: Network request failed$/],
+    [
+      'location_data sent as a list',
+      () => json({ help_list: DEPARTMENTS, location_data: ['12.97', '77.59'] }),
+      /^Error: The club service sent "location_data" as a list where text was expected$/,
+    ],
+    [
+      'no network',
+      (): Reply => Promise.reject(new TypeError('Network request failed')),
+      /^Error: Network request failed$/,
+    ],
   ])('%s shows "Error: " and the failure in place of the list', async (_name, reply, text) => {
     await openHelpdesk(reply);
     expect(within(screen.getByTestId('helpdesk-error')).getByText(text)).toBeTruthy();
@@ -151,7 +178,12 @@ describe('HelpdeskScreen mail button', () => {
   test('opens a mail link with the encoded subject and body for every department', async () => {
     const { canOpen, open } = launcher(true);
     await openHelpdesk();
-    for (const [index, address] of ['frontoffice@velmoraclub.example', 'desk@velmoraclub.example', 'archives@velmoraclub.example', 'null'].entries()) {
+    for (const [index, address] of [
+      'frontoffice@velmoraclub.example',
+      'desk@velmoraclub.example',
+      'archives@velmoraclub.example',
+      'null',
+    ].entries()) {
       await fireEvent.press(within(row(index)).getByTestId('mail-button'));
       expect(open).toHaveBeenLastCalledWith(`mailto:${address}?${MAIL_QUERY}`);
     }

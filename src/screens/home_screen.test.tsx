@@ -92,7 +92,15 @@ describe('Tarnel dashboard', () => {
   const openHome = async () => {
     const reads = [jest.spyOn(memberBox, 'readStoredFirstName'), jest.spyOn(UserDataRepository, 'getMemberID')];
     const app = await renderScreen('HomeScreen', {
-      also: ['ProfileScreen', 'NotificationScreen', 'HelpdeskScreen', 'TableBooking', 'SportsBooking', 'RowingBooking', 'Directory'],
+      also: [
+        'ProfileScreen',
+        'NotificationScreen',
+        'HelpdeskScreen',
+        'TableBooking',
+        'SportsBooking',
+        'RowingBooking',
+        'Directory',
+      ],
     });
     await untilSettled(...reads);
     return app;
@@ -120,10 +128,23 @@ describe('Tarnel dashboard', () => {
   test('shows the headings, tiles, booking buttons and the bottom labels as written', async () => {
     await signIn();
     await openHome();
-    for (const text of ['Events Highlights ', 'Create bookings ', 'Upcoming Event', 'Event Gallery', 'Table Booking', 'Sports Booking', 'Rowing Booking', 'Other Booking']) {
+    for (const text of [
+      'Events Highlights ',
+      'Create bookings ',
+      'Upcoming Event',
+      'Event Gallery',
+      'Table Booking',
+      'Sports Booking',
+      'Rowing Booking',
+      'Other Booking',
+    ]) {
       expect(screen.getByText(text, { exact: true })).toBeTruthy();
     }
-    expect(within(screen.getByTestId('bottom-bar')).getAllByText(/.+/).map((node) => node.props.children)).toEqual(['Home', 'My Booking', 'Directory', 'profile']);
+    expect(
+      within(screen.getByTestId('bottom-bar'))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    ).toEqual(['Home', 'My Booking', 'Directory', 'profile']);
   });
 
   test.each([
@@ -135,11 +156,31 @@ describe('Tarnel dashboard', () => {
     ['"Other Booking", which opens the helpdesk', () => screen.getByText('Other Booking'), 'HelpdeskScreen', undefined],
     ['"My Booking"', () => screen.getByLabelText('My Booking'), 'TableBooking', undefined],
     ['"Directory"', () => screen.getByLabelText('Directory'), 'Directory', undefined],
-    ['"profile", for the stored member as male', () => screen.getByLabelText('profile'), 'ProfileScreen', { memberId: 'VM-0142', gender: 'male' }],
+    [
+      '"profile", for the stored member as male',
+      () => screen.getByLabelText('profile'),
+      'ProfileScreen',
+      { memberId: 'VM-0142', gender: 'male' },
+    ],
     // A tap on a bottom entry's label answers as a tap on its icon does.
-    ['the label "My Booking"', () => within(screen.getByTestId('bottom-bar')).getByText('My Booking'), 'TableBooking', undefined],
-    ['the label "Directory"', () => within(screen.getByTestId('bottom-bar')).getByText('Directory'), 'Directory', undefined],
-    ['the label "profile"', () => within(screen.getByTestId('bottom-bar')).getByText('profile'), 'ProfileScreen', { memberId: 'VM-0142', gender: 'male' }],
+    [
+      'the label "My Booking"',
+      () => within(screen.getByTestId('bottom-bar')).getByText('My Booking'),
+      'TableBooking',
+      undefined,
+    ],
+    [
+      'the label "Directory"',
+      () => within(screen.getByTestId('bottom-bar')).getByText('Directory'),
+      'Directory',
+      undefined,
+    ],
+    [
+      'the label "profile"',
+      () => within(screen.getByTestId('bottom-bar')).getByText('profile'),
+      'ProfileScreen',
+      { memberId: 'VM-0142', gender: 'male' },
+    ],
   ])('%s pushes its screen over the dashboard', async (_name, control, target, params) => {
     await signIn();
     const app = await openHome();

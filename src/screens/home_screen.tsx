@@ -10,11 +10,36 @@ import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_
 import { BarButton, DashboardFrame } from './widgets/dashboard/frame';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
-const BOOKING_TILES: readonly { title: string; image: ImageSourcePropType; opens: 'TableBooking' | 'SportsBooking' | 'RowingBooking' | 'HelpdeskScreen'; testID: string }[] = [
-  { title: 'Table Booking', image: require('../../assets/images/tablebooking.jpg'), opens: 'TableBooking', testID: 'menu-table-booking' },
-  { title: 'Sports Booking', image: require('../../assets/images/sportsbooking.jpg'), opens: 'SportsBooking', testID: 'menu-sports-booking' },
-  { title: 'Rowing Booking', image: require('../../assets/images/rowingbooking.jpg'), opens: 'RowingBooking', testID: 'menu-rowing-booking' },
-  { title: 'Other Booking', image: require('../../assets/images/otherbooking.jpg'), opens: 'HelpdeskScreen', testID: 'menu-other-booking' },
+const BOOKING_TILES: readonly {
+  title: string;
+  image: ImageSourcePropType;
+  opens: 'TableBooking' | 'SportsBooking' | 'RowingBooking' | 'HelpdeskScreen';
+  testID: string;
+}[] = [
+  {
+    title: 'Table Booking',
+    image: require('../../assets/images/tablebooking.jpg'),
+    opens: 'TableBooking',
+    testID: 'menu-table-booking',
+  },
+  {
+    title: 'Sports Booking',
+    image: require('../../assets/images/sportsbooking.jpg'),
+    opens: 'SportsBooking',
+    testID: 'menu-sports-booking',
+  },
+  {
+    title: 'Rowing Booking',
+    image: require('../../assets/images/rowingbooking.jpg'),
+    opens: 'RowingBooking',
+    testID: 'menu-rowing-booking',
+  },
+  {
+    title: 'Other Booking',
+    image: require('../../assets/images/otherbooking.jpg'),
+    opens: 'HelpdeskScreen',
+    testID: 'menu-other-booking',
+  },
 ];
 
 /**
@@ -28,7 +53,10 @@ export function HomeScreen() {
   const stored = useStoredMember();
   const member = stored.state === 'done' ? stored.value : NOBODY;
 
-  const profilePage = (): PageRoute => ({ name: 'ProfileScreen', params: { memberId: member.memberId, gender: 'male' } });
+  const profilePage = (): PageRoute => ({
+    name: 'ProfileScreen',
+    params: { memberId: member.memberId, gender: 'male' },
+  });
 
   return (
     <DashboardFrame
@@ -36,7 +64,12 @@ export function HomeScreen() {
       look="tarnel"
       logo={
         <View style={styles.logoShadow}>
-          <Image source={require('../../assets/images/logomain.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Tarnel" />
+          <Image
+            source={require('../../assets/images/logomain.jpg')}
+            style={styles.logo}
+            resizeMode="cover"
+            accessibilityLabel="Tarnel"
+          />
         </View>
       }
       actions={
@@ -49,7 +82,11 @@ export function HomeScreen() {
         <View style={styles.header}>
           <View style={styles.headerBand} />
           <View style={styles.photoShadow}>
-            <Image source={require('../../assets/images/profile_imgfull.jpg')} style={styles.photo} resizeMode="cover" />
+            <Image
+              source={require('../../assets/images/profile_imgfull.jpg')}
+              style={styles.photo}
+              resizeMode="cover"
+            />
           </View>
           <Text style={styles.greeting} numberOfLines={1} testID="greeting">
             {`Hi ${member.firstName ?? ''}!`}
@@ -70,17 +107,39 @@ export function HomeScreen() {
           </Text>
           <View style={styles.menu}>
             {BOOKING_TILES.map(({ title, image, opens, testID }) => (
-              <HomeMenuButton key={title} image={image} title={title} onPress={() => navigation.push(opens)} testID={testID} />
+              <HomeMenuButton
+                key={title}
+                image={image}
+                title={title}
+                onPress={() => navigation.push(opens)}
+                testID={testID}
+              />
             ))}
           </View>
         </View>
       </ScrollView>
 
       <FlatBottomBar bottomInset={insets.bottom}>
-        <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreen' })} />
-        <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="My Booking" page={() => ({ name: 'TableBooking' })} />
-        <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
-        <HomeScreenBottomIcon icon={require('../../assets/images/profilelogo.png')} label="profile" page={profilePage} />
+        <HomeScreenBottomIcon
+          icon={require('../../assets/images/home.png')}
+          label="Home"
+          page={() => ({ name: 'HomeScreen' })}
+        />
+        <HomeScreenBottomIcon
+          icon={require('../../assets/images/mybooking.png')}
+          label="My Booking"
+          page={() => ({ name: 'TableBooking' })}
+        />
+        <HomeScreenBottomIcon
+          icon={require('../../assets/images/Frame.png')}
+          label="Directory"
+          page={() => ({ name: 'Directory' })}
+        />
+        <HomeScreenBottomIcon
+          icon={require('../../assets/images/profilelogo.png')}
+          label="profile"
+          page={profilePage}
+        />
       </FlatBottomBar>
     </DashboardFrame>
   );
@@ -123,7 +182,12 @@ interface HomeMenuButtonProps {
 /** A wide tile, 60 high and at most 400 wide: its image dimmed over black, the title in large white letters. */
 export function HomeMenuButton({ image, title, onPress, testID }: HomeMenuButtonProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+    >
       <View style={styles.tileClip}>
         <Image source={image} style={styles.tileImage} resizeMode="cover" />
         <Text style={styles.tileTitle} numberOfLines={1}>
@@ -157,8 +221,22 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', color: DASHBOARD_COLOURS.heading, marginTop: 16, marginBottom: 12 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tileColumn: { alignItems: 'center' },
-  eventTile: { width: 160, height: 84.74, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  iconSquare: { width: 52.7, height: 52.7, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', justifyContent: 'center' },
+  eventTile: {
+    width: 160,
+    height: 84.74,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconSquare: {
+    width: 52.7,
+    height: 52.7,
+    borderRadius: 10,
+    backgroundColor: DASHBOARD_COLOURS.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileIcon: { width: 35, height: 35, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
   tileLabel: { marginTop: 6, fontSize: 10, color: DASHBOARD_COLOURS.bottomBarLabel },
   menu: { gap: 14 },

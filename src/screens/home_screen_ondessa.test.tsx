@@ -11,7 +11,13 @@ const SERVICE = 'http://127.0.0.1:8765';
 
 const PROFILE = {
   process_status: 'YES',
-  data: [{ membership_code: 'VM-0142', member_name_male: 'Arjun Mehra', member_image_url: `${SERVICE}/images/members/avatar_01.png` }],
+  data: [
+    {
+      membership_code: 'VM-0142',
+      member_name_male: 'Arjun Mehra',
+      member_image_url: `${SERVICE}/images/members/avatar_01.png`,
+    },
+  ],
 };
 
 const EVENTS = ['Monsoon Golf Classic', 'Jazz Evening', 'Tennis Doubles', 'Wine Masterclass'].map((eventname, i) => ({
@@ -30,7 +36,10 @@ const PRIVILEGES = {
   description_array: ['On the bill'],
 };
 
-const SPONSORS = { images: [1, 2, 3].map((n) => `${SERVICE}/images/sponsors/sponsor_0${n}.png`), hyperlinks: ['https://a.example', 'https://b.example', 'https://c.example'] };
+const SPONSORS = {
+  images: [1, 2, 3].map((n) => `${SERVICE}/images/sponsors/sponsor_0${n}.png`),
+  hyperlinks: ['https://a.example', 'https://b.example', 'https://c.example'],
+};
 
 type Replies = Partial<Record<string, Reply | ((request: RecordedRequest) => Reply)>>;
 
@@ -89,7 +98,8 @@ describe('HomeScreenOndessa', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId('privileges-carousel')).toBeTruthy();
     for (const gone of ['Recent Birthdays ', 'Sponsors']) expect(screen.queryByText(gone)).toBeNull();
-    for (const id of ['birthday-strip', 'sponsor-carousel', 'privileges-show-more', 'birthdays-show-more']) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of ['birthday-strip', 'sponsor-carousel', 'privileges-show-more', 'birthdays-show-more'])
+      expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryByLabelText('Member pass')).toBeNull();
     expect(count('ws_member_dob_list.php')).toBe(0);
     // The slideshow sits above the bottom bar.
@@ -120,7 +130,10 @@ describe('HomeScreenOndessa', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  test.each([['missing', {}], ['empty', { member_image_url: '' }]])('a %s photo address shows the grey person tile', async (_name, photo) => {
+  test.each([
+    ['missing', {}],
+    ['empty', { member_image_url: '' }],
+  ])('a %s photo address shows the grey person tile', async (_name, photo) => {
     await openDashboard({ 'ws_member_profile_update.php': json({ data: [{ membership_code: 'VM-0142', ...photo }] }) });
     expect(screen.getByTestId('photo-none')).toBeTruthy();
     expect(screen.queryByTestId('photo-image')).toBeNull();
@@ -130,7 +143,8 @@ describe('HomeScreenOndessa', () => {
     await openDashboard({ 'ws_member_profile_update.php': json({ process_status: 'NO', data: [] }) });
     expect(screen.getByText('No profile data available')).toBeTruthy();
     expect(screen.queryByText('Upcoming Events')).toBeNull();
-    for (const label of ['Open menu', 'Notifications', 'Sponsor', 'Home', 'Events', 'Directory', 'Profile']) expect(screen.getByLabelText(label)).toBeTruthy();
+    for (const label of ['Open menu', 'Notifications', 'Sponsor', 'Home', 'Events', 'Directory', 'Profile'])
+      expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByTestId('slideshow')).toBeTruthy();
     expect(count('events_v2.php')).toBe(0);
   });
@@ -142,7 +156,10 @@ describe('HomeScreenOndessa', () => {
     expect(app.stack()).toEqual(['HomeScreenOndessa', 'HomeScreenOndessa']);
     expect(count('ws_member_profile_update.php')).toBe(2);
     await fireEvent.press(screen.getByLabelText('Profile'));
-    expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'ProfileScreen', params: { memberId: 'VM-0142', gender: 'male' } });
+    expect(app.navigation.getCurrentRoute()).toMatchObject({
+      name: 'ProfileScreen',
+      params: { memberId: 'VM-0142', gender: 'male' },
+    });
   });
 
   test('the name arriving redraws the screen: a fresh banner and event list call; the profile call runs once', async () => {

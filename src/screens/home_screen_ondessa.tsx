@@ -39,7 +39,12 @@ export function HomeScreenOndessa() {
       testID="HomeScreenOndessa"
       logo={
         <View style={styles.logoBox}>
-          <Image source={require('../../assets/images/odmain_logo.png')} style={styles.logo} resizeMode="cover" accessibilityLabel="Ondessa" />
+          <Image
+            source={require('../../assets/images/odmain_logo.png')}
+            style={styles.logo}
+            resizeMode="cover"
+            accessibilityLabel="Ondessa"
+          />
         </View>
       }
       banner={<SponsorBanner redraw={redraw} look="ondessa" />}
@@ -56,9 +61,21 @@ export function HomeScreenOndessa() {
 
       <SlideshowWidget />
       <FlatBottomBar bottomInset={insets.bottom} rounded>
-        <HomeScreenBottomIcon icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreenOndessa' })} />
-        <HomeScreenBottomIcon icon={require('../../assets/images/mybooking.png')} label="Events" page={() => ({ name: 'EventsScreen' })} />
-        <HomeScreenBottomIcon icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
+        <HomeScreenBottomIcon
+          icon={require('../../assets/images/home.png')}
+          label="Home"
+          page={() => ({ name: 'HomeScreenOndessa' })}
+        />
+        <HomeScreenBottomIcon
+          icon={require('../../assets/images/mybooking.png')}
+          label="Events"
+          page={() => ({ name: 'EventsScreen' })}
+        />
+        <HomeScreenBottomIcon
+          icon={require('../../assets/images/Frame.png')}
+          label="Directory"
+          page={() => ({ name: 'Directory' })}
+        />
         <HomeScreenBottomIcon
           icon={require('../../assets/images/profilelogo.png')}
           label="Profile"
@@ -162,5 +179,11 @@ const styles = StyleSheet.create({
   photoFill: { width: 76, height: 75, borderRadius: 10 },
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmptyOndessa, alignItems: 'center', justifyContent: 'center' },
   greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
-  section: { flexGrow: 1, backgroundColor: DASHBOARD_COLOURS.surface, paddingHorizontal: 16, paddingBottom: 24, marginTop: 8 },
+  section: {
+    flexGrow: 1,
+    backgroundColor: DASHBOARD_COLOURS.surface,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+    marginTop: 8,
+  },
 });

@@ -20,7 +20,8 @@ import { dismissMessage } from './widgets/messages';
 let mockInBrowser = false;
 jest.mock('./widgets/greeting_links', () => ({
   get MESSAGING_SCHEME_OPENS(): boolean {
-    return jest.requireActual(mockInBrowser ? './widgets/greeting_links.web' : './widgets/greeting_links').MESSAGING_SCHEME_OPENS;
+    return jest.requireActual(mockInBrowser ? './widgets/greeting_links.web' : './widgets/greeting_links')
+      .MESSAGING_SCHEME_OPENS;
   },
 }));
 
@@ -65,7 +66,12 @@ const SPONSORS = {
 const BIRTHDAYS = {
   process_status: 'YES',
   data: [
-    { member_id: 'VM-0015', member_name: 'Daniel Fernandes', member_dob: '05-03-1972', member_contact: '+91 99001 34567' },
+    {
+      member_id: 'VM-0015',
+      member_name: 'Daniel Fernandes',
+      member_dob: '05-03-1972',
+      member_contact: '+91 99001 34567',
+    },
     { member_id: 'VM-0086', member_name: 'nikhil Deshpande', member_dob: '1990-01-01', member_contact: '' },
     { member_name: 'Asha Krishnan', member_dob: '5/3/1980', member_contact: '98450-12345' },
   ],
@@ -122,7 +128,16 @@ afterEach(async () => {
 });
 
 /** The pages the dashboard opens. */
-const TARGETS = ['ProfileScreen', 'EventDetailsScreen', 'EventsScreen', 'Directory', 'BirthdayAnniversaryScreen', 'PrivilegeListScreen', 'NotificationScreen', 'LoginInputScreen'] as const;
+const TARGETS = [
+  'ProfileScreen',
+  'EventDetailsScreen',
+  'EventsScreen',
+  'Directory',
+  'BirthdayAnniversaryScreen',
+  'PrivilegeListScreen',
+  'NotificationScreen',
+  'LoginInputScreen',
+] as const;
 
 /** Opens the dashboard and waits until `ready` holds (by default: every reply read, nothing busy). */
 async function openDashboard(replies: Replies = {}, ready?: () => void) {
@@ -179,7 +194,8 @@ describe('dashboard body', () => {
     expect(screen.getByText('No profile data available')).toBeTruthy();
     expect(screen.queryByText('Upcoming Events')).toBeNull();
     expect(screen.queryByTestId('profile-photo')).toBeNull();
-    for (const label of ['Open menu', 'Notifications', 'Sponsor', 'Member pass']) expect(screen.getByLabelText(label)).toBeTruthy();
+    for (const label of ['Open menu', 'Notifications', 'Sponsor', 'Member pass'])
+      expect(screen.getByLabelText(label)).toBeTruthy();
     for (const entry of ['Home', 'Events', 'Directory', 'Profile']) expect(screen.getByText(entry)).toBeTruthy();
     // The body's calls are never made without a profile record.
     expect(stub?.count('events_v2.php')).toBe(0);
@@ -199,7 +215,9 @@ describe('dashboard body', () => {
   ])('a failure of %s shows "Error: " in its own section only', async (_name, path, errorId, intact) => {
     await signIn();
     await openDashboard({ [path]: { status: 502, body: '<html>Bad gateway</html>' } });
-    expect(within(screen.getByTestId(errorId)).getByText(/^Error: The club service sent a reply that is not valid JSON/)).toBeTruthy();
+    expect(
+      within(screen.getByTestId(errorId)).getByText(/^Error: The club service sent a reply that is not valid JSON/),
+    ).toBeTruthy();
     expect(screen.getAllByText(/^Error: /)).toHaveLength(1);
     for (const label of intact) expect(screen.getByLabelText(label)).toBeTruthy();
   });
@@ -215,9 +233,14 @@ describe('profile photo and event cards', () => {
     expect(screen.queryByTestId('photo-image')).toBeNull();
   });
 
-  test.each([['missing', {}], ['empty', { member_image_url: '' }]])('a %s photo address shows the person tile', async (_name, photo) => {
+  test.each([
+    ['missing', {}],
+    ['empty', { member_image_url: '' }],
+  ])('a %s photo address shows the person tile', async (_name, photo) => {
     await signIn();
-    await openDashboard({ 'ws_member_profile_update.php': json({ data: [{ ...PROFILE.data[0], member_image_url: undefined, ...photo }] }) });
+    await openDashboard({
+      'ws_member_profile_update.php': json({ data: [{ ...PROFILE.data[0], member_image_url: undefined, ...photo }] }),
+    });
     expect(screen.getByTestId('photo-none')).toBeTruthy();
     expect(screen.queryByTestId('photo-image')).toBeNull();
   });
@@ -240,7 +263,16 @@ describe('profile photo and event cards', () => {
     expect(within(card).getByTestId('event-image').props.source).toEqual({ uri: EVENTS[0].eventimage });
     await fireEvent.press(card);
     expect(app.stack()).toEqual(['HomeScreenVelmora', 'EventDetailsScreen']);
-    expect(app.navigation.getCurrentRoute()?.params).toEqual({ event: { id: EVENTS[0].eventid, name: EVENTS[0].eventname, dateForHeading: EVENTS[0].date_for_heading, description: EVENTS[0].description, date: EVENTS[0].date, image: EVENTS[0].eventimage } });
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({
+      event: {
+        id: EVENTS[0].eventid,
+        name: EVENTS[0].eventname,
+        dateForHeading: EVENTS[0].date_for_heading,
+        description: EVENTS[0].description,
+        date: EVENTS[0].date,
+        image: EVENTS[0].eventimage,
+      },
+    });
   });
 
   test('an empty or failing event image shows the grey box, and the card still opens', async () => {
@@ -281,14 +313,19 @@ describe('sponsor banner', () => {
 
   test.each([
     ['no images', { images: [], hyperlinks: [] }, null],
-    ['a first image that is not text', { images: [7], hyperlinks: [] }, /^Error: The club service sent "images"\[0\] as a number/],
+    [
+      'a first image that is not text',
+      { images: [7], hyperlinks: [] },
+      /^Error: The club service sent "images"\[0\] as a number/,
+    ],
     ['no hyperlinks list', { images: SPONSORS.images }, /^Error: The club service sent "hyperlinks"/],
   ])('with %s', async (_name, reply, error) => {
     await signIn();
     await openDashboard({ 'sponsor_api.php': json(reply) });
     expect(screen.queryByTestId('sponsor-image')).toBeNull();
     // On the club-blue app bar the error is drawn light, so it can be read there.
-    if (error) expect(within(screen.getByTestId('sponsor-banner-error')).getByText(error)).toHaveStyle({ color: ON_CLUB_BLUE });
+    if (error)
+      expect(within(screen.getByTestId('sponsor-banner-error')).getByText(error)).toHaveStyle({ color: ON_CLUB_BLUE });
     else expect(screen.getByLabelText('Sponsor')).toBeTruthy();
   });
 });
@@ -412,7 +449,13 @@ describe('birthday strip', () => {
     await signIn();
     await openDashboard();
     const rows = within(screen.getByTestId('birthday-strip')).getAllByTestId('birthday-row');
-    expect(rows.map((row) => within(row).getAllByText(/.+/).map((text) => text.props.children))).toEqual([
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/.+/)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
       ['D', 'Daniel Fernandes', 'March 05, 1972', 'Wish Them'],
       ['N', 'nikhil Deshpande', 'January 1990, 01', 'Wish Them'],
       ['A', 'Asha Krishnan', '5/3/1980', 'Wish Them'],
@@ -429,7 +472,7 @@ describe('birthday strip', () => {
     expect(within(screen.getByTestId('birthday-strip')).getByText('Nothing to show')).toBeTruthy();
   });
 
-  test('a row opens the member\'s profile as male; a row without a member id opens it with an empty id', async () => {
+  test("a row opens the member's profile as male; a row without a member id opens it with an empty id", async () => {
     await signIn();
     const app = await openDashboard();
     const rows = screen.getAllByTestId('birthday-open');
@@ -467,7 +510,9 @@ describe('birthday strip', () => {
     const refusals = new Promise<void>((resolve) => {
       refuse = resolve;
     });
-    const open = jest.spyOn(urlLauncher, 'open').mockImplementation(() => refusals.then(() => Promise.reject(new Error('No Activity found'))));
+    const open = jest
+      .spyOn(urlLauncher, 'open')
+      .mockImplementation(() => refusals.then(() => Promise.reject(new Error('No Activity found'))));
     const app = await openDashboard();
     await fireEvent.press(screen.getAllByLabelText('Wish Them')[0]);
     // Signing out replaces the dashboard, rows and all.
@@ -517,7 +562,13 @@ describe('birthday greeting', () => {
   test.each([
     ['the first link opens', [() => Promise.resolve()], shown, [app], null],
     ['the first is refused, the second opens', [refused, () => Promise.resolve()], shown, [app, web], null],
-    ['neither opens', [refused, refused], shown, [app, web], 'WhatsApp is not installed. Please install WhatsApp to continue.'],
+    [
+      'neither opens',
+      [refused, refused],
+      shown,
+      [app, web],
+      'WhatsApp is not installed. Please install WhatsApp to continue.',
+    ],
     ['neither opens, and the row has gone', [refused, refused], gone, [app, web], null],
     [
       'the launcher itself breaks',
@@ -562,8 +613,18 @@ describe('member pass', () => {
   test.each([
     ['10:07:59', new Date(2025, 0, 6, 10, 7, 59), 'M123', '2025-01-06#10:07#2025-01-06#10:12#M123'],
     ['10:08:00', new Date(2025, 0, 6, 10, 8, 0), 'M123', '2025-01-06#10:08#2025-01-06#10:13#M123'],
-    ['23:57:30 on 28 February 2025', new Date(2025, 1, 28, 23, 57, 30), 'VM-0142', '2025-02-28#23:57#2025-03-01#00:02#VM-0142'],
-    ['23:58:40 on 31 December 2024', new Date(2024, 11, 31, 23, 58, 40), 'M123', '2024-12-31#23:58#2025-01-01#00:03#M123'],
+    [
+      '23:57:30 on 28 February 2025',
+      new Date(2025, 1, 28, 23, 57, 30),
+      'VM-0142',
+      '2025-02-28#23:57#2025-03-01#00:02#VM-0142',
+    ],
+    [
+      '23:58:40 on 31 December 2024',
+      new Date(2024, 11, 31, 23, 58, 40),
+      'M123',
+      '2024-12-31#23:58#2025-01-01#00:03#M123',
+    ],
     ['no member id', new Date(2025, 5, 14, 7, 0, 0), undefined, '2025-06-14#07:00#2025-06-14#07:05#null'],
     ['a member id holding "#"', new Date(2025, 5, 14, 7, 0, 0), 'A#1', '2025-06-14#07:00#2025-06-14#07:05#A#1'],
   ])('at %s the payload reads as expected', (_name, now, memberId, payload) => {
@@ -573,19 +634,22 @@ describe('member pass', () => {
   test.each([
     ['a signed-in member', true, 'VM-0142'],
     ['no stored member id', false, 'null'],
-  ])('for %s the dialog shows a QR code of the payload and the member id; Close closes it', async (_name, signedIn, shownId) => {
-    if (signedIn) await signIn();
-    await openDashboard();
-    const before = generateQRData(signedIn ? 'VM-0142' : undefined);
-    await fireEvent.press(screen.getByLabelText('Member pass'));
-    const after = generateQRData(signedIn ? 'VM-0142' : undefined);
-    expect(screen.getByText('Your Access QR Code')).toBeTruthy();
-    expect(screen.getByText('Valid for 5 minutes')).toBeTruthy();
-    expect(screen.getByText(`Member ID: ${shownId}`)).toBeTruthy();
-    const decoded = decodeDrawnQr(screen.getByLabelText('qr code'));
-    expect([before, after]).toContain(decoded);
-    expect(decoded.endsWith(`#${shownId}`)).toBe(true);
-    await fireEvent.press(screen.getByText('Close'));
-    await eventually(() => expect(screen.queryByText('Your Access QR Code')).toBeNull());
-  });
+  ])(
+    'for %s the dialog shows a QR code of the payload and the member id; Close closes it',
+    async (_name, signedIn, shownId) => {
+      if (signedIn) await signIn();
+      await openDashboard();
+      const before = generateQRData(signedIn ? 'VM-0142' : undefined);
+      await fireEvent.press(screen.getByLabelText('Member pass'));
+      const after = generateQRData(signedIn ? 'VM-0142' : undefined);
+      expect(screen.getByText('Your Access QR Code')).toBeTruthy();
+      expect(screen.getByText('Valid for 5 minutes')).toBeTruthy();
+      expect(screen.getByText(`Member ID: ${shownId}`)).toBeTruthy();
+      const decoded = decodeDrawnQr(screen.getByLabelText('qr code'));
+      expect([before, after]).toContain(decoded);
+      expect(decoded.endsWith(`#${shownId}`)).toBe(true);
+      await fireEvent.press(screen.getByText('Close'));
+      await eventually(() => expect(screen.queryByText('Your Access QR Code')).toBeNull());
+    },
+  );
 });

@@ -42,7 +42,14 @@ export function HomeScreenVelmora() {
   return (
     <DashboardFrame
       testID="HomeScreenVelmora"
-      logo={<Image source={require('../../assets/images/velmora.jpg')} style={styles.logo} resizeMode="cover" accessibilityLabel="Velmora" />}
+      logo={
+        <Image
+          source={require('../../assets/images/velmora.jpg')}
+          style={styles.logo}
+          resizeMode="cover"
+          accessibilityLabel="Velmora"
+        />
+      }
       banner={<SponsorBanner redraw={redraw} />}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
@@ -56,11 +63,31 @@ export function HomeScreenVelmora() {
       </ScrollView>
 
       <NotchedBottomBar onPass={showQRDialog} bottomInset={insets.bottom}>
-        <HomeScreenBottomIcon look="velmora" icon={require('../../assets/images/home.png')} label="Home" page={() => ({ name: 'HomeScreenVelmora' })} />
-        <HomeScreenBottomIcon look="velmora" icon={require('../../assets/images/mybooking.png')} label="Events" page={() => ({ name: 'EventsScreen' })} />
+        <HomeScreenBottomIcon
+          look="velmora"
+          icon={require('../../assets/images/home.png')}
+          label="Home"
+          page={() => ({ name: 'HomeScreenVelmora' })}
+        />
+        <HomeScreenBottomIcon
+          look="velmora"
+          icon={require('../../assets/images/mybooking.png')}
+          label="Events"
+          page={() => ({ name: 'EventsScreen' })}
+        />
         <NotchGap />
-        <HomeScreenBottomIcon look="velmora" icon={require('../../assets/images/Frame.png')} label="Directory" page={() => ({ name: 'Directory' })} />
-        <HomeScreenBottomIcon look="velmora" icon={require('../../assets/images/profilelogo.png')} label="Profile" page={profilePage} />
+        <HomeScreenBottomIcon
+          look="velmora"
+          icon={require('../../assets/images/Frame.png')}
+          label="Directory"
+          page={() => ({ name: 'Directory' })}
+        />
+        <HomeScreenBottomIcon
+          look="velmora"
+          icon={require('../../assets/images/profilelogo.png')}
+          label="Profile"
+          page={profilePage}
+        />
       </NotchedBottomBar>
 
       <MemberPassDialog open={passShown} onClose={() => setPassShown(false)} memberId={memberId} />
@@ -86,7 +113,10 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
     <View style={styles.body} testID="dashboard-content">
       <View style={styles.header}>
         <View style={styles.headerBand} />
-        <ProfilePhoto url={record.memberImageUrl} onPress={() => navigation.push('ProfileScreen', { memberId, gender: 'male' })} />
+        <ProfilePhoto
+          url={record.memberImageUrl}
+          onPress={() => navigation.push('ProfileScreen', { memberId, gender: 'male' })}
+        />
         <PendingView pending={firstName} style={styles.greetingState} testID="greeting">
           {(name) => (
             <Text style={styles.greeting} numberOfLines={1} testID="greeting">
@@ -100,12 +130,26 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
         <Heading title="Upcoming Events" onShowMore={() => navigation.push('EventsScreen')} testID="events-show-more" />
         <EventsStrip redraw={redraw} />
 
-        <Heading title="Recent Birthdays " onShowMore={() => navigation.push('BirthdayAnniversaryScreen')} testID="birthdays-show-more" />
+        <Heading
+          title="Recent Birthdays "
+          onShowMore={() => navigation.push('BirthdayAnniversaryScreen')}
+          testID="birthdays-show-more"
+        />
         <View style={styles.birthdayBox} testID="birthday-strip">
-          <BirthdayList birthdays={birthdays} dateLine={stripDateLine} launchWhatsApp={launchWhatsApp} style={styles.birthdayList} testID="birthdays" />
+          <BirthdayList
+            birthdays={birthdays}
+            dateLine={stripDateLine}
+            launchWhatsApp={launchWhatsApp}
+            style={styles.birthdayList}
+            testID="birthdays"
+          />
         </View>
 
-        <Heading title="Privilege" onShowMore={() => navigation.push('PrivilegeListScreen')} testID="privileges-show-more" />
+        <Heading
+          title="Privilege"
+          onShowMore={() => navigation.push('PrivilegeListScreen')}
+          testID="privileges-show-more"
+        />
         <CarouselWidget />
 
         <Heading title="Sponsors" />
@@ -119,13 +163,21 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
 function ProfilePhoto({ url, onPress }: { url: string | undefined; onPress: () => void }) {
   const hasPhoto = url !== undefined && url !== '';
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Profile photo" style={styles.photoTile} testID="profile-photo">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Profile photo"
+      style={styles.photoTile}
+      testID="profile-photo"
+    >
       {hasPhoto ? (
         <RemoteImage
           uri={url}
           style={styles.photoFill}
           showWhileLoading
-          loading={<ActivityIndicator size="small" color={CLUB_BLUE} style={styles.photoBusy} accessibilityLabel="Loading" />}
+          loading={
+            <ActivityIndicator size="small" color={CLUB_BLUE} style={styles.photoBusy} accessibilityLabel="Loading" />
+          }
           fallback={
             <View style={[styles.photoFill, styles.photoEmpty]} testID="photo-broken">
               <MaterialIcons name="broken-image" size={32} color={DASHBOARD_COLOURS.photoBroken} />
@@ -156,7 +208,14 @@ const styles = StyleSheet.create({
   greetingState: { padding: 4 },
   greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
   body: { flexGrow: 1 },
-  section: { flexGrow: 1, backgroundColor: DASHBOARD_COLOURS.surface, paddingHorizontal: 16, marginTop: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  section: {
+    flexGrow: 1,
+    backgroundColor: DASHBOARD_COLOURS.surface,
+    paddingHorizontal: 16,
+    marginTop: 8,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   birthdayBox: {
     height: 190,
     borderRadius: 8,

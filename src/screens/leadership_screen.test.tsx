@@ -10,7 +10,13 @@ import { untilQuiet, untilRequests } from '../test_support/waits';
 
 import { dismissMessage } from './widgets/messages';
 
-const member = (name: string, category: string, phone = '9845012345', designation = 'Member') => ({ member_id: `ID-${name}`, name, designation, category, phone });
+const member = (name: string, category: string, phone = '9845012345', designation = 'Member') => ({
+  member_id: `ID-${name}`,
+  name,
+  designation,
+  category,
+  phone,
+});
 
 const COUNCIL = [
   member('Arvind Menon', 'Executive Committee', '9845012345', 'President'),
@@ -58,7 +64,8 @@ async function openLeadership(reply: Reply | (() => Reply) = json({ process_stat
   return stub;
 }
 
-const rowNames = () => screen.queryAllByTestId('council-row').map((row) => within(row).getAllByText(/.*/)[1].props.children);
+const rowNames = () =>
+  screen.queryAllByTestId('council-row').map((row) => within(row).getAllByText(/.*/)[1].props.children);
 
 async function choose(category: string) {
   await fireEvent.press(screen.getByTestId('category-drop-down'));
@@ -108,7 +115,9 @@ describe('categories', () => {
     let calls = 0;
     const stub = await openLeadership(() => {
       calls++;
-      return calls === 1 ? json({ data: COUNCIL }) : new Promise<ReturnType<typeof json>>((resolve) => (answer = resolve));
+      return calls === 1
+        ? json({ data: COUNCIL })
+        : new Promise<ReturnType<typeof json>>((resolve) => (answer = resolve));
     });
     await choose('Advisory Committee');
     expect(screen.getByTestId('council-busy')).toBeTruthy();
@@ -126,7 +135,9 @@ describe('categories', () => {
 
   test('a window resize fetches again', async () => {
     const stub = await openLeadership();
-    await act(async () => Dimensions.set({ window: { ...upright.window, width: 800, height: 400 }, screen: upright.screen }));
+    await act(async () =>
+      Dimensions.set({ window: { ...upright.window, width: 800, height: 400 }, screen: upright.screen }),
+    );
     await untilRequests(stub, 2);
     expect(stub.requests).toHaveLength(2);
   });
@@ -145,7 +156,8 @@ describe('categories', () => {
 });
 
 describe('call and WhatsApp', () => {
-  const rowOf = (name: string) => screen.getAllByTestId('council-row').find((row) => within(row).queryByText(name) !== null)!;
+  const rowOf = (name: string) =>
+    screen.getAllByTestId('council-row').find((row) => within(row).queryByText(name) !== null)!;
 
   test('the call opens "tel:" with the number unchanged; WhatsApp opens the chat address with the trimmed number', async () => {
     const { canOpen, open } = androidLauncher();
@@ -177,7 +189,9 @@ describe('call and WhatsApp', () => {
     await fireEvent.press(within(rowOf('Vikram Rao')).getByTestId('council-call'));
     await waitFor(() => expect(canOpen).toHaveBeenCalledWith('tel:   '));
     await fireEvent.press(within(rowOf('Vikram Rao')).getByTestId('council-whatsapp'));
-    await waitFor(() => expect(within(screen.getByTestId('message')).getByText('No phone number available')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('message')).getByText('No phone number available')).toBeTruthy(),
+    );
     expect(canOpen).toHaveBeenCalledTimes(1);
   });
 
@@ -190,7 +204,9 @@ describe('call and WhatsApp', () => {
     for (const row of screen.getAllByTestId('council-row')) {
       await act(() => dismissMessage());
       await fireEvent.press(within(row).getByTestId(button));
-      await waitFor(() => expect(within(screen.getByTestId('message')).getByText('No phone number available')).toBeTruthy());
+      await waitFor(() =>
+        expect(within(screen.getByTestId('message')).getByText('No phone number available')).toBeTruthy(),
+      );
     }
     expect(canOpen).not.toHaveBeenCalled();
   });

@@ -112,7 +112,12 @@ function CouncilList({ category, redraw }: { category: string; redraw: number })
             data={members}
             keyExtractor={(member, index) => `${member.memberId ?? ''}:${index}`}
             renderItem={({ item }) => (
-              <DepartmentInfo designation={item.designation ?? ''} name={item.name ?? ''} phone={item.phone ?? ''} email={item.email ?? ''} />
+              <DepartmentInfo
+                designation={item.designation ?? ''}
+                name={item.name ?? ''}
+                phone={item.phone ?? ''}
+                email={item.email ?? ''}
+              />
             )}
             contentContainerStyle={styles.list}
             testID="council-list"
@@ -141,7 +146,14 @@ function DepartmentInfo({ designation, name, phone }: RowProps) {
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.designation}>{designation}</Text>
       </View>
-      <Pressable onPress={() => void callCouncilMember(phone)} accessibilityRole="button" accessibilityLabel={`Call ${name}`} hitSlop={6} style={styles.action} testID="council-call">
+      <Pressable
+        onPress={() => void callCouncilMember(phone)}
+        accessibilityRole="button"
+        accessibilityLabel={`Call ${name}`}
+        hitSlop={6}
+        style={styles.action}
+        testID="council-call"
+      >
         <MaterialIcons name="call" size={24} color={CLUB_BLUE} />
       </Pressable>
       <Pressable
@@ -175,8 +187,22 @@ const styles = StyleSheet.create({
   },
   dropDownText: { fontSize: 16, color: MEMBER_COLOURS.text },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: MEMBER_COLOURS.councilCard, borderRadius: 4, padding: 12, marginTop: 8 },
-  initial: { width: 48, height: 48, borderRadius: 24, backgroundColor: MEMBER_COLOURS.councilInitial, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: MEMBER_COLOURS.councilCard,
+    borderRadius: 4,
+    padding: 12,
+    marginTop: 8,
+  },
+  initial: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: MEMBER_COLOURS.councilInitial,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // White on this pale blue reaches only 1.5:1; club blue reads at 7.5:1.
   initialText: { color: CLUB_BLUE, fontWeight: 'bold', fontSize: 20 },
   texts: { flex: 1, marginHorizontal: 12 },

@@ -115,7 +115,11 @@ describe('requesting an OTP', () => {
   });
 
   test.each([
-    ['"NO" with a message', { process_status: 'NO', process_message: 'Mobile number not registered' }, 'Mobile number not registered'],
+    [
+      '"NO" with a message',
+      { process_status: 'NO', process_message: 'Mobile number not registered' },
+      'Mobile number not registered',
+    ],
     ['lower-case "yes"', { process_status: 'yes', process_message: 'OTP sent' }, 'OTP sent'],
     ['"YES " with a trailing space', { process_status: 'YES ', process_message: 'OTP sent' }, 'OTP sent'],
     ['no status', { process_message: 'Try again later' }, 'Try again later'],

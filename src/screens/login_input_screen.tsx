@@ -19,7 +19,10 @@ const MOBILE_MAX_LENGTH = 10;
  */
 export function filterMobileNumber(text: string): string {
   // Counted in code points, so a cut never splits a surrogate pair.
-  return Array.from(text).slice(0, MOBILE_MAX_LENGTH).join('').replace(/[^0-9]/g, '');
+  return Array.from(text)
+    .slice(0, MOBILE_MAX_LENGTH)
+    .join('')
+    .replace(/[^0-9]/g, '');
 }
 
 export function LoginInputScreen() {

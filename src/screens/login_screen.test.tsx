@@ -37,7 +37,9 @@ describe('LoginScreen', () => {
     jest.useFakeTimers();
     // The phone drives the slide natively; driven from JavaScript here, so that its frames can be read.
     const timing = Animated.timing;
-    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
     await renderScreen('LoginScreen', { also: ['LoginInputScreen'] });
     expect(placeOf('login-body-slide').opacity).toBe(0);
     expect(placeOf('login-top-slide').opacity).toBe(0);

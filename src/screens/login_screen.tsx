@@ -94,7 +94,13 @@ const styles = StyleSheet.create({
   image: { width: 240, height: 100, alignSelf: 'center' },
   about: { flex: 1, marginVertical: 20 },
   aboutContent: { flexGrow: 1 },
-  aboutText: { fontSize: 16, lineHeight: 24, fontStyle: 'italic', color: SIGN_IN_COLOURS.aboutText, textAlign: 'justify' },
+  aboutText: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontStyle: 'italic',
+    color: SIGN_IN_COLOURS.aboutText,
+    textAlign: 'justify',
+  },
   button: {
     width: '100%',
     minHeight: 50,

@@ -80,7 +80,13 @@ describe('NotificationScreen groups', () => {
 
   test('keeps the service order within a group', async () => {
     await openNotifications(() =>
-      json({ notification_data: [note('a', 'DEFAULT', 'First'), note('b', 'Club Alerts', 'Club'), note('c', 'DEFAULT', 'Second')] }),
+      json({
+        notification_data: [
+          note('a', 'DEFAULT', 'First'),
+          note('b', 'Club Alerts', 'Club'),
+          note('c', 'DEFAULT', 'Second'),
+        ],
+      }),
     );
     expect(shownTitles()).toEqual(['First', 'Second']);
   });
@@ -91,7 +97,9 @@ describe('NotificationScreen groups', () => {
     const title = within(item).getByTestId('notification-title');
     expect(title.props.children).toBe('');
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 14, fontWeight: '700' });
-    const texts = within(item).getAllByText(/.*/).map((text) => text.props.children);
+    const texts = within(item)
+      .getAllByText(/.*/)
+      .map((text) => text.props.children);
     expect(texts).toEqual(['', 'Description of 1', '20-12-2026 09:12 AM']);
     expect(within(item).getByTestId('separation-bar')).toBeTruthy();
   });
@@ -110,7 +118,11 @@ describe('NotificationScreen loading and failures', () => {
   });
 
   test.each([
-    ['a reply without notification_data', () => json({ process_status: 'NO', process_message: 'Invalid access code' }), []],
+    [
+      'a reply without notification_data',
+      () => json({ process_status: 'NO', process_message: 'Invalid access code' }),
+      [],
+    ],
     ['a null notification_data', () => json({ notification_data: null }), []],
   ])('%s: the indicator goes, the list stays empty, nothing is shown', async (_name, reply, logged) => {
     await openNotifications(reply);
@@ -125,8 +137,16 @@ describe('NotificationScreen loading and failures', () => {
 
   test.each([
     ['no network', (): Reply => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
-    ['an HTML error page', () => ({ status: 502, body: '<html>Bad gateway</html>' }), /^The club service sent a reply that is not valid JSON/],
-    ['a title of the wrong type', () => json({ notification_data: [{ ...note('1', 'DEFAULT', 'x'), title: 7 }] }), /"title" as a number/],
+    [
+      'an HTML error page',
+      () => ({ status: 502, body: '<html>Bad gateway</html>' }),
+      /^The club service sent a reply that is not valid JSON/,
+    ],
+    [
+      'a title of the wrong type',
+      () => json({ notification_data: [{ ...note('1', 'DEFAULT', 'x'), title: 7 }] }),
+      /"title" as a number/,
+    ],
   ])('%s: the indicator goes, the failure is logged and said under both tabs', async (_name, reply, failure) => {
     await openNotifications(reply);
     expect(screen.queryByTestId('notifications-busy')).toBeNull();

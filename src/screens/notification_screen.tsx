@@ -73,7 +73,11 @@ export function ClubAlertsBody({ notifications }: BodyProps) {
   return <CategoryBody notifications={notifications} category={CLUB_ALERTS} testID="club-alerts" />;
 }
 
-function CategoryBody({ notifications, category, testID }: BodyProps & { category: NotificationGroup; testID: string }) {
+function CategoryBody({
+  notifications,
+  category,
+  testID,
+}: BodyProps & { category: NotificationGroup; testID: string }) {
   return (
     <View testID={testID}>
       {inGroup(notifications, category).map((notification, index) => (
@@ -91,7 +95,11 @@ export function NotificationItem({ notification }: { notification: NotificationD
         <View style={styles.badge}>
           {/* A button that does nothing, as the club's design has it. */}
           <Pressable onPress={() => undefined} accessibilityRole="button" accessibilityLabel="Notification" hitSlop={6}>
-            <Image source={require('../../assets/images/golf-ball 1.png')} style={styles.badgeImage} resizeMode="contain" />
+            <Image
+              source={require('../../assets/images/golf-ball 1.png')}
+              style={styles.badgeImage}
+              resizeMode="contain"
+            />
           </Pressable>
         </View>
         <View style={styles.texts}>
@@ -114,7 +122,13 @@ const styles = StyleSheet.create({
   switchRow: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: WHITE },
   body: { flex: 1 },
   list: { flex: 1 },
-  panel: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: WHITE, paddingHorizontal: 16, paddingVertical: 14 },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: WHITE,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   badge: {
     width: 38,
     height: 38,
@@ -127,5 +141,11 @@ const styles = StyleSheet.create({
   badgeImage: { width: 20, height: 20 },
   texts: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
   itemTitle: { fontSize: 14, fontWeight: '700', color: INK },
-  itemLine: { alignSelf: 'stretch', marginTop: 4, fontSize: 12, fontWeight: '500', color: SERVICE_COLOURS.secondaryText },
+  itemLine: {
+    alignSelf: 'stretch',
+    marginTop: 4,
+    fontSize: 12,
+    fontWeight: '500',
+    color: SERVICE_COLOURS.secondaryText,
+  },
 });

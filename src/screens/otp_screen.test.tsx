@@ -67,7 +67,8 @@ function deferred() {
 const field = () => screen.getByPlaceholderText('Enter OTP');
 const button = () => screen.getByRole('button', { name: 'Verify OTP' });
 const message = () => screen.queryByTestId('message');
-const openOtpPage = () => renderScreen('OTPScreen', { params: { mobileNumber: NUMBER }, also: ['HomeScreenVelmora', 'LoginInputScreen'] });
+const openOtpPage = () =>
+  renderScreen('OTPScreen', { params: { mobileNumber: NUMBER }, also: ['HomeScreenVelmora', 'LoginInputScreen'] });
 
 describe('confirming the OTP', () => {
   test('sends the number the page was opened for and the OTP as typed, in order', async () => {
@@ -123,7 +124,7 @@ describe('confirming the OTP', () => {
     ['zorvia', 'HomeScreen'],
     ['Tarnel', 'HomeScreen'],
     ['ondessa', 'HomeScreenOndessa'],
-  ])('a member of a %s build lands on that club\'s own dashboard, %s', async (flavour, home) => {
+  ])("a member of a %s build lands on that club's own dashboard, %s", async (flavour, home) => {
     const built = settings.flavour;
     overrideSettings({ flavour });
     try {

@@ -24,7 +24,11 @@ export function OTPScreen() {
     if (member.status === 'YES') {
       // The built club's own dashboard, as its splash screen opens it.
       navigation.replace(homeFor(settings.flavour));
-      showSuccess(`WELCOME 🙏 ${textOrNull(member.firstName)} ${textOrNull(member.lastName)}`, SIGN_IN_MESSAGE_SECONDS, true);
+      showSuccess(
+        `WELCOME 🙏 ${textOrNull(member.firstName)} ${textOrNull(member.lastName)}`,
+        SIGN_IN_MESSAGE_SECONDS,
+        true,
+      );
     } else {
       showRefusal(textOrNull(member.message), SIGN_IN_MESSAGE_SECONDS);
     }

@@ -9,12 +9,33 @@ import { untilReal } from '../test_support/real_time';
 import { renderApp } from '../test_support/render_app';
 import { screenTestEnv } from '../test_support/screen_env';
 
-
-const EVENT: EventDetails = { id: '104', name: 'Wine Appreciation Masterclass', locationOnMap: 'https://maps.example/place/@12.97,77.64,17z' };
+const EVENT: EventDetails = {
+  id: '104',
+  name: 'Wine Appreciation Masterclass',
+  locationOnMap: 'https://maps.example/place/@12.97,77.64,17z',
+};
 
 const REPLIES: Record<string, unknown> = {
-  'priviledge_api.php': { process_status: 'YES', name_array: ['Crown Opticals'], image_url_array: [''], discount_array: ['25%'], location_url_array: ['http://maps.example/crown'], description_array: ['On frames'] },
-  'council_members_list.php': { process_status: 'YES', data: [{ member_id: 'ID-1', name: 'Arvind Menon', designation: 'President', category: 'Executive Committee', phone: '9845012345' }] },
+  'priviledge_api.php': {
+    process_status: 'YES',
+    name_array: ['Crown Opticals'],
+    image_url_array: [''],
+    discount_array: ['25%'],
+    location_url_array: ['http://maps.example/crown'],
+    description_array: ['On frames'],
+  },
+  'council_members_list.php': {
+    process_status: 'YES',
+    data: [
+      {
+        member_id: 'ID-1',
+        name: 'Arvind Menon',
+        designation: 'President',
+        category: 'Executive Committee',
+        phone: '9845012345',
+      },
+    ],
+  },
 };
 
 const env = screenTestEnv({ realTimers: true });

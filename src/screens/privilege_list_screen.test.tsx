@@ -32,7 +32,11 @@ describe('PrivilegeListScreen', () => {
     expect(screen.getByText('Privileges')).toBeTruthy();
     expect(rows()).toHaveLength(3);
     const first = rows()[0];
-    expect(within(first).getAllByText(/.+/).map((text) => text.props.children)).toEqual(['The Spice Route', 'On the bill', '20% OFF']);
+    expect(
+      within(first)
+        .getAllByText(/.+/)
+        .map((text) => text.props.children),
+    ).toEqual(['The Spice Route', 'On the bill', '20% OFF']);
     expect(within(first).getByTestId('privilege-image-0').props.source).toEqual({ uri: THREE.image_url_array[0] });
     expect(env.requests().map((r) => [r.path, r.fields])).toEqual([
       [
@@ -73,7 +77,11 @@ describe('PrivilegeListScreen', () => {
     await openList();
     await fireEvent.press(rows()[1]);
     const sheet = await screen.findByTestId('privilege-sheet');
-    expect(within(sheet).getAllByText(/.+/).map((text) => text.props.children)).toEqual(['Crown Opticals', 'On frames', '25% OFF', 'View on Map']);
+    expect(
+      within(sheet)
+        .getAllByText(/.+/)
+        .map((text) => text.props.children),
+    ).toEqual(['Crown Opticals', 'On frames', '25% OFF', 'View on Map']);
     await fireEvent.press(within(sheet).getByText('View on Map'));
     await untilReal(() => screen.queryByText('View on Map') === null);
     expect(canOpen).toHaveBeenCalledWith('http://maps.example/crown');

@@ -32,7 +32,11 @@ export function PrivilegeListScreen() {
           keyExtractor={(index) => String(index)}
           renderItem={({ item: index }) =>
             privileges.value.isDrawable(index) ? (
-              <PrivilegeRow record={privileges.value} index={index} onOpen={() => showDetailsSheet(index, privileges.value)} />
+              <PrivilegeRow
+                record={privileges.value}
+                index={index}
+                onOpen={() => showDetailsSheet(index, privileges.value)}
+              />
             ) : null
           }
           testID="privilege-list"
@@ -48,7 +52,12 @@ function PrivilegeRow({ record, index, onOpen }: { record: PriviledgeAPI; index:
   const privilege = privilegeAt(record, index);
   return (
     <>
-      <Pressable onPress={onOpen} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]} testID={`privilege-row-${index}`}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        testID={`privilege-row-${index}`}
+      >
         <PrivilegePicture uri={privilege.image} style={styles.picture} testID={`privilege-image-${index}`} />
         <View style={styles.texts}>
           <Text style={styles.name}>{privilege.name}</Text>

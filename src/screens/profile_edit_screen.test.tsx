@@ -59,9 +59,16 @@ afterEach(async () => {
   await dropStore();
 });
 
-async function openEdit(record: object | null = OWN, update: Reply | ((request: RecordedRequest) => Reply) = json({ process_status: 'YES', process_message: 'Your profile has been updated' })) {
+async function openEdit(
+  record: object | null = OWN,
+  update: Reply | ((request: RecordedRequest) => Reply) = json({
+    process_status: 'YES',
+    process_message: 'Your profile has been updated',
+  }),
+) {
   const stub = stubFetch((request) => {
-    if (request.path === 'ws_member_profile_update.php') return json({ process_status: 'YES', data: record === null ? [] : [record] });
+    if (request.path === 'ws_member_profile_update.php')
+      return json({ process_status: 'YES', data: record === null ? [] : [record] });
     return typeof update === 'function' ? update(request) : update;
   });
   restoreFetch = stub.restore;
@@ -73,7 +80,10 @@ async function openEdit(record: object | null = OWN, update: Reply | ((request: 
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-const formOf = (request: RecordedRequest) => ({ fields: request.fields, files: request.parts.filter((p) => p.fileName !== undefined) });
+const formOf = (request: RecordedRequest) => ({
+  fields: request.fields,
+  files: request.parts.filter((p) => p.fileName !== undefined),
+});
 
 describe('the form', () => {
   test('reads the own profile and shows the member values read-only, the current values as hints', async () => {
@@ -84,7 +94,17 @@ describe('the form', () => {
       ['organization_id', 'velmora'],
     ]);
     const panel = within(screen.getByTestId('edit-panel'));
-    for (const text of ['EDIT', 'Name', 'Rohan Kapoor', 'MemberShip Number', 'VM-0142', 'Date of Birth', '14-08-1981', 'Phone Number', '9876543210']) {
+    for (const text of [
+      'EDIT',
+      'Name',
+      'Rohan Kapoor',
+      'MemberShip Number',
+      'VM-0142',
+      'Date of Birth',
+      '14-08-1981',
+      'Phone Number',
+      '9876543210',
+    ]) {
       expect(panel.getByText(text)).toBeTruthy();
     }
     expect(panel.queryByText('Meera Kapoor')).toBeNull();
@@ -95,8 +115,22 @@ describe('the form', () => {
   });
 
   test.each([
-    ['absent values', { email: undefined, member_male_dob: undefined, member_name_male: undefined, membership_code: undefined, member_male_phone: undefined }, ['N/A', 'N/A', 'N/A', 'N/A']],
-    ['empty values', { email: '', member_male_dob: '', member_name_male: '', membership_code: '', member_male_phone: '' }, ['N/A']],
+    [
+      'absent values',
+      {
+        email: undefined,
+        member_male_dob: undefined,
+        member_name_male: undefined,
+        membership_code: undefined,
+        member_male_phone: undefined,
+      },
+      ['N/A', 'N/A', 'N/A', 'N/A'],
+    ],
+    [
+      'empty values',
+      { email: '', member_male_dob: '', member_name_male: '', membership_code: '', member_male_phone: '' },
+      ['N/A'],
+    ],
   ])('%s: the N/A rules and the e-mail hint', async (_name, changes, notAvailable) => {
     await openEdit({ ...OWN, ...changes, office_address: undefined });
     expect(within(screen.getByTestId('edit-panel')).getAllByText('N/A')).toHaveLength(notAvailable.length);
@@ -116,12 +150,14 @@ describe('the form', () => {
     await renderScreen('ProfileEditScreen');
     await untilLoaded();
     expect(screen.getByText(/^Error: The club service sent a reply that is not valid JSON/)).toBeTruthy();
-    expect(lines).toEqual([expect.stringMatching(/^Error fetching profile data: The club service sent a reply that is not valid JSON/)]);
+    expect(lines).toEqual([
+      expect.stringMatching(/^Error fetching profile data: The club service sent a reply that is not valid JSON/),
+    ]);
   });
 });
 
 describe('UPDATE', () => {
-  test('with nothing typed sends the record\'s own e-mail and address and no file part, then the message on green', async () => {
+  test("with nothing typed sends the record's own e-mail and address and no file part, then the message on green", async () => {
     const { updates } = await openEdit();
     await press('update-button');
     await untilMessage('Your profile has been updated');
@@ -140,7 +176,7 @@ describe('UPDATE', () => {
     expect(message).toHaveStyle({ backgroundColor: SUCCESS_GREEN });
   });
 
-  test('a typed address, then a picked photo, go in one request with the record\'s e-mail; the header shows the photo', async () => {
+  test("a typed address, then a picked photo, go in one request with the record's e-mail; the header shows the photo", async () => {
     const path = join(folder, 'IMG_0042.jpg');
     writeFileSync(path, PHOTO);
     jest.spyOn(imagePicker, 'pickGalleryImage').mockResolvedValue(path);
@@ -159,7 +195,12 @@ describe('UPDATE', () => {
       ['address', '  Unit 4, Sterling House '],
     ]);
     expect(files).toHaveLength(1);
-    expect(files[0]).toMatchObject({ name: 'member_image', fileName: 'IMG_0042.jpg', contentType: 'application/octet-stream', bytes: PHOTO });
+    expect(files[0]).toMatchObject({
+      name: 'member_image',
+      fileName: 'IMG_0042.jpg',
+      contentType: 'application/octet-stream',
+      bytes: PHOTO,
+    });
     // The photo goes with every later press too.
     await act(dismissMessage);
     await press('update-button');
@@ -171,7 +212,10 @@ describe('UPDATE', () => {
   test('cancelling the picker keeps the photo shown before', async () => {
     const path = join(folder, 'IMG_0050.jpg');
     writeFileSync(path, PHOTO);
-    const pick = jest.spyOn(imagePicker, 'pickGalleryImage').mockResolvedValueOnce(path).mockResolvedValueOnce(undefined);
+    const pick = jest
+      .spyOn(imagePicker, 'pickGalleryImage')
+      .mockResolvedValueOnce(path)
+      .mockResolvedValueOnce(undefined);
     await openEdit();
     await press('pick-photo');
     await waitFor(() => expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: path }));
@@ -192,7 +236,11 @@ describe('UPDATE', () => {
   });
 
   test.each([
-    ['a refusal', json({ process_status: 'NO', process_message: 'Please enter a valid e-mail address' }), 'Please enter a valid e-mail address'],
+    [
+      'a refusal',
+      json({ process_status: 'NO', process_message: 'Please enter a valid e-mail address' }),
+      'Please enter a valid e-mail address',
+    ],
     ['a reply without a message', json({ process_status: 'YES' }), 'null'],
   ])('%s still shows its message on green', async (_name, reply, text) => {
     await openEdit(OWN, reply);
@@ -210,7 +258,9 @@ describe('UPDATE', () => {
     const message = screen.getByTestId('message');
     expect(within(message).getByText(/^The club service sent a reply that is not valid JSON/)).toBeTruthy();
     expect(message).toHaveStyle({ backgroundColor: REFUSAL_RED });
-    expect(lines).toEqual([expect.stringMatching(/^Error posting data: The club service sent a reply that is not valid JSON/)]);
+    expect(lines).toEqual([
+      expect.stringMatching(/^Error posting data: The club service sent a reply that is not valid JSON/),
+    ]);
     await act(dismissMessage);
     await press('update-button');
     await untilMessage(/^The club service sent a reply that is not valid JSON/);
@@ -218,11 +268,17 @@ describe('UPDATE', () => {
   });
 
   test('a picked photo that has become unreadable fails on red without sending', async () => {
-    setPickedFilePort({ ...nodePickedFiles, exists: async () => true, readBytes: () => Promise.reject(new Error('permission denied')) });
+    setPickedFilePort({
+      ...nodePickedFiles,
+      exists: async () => true,
+      readBytes: () => Promise.reject(new Error('permission denied')),
+    });
     jest.spyOn(imagePicker, 'pickGalleryImage').mockResolvedValue(join(folder, 'IMG_0060.jpg'));
     const { updates } = await openEdit();
     await press('pick-photo');
-    await waitFor(() => expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: join(folder, 'IMG_0060.jpg') }));
+    await waitFor(() =>
+      expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: join(folder, 'IMG_0060.jpg') }),
+    );
     await press('update-button');
     await waitFor(() => expect(within(screen.getByTestId('message')).getByText('permission denied')).toBeTruthy());
     expect(updates()).toHaveLength(0);
@@ -232,7 +288,9 @@ describe('UPDATE', () => {
   test('presses while one is unanswered send their own requests; an outcome after the screen has gone is still shown and logged', async () => {
     const answers: ((reply: ReturnType<typeof json>) => void)[] = [];
     const stub = stubFetch((request) =>
-      request.path === 'ws_member_profile_update.php' ? json({ data: [OWN] }) : new Promise<ReturnType<typeof json>>((resolve) => answers.push(resolve)),
+      request.path === 'ws_member_profile_update.php'
+        ? json({ data: [OWN] })
+        : new Promise<ReturnType<typeof json>>((resolve) => answers.push(resolve)),
     );
     restoreFetch = stub.restore;
     const details = jest.spyOn(ProfileEditAPI, 'details');
@@ -253,7 +311,9 @@ describe('UPDATE', () => {
     expect(app.stack()).toEqual(['ProfileScreen']);
     answers[1]({ status: 502, body: 'Bad gateway' });
     await untilSettled(details);
-    expect(lines).toEqual([expect.stringMatching(/^Error posting data: The club service sent a reply that is not valid JSON/)]);
+    expect(lines).toEqual([
+      expect.stringMatching(/^Error posting data: The club service sent a reply that is not valid JSON/),
+    ]);
     await untilMessage(/^The club service sent a reply that is not valid JSON/);
     expect(screen.getByTestId('message')).toHaveStyle({ backgroundColor: REFUSAL_RED });
   });

@@ -66,14 +66,26 @@ function EditForm({ record }: { record: Data }) {
     if (chosen !== undefined) setPickedPhoto(chosen);
   };
 
-  const emailHint = record.email === undefined || record.email === '' ? 'No email found, enter Your email' : record.email;
+  const emailHint =
+    record.email === undefined || record.email === '' ? 'No email found, enter Your email' : record.email;
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="edit-body">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      testID="edit-body"
+    >
       <View style={styles.header}>
         <View style={styles.band} />
         <ProfilePhoto uri={pickedPhoto ?? record.memberImageUrl}>
-          <Pressable onPress={() => void pickImage()} accessibilityRole="button" accessibilityLabel="Choose a new photo" style={styles.veil} testID="pick-photo">
+          <Pressable
+            onPress={() => void pickImage()}
+            accessibilityRole="button"
+            accessibilityLabel="Choose a new photo"
+            style={styles.veil}
+            testID="pick-photo"
+          >
             <MaterialIcons name="photo-camera" size={64} color={WHITE} />
           </Pressable>
         </ProfilePhoto>
@@ -82,7 +94,11 @@ function EditForm({ record }: { record: Data }) {
       <PanelFrame title="EDIT" testID="edit-panel">
         <StackedRow label="Name" value={record.memberName ?? NA} />
         <ChipRow label="MemberShip Number" value={record.membershipCode ?? NA} />
-        <ChipRow label="Date of Birth" value={record.memberDob === undefined || record.memberDob === '' ? NA : record.memberDob} testID="dob-row" />
+        <ChipRow
+          label="Date of Birth"
+          value={record.memberDob === undefined || record.memberDob === '' ? NA : record.memberDob}
+          testID="dob-row"
+        />
         <StackedRow label="Phone Number" value={record.memberPhone ?? NA} testID="phone-row" />
         <StackedRow label="Email">
           <TextInput
@@ -130,9 +146,28 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 32 },
   header: { height: 160, alignItems: 'center', paddingTop: 16 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 80, backgroundColor: CLUB_BLUE },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: MEMBER_COLOURS.photoVeil, alignItems: 'center', justifyContent: 'center' },
-  field: { color: MEMBER_COLOURS.labelGrey, fontSize: 14, fontWeight: '400', paddingVertical: 6, paddingHorizontal: 0, borderWidth: 0 },
-  update: { marginHorizontal: 16, marginTop: 24, backgroundColor: MEMBER_COLOURS.updateButton, borderRadius: 6, paddingVertical: 14, alignItems: 'center' },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: MEMBER_COLOURS.photoVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    color: MEMBER_COLOURS.labelGrey,
+    fontSize: 14,
+    fontWeight: '400',
+    paddingVertical: 6,
+    paddingHorizontal: 0,
+    borderWidth: 0,
+  },
+  update: {
+    marginHorizontal: 16,
+    marginTop: 24,
+    backgroundColor: MEMBER_COLOURS.updateButton,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   updatePressed: { backgroundColor: MEMBER_COLOURS.updateButtonPressed },
   updateLabel: { fontSize: 16, color: CLUB_BLUE, fontWeight: '500' },
 });

@@ -41,8 +41,10 @@ afterEach(async () => {
   await dropStore();
 });
 
-
-async function openProfile(params: { memberId?: string; gender: 'male' | 'female' }, reply: Reply = json({ process_status: 'YES', data: [C] })) {
+async function openProfile(
+  params: { memberId?: string; gender: 'male' | 'female' },
+  reply: Reply = json({ process_status: 'YES', data: [C] }),
+) {
   const stub = stubFetch(() => reply);
   restoreFetch = stub.restore;
   const app = await renderScreen('ProfileScreen', { params, also: ['ProfileEditScreen'] });
@@ -70,8 +72,30 @@ describe('the two views of a membership', () => {
     expect(texts('member-id-badge')).toEqual(['VM-0023', 'MEMBER ID NO.']);
     const body = texts('profile-body');
     expect(body.indexOf('PERSONAL DETAILS')).toBeLessThan(body.indexOf('SPOUSE DETAILS'));
-    expect(texts('spouse-panel')).toEqual(['PERSONAL DETAILS', 'Date of Birth', '30-04-1973', 'Phone Number', '+91 98860 23457', 'Email', C.email, 'Address', C.office_address]);
-    expect(texts('member-panel')).toEqual(['SPOUSE DETAILS', 'Name', 'Vikram Rao', 'Date of Birth', '17-11-1969', 'Phone Number', '+91 98860 23456', 'Email', C.email, 'Address', C.office_address]);
+    expect(texts('spouse-panel')).toEqual([
+      'PERSONAL DETAILS',
+      'Date of Birth',
+      '30-04-1973',
+      'Phone Number',
+      '+91 98860 23457',
+      'Email',
+      C.email,
+      'Address',
+      C.office_address,
+    ]);
+    expect(texts('member-panel')).toEqual([
+      'SPOUSE DETAILS',
+      'Name',
+      'Vikram Rao',
+      'Date of Birth',
+      '17-11-1969',
+      'Phone Number',
+      '+91 98860 23456',
+      'Email',
+      C.email,
+      'Address',
+      C.office_address,
+    ]);
   });
 
   test('as the member: his name in the header, his panel first, then the spouse panel starting with her name', async () => {
@@ -98,7 +122,11 @@ describe('the two views of a membership', () => {
   test.each([
     ['an empty record list', json({ data: [] }), 'No profile data available'],
     ['no record list', json({ process_status: 'NO' }), 'No profile data available'],
-    ['a failed call', { status: 502, body: 'Bad gateway' }, /^Error: The club service sent a reply that is not valid JSON/],
+    [
+      'a failed call',
+      { status: 502, body: 'Bad gateway' },
+      /^Error: The club service sent a reply that is not valid JSON/,
+    ],
   ])('%s shows its state in place of the body', async (_name, reply, text) => {
     await openProfile({ memberId: 'VM-0023', gender: 'male' }, reply);
     expect(screen.getByText(text)).toBeTruthy();

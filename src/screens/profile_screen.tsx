@@ -51,7 +51,10 @@ export async function copyToClipboard(text: string): Promise<void> {
 export function ProfileScreen() {
   const navigation = useAppNavigation();
   const params = useScreenParams<'ProfileScreen'>();
-  const [{ memberId, person }] = useState(() => ({ memberId: params?.memberId, person: (params?.gender === 'female' ? 'spouse' : 'member') as Person }));
+  const [{ memberId, person }] = useState(() => ({
+    memberId: params?.memberId,
+    person: (params?.gender === 'female' ? 'spouse' : 'member') as Person,
+  }));
   // Read once when the screen is created; returning from the edit screen does not read it again.
   const profile = useProfile(memberId);
   const storedMemberId = useSession().memberId;
@@ -121,8 +124,18 @@ function MemberPanel({ record, person }: { record: Data; person: Person }) {
       {person !== 'member' && <ChipRow label="Name" value={record.memberName ?? ''} />}
       <BlankRow />
       <ChipRow label="Date of Birth" value={record.memberDob ?? ''} />
-      <StackedRow label="Phone Number" value={record.memberPhone ?? ''} onPress={() => void makePhoneCall(record.memberPhone ?? '')} testID="member-phone" />
-      <StackedRow label="Email" value={record.email ?? ''} onPress={() => void sendEmail(record.email ?? '')} testID="member-email" />
+      <StackedRow
+        label="Phone Number"
+        value={record.memberPhone ?? ''}
+        onPress={() => void makePhoneCall(record.memberPhone ?? '')}
+        testID="member-phone"
+      />
+      <StackedRow
+        label="Email"
+        value={record.email ?? ''}
+        onPress={() => void sendEmail(record.email ?? '')}
+        testID="member-email"
+      />
       <StackedRow label="Address" value={record.officeAddress ?? ''} />
     </PanelFrame>
   );
@@ -147,7 +160,9 @@ function SpousePanel({ record, person }: { record: Data; person: Person }) {
         value={record.spousePhone ?? ''}
         onLongPress={() => {
           // A clipboard that refuses is noted in the log; no confirmation is shown then.
-          copyToClipboard(record.spousePhone ?? '').catch((error: unknown) => log(`Could not copy the phone number: ${describeError(error)}`));
+          copyToClipboard(record.spousePhone ?? '').catch((error: unknown) =>
+            log(`Could not copy the phone number: ${describeError(error)}`),
+          );
         }}
         testID="spouse-phone"
       />
@@ -161,7 +176,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
   scroll: { paddingBottom: 32 },
-  editButton: { width: 20, height: 20, borderRadius: 4, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  editButton: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   header: { height: 160, alignItems: 'center' },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 70, backgroundColor: CLUB_BLUE },
   headerName: { fontSize: 24, fontWeight: '600', color: MEMBER_COLOURS.text, marginTop: 4, paddingHorizontal: 16 },
@@ -178,7 +201,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  badgeCode: { color: BLACK, fontSize: 15, fontWeight: '600', textAlign: 'center', paddingVertical: 6, paddingHorizontal: 16 },
+  badgeCode: {
+    color: BLACK,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+  },
   badgeStrip: { backgroundColor: CLUB_BLUE, paddingVertical: 2 },
   badgeLabel: { color: ON_CLUB_BLUE, fontSize: 8, fontWeight: '600', textAlign: 'center' },
   noSpouse: { alignItems: 'center', padding: 24 },

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type PathReplies, type PathReply, type PathServer, expectQuiet, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
+import {
+  type PathReplies,
+  type PathReply,
+  type PathServer,
+  expectQuiet,
+  shownMessage,
+  signedInScreenTests,
+} from '../test_support/booking_screen';
 import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { json } from '../test_support/fetch_stub';
 
@@ -20,14 +27,23 @@ const BOATHOUSES = [
 ];
 
 const slot = (time_slot: string, status: string, hex_code?: string | null) => ({ time_slot, status, hex_code });
-const SLOT_LIST = [slot('06:00 AM', 'AVAILABLE', '#E09559'), slot('06:30 AM', 'BOOKED', '#318457'), slot('07:00 AM', 'AVAILABLE', null)];
+const SLOT_LIST = [
+  slot('06:00 AM', 'AVAILABLE', '#E09559'),
+  slot('06:30 AM', 'BOOKED', '#318457'),
+  slot('07:00 AM', 'AVAILABLE', null),
+];
 
 // Drawn busy, then redrawn when the locations arrive: ready once both asks for slots are answered.
 const screenTests = signedInScreenTests(
   {
     [LOCATIONS]: json({ process_status: 'YES', location_data: BOATHOUSES }),
     [SLOTS]: json({ process_status: 'YES', timing_list_arr: SLOT_LIST }),
-    [BOOK]: json({ process_status: 'YES', process_message: 'Boat booked', restaurent_name: 'North Boathouse', bk_date_format: '29 Apr 2024' }),
+    [BOOK]: json({
+      process_status: 'YES',
+      process_message: 'Boat booked',
+      restaurent_name: 'North Boathouse',
+      bk_date_format: '29 Apr 2024',
+    }),
   },
   (server) => {
     expect(server.sent(SLOTS)).toHaveLength(2);
@@ -42,7 +58,10 @@ async function openRowing(replies: PathReplies = {}, ready?: (server: PathServer
   ({ server: stub } = await screenTests.open('RowingBooking', replies, ready));
 }
 
-const listRows = () => within(screen.getByTestId('location-chooser-list')).getAllByTestId('location-chooser-row').map((row) => within(row).getByText(/.*/).props.children);
+const listRows = () =>
+  within(screen.getByTestId('location-chooser-list'))
+    .getAllByTestId('location-chooser-row')
+    .map((row) => within(row).getByText(/.*/).props.children);
 const header = () => screen.getByTestId('location-chooser-title').props.children;
 const message = shownMessage;
 const border = (label: string) => StyleSheet.flatten(screen.getByTestId(`slot-${label}`).props.style).borderColor;
@@ -67,7 +86,15 @@ describe('location chooser', () => {
   });
 
   test('absent texts become empty: a nameless location is offered blank, and one without a key is booked with an empty key', async () => {
-    expect(offeredLocations([{ key: '', name: '' }, { key: '9', name: 'Rowing' }], 'Select From Below')).toEqual([{ key: '', name: '' }]);
+    expect(
+      offeredLocations(
+        [
+          { key: '', name: '' },
+          { key: '9', name: 'Rowing' },
+        ],
+        'Select From Below',
+      ),
+    ).toEqual([{ key: '', name: '' }]);
     const picker = stubAndroidDatePicker();
     await openRowing({ [LOCATIONS]: json({ location_data: [{ loc_val: 'Keyless Jetty' }, { loc_key: '5' }] }) });
     await fireEvent.press(screen.getByTestId('location-chooser-header'));
@@ -95,10 +122,13 @@ describe('location chooser', () => {
   test('while the location call is pending the open list shows a busy indicator', async () => {
     let answer: (reply: { body: string }) => void = () => undefined;
     // Ready once the slots are in; the locations stay unanswered.
-    await openRowing({ [LOCATIONS]: () => new Promise<{ body: string }>((resolve) => (answer = resolve)) }, (server) => {
-      expect(server.answered()).toBe(server.sent(SLOTS).length);
-      expect(screen.queryByTestId('slots-busy')).toBeNull();
-    });
+    await openRowing(
+      { [LOCATIONS]: () => new Promise<{ body: string }>((resolve) => (answer = resolve)) },
+      (server) => {
+        expect(server.answered()).toBe(server.sent(SLOTS).length);
+        expect(screen.queryByTestId('slots-busy')).toBeNull();
+      },
+    );
     await fireEvent.press(screen.getByTestId('location-chooser-header'));
     expect(screen.getByTestId('location-chooser-busy')).toBeTruthy();
     await act(async () => answer(json({ location_data: BOATHOUSES })));
@@ -132,14 +162,20 @@ describe('slot section', () => {
   });
 
   test('cards come in reply order, rows of three; the band takes the slot colour; a booked slot can be chosen', async () => {
-    const seven = ['05:00', '05:30', '06:00', '06:30', '07:00', '07:30', '08:00'].map((time, i) => slot(`${time} AM`, i === 1 ? 'BOOKED' : 'AVAILABLE', i === 1 ? '#318457' : i === 6 ? null : 'E09559'));
+    const seven = ['05:00', '05:30', '06:00', '06:30', '07:00', '07:30', '08:00'].map((time, i) =>
+      slot(`${time} AM`, i === 1 ? 'BOOKED' : 'AVAILABLE', i === 1 ? '#318457' : i === 6 ? null : 'E09559'),
+    );
     await openRowing({ [SLOTS]: json({ timing_list_arr: seven }) });
-    expect(screen.getAllByTestId('slot-row').map((row) => within(row).getAllByText(/AM$/).map((text) => text.props.children))).toEqual([
-      ['05:00 AM', '05:30 AM', '06:00 AM'],
-      ['06:30 AM', '07:00 AM', '07:30 AM'],
-      ['08:00 AM'],
-    ]);
-    const band = (label: string) => StyleSheet.flatten(within(screen.getByTestId(`slot-${label}`)).getByTestId('slot-band').props.style).backgroundColor;
+    expect(
+      screen.getAllByTestId('slot-row').map((row) =>
+        within(row)
+          .getAllByText(/AM$/)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([['05:00 AM', '05:30 AM', '06:00 AM'], ['06:30 AM', '07:00 AM', '07:30 AM'], ['08:00 AM']]);
+    const band = (label: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(`slot-${label}`)).getByTestId('slot-band').props.style)
+        .backgroundColor;
     expect(band('05:30 AM')).toBe('#318457');
     expect(band('08:00 AM')).toBe('#000000');
     expect(band('05:00 AM')).toBe('#e09559');
@@ -160,7 +196,11 @@ describe('slot section', () => {
     const section = screen.getByTestId('slot-section');
     expect(within(section).queryByTestId('slot-grid')).toBeNull();
     expect(within(section).queryByTestId('slots-busy')).toBeNull();
-    expect(within(section).getAllByText(/.+/).map((text) => text.props.children)).toEqual(['Select Your Slot']);
+    expect(
+      within(section)
+        .getAllByText(/.+/)
+        .map((text) => text.props.children),
+    ).toEqual(['Select Your Slot']);
   });
 
   test.each([
@@ -213,7 +253,14 @@ describe('booking', () => {
 
   test('a booking sends the whole date text, the location key and the chosen (booked) slot, and says so in green', async () => {
     const picker = stubAndroidDatePicker();
-    await openRowing({ [BOOK]: json({ process_status: 'YES', process_message: 'Boat booked', bk_date_format: 'Mon, 29 Apr 2024', booking_id: 881 }) });
+    await openRowing({
+      [BOOK]: json({
+        process_status: 'YES',
+        process_message: 'Boat booked',
+        bk_date_format: 'Mon, 29 Apr 2024',
+        booking_id: 881,
+      }),
+    });
     await fireEvent.press(screen.getByLabelText('Pick a date'));
     await picker.pick(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('location-chooser-header'));
@@ -277,6 +324,10 @@ describe('booking', () => {
   test('the legend is fixed, in three columns', async () => {
     await openRowing();
     const legend = screen.getByTestId('legend');
-    expect(within(legend).getAllByText(/\S/).map((text) => text.props.children)).toEqual(['Available', 'Unavailable', 'In Progress', 'My Booking', 'Blocked']);
+    expect(
+      within(legend)
+        .getAllByText(/\S/)
+        .map((text) => text.props.children),
+    ).toEqual(['Available', 'Unavailable', 'In Progress', 'My Booking', 'Blocked']);
   });
 });

@@ -100,7 +100,13 @@ export function RowingBooking() {
         }
       </SlotSection>
       <SeperationBar />
-      <ConfirmationCard confirmed={isConfirmed} onConfirmedChange={change(setIsConfirmed)} buttonText="BOOK" onPress={book} enabled={isConfirmed} />
+      <ConfirmationCard
+        confirmed={isConfirmed}
+        onConfirmedChange={change(setIsConfirmed)}
+        buttonText="BOOK"
+        onPress={book}
+        enabled={isConfirmed}
+      />
       <SeperationBar />
       <SlotLegend />
     </BookingPage>

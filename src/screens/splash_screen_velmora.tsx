@@ -11,7 +11,13 @@ export const VELMORA_ARTWORK: readonly number[] = [
 const LOOK: SplashLook = {
   name: 'SplashScreenVelmora',
   delayMs: 3000,
-  top: { offset: 72, image: VELMORA_ARTWORK[0], imageStyle: { width: 240, height: 100 }, resizeMode: 'cover', label: 'Velmora' },
+  top: {
+    offset: 72,
+    image: VELMORA_ARTWORK[0],
+    imageStyle: { width: 240, height: 100 },
+    resizeMode: 'cover',
+    label: 'Velmora',
+  },
   bottom: {
     image: VELMORA_ARTWORK[1],
     label: 'Velmora emblem',

@@ -96,7 +96,9 @@ describe('the bottom picture moves as its club says', () => {
   beforeEach(() => {
     // The phone drives the motion natively; driven from JavaScript here, so that its frames can be read.
     const timing = Animated.timing;
-    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -114,7 +116,8 @@ describe('the bottom picture moves as its club says', () => {
 
   test('Velmora: the logo turns once every 2 seconds, easing in and out, each turn from 0 again', async () => {
     await renderApp(undefined, undefined, 'velmora');
-    const angle = (): number => parseFloat(transformOf('velmora-turning-logo')?.find((part: object) => 'rotateY' in part)?.rotateY);
+    const angle = (): number =>
+      parseFloat(transformOf('velmora-turning-logo')?.find((part: object) => 'rotateY' in part)?.rotateY);
     expect(angle()).toBe(0);
     await act(() => jest.advanceTimersByTimeAsync(500));
     const quarter = angle();

@@ -30,7 +30,10 @@ let stub: PathServer | undefined;
 
 /** Opens the screen with the booking call answered by `reply`; anything else is unexpected. */
 async function openSports(reply?: PathReply, directory?: PathReply) {
-  ({ server: stub } = await screenTests.open('SportsBooking', { ...(reply === undefined ? {} : { [BOOK]: reply }), ...(directory === undefined ? {} : { [DIRECTORY]: directory }) }));
+  ({ server: stub } = await screenTests.open('SportsBooking', {
+    ...(reply === undefined ? {} : { [BOOK]: reply }),
+    ...(directory === undefined ? {} : { [DIRECTORY]: directory }),
+  }));
 }
 
 /** Types into a player row's name field and chooses the suggestion of that accessible name. */
@@ -48,7 +51,10 @@ const confirm = async () => {
 };
 const bodies = () => stub?.sent(BOOK).map((request) => request.json) ?? [];
 const message = shownMessage;
-const sportRows = () => within(screen.getByTestId('sport-chooser-list')).getAllByTestId('sport-chooser-row').map((row) => within(row).getByText(/.*/).props.children);
+const sportRows = () =>
+  within(screen.getByTestId('sport-chooser-list'))
+    .getAllByTestId('sport-chooser-row')
+    .map((row) => within(row).getByText(/.*/).props.children);
 const chosen = (label: string) => screen.getByTestId(`slot-${label}`).props.accessibilityState?.selected;
 
 describe('the request', () => {
@@ -78,7 +84,7 @@ describe('the request', () => {
     ]);
   });
 
-  test('carries the picked day, the sport by its place in the list, the slot in 24-hour form and the chosen players\' member ids', async () => {
+  test("carries the picked day, the sport by its place in the list, the slot in 24-hour form and the chosen players' member ids", async () => {
     const picker = stubAndroidDatePicker();
     await openSports();
     await fireEvent.press(screen.getByLabelText('Pick a date'));
@@ -116,7 +122,13 @@ describe('the request', () => {
 
   test('a booked slot cannot be chosen: the chosen slot stays and is the one sent', async () => {
     await openSports();
-    expect(screen.getAllByTestId('slot-row').map((row) => within(row).getAllByText(/M$/).map((text) => text.props.children))).toEqual([
+    expect(
+      screen.getAllByTestId('slot-row').map((row) =>
+        within(row)
+          .getAllByText(/M$/)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
       ['01:00 PM', '01:30 PM', '02:00 PM'],
       ['02:30 PM', '03:00 PM', '3:30 PM'],
     ]);
@@ -131,7 +143,10 @@ describe('the request', () => {
 });
 
 describe('players from the directory', () => {
-  const suggestions = (row: number) => within(screen.getByTestId(`player-suggestions-${row}`)).getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  const suggestions = (row: number) =>
+    within(screen.getByTestId(`player-suggestions-${row}`))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel);
   const memberShown = (row: number) => screen.getByTestId(`player-member-${row}`).props.children;
 
   test('typing asks for the directory once and offers the matching members and spouses, with trimmed ids', async () => {
@@ -160,14 +175,23 @@ describe('players from the directory', () => {
     expect(screen.getByTestId('player-suggestions-empty-3')).toHaveTextContent('No member of that name');
     await confirm();
     const [body] = (stub?.sent(BOOK) ?? []).map((request) => request.json as Record<string, string>);
-    expect(body).toMatchObject({ selected_member_id2: 'VM-0051', selected_member_id3: '', selected_member_id4: '', selected_member_id5: '' });
+    expect(body).toMatchObject({
+      selected_member_id2: 'VM-0051',
+      selected_member_id3: '',
+      selected_member_id4: '',
+      selected_member_id5: '',
+    });
   });
 
   test('a directory that fails shows "Error: …" under the row, is asked again at the next keystroke, and booking still works', async () => {
     let calls = 0;
-    await openSports(undefined, () => (++calls === 1 ? { status: 500, body: '<html>Server error</html>' } : json(MEMBERS)));
+    await openSports(undefined, () =>
+      ++calls === 1 ? { status: 500, body: '<html>Server error</html>' } : json(MEMBERS),
+    );
     await fireEvent.changeText(screen.getByTestId('player-name-1'), 'Kab');
-    expect(await screen.findByTestId('player-suggestions-error-1')).toHaveTextContent(/^Error: The club service sent a reply that is not valid JSON/);
+    expect(await screen.findByTestId('player-suggestions-error-1')).toHaveTextContent(
+      /^Error: The club service sent a reply that is not valid JSON/,
+    );
     await confirm();
     expect(message()?.colour).toBe('#4BB543');
     await fireEvent.changeText(screen.getByTestId('player-name-1'), 'Kabi');
@@ -194,21 +218,42 @@ describe('the screen', () => {
 
   test('shows the player rows and the special request with their hints, and fetches nothing until a name is typed', async () => {
     await openSports();
-    expect(['Player Name 1', 'Player Name 2', 'Player Name 3'].map((hint) => screen.getByPlaceholderText(hint).props.placeholderTextColor)).toEqual(
-      Array(3).fill('rgba(0, 0, 0, 0.302)'),
+    expect(
+      ['Player Name 1', 'Player Name 2', 'Player Name 3'].map(
+        (hint) => screen.getByPlaceholderText(hint).props.placeholderTextColor,
+      ),
+    ).toEqual(Array(3).fill('rgba(0, 0, 0, 0.302)'));
+    expect(['player-member-1', 'player-member-2', 'player-member-3'].map((id) => screen.getByTestId(id))).toEqual(
+      Array(3).fill(expect.anything()),
     );
-    expect(['player-member-1', 'player-member-2', 'player-member-3'].map((id) => screen.getByTestId(id))).toEqual(Array(3).fill(expect.anything()));
     expect(screen.getByPlaceholderText('Fill in Here').props.multiline).toBe(true);
-    for (const text of ['Add Player Name', 'Special Request', 'Select your sport', 'Select Your Slot', 'I AM CONFIRMING THIS BOOKING']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of [
+      'Add Player Name',
+      'Special Request',
+      'Select your sport',
+      'Select Your Slot',
+      'I AM CONFIRMING THIS BOOKING',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
     expect(stub?.requests).toEqual([]);
   });
 });
 
 describe('the outcome', () => {
   test.each([
-    ['a booking, with two spaces before "on"', { process_status: 'YES', process_message: 'Court booked', bk_date_format: '29 Apr 2024', booking_id: 412 }, 'Court booked  on 29 Apr 2024', '#4BB543'],
+    [
+      'a booking, with two spaces before "on"',
+      { process_status: 'YES', process_message: 'Court booked', bk_date_format: '29 Apr 2024', booking_id: 412 },
+      'Court booked  on 29 Apr 2024',
+      '#4BB543',
+    ],
     ['a booking without its texts, as null', { process_status: 'YES' }, 'null  on null', '#4BB543'],
-    ['a refusal', { process_status: 'NO', process_message: 'No courts free', bk_date_format: '29 Apr 2024' }, 'No courts free', '#FF0000'],
+    [
+      'a refusal',
+      { process_status: 'NO', process_message: 'No courts free', bk_date_format: '29 Apr 2024' },
+      'No courts free',
+      '#FF0000',
+    ],
     ['a refusal without a message', {}, 'null', '#FF0000'],
   ])('%s', async (_name, reply, text, colour) => {
     await openSports(json(reply));
@@ -230,7 +275,10 @@ describe('the outcome', () => {
   });
 
   test.each([
-    ['a booking_id sent as a text', json({ process_status: 'YES', process_message: 'Court booked', booking_id: '412' })],
+    [
+      'a booking_id sent as a text',
+      json({ process_status: 'YES', process_message: 'Court booked', booking_id: '412' }),
+    ],
     ['a body cut short', { body: '{"process_status":"YES","booking_id":41' }],
   ])('%s fails the reply: the outcome is not known, said in red', async (_name, reply) => {
     await openSports(reply);

@@ -46,7 +46,8 @@ export function SportsBooking() {
   const { directory, load: searchDirectory } = usePlayerSearch();
   const booking = useSportsBooking(bookingOutcome('Sports booking', sportsSuccessText));
 
-  const setPlayer = (row: number, value: PlayerChoice) => setPlayers((current) => current.map((player, index) => (index === row ? value : player)));
+  const setPlayer = (row: number, value: PlayerChoice) =>
+    setPlayers((current) => current.map((player, index) => (index === row ? value : player)));
 
   const confirmBooking = () => {
     const sportIndex = SPORTS.indexOf(selectedSport as (typeof SPORTS)[number]);
@@ -102,7 +103,13 @@ export function SportsBooking() {
         <Divider />
         {PLAYER_ROWS.map((row, index) => (
           <View key={row}>
-            <PlayerRow row={row} value={players[index]} onChange={(value) => setPlayer(index, value)} directory={directory} onSearch={searchDirectory} />
+            <PlayerRow
+              row={row}
+              value={players[index]}
+              onChange={(value) => setPlayer(index, value)}
+              directory={directory}
+              onSearch={searchDirectory}
+            />
             {row < PLAYER_ROWS.length && <Divider />}
           </View>
         ))}
@@ -121,7 +128,13 @@ export function SportsBooking() {
         />
       </CaptionedCard>
       <SeperationBar />
-      <ConfirmationCard confirmed={isConfirmed} onConfirmedChange={setIsConfirmed} buttonText="Confirm Booking" onPress={confirmBooking} busy={booking.busy} />
+      <ConfirmationCard
+        confirmed={isConfirmed}
+        onConfirmedChange={setIsConfirmed}
+        buttonText="Confirm Booking"
+        onPress={confirmBooking}
+        busy={booking.busy}
+      />
     </BookingPage>
   );
 }

@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { systemBars } from '../platform/system_bars';
-import { type PathReplies, type PathServer, expectQuiet, shownMessage, signedInScreenTests } from '../test_support/booking_screen';
+import {
+  type PathReplies,
+  type PathServer,
+  expectQuiet,
+  shownMessage,
+  signedInScreenTests,
+} from '../test_support/booking_screen';
 import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { type RecordedRequest, json } from '../test_support/fetch_stub';
 
@@ -26,7 +32,9 @@ type Answer = ReturnType<typeof json>;
 
 const slot = (time_slot: string, status = 'AVAILABLE') => ({ time_slot, status, hex_code: '#000000' });
 const LUNCH = [slot('12:30 PM'), slot('01:00 PM', 'BOOKED'), slot('01:30 PM')];
-const SEVEN = ['12:00 PM', '12:30 PM', '01:00 PM', '01:30 PM', '02:00 PM', '02:30 PM', '03:00 PM'].map((time) => slot(time));
+const SEVEN = ['12:00 PM', '12:30 PM', '01:00 PM', '01:30 PM', '02:00 PM', '02:30 PM', '03:00 PM'].map((time) =>
+  slot(time),
+);
 
 // The screen asks for the slots when it is drawn and again when the spaces arrive: it is ready
 // once both asks are answered.
@@ -34,7 +42,12 @@ const screenTests = signedInScreenTests(
   {
     [LOCATIONS]: json({ process_status: 'YES', location_data: SPACES }),
     [SLOTS]: json({ process_status: 'YES', timing_list_arr: LUNCH, timing_list_dinner_arr: [slot('07:30 PM')] }),
-    [BOOK]: json({ process_status: 'YES', process_message: 'Table booked', bk_date_format: 'Mon, 29 Apr 2024', booking_id: 7001 }),
+    [BOOK]: json({
+      process_status: 'YES',
+      process_message: 'Table booked',
+      bk_date_format: 'Mon, 29 Apr 2024',
+      booking_id: 7001,
+    }),
   },
   (server) => {
     expect(server.sent(SLOTS)).toHaveLength(2);
@@ -62,7 +75,16 @@ async function pickDate(date: Date) {
 }
 
 describe('autocompleteOptions', () => {
-  const names = ['Winter Garden', 'The Verandah', 'terrace café', 'Terrace Café', 'Oyster Bar', "Master's Lounge", 'Card Room Buttery', 'Poolside Grill'];
+  const names = [
+    'Winter Garden',
+    'The Verandah',
+    'terrace café',
+    'Terrace Café',
+    'Oyster Bar',
+    "Master's Lounge",
+    'Card Room Buttery',
+    'Poolside Grill',
+  ];
   test.each([
     ['ter', ['Card Room Buttery', "Master's Lounge", 'Oyster Bar', 'Terrace Café', 'Winter Garden']],
     ['TER', ['Card Room Buttery', "Master's Lounge", 'Oyster Bar', 'Terrace Café', 'Winter Garden']],
@@ -81,9 +103,11 @@ describe('opening', () => {
     await openTable();
     expect(immersive).toHaveBeenCalledTimes(1);
     expect(screen.getByText('New Booking')).toBeTruthy();
-    expect(within(screen.getByTestId('location-list')).getAllByTestId('location-row').map((row) => within(row).getByText(/.*/).props.children)).toEqual(
-      SPACES.map((space) => space.loc_val),
-    );
+    expect(
+      within(screen.getByTestId('location-list'))
+        .getAllByTestId('location-row')
+        .map((row) => within(row).getByText(/.*/).props.children),
+    ).toEqual(SPACES.map((space) => space.loc_val));
     expect(stub?.sent(SLOTS)).toHaveLength(2);
     expect(stub?.sent(SLOTS).map((request) => fields(request).selected_date)).toEqual(['', '']);
     expect(screen.getByTestId('slot-12:30 PM')).toBeTruthy();
@@ -138,7 +162,7 @@ describe('Confirm Booking', () => {
     expect(stub?.sent(BOOK)).toHaveLength(0);
   });
 
-  test('a booked slot can be chosen; the request carries it with the row\'s space, the meal and the whole date text', async () => {
+  test("a booked slot can be chosen; the request carries it with the row's space, the meal and the whole date text", async () => {
     await openTable();
     await fireEvent.press(screen.getByText('Terrace Café'));
     await fireEvent.press(screen.getByTestId('meal-LUNCH'));
@@ -168,7 +192,11 @@ describe('Confirm Booking', () => {
     await pickDate(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
     await quiet();
-    expect(fields((stub?.sent(BOOK) ?? [])[0])).toMatchObject({ booking_location: '', meal_type: '', time_slot_twenty_four_hour_format: '' });
+    expect(fields((stub?.sent(BOOK) ?? [])[0])).toMatchObject({
+      booking_location: '',
+      meal_type: '',
+      time_slot_twenty_four_hour_format: '',
+    });
     await fireEvent.press(screen.getByText('Waterfront Deck'));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
     await quiet();
@@ -196,19 +224,39 @@ describe('Confirm Booking', () => {
 
   test('an outcome arriving after the screen has gone is still told, above the navigator', async () => {
     let answer: (reply: Answer) => void = () => undefined;
-    const opened = await screenTests.open('TableBooking', { [BOOK]: () => new Promise<Answer>((resolve) => (answer = resolve)) }, undefined, ['LoginScreen']);
+    const opened = await screenTests.open(
+      'TableBooking',
+      { [BOOK]: () => new Promise<Answer>((resolve) => (answer = resolve)) },
+      undefined,
+      ['LoginScreen'],
+    );
     stub = opened.server;
     await pickDate(new Date(2024, 3, 29));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
     await waitFor(() => expect(stub?.sent(BOOK)).toHaveLength(1));
     await act(async () => opened.app.navigation.dispatch(StackActions.replace('LoginScreen')));
     expect(screen.queryByTestId('TableBooking')).toBeNull();
-    await act(async () => answer(json({ process_status: 'YES', process_message: 'Table booked', restaurent_name: 'Oyster Bar', bk_date_format: 'Mon, 29 Apr 2024' })));
-    await waitFor(() => expect(message()).toEqual({ text: 'Table booked at Oyster Bar on Mon, 29 Apr 2024', colour: '#4BB543' }));
+    await act(async () =>
+      answer(
+        json({
+          process_status: 'YES',
+          process_message: 'Table booked',
+          restaurent_name: 'Oyster Bar',
+          bk_date_format: 'Mon, 29 Apr 2024',
+        }),
+      ),
+    );
+    await waitFor(() =>
+      expect(message()).toEqual({ text: 'Table booked at Oyster Bar on Mon, 29 Apr 2024', colour: '#4BB543' }),
+    );
   });
 
   test.each([
-    ['its message', { process_status: 'NO', process_message: 'The 01:00 PM slot is unavailable' }, 'The 01:00 PM slot is unavailable'],
+    [
+      'its message',
+      { process_status: 'NO', process_message: 'The 01:00 PM slot is unavailable' },
+      'The 01:00 PM slot is unavailable',
+    ],
     ['null without a message', { process_status: 'yes' }, 'null'],
   ])('a refusal shows %s in red', async (_name, reply, text) => {
     await openTable({ [BOOK]: json(reply) });
@@ -248,7 +296,11 @@ describe('the location field', () => {
     await openTable();
     await fireEvent.changeText(screen.getByTestId('location-input'), 'ter');
     const offered = within(screen.getByTestId('location-suggestions')).getAllByTestId('location-suggestion');
-    expect(offered.map((option) => within(option).getByText(/.*/).props.children)).toEqual(['Oyster Bar', 'Terrace Café', 'Waterfront Deck']);
+    expect(offered.map((option) => within(option).getByText(/.*/).props.children)).toEqual([
+      'Oyster Bar',
+      'Terrace Café',
+      'Waterfront Deck',
+    ]);
     await fireEvent.press(offered[1]);
     await quiet();
     expect(screen.getByTestId('location-input').props.value).toBe('');

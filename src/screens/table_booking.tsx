@@ -46,13 +46,23 @@ export function TableBooking() {
       return;
     }
     redrawn();
-    booking.send({ locationKey: selectedLocationKey, dateText: selectedDateText, mealType: selectedMealType, slotTime: selectedTime });
+    booking.send({
+      locationKey: selectedLocationKey,
+      dateText: selectedDateText,
+      mealType: selectedMealType,
+      slotTime: selectedTime,
+    });
   };
 
   return (
     <BookingPage title="New Booking" testID="TableBooking">
       <CalendarSection onDateSelected={(date) => change(setSelectedDateText)(selectedDateTextOf(date))} />
-      <SpaceChooser locations={locations} selectedKey={selectedLocationKey} onChoose={change(setSelectedLocationKey)} redraw={`${redraw}:${locations.state}`} />
+      <SpaceChooser
+        locations={locations}
+        selectedKey={selectedLocationKey}
+        onChoose={change(setSelectedLocationKey)}
+        redraw={`${redraw}:${locations.state}`}
+      />
       <SeperationBar />
       <MealChooser selected={selectedMealType} onChoose={change(setSelectedMealType)} />
       <SeperationBar />
@@ -60,7 +70,8 @@ export function TableBooking() {
         {(reply) => {
           // Lunch unless dinner is chosen.
           const meal = selectedMealType === 'DINNER' ? reply.dinnerSlots : reply.lunchSlots;
-          if (meal === undefined || meal.length === 0) return <SlotNote text={`No time slots available for ${selectedMealType}`} />;
+          if (meal === undefined || meal.length === 0)
+            return <SlotNote text={`No time slots available for ${selectedMealType}`} />;
           return (
             <SlotGrid>
               {meal.map((slot, index) => {

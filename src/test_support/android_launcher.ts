@@ -3,7 +3,11 @@ import { Linking } from 'react-native';
 import { declareLinkQueries } from '../../plugins/android_link_queries';
 import { schemeOf } from '../platform/link_schemes';
 
-type Intent = { action?: { $: Record<string, string> }[]; category?: unknown[]; data?: { $: Record<string, string> }[] };
+type Intent = {
+  action?: { $: Record<string, string> }[];
+  category?: unknown[];
+  data?: { $: Record<string, string> }[];
+};
 export type QueriesManifest = { manifest: { queries?: { intent?: Intent[] }[] } };
 
 /** The <queries> of Expo's template manifest, before our plugin: browsable https pages only. */
@@ -39,7 +43,8 @@ export function visibleSchemes(manifest: QueriesManifest): Set<string> {
   for (const query of manifest.manifest.queries ?? []) {
     for (const intent of query.intent ?? []) {
       if (!intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW')) continue;
-      for (const data of intent.data ?? []) if (data.$['android:scheme']) schemes.add(data.$['android:scheme'].toLowerCase());
+      for (const data of intent.data ?? [])
+        if (data.$['android:scheme']) schemes.add(data.$['android:scheme'].toLowerCase());
     }
   }
   return schemes;
@@ -69,7 +74,10 @@ export const PHONE_APPS = ['tel', 'mailto', 'whatsapp', 'http', 'https'];
  * declared or not, and fails as Android does when none is installed. Put back after
  * each test.
  */
-export function androidLauncher({ manifest = builtManifest(), installed = PHONE_APPS }: { manifest?: QueriesManifest; installed?: string[] } = {}) {
+export function androidLauncher({
+  manifest = builtManifest(),
+  installed = PHONE_APPS,
+}: { manifest?: QueriesManifest; installed?: string[] } = {}) {
   const visible = visibleSchemes(manifest);
   const handled = (url: string) => {
     const scheme = schemeOf(url);
@@ -83,7 +91,8 @@ export function androidLauncher({ manifest = builtManifest(), installed = PHONE_
   saved ??= { canOpen: canOpen.getMockImplementation(), open: open.getMockImplementation() };
   canOpen.mockClear().mockImplementation(async (url: string) => handled(url) && visible.has(schemeOf(url) ?? ''));
   open.mockClear().mockImplementation(async (url: string) => {
-    if (!handled(url)) throw new Error(`No Activity found to handle Intent { act=android.intent.action.VIEW dat=${url} }`);
+    if (!handled(url))
+      throw new Error(`No Activity found to handle Intent { act=android.intent.action.VIEW dat=${url} }`);
     opened.push(url);
     return true;
   });

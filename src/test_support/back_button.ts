@@ -24,7 +24,8 @@ export function phoneBackButton() {
     async press(): Promise<boolean> {
       let handled = false;
       await act(async () => {
-        for (let i = listeners.length - 1; i >= 0 && !handled; i--) handled = listeners[i]({} as Parameters<Listener>[0]) === true;
+        for (let i = listeners.length - 1; i >= 0 && !handled; i--)
+          handled = listeners[i]({} as Parameters<Listener>[0]) === true;
       });
       return handled;
     },

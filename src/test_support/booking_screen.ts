@@ -56,7 +56,12 @@ export function signedInScreenTests(defaults: PathReplies, ready: (server: PathS
     if (!current.server) throw new Error('no screen is open');
     return current.server;
   };
-  const open = async (name: StackScreenName, replies: PathReplies = {}, until: (server: PathServer) => void = ready, also: readonly StackScreenName[] = []) => {
+  const open = async (
+    name: StackScreenName,
+    replies: PathReplies = {},
+    until: (server: PathServer) => void = ready,
+    also: readonly StackScreenName[] = [],
+  ) => {
     const server = serveByPath(defaults, replies);
     current.server = server;
     const app = await renderScreen(name, { also });
@@ -70,5 +75,8 @@ export function signedInScreenTests(defaults: PathReplies, ready: (server: PathS
 /** The floating message on screen: its text and its background colour. */
 export function shownMessage(): { text: string; colour: string } {
   const bar = screen.getByTestId('message');
-  return { text: within(bar).getByText(/.*/).props.children, colour: StyleSheet.flatten(bar.props.style).backgroundColor };
+  return {
+    text: within(bar).getByText(/.*/).props.children,
+    colour: StyleSheet.flatten(bar.props.style).backgroundColor,
+  };
 }

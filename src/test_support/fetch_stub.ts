@@ -45,7 +45,10 @@ export function fetchFrom(wire: Wire): FetchStub {
       throw error;
     }
     const replyHeaders = reply.contentType === undefined ? undefined : { 'Content-Type': reply.contentType };
-    return countReads(new Response(reply.body as BodyInit, { status: reply.status ?? 200, headers: replyHeaders }), () => wire.noteRead());
+    return countReads(
+      new Response(reply.body as BodyInit, { status: reply.status ?? 200, headers: replyHeaders }),
+      () => wire.noteRead(),
+    );
   }) as typeof fetch;
   return {
     wire,

@@ -11,8 +11,6 @@ import { Cask } from '../bases/cask';
 import { nodeFiles } from '../bases/cask/node_files';
 import { setLogSink } from '../platform/log';
 
-
-
 /** The keys written in turn: the member record, a counter and a list. */
 export const KEYS = ['user_data_key', 'count', 'list'] as const;
 

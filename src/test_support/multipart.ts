@@ -35,7 +35,13 @@ export function parseMultipart(body: Uint8Array, contentType: string): Promise<P
       parts.push({ name, value, bytes });
     });
     parser.on('file', (name, stream, info) => {
-      const part: ParsedPart = { name, value: '', fileName: info.filename ?? '', contentType: info.mimeType, bytes: new Uint8Array() };
+      const part: ParsedPart = {
+        name,
+        value: '',
+        fileName: info.filename ?? '',
+        contentType: info.mimeType,
+        bytes: new Uint8Array(),
+      };
       parts.push(part);
       const chunks: Buffer[] = [];
       reading.push(

@@ -13,7 +13,8 @@ export type ReceivedRequest = WireRequest;
 export type { ReceivedFile };
 
 /** What the server answers: a JSON value (encoded), a text body or raw bytes. */
-export type RecorderReply = { status?: number; json: unknown } | { status?: number; text: string } | { status?: number; bytes: Uint8Array };
+export type RecorderReply =
+  { status?: number; json: unknown } | { status?: number; text: string } | { status?: number; bytes: Uint8Array };
 
 export interface RecorderServer {
   /** The base address to point the service setting at. */
@@ -28,7 +29,8 @@ export interface RecorderServer {
 
 /** The wire's form of a recorder reply. */
 export function wireReply(reply: RecorderReply): WireReply {
-  if ('json' in reply) return { status: reply.status, body: JSON.stringify(reply.json), contentType: 'application/json' };
+  if ('json' in reply)
+    return { status: reply.status, body: JSON.stringify(reply.json), contentType: 'application/json' };
   if ('text' in reply) return { status: reply.status, body: reply.text, contentType: 'text/plain; charset=utf-8' };
   return { status: reply.status, body: reply.bytes, contentType: 'application/json' };
 }
@@ -63,8 +65,14 @@ async function receive(wire: Wire, req: IncomingMessage, res: ServerResponse): P
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(req.headers)) if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
-  const taken = await wire.take({ method: req.method ?? '', url: `http://${req.headers.host ?? '127.0.0.1'}${req.url ?? '/'}`, headers, body: new Uint8Array(Buffer.concat(chunks)) });
+  for (const [name, value] of Object.entries(req.headers))
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  const taken = await wire.take({
+    method: req.method ?? '',
+    url: `http://${req.headers.host ?? '127.0.0.1'}${req.url ?? '/'}`,
+    headers,
+    body: new Uint8Array(Buffer.concat(chunks)),
+  });
   let reply: WireReply;
   try {
     reply = await taken.answer;

@@ -14,9 +14,15 @@ beforeAll(() => preloadAll(), 120_000);
  * params, and gives the navigation ref so tests can read the stack. The screens that load on
  * demand are loaded first, so every page renders at once, as after the splash's preloading.
  */
-export async function renderApp<N extends ScreenName>(initialScreen?: N, params?: RootStackParamList[N], flavour?: string) {
+export async function renderApp<N extends ScreenName>(
+  initialScreen?: N,
+  params?: RootStackParamList[N],
+  flavour?: string,
+) {
   await preloadAll();
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const screen = await render(<MyApp flavour={flavour} initialScreen={initialScreen} initialParams={params} navigationRef={navigation} />);
+  const screen = await render(
+    <MyApp flavour={flavour} initialScreen={initialScreen} initialParams={params} navigationRef={navigation} />,
+  );
   return { ...screen, navigation, stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [] };
 }

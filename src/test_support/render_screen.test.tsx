@@ -15,7 +15,18 @@ jest.mock('../screens/events_screen', () => {
   return jest.requireActual('../screens/events_screen');
 });
 
-const COUNCIL = { process_status: 'YES', data: [{ member_id: 'ID-1', name: 'Arvind Menon', designation: 'President', category: 'Executive Committee', phone: '9845012345' }] };
+const COUNCIL = {
+  process_status: 'YES',
+  data: [
+    {
+      member_id: 'ID-1',
+      name: 'Arvind Menon',
+      designation: 'President',
+      category: 'Executive Committee',
+      phone: '9845012345',
+    },
+  ],
+};
 
 describe('a screen test for a signed-in member', () => {
   const env = screenTests();

@@ -51,7 +51,10 @@ export interface RenderScreenOptions<N extends StackScreenName> {
  * app's theme, a navigation stack, the message host) without the rest of the app: the stack holds
  * only `name` and the screens listed in `also`. Gives the navigation ref and the stack's routes.
  */
-export async function renderScreen<N extends StackScreenName>(name: N, { params, also = [] }: RenderScreenOptions<N> = {}) {
+export async function renderScreen<N extends StackScreenName>(
+  name: N,
+  { params, also = [] }: RenderScreenOptions<N> = {},
+) {
   const names = [name, ...also.filter((other) => other !== name)];
   const components = names.map((screen) => [screen, LOADERS[screen]()] as const);
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -62,7 +65,12 @@ export async function renderScreen<N extends StackScreenName>(name: N, { params,
           <NavigationContainer ref={navigation} theme={navigationTheme()}>
             <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
               {components.map(([screen, component]) => (
-                <Stack.Screen key={screen} name={screen} component={component} initialParams={screen === name ? (params as never) : undefined} />
+                <Stack.Screen
+                  key={screen}
+                  name={screen}
+                  component={component}
+                  initialParams={screen === name ? (params as never) : undefined}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -68,7 +68,9 @@ const inside = (node: Drawn, label: string) => {
  */
 export function expectQuiet(stub: Replies, { except = [] }: QuietOptions = {}): void {
   expect(stub.answered()).toBe(stub.requests.length);
-  expect(screen.queryAllByLabelText('Loading').filter((node) => !except.some((label) => inside(node, label)))).toHaveLength(0);
+  expect(
+    screen.queryAllByLabelText('Loading').filter((node) => !except.some((label) => inside(node, label))),
+  ).toHaveLength(0);
   expect(screen.queryAllByTestId(/-busy$/)).toHaveLength(0);
 }
 

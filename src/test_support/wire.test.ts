@@ -52,9 +52,23 @@ async function overHttp(send: (url: string) => Promise<unknown>, wire = new Wire
 
 describe('both carriers hear a request alike', () => {
   test.each<[string, (url: string) => Promise<unknown>]>([
-    ['a form with a file', (url) => postForm({ serviceUrl: url, nickname: 'velmora' }, 'particular_member_profile.php', FIELDS, { field: 'member_image', fileName: 'IMG_0042.jpg', bytes: PHOTO })],
-    ['a form of no fields', (url) => postForm({ serviceUrl: url, nickname: 'tarnel' }, 'ws_member_profile_update.php', [])],
-    ['a JSON post', (url) => postJson({ serviceUrl: url, nickname: 'ondessa' }, 'make_sports_booking_v1.php', { b: '2', a: 'é' })],
+    [
+      'a form with a file',
+      (url) =>
+        postForm({ serviceUrl: url, nickname: 'velmora' }, 'particular_member_profile.php', FIELDS, {
+          field: 'member_image',
+          fileName: 'IMG_0042.jpg',
+          bytes: PHOTO,
+        }),
+    ],
+    [
+      'a form of no fields',
+      (url) => postForm({ serviceUrl: url, nickname: 'tarnel' }, 'ws_member_profile_update.php', []),
+    ],
+    [
+      'a JSON post',
+      (url) => postJson({ serviceUrl: url, nickname: 'ondessa' }, 'make_sports_booking_v1.php', { b: '2', a: 'é' }),
+    ],
   ])('%s', async (_name, send) => {
     const [viaFetch, viaHttp] = [await overFetch(send), await overHttp(send)];
     expect(viaFetch.requests).toHaveLength(1);
@@ -63,31 +77,43 @@ describe('both carriers hear a request alike', () => {
   });
 
   test('the form parts as sent: text fields, then the file with every byte', async () => {
-    const wire = await overHttp((url) => postForm({ serviceUrl: url, nickname: 'velmora' }, 'particular_member_profile.php', FIELDS, { field: 'member_image', fileName: 'IMG_0042.jpg', bytes: PHOTO }));
+    const wire = await overHttp((url) =>
+      postForm({ serviceUrl: url, nickname: 'velmora' }, 'particular_member_profile.php', FIELDS, {
+        field: 'member_image',
+        fileName: 'IMG_0042.jpg',
+        bytes: PHOTO,
+      }),
+    );
     const [request] = wire.requests;
     expect(request.fields).toEqual(FIELDS);
     expect(request.partNames).toEqual(['organization_id', 'text', 'empty', 'line', 'member_image']);
-    expect(request.files).toEqual([{ field: 'member_image', fileName: 'IMG_0042.jpg', contentType: 'application/octet-stream', bytes: PHOTO }]);
+    expect(request.files).toEqual([
+      { field: 'member_image', fileName: 'IMG_0042.jpg', contentType: 'application/octet-stream', bytes: PHOTO },
+    ]);
     expect(request.parts[4]).toMatchObject({ name: 'member_image', fileName: 'IMG_0042.jpg', bytes: PHOTO });
   });
 });
 
 describe('answers', () => {
-  const form = (url: string) => postForm({ serviceUrl: url, nickname: 'velmora' }, 'events_v2.php', [['organization_id', 'velmora']]);
+  const form = (url: string) =>
+    postForm({ serviceUrl: url, nickname: 'velmora' }, 'events_v2.php', [['organization_id', 'velmora']]);
 
   test.each([
     ['fetch', overFetch],
     ['HTTP', overHttp],
-  ])('over %s: queued replies one each in order, then the standing one; every reply counted once read', async (_name, carry) => {
-    const wire = new Wire(json({ n: 'standing' })).queue(json({ n: 1 }), () => json({ n: 2 }));
-    const replies: unknown[] = [];
-    await carry(async (url) => {
-      for (let i = 0; i < 4; i++) replies.push(await form(url));
-    }, wire);
-    expect(replies).toEqual([{ n: 1 }, { n: 2 }, { n: 'standing' }, { n: 'standing' }]);
-    expect(wire.answered()).toBe(4);
-    expect(wire.count('events_v2.php')).toBe(4);
-  });
+  ])(
+    'over %s: queued replies one each in order, then the standing one; every reply counted once read',
+    async (_name, carry) => {
+      const wire = new Wire(json({ n: 'standing' })).queue(json({ n: 1 }), () => json({ n: 2 }));
+      const replies: unknown[] = [];
+      await carry(async (url) => {
+        for (let i = 0; i < 4; i++) replies.push(await form(url));
+      }, wire);
+      expect(replies).toEqual([{ n: 1 }, { n: 2 }, { n: 'standing' }, { n: 'standing' }]);
+      expect(wire.answered()).toBe(4);
+      expect(wire.count('events_v2.php')).toBe(4);
+    },
+  );
 
   test.each([
     ['fetch', overFetch],
@@ -97,7 +123,12 @@ describe('answers', () => {
     const outcomes: unknown[] = [];
     await carry(async (url) => {
       outcomes.push(await form(url));
-      outcomes.push(await postForm({ serviceUrl: url, nickname: 'velmora' }, 'sponsor_api.php', []).then(() => 'answered', () => 'failed'));
+      outcomes.push(
+        await postForm({ serviceUrl: url, nickname: 'velmora' }, 'sponsor_api.php', []).then(
+          () => 'answered',
+          () => 'failed',
+        ),
+      );
     }, wire);
     expect(outcomes).toEqual([{ process_status: 'YES' }, 'failed']);
     expect(wire.sent('sponsor_api.php')).toHaveLength(1);
@@ -110,12 +141,18 @@ describe('the form parser', () => {
   const text = new TextDecoder().decode(body);
 
   test('reads a whole form', async () => {
-    expect(await parseMultipart(body, 'multipart/form-data; boundary=b0und')).toEqual([{ name: 'a', value: '1', bytes: new TextEncoder().encode('1') }]);
+    expect(await parseMultipart(body, 'multipart/form-data; boundary=b0und')).toEqual([
+      { name: 'a', value: '1', bytes: new TextEncoder().encode('1') },
+    ]);
   });
 
   test.each([
     ['no closing delimiter', text.replace('--b0und--\r\n', ''), 'multipart/form-data; boundary=b0und'],
-    ['a part without its disposition', text.replace(/Content-Disposition[^\r]*\r\n/, ''), 'multipart/form-data; boundary=b0und'],
+    [
+      'a part without its disposition',
+      text.replace(/Content-Disposition[^\r]*\r\n/, ''),
+      'multipart/form-data; boundary=b0und',
+    ],
     ['no boundary in the content type', text, 'multipart/form-data'],
   ])('fails on %s', async (_name, broken, contentType) => {
     await expect(parseMultipart(new TextEncoder().encode(broken), contentType)).rejects.toThrow();

@@ -62,9 +62,14 @@ export interface RawRequest {
 }
 
 /** A JSON reply body. */
-export const json = (value: unknown, status = 200): WireReply & { body: string } => ({ status, body: JSON.stringify(value), contentType: 'application/json' });
+export const json = (value: unknown, status = 200): WireReply & { body: string } => ({
+  status,
+  body: JSON.stringify(value),
+  contentType: 'application/json',
+});
 
-const call = (responder: Responder, request: WireRequest): Answer => (typeof responder === 'function' ? responder(request) : responder);
+const call = (responder: Responder, request: WireRequest): Answer =>
+  typeof responder === 'function' ? responder(request) : responder;
 
 /**
  * The test double of the club service, whatever carries the requests to it (a loopback HTTP
@@ -165,7 +170,9 @@ export async function readRequest({ method, url, headers, body }: RawRequest): P
     parts,
     fields: parts.filter((part) => part.fileName === undefined).map((part) => [part.name, part.value]),
     files: parts.flatMap((part) =>
-      part.fileName === undefined ? [] : [{ field: part.name, fileName: part.fileName, contentType: part.contentType ?? '', bytes: part.bytes }],
+      part.fileName === undefined
+        ? []
+        : [{ field: part.name, fileName: part.fileName, contentType: part.contentType ?? '', bytes: part.bytes }],
     ),
     partNames: parts.map((part) => part.name),
   };

@@ -39,7 +39,16 @@ describe('CouncilAPI.list', () => {
     const reply = await CouncilAPI.list(currentSession());
     expect(reply.status).toBe('NO');
     expect(reply.data).toEqual([
-      { memberId: 'VM-0007', name: 'Arvind Menon', designation: 'President', category: 'Executive Committee', year: '2026-27', city: 'Kochi', phone: '9845012345', email: 'arvind.menon@mail.example' },
+      {
+        memberId: 'VM-0007',
+        name: 'Arvind Menon',
+        designation: 'President',
+        category: 'Executive Committee',
+        year: '2026-27',
+        city: 'Kochi',
+        phone: '9845012345',
+        email: 'arvind.menon@mail.example',
+      },
       { name: 'Lakshmi' },
     ]);
     expect(reply.data?.[1].phone).toBeUndefined();

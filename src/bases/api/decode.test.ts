@@ -5,13 +5,21 @@ const member = record({ name: text('member_name_male'), age: int('member_male_ag
 
 describe('record decoders', () => {
   it('reads each field from its wire key under our name, absent ones as undefined', () => {
-    expect(member({ member_name_male: 'Arjun', member_male_age: 41, city: 7, extra: 'ignored' })).toEqual({ name: 'Arjun', age: 41, city: '7' });
+    expect(member({ member_name_male: 'Arjun', member_male_age: 41, city: 7, extra: 'ignored' })).toEqual({
+      name: 'Arjun',
+      age: 41,
+      city: '7',
+    });
     expect(Object.keys(member({}))).toEqual(['name', 'age', 'city']);
   });
 
   it.each([
     ['text given as a number', { member_name_male: 5 }, /"member_name_male" as a number where text/],
-    ['a fraction where a whole number is expected', { member_male_age: 4.5 }, /"member_male_age" as a number where a whole number/],
+    [
+      'a fraction where a whole number is expected',
+      { member_male_age: 4.5 },
+      /"member_male_age" as a number where a whole number/,
+    ],
   ])('fails the reply on %s', (_case, json, message) => {
     expect(() => member(json)).toThrow(ReplyTypeError);
     expect(() => member(json)).toThrow(message);

@@ -41,7 +41,9 @@ const DECODED = {
 describe('DirectoryAPI.directory', () => {
   test('posts the club nickname alone, without the stored access code, and decodes the records in order', async () => {
     await signIn();
-    server.reply({ json: { process_status: 'YES', data: [{ ...RECORD, extra: 'x' }, { membership_code: 'VM-0007' }, {}] } });
+    server.reply({
+      json: { process_status: 'YES', data: [{ ...RECORD, extra: 'x' }, { membership_code: 'VM-0007' }, {}] },
+    });
     const reply = await DirectoryAPI.directory(currentSession());
     expect(server.requests[0].path).toBe('ws_member_directory_list.php');
     expect(server.requests[0].query).toEqual({ nickname: 'velmora' });

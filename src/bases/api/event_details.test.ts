@@ -72,15 +72,50 @@ describe('EventAPI replies', () => {
     await expect(EventAPI.details(currentSession())).rejects.toThrow(error);
   });
 
-  test('decodes every one of the nineteen keys under our name, in the service\'s order', () => {
+  test("decodes every one of the nineteen keys under our name, in the service's order", () => {
     const wire = [
-      'eventid', 'eventname', 'description', 'eventmobile', 'eventemail', 'eventstartdate', 'eventstarttime', 'eventimage', 'venue', 'date',
-      'time', 'date_for_heading', 'guest', 'entry_fee', 'location_id', 'location_name', 'location_on_map', 'link', 'event_type',
+      'eventid',
+      'eventname',
+      'description',
+      'eventmobile',
+      'eventemail',
+      'eventstartdate',
+      'eventstarttime',
+      'eventimage',
+      'venue',
+      'date',
+      'time',
+      'date_for_heading',
+      'guest',
+      'entry_fee',
+      'location_id',
+      'location_name',
+      'location_on_map',
+      'link',
+      'event_type',
     ];
-    const [decoded] = EventAPI.fromJson({ event_details: [Object.fromEntries(wire.map((key) => [key, `<${key}>`]))] }).events ?? [];
+    const [decoded] =
+      EventAPI.fromJson({ event_details: [Object.fromEntries(wire.map((key) => [key, `<${key}>`]))] }).events ?? [];
     expect(Object.keys(decoded)).toEqual([
-      'id', 'name', 'description', 'mobile', 'email', 'startDate', 'startTime', 'image', 'venue', 'date',
-      'time', 'dateForHeading', 'guest', 'entryFee', 'locationId', 'locationName', 'locationOnMap', 'link', 'eventType',
+      'id',
+      'name',
+      'description',
+      'mobile',
+      'email',
+      'startDate',
+      'startTime',
+      'image',
+      'venue',
+      'date',
+      'time',
+      'dateForHeading',
+      'guest',
+      'entryFee',
+      'locationId',
+      'locationName',
+      'locationOnMap',
+      'link',
+      'eventType',
     ]);
     expect(Object.values(decoded)).toEqual(wire.map((key) => `<${key}>`));
   });

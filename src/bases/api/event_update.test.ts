@@ -10,7 +10,14 @@ const server = withRecorderServer();
 describe('EventUpdateAPI.updation', () => {
   test('posts the five fields in order with the stored access code and member id', async () => {
     await signIn();
-    server.reply({ json: { process_status: 'YES', process_message: 'Thank you for your response', event_id: 'EV-7', eventname: 'Regatta Night' } });
+    server.reply({
+      json: {
+        process_status: 'YES',
+        process_message: 'Thank you for your response',
+        event_id: 'EV-7',
+        eventname: 'Regatta Night',
+      },
+    });
     const reply = await EventUpdateAPI.updation(currentSession(), 'EV-7', 'NOT SURE');
     expect(server.requests[0].path).toBe('update_event_attaing_status_v3.php');
     expect(server.requests[0].query).toEqual({ nickname: 'velmora' });
@@ -40,8 +47,21 @@ describe('EventUpdateAPI.updation', () => {
   });
 
   test('decodes the five keys under our names, unknown keys dropped', () => {
-    const reply = EventUpdateAPI.fromJson({ process_status: 'YES', process_message: 'Noted', event_id: 'EV-7', eventname: 'Regatta Night', event_datetime: '14 Jun 7 PM', extra: 'x' });
-    expect(reply).toEqual({ status: 'YES', message: 'Noted', eventId: 'EV-7', eventName: 'Regatta Night', eventDateTime: '14 Jun 7 PM' });
+    const reply = EventUpdateAPI.fromJson({
+      process_status: 'YES',
+      process_message: 'Noted',
+      event_id: 'EV-7',
+      eventname: 'Regatta Night',
+      event_datetime: '14 Jun 7 PM',
+      extra: 'x',
+    });
+    expect(reply).toEqual({
+      status: 'YES',
+      message: 'Noted',
+      eventId: 'EV-7',
+      eventName: 'Regatta Night',
+      eventDateTime: '14 Jun 7 PM',
+    });
     expect(Object.keys(reply)).toEqual(['status', 'message', 'eventId', 'eventName', 'eventDateTime']);
   });
 });

@@ -7,8 +7,20 @@ import { ReplyTypeError } from './service';
 
 const server = withRecorderServer();
 
-const FRONT_OFFICE = { id: '1', name: 'Front Office', description: 'Reception and guest passes', email: 'frontoffice@velmoraclub.example', phone: '080 4123 5501' };
-const CLUB = { club_name: 'Velmora Club', club_address: '1 Residency Road', dresscode_type: 'TEXT', dresscode_data: 'Smart casuals', location_data: 'https://maps.example/velmora' };
+const FRONT_OFFICE = {
+  id: '1',
+  name: 'Front Office',
+  description: 'Reception and guest passes',
+  email: 'frontoffice@velmoraclub.example',
+  phone: '080 4123 5501',
+};
+const CLUB = {
+  club_name: 'Velmora Club',
+  club_address: '1 Residency Road',
+  dresscode_type: 'TEXT',
+  dresscode_data: 'Smart casuals',
+  location_data: 'https://maps.example/velmora',
+};
 
 describe('HelpCenterAPI.details', () => {
   test('posts only organization_id, with no access code even for a signed-in member', async () => {
@@ -20,7 +32,13 @@ describe('HelpCenterAPI.details', () => {
     expect(request.query).toEqual({ nickname: 'velmora' });
     expect(request.fields).toEqual([['organization_id', 'velmora']]);
     expect(reply.departments).toEqual([FRONT_OFFICE]);
-    expect(reply).toMatchObject({ clubName: CLUB.club_name, clubAddress: CLUB.club_address, dressCodeType: 'TEXT', dressCodeData: CLUB.dresscode_data, locationData: CLUB.location_data });
+    expect(reply).toMatchObject({
+      clubName: CLUB.club_name,
+      clubAddress: CLUB.club_address,
+      dressCodeType: 'TEXT',
+      dressCodeData: CLUB.dresscode_data,
+      locationData: CLUB.location_data,
+    });
   });
 
   test.each([

@@ -52,8 +52,19 @@ describe('the two location calls', () => {
   });
 
   test('getLocationData answers the entries in reply order, absent texts left absent, whatever the status', async () => {
-    server.reply({ json: { process_status: 'NO', location_data: [{ loc_key: '12', loc_val: null }, { loc_val: 'Rowing', other: 1 }] } });
-    expect(await LocationRowingBookingAPI.getLocationData(currentSession())).toEqual([{ key: '12' }, { name: 'Rowing' }]);
+    server.reply({
+      json: {
+        process_status: 'NO',
+        location_data: [
+          { loc_key: '12', loc_val: null },
+          { loc_val: 'Rowing', other: 1 },
+        ],
+      },
+    });
+    expect(await LocationRowingBookingAPI.getLocationData(currentSession())).toEqual([
+      { key: '12' },
+      { name: 'Rowing' },
+    ]);
   });
 
   test.each([
@@ -68,7 +79,13 @@ describe('the two location calls', () => {
   });
 
   test('a reply decodes to the envelope and the list under our names, absent ones undefined', () => {
-    expect(LocationTableBooking.fromJson({ process_message: 'ok' })).toEqual({ status: undefined, message: 'ok', locations: undefined });
-    expect(LocationRowingBookingAPI.fromJson({ location_data: [{ loc_val: 'Single Scull' }] }).locations).toEqual([{ key: undefined, name: 'Single Scull' }]);
+    expect(LocationTableBooking.fromJson({ process_message: 'ok' })).toEqual({
+      status: undefined,
+      message: 'ok',
+      locations: undefined,
+    });
+    expect(LocationRowingBookingAPI.fromJson({ location_data: [{ loc_val: 'Single Scull' }] }).locations).toEqual([
+      { key: undefined, name: 'Single Scull' },
+    ]);
   });
 });

@@ -67,6 +67,12 @@ describe('drawability', () => {
     const empty = PriviledgeAPI.empty();
     expect(empty.count).toBe(0);
     expect(empty.isDrawable(0)).toBe(false);
-    expect([empty.names, empty.imageUrls, empty.discounts, empty.locationUrls, empty.descriptions]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([empty.names, empty.imageUrls, empty.discounts, empty.locationUrls, empty.descriptions]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

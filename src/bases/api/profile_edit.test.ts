@@ -59,7 +59,9 @@ describe('ProfileEditAPI.details', () => {
     const [request] = server.requests;
     expect(request.fields).toEqual(FORM);
     expect(request.partNames).toEqual(['organization_id', 'member_id', 'email', 'address', 'member_image']);
-    expect(request.files).toEqual([{ field: 'member_image', fileName: 'IMG_0042.jpg', contentType: 'application/octet-stream', bytes: PHOTO }]);
+    expect(request.files).toEqual([
+      { field: 'member_image', fileName: 'IMG_0042.jpg', contentType: 'application/octet-stream', bytes: PHOTO },
+    ]);
   });
 
   test('a photo deleted after it was picked leaves the file part out', async () => {
@@ -73,9 +75,15 @@ describe('ProfileEditAPI.details', () => {
   });
 
   test('a photo that cannot be read fails the call before anything is sent', async () => {
-    setPickedFilePort({ ...nodePickedFiles, exists: async () => true, readBytes: () => Promise.reject(new Error('permission denied')) });
+    setPickedFilePort({
+      ...nodePickedFiles,
+      exists: async () => true,
+      readBytes: () => Promise.reject(new Error('permission denied')),
+    });
     try {
-      await expect(ProfileEditAPI.details(currentSession(), 'a@b.c', 'x', join(folder, 'IMG_0044.jpg'))).rejects.toThrow('permission denied');
+      await expect(
+        ProfileEditAPI.details(currentSession(), 'a@b.c', 'x', join(folder, 'IMG_0044.jpg')),
+      ).rejects.toThrow('permission denied');
       expect(server.requests).toHaveLength(0);
     } finally {
       setPickedFilePort(nodePickedFiles);
@@ -89,6 +97,8 @@ describe('ProfileEditAPI.details', () => {
 
   test('a process_message that is a number fails the call', async () => {
     server.reply({ json: { process_status: 'YES', process_message: 200 } });
-    await expect(ProfileEditAPI.details(currentSession(), 'a@b.c', 'x')).rejects.toThrow(/"process_message" as a number/);
+    await expect(ProfileEditAPI.details(currentSession(), 'a@b.c', 'x')).rejects.toThrow(
+      /"process_message" as a number/,
+    );
   });
 });

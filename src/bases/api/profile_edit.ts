@@ -25,7 +25,11 @@ export const ProfileEditAPI = {
     ] as const;
     let file: FilePart | undefined;
     if (photo !== undefined && (await pickedFiles.exists(photo))) {
-      file = { field: 'member_image', fileName: pickedFiles.fileName(photo), bytes: await pickedFiles.readBytes(photo) };
+      file = {
+        field: 'member_image',
+        fileName: pickedFiles.fileName(photo),
+        bytes: await pickedFiles.readBytes(photo),
+      };
     }
     const json = await postForm(session, 'particular_member_profile.php', fields, file);
     return REPLY(json);

@@ -47,7 +47,9 @@ describe('profile replies', () => {
   };
 
   test('decodes the records in reply order under our names and keeps unknown keys out', async () => {
-    server.reply({ json: { process_status: 'YES', data: [{ ...record, nickname: 'AJ' }, { membership_code: 'VM-0143' }] } });
+    server.reply({
+      json: { process_status: 'YES', data: [{ ...record, nickname: 'AJ' }, { membership_code: 'VM-0143' }] },
+    });
     const reply = await ProfieviewAPI.list(currentSession(), 'VM-0142');
     expect(reply.data?.map((d) => d.membershipCode)).toEqual(['VM-0142', 'VM-0143']);
     expect(reply.data?.[0]).toEqual({

@@ -3,7 +3,17 @@ import { signIn } from '../../test_support/store';
 import { currentSession } from '../session';
 
 import { EventAPI } from './event_details';
-import { ReplyFormatError, ReplyTypeError, optInt, optRecordList, optText, optTextList, parseJsonObject, postForm, postJson } from './service';
+import {
+  ReplyFormatError,
+  ReplyTypeError,
+  optInt,
+  optRecordList,
+  optText,
+  optTextList,
+  parseJsonObject,
+  postForm,
+  postJson,
+} from './service';
 import { UserOtpAPI } from './user_otp';
 
 const server = withRecorderServer();
@@ -35,14 +45,19 @@ describe('requests', () => {
     await EventAPI.details(currentSession());
     await signIn({ theaccesscode: 'AC-9' });
     await EventAPI.details(currentSession());
-    expect(server.requests.map((r) => r.fields.find(([name]) => name === 'theaccesscode')?.[1])).toEqual(['null', 'AC-9']);
+    expect(server.requests.map((r) => r.fields.find(([name]) => name === 'theaccesscode')?.[1])).toEqual([
+      'null',
+      'AC-9',
+    ]);
   });
 });
 
 describe('replies', () => {
   test('the JSON post sends a flat object of texts with the JSON content type and the nickname', async () => {
     server.reply({ json: { process_status: 'YES' } });
-    expect(await postJson(currentSession(), 'json_endpoint.php', { b: '2', a: 'é' })).toEqual({ process_status: 'YES' });
+    expect(await postJson(currentSession(), 'json_endpoint.php', { b: '2', a: 'é' })).toEqual({
+      process_status: 'YES',
+    });
     const [request] = server.requests;
     expect(request.query).toEqual({ nickname: 'velmora' });
     expect(request.contentType).toBe('application/json');
@@ -57,12 +72,27 @@ describe('replies', () => {
   });
 
   test.each([
-    ['an HTML error page', { status: 502, text: '<html><body>Bad gateway</body></html>' }, ReplyFormatError, /not valid JSON/],
+    [
+      'an HTML error page',
+      { status: 502, text: '<html><body>Bad gateway</body></html>' },
+      ReplyFormatError,
+      /not valid JSON/,
+    ],
     ['an empty body', { text: '' }, ReplyFormatError, /not valid JSON/],
-    ['a JSON list', { json: [{ process_status: 'YES' }] }, ReplyTypeError, /the reply as a list where an object was expected/],
+    [
+      'a JSON list',
+      { json: [{ process_status: 'YES' }] },
+      ReplyTypeError,
+      /the reply as a list where an object was expected/,
+    ],
     ['a JSON text', { json: 'YES' }, ReplyTypeError, /the reply as text where an object was expected/],
     ['JSON null', { json: null }, ReplyTypeError, /the reply as null where an object was expected/],
-    ['a field of the wrong type', { json: { process_status: 1 } }, ReplyTypeError, /"process_status" as a number where text was expected/],
+    [
+      'a field of the wrong type',
+      { json: { process_status: 1 } },
+      ReplyTypeError,
+      /"process_status" as a number where text was expected/,
+    ],
   ])('%s fails the call with a readable error', async (_name, reply, type, message) => {
     server.reply(reply);
     const call = EventAPI.details(currentSession());
@@ -102,7 +132,9 @@ describe('decoding helpers', () => {
     expect(optRecordList({ list: [] }, 'list', id)).toEqual([]);
     expect(optRecordList({ list: [{ id: 'a' }, { id: 'b' }] }, 'list', id)).toEqual(['a', 'b']);
     expect(() => optRecordList({ list: {} }, 'list', id)).toThrow(/"list" as an object where a list was expected/);
-    expect(() => optRecordList({ list: [{ id: 'a' }, 'b'] }, 'list', id)).toThrow(/"list"\[1\] as text where an object/);
+    expect(() => optRecordList({ list: [{ id: 'a' }, 'b'] }, 'list', id)).toThrow(
+      /"list"\[1\] as text where an object/,
+    );
   });
 
   test.each([

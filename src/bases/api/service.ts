@@ -87,7 +87,12 @@ export function textOrNull(value: string | null | undefined): string {
  * Posts a multipart/form-data form (fields in the given order, then the optional file part)
  * and answers the reply's JSON object. Nothing is caught; the HTTP status is not examined.
  */
-export async function postForm(target: ServiceTarget, path: string, fields: readonly FormField[], file?: FilePart): Promise<JsonMap> {
+export async function postForm(
+  target: ServiceTarget,
+  path: string,
+  fields: readonly FormField[],
+  file?: FilePart,
+): Promise<JsonMap> {
   const boundary = `----clubform${randomToken()}`;
   const body = encodeMultipart(boundary, fields, file);
   return send(serviceAddress(target, path), {
@@ -98,7 +103,11 @@ export async function postForm(target: ServiceTarget, path: string, fields: read
 }
 
 /** Posts a flat JSON object of texts with the JSON content type and answers the reply's JSON object. */
-export async function postJson(target: ServiceTarget, path: string, payload: Readonly<Record<string, string>>): Promise<JsonMap> {
+export async function postJson(
+  target: ServiceTarget,
+  path: string,
+  payload: Readonly<Record<string, string>>,
+): Promise<JsonMap> {
   return send(serviceAddress(target, path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -176,7 +185,8 @@ export function lenientText(json: JsonMap, key: string): string | undefined {
 export function optInt(json: JsonMap, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new ReplyTypeError(`"${key}"`, 'a whole number', value);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new ReplyTypeError(`"${key}"`, 'a whole number', value);
   return value;
 }
 

@@ -44,8 +44,14 @@ afterEach(() => dropStore());
 describe('a request with no complete reply within the limit', () => {
   test.each<[string, Behaviour]>([
     ['no answer at all', () => undefined],
-    ['the status line and headers, then nothing', (res) => res.writeHead(200, { 'Content-Type': 'application/json' }).flushHeaders()],
-    ['half a body, then nothing', (res) => res.writeHead(200, { 'Content-Length': '40' }).write('{"process_status":"YES",')],
+    [
+      'the status line and headers, then nothing',
+      (res) => res.writeHead(200, { 'Content-Type': 'application/json' }).flushHeaders(),
+    ],
+    [
+      'half a body, then nothing',
+      (res) => res.writeHead(200, { 'Content-Length': '40' }).write('{"process_status":"YES",'),
+    ],
   ])('%s fails as a lost connection, and the app hangs up', async (_name, how) => {
     behaviour = how;
     const call = EventAPI.details(currentSession());
@@ -56,12 +62,17 @@ describe('a request with no complete reply within the limit', () => {
 
   test('the JSON post has the same limit', async () => {
     behaviour = () => undefined;
-    await expect(postJson(currentSession(), 'make_sports_booking_v1.php', { a: '1' })).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(postJson(currentSession(), 'make_sports_booking_v1.php', { a: '1' })).rejects.toBeInstanceOf(
+      RequestTimeoutError,
+    );
   });
 
   test('a reply that comes in time is read as usual', async () => {
     behaviour = (res) => res.end(JSON.stringify({ process_status: 'YES', process_message: 'ok' }));
-    expect(await postJson(currentSession(), 'make_sports_booking_v1.php', {})).toEqual({ process_status: 'YES', process_message: 'ok' });
+    expect(await postJson(currentSession(), 'make_sports_booking_v1.php', {})).toEqual({
+      process_status: 'YES',
+      process_message: 'ok',
+    });
   });
 });
 

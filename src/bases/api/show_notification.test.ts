@@ -7,8 +7,24 @@ import { ShowNotifications } from './show_notification';
 
 const server = withRecorderServer();
 
-const BOOKING_WIRE = { id: '5012', category: 'DEFAULT', title: 'Table booking confirmed', description: 'Lunch at 1:00 PM', date_time: '20-12-2026 09:12 AM', noty_type: 'TABLE_BOOKING', noty_type_check: 'CONFIRMED' };
-const BOOKING = { id: '5012', category: 'DEFAULT', title: 'Table booking confirmed', description: 'Lunch at 1:00 PM', dateTime: '20-12-2026 09:12 AM', kind: 'TABLE_BOOKING', kindDetail: 'CONFIRMED' };
+const BOOKING_WIRE = {
+  id: '5012',
+  category: 'DEFAULT',
+  title: 'Table booking confirmed',
+  description: 'Lunch at 1:00 PM',
+  date_time: '20-12-2026 09:12 AM',
+  noty_type: 'TABLE_BOOKING',
+  noty_type_check: 'CONFIRMED',
+};
+const BOOKING = {
+  id: '5012',
+  category: 'DEFAULT',
+  title: 'Table booking confirmed',
+  description: 'Lunch at 1:00 PM',
+  dateTime: '20-12-2026 09:12 AM',
+  kind: 'TABLE_BOOKING',
+  kindDetail: 'CONFIRMED',
+};
 
 describe('ShowNotifications.getnotification', () => {
   test('posts organization_id, the stored access code and the stored member id, in order', async () => {
@@ -56,9 +72,22 @@ describe('ShowNotifications.getnotification', () => {
 
 describe('decoding', () => {
   test('keeps the seven fields under our names, in order, and drops unknown keys', () => {
-    const { notifications } = ShowNotifications.fromJson({ notification_data: [{ ...BOOKING_WIRE, extra: 'dropped' }, { id: '1', title: 'Hi' }] });
+    const { notifications } = ShowNotifications.fromJson({
+      notification_data: [
+        { ...BOOKING_WIRE, extra: 'dropped' },
+        { id: '1', title: 'Hi' },
+      ],
+    });
     expect(notifications?.[0]).toEqual(BOOKING);
-    expect(Object.keys(notifications?.[1] ?? {})).toEqual(['id', 'category', 'title', 'description', 'dateTime', 'kind', 'kindDetail']);
+    expect(Object.keys(notifications?.[1] ?? {})).toEqual([
+      'id',
+      'category',
+      'title',
+      'description',
+      'dateTime',
+      'kind',
+      'kindDetail',
+    ]);
     expect(notifications?.[1]).toEqual({ id: '1', title: 'Hi' });
   });
 });

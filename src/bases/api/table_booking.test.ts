@@ -35,7 +35,17 @@ describe('table and boat booking requests', () => {
 
   test('a table booking with no location, meal or slot chosen still goes out, with empty texts', async () => {
     await TableBookingAPI.booking(currentSession(), '', DATE_TEXT, '', '');
-    expect(server.requests[0].fields.map(([, value]) => value)).toEqual(['', DATE_TEXT, '', '19', '', '3', 'null', 'velmora', 'null']);
+    expect(server.requests[0].fields.map(([, value]) => value)).toEqual([
+      '',
+      DATE_TEXT,
+      '',
+      '19',
+      '',
+      '3',
+      'null',
+      'velmora',
+      'null',
+    ]);
   });
 
   test('a boat booking posts the eight fields in order, the party always "3"', async () => {
@@ -57,11 +67,22 @@ describe('table and boat booking requests', () => {
   });
 
   test('a reply without restaurent_name decodes with it absent and the message writes null', async () => {
-    server.reply({ json: { process_status: 'YES', process_message: 'Table booked', booking_id: 4711, bk_date_format: '29 Apr 2024' } });
+    server.reply({
+      json: { process_status: 'YES', process_message: 'Table booked', booking_id: 4711, bk_date_format: '29 Apr 2024' },
+    });
     const reply = await TableBookingAPI.booking(currentSession(), '1', DATE_TEXT, 'LUNCH', '12:30 PM');
     expect(reply).toEqual({ status: 'YES', message: 'Table booked', bookingId: 4711, bookedDate: '29 Apr 2024' });
     expect(reply.restaurantName).toBeUndefined();
-    expect(Object.keys(reply)).toEqual(['status', 'message', 'bookingId', 'bookedDate', 'restaurantName', 'dressCodeLink', 'locationName', 'locationOnMap']);
+    expect(Object.keys(reply)).toEqual([
+      'status',
+      'message',
+      'bookingId',
+      'bookedDate',
+      'restaurantName',
+      'dressCodeLink',
+      'locationName',
+      'locationOnMap',
+    ]);
   });
 
   test.each([
@@ -70,16 +91,25 @@ describe('table and boat booking requests', () => {
     ['a restaurent_name that is a number', { restaurent_name: 7 }],
   ])('%s fails the call', async (_name, json) => {
     server.reply({ json });
-    await expect(TableBookingAPI.booking(currentSession(), '1', DATE_TEXT, 'LUNCH', '')).rejects.toThrow(ReplyTypeError);
+    await expect(TableBookingAPI.booking(currentSession(), '1', DATE_TEXT, 'LUNCH', '')).rejects.toThrow(
+      ReplyTypeError,
+    );
     await expect(RowingBookingAPI.booking(currentSession(), DATE_TEXT, '11', '')).rejects.toThrow(ReplyTypeError);
   });
 });
 
 describe('SportsBookingAPI.booking', () => {
-  const choice = { bookingDate: new Date(2024, 3, 29, 15, 45), sportOptionId: '2', slotLabel: '01:30 PM', playerMemberIds: [' VM-0017 ', '', '\tVM-0033'] };
+  const choice = {
+    bookingDate: new Date(2024, 3, 29, 15, 45),
+    sportOptionId: '2',
+    slotLabel: '01:30 PM',
+    playerMemberIds: [' VM-0017 ', '', '\tVM-0033'],
+  };
   test('posts one JSON object with the twelve keys in order and the sports access code it is given', async () => {
     await signIn();
-    server.reply({ json: { process_status: 'YES', process_message: 'Court booked', booking_id: 88, bk_date_format: '29 Apr 2024' } });
+    server.reply({
+      json: { process_status: 'YES', process_message: 'Court booked', booking_id: 88, bk_date_format: '29 Apr 2024' },
+    });
     const reply = await SportsBookingAPI.booking(currentSession(), choice, 'sports-code-from-the-build');
     const [request] = server.requests;
     expect(request.method).toBe('POST');
@@ -116,7 +146,11 @@ describe('SportsBookingAPI.booking', () => {
   });
 
   test('with nothing chosen and no member stored it still sends, with empty choices and "null" ids', async () => {
-    await SportsBookingAPI.booking(currentSession(), { bookingDate: new Date(2026, 11, 21), sportOptionId: '', slotLabel: '', playerMemberIds: [] }, settings.sportsAccessCode);
+    await SportsBookingAPI.booking(
+      currentSession(),
+      { bookingDate: new Date(2026, 11, 21), sportOptionId: '', slotLabel: '', playerMemberIds: [] },
+      settings.sportsAccessCode,
+    );
     const body = JSON.parse(new TextDecoder().decode(server.requests[0].rawBody)) as Record<string, string>;
     expect(body).toMatchObject({
       booking_full_date: '2026-12-21',
@@ -131,7 +165,9 @@ describe('SportsBookingAPI.booking', () => {
 
   test('a booking_id sent as text fails the call, although the service may have booked', async () => {
     server.reply({ json: { process_status: 'YES', booking_id: '88' } });
-    await expect(SportsBookingAPI.booking(currentSession(), choice, settings.sportsAccessCode)).rejects.toThrow(ReplyTypeError);
+    await expect(SportsBookingAPI.booking(currentSession(), choice, settings.sportsAccessCode)).rejects.toThrow(
+      ReplyTypeError,
+    );
   });
 
   test.each([

@@ -13,7 +13,13 @@ export const TableBookingAPI = {
    * Books a table. `dateText` is the whole selected date text ("2024-04-29 00:00:00.000");
    * `slotTime` is the chosen slot's label. Empty choices are sent as they are.
    */
-  async booking(session: Session, locationKey: string, dateText: string, mealType: string, slotTime: string): Promise<TableBookingAPI> {
+  async booking(
+    session: Session,
+    locationKey: string,
+    dateText: string,
+    mealType: string,
+    slotTime: string,
+  ): Promise<TableBookingAPI> {
     const json = await postForm(session, 'make_table_booking.php', [
       ['booking_location', locationKey],
       ['booking_full_date', dateText],

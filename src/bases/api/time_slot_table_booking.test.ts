@@ -63,8 +63,18 @@ describe('TimeSlotTableBooking replies', () => {
 
   test('keeps slots in reply order with all twelve texts, whatever allow_booking and display_text say', async () => {
     const full = {
-      time_slot: '07:30 PM', time_slot_twenty_four_hour_format: '19:30:00', am_pm_val: 'PM', status: 'BOOKED', facility_type_id: '3',
-      hex_code: 'C9C9C9', text: 'Booked', action: 'NONE', action_text: '', action_data: '', top_bg_hex_code: '#FFFFFF', meal_type: 'DINNER',
+      time_slot: '07:30 PM',
+      time_slot_twenty_four_hour_format: '19:30:00',
+      am_pm_val: 'PM',
+      status: 'BOOKED',
+      facility_type_id: '3',
+      hex_code: 'C9C9C9',
+      text: 'Booked',
+      action: 'NONE',
+      action_text: '',
+      action_data: '',
+      top_bg_hex_code: '#FFFFFF',
+      meal_type: 'DINNER',
     };
     server.reply({
       status: 500,
@@ -81,13 +91,31 @@ describe('TimeSlotTableBooking replies', () => {
     expect(reply.lunchSlots?.map((s) => s.timeSlot)).toEqual(['12:30 PM', '01:00 PM']);
     expect(reply.dinnerSlots).toEqual([
       {
-        timeSlot: '07:30 PM', twentyFourHourTime: '19:30:00', amPm: 'PM', status: 'BOOKED', facilityTypeId: '3', hexCode: 'C9C9C9',
-        text: 'Booked', action: 'NONE', actionText: '', actionData: '', topBackgroundHexCode: '#FFFFFF', mealType: 'DINNER',
+        timeSlot: '07:30 PM',
+        twentyFourHourTime: '19:30:00',
+        amPm: 'PM',
+        status: 'BOOKED',
+        facilityTypeId: '3',
+        hexCode: 'C9C9C9',
+        text: 'Booked',
+        action: 'NONE',
+        actionText: '',
+        actionData: '',
+        topBackgroundHexCode: '#FFFFFF',
+        mealType: 'DINNER',
       },
     ]);
     expect(reply.dates).toEqual([{ fullDate: '2024-04-29', dayName: 'Mon' }]);
     expect([reply.allowBooking, reply.displayText]).toEqual(['NO', 'Bookings are closed']);
-    expect(Object.keys(reply)).toEqual(['status', 'message', 'dates', 'lunchSlots', 'dinnerSlots', 'allowBooking', 'displayText']);
+    expect(Object.keys(reply)).toEqual([
+      'status',
+      'message',
+      'dates',
+      'lunchSlots',
+      'dinnerSlots',
+      'allowBooking',
+      'displayText',
+    ]);
     expect(Object.keys((reply.lunchSlots ?? [])[0])).toHaveLength(12);
   });
 

@@ -75,7 +75,8 @@ export const UserOtpAPI = {
   /** The 36-entry map the store keeps: every wire key in field order, absent fields as null. */
   toJson(member: UserOtpAPI): Record<UserOtpKey, string | null> {
     const json = {} as Record<UserOtpKey, string | null>;
-    for (const [name, rule] of Object.entries(MEMBER_FIELDS)) json[rule.wire] = member[name as keyof UserOtpAPI] ?? null;
+    for (const [name, rule] of Object.entries(MEMBER_FIELDS))
+      json[rule.wire] = member[name as keyof UserOtpAPI] ?? null;
     return json;
   },
 

@@ -50,7 +50,12 @@ const entries = (box: Box, keys: string[]): Record<string, unknown> =>
   Object.fromEntries(keys.flatMap((k) => (box.get(k) === undefined ? [] : [[k, box.get(k)]])));
 
 function memberRecord(code: string): Map<string, string | null> {
-  return new Map(MEMBER_KEYS.map((key): [string, string | null] => [key, key === 'theaccesscode' ? code : key === 'pass' ? null : `${key}-text`]));
+  return new Map(
+    MEMBER_KEYS.map((key): [string, string | null] => [
+      key,
+      key === 'theaccesscode' ? code : key === 'pass' ? null : `${key}-text`,
+    ]),
+  );
 }
 
 // Three frames: a = "one", b = 2, then a = "three".
@@ -163,7 +168,10 @@ describe('saving', () => {
     const box = await open();
     await box.put('user_data_key', memberRecord('first'));
     await box.put('user_data_key', memberRecord('second'));
-    expect(framesIn(bytesOf()).map((f) => (f.value as Map<string, unknown>).get('theaccesscode'))).toEqual(['first', 'second']);
+    expect(framesIn(bytesOf()).map((f) => (f.value as Map<string, unknown>).get('theaccesscode'))).toEqual([
+      'first',
+      'second',
+    ]);
     expect(((await reopen()).get('user_data_key') as Map<string, unknown>).get('theaccesscode')).toBe('second');
   });
 
@@ -252,7 +260,14 @@ describe('whatever is written can be read', () => {
     ['a lone high surrogate in a key', 'a\uD800', 1],
     ['a lone low surrogate in a key', '\uDC00', 1],
     ['a lone surrogate in a text', 'k', 'a\uDBFF'],
-    ['a lone surrogate in a map key of the member record', 'k', new Map([['firstname', 'Asha'], ['x\uD800', null]])],
+    [
+      'a lone surrogate in a map key of the member record',
+      'k',
+      new Map([
+        ['firstname', 'Asha'],
+        ['x\uD800', null],
+      ]),
+    ],
     ['a lone surrogate in a text list', 'k', ['fine', 'b\uDFFF']],
     ['a text key of 256 bytes', 'é'.repeat(128), 1],
     ['a text key of 256 ASCII bytes', 'k'.repeat(256), 1],
@@ -270,9 +285,15 @@ describe('whatever is written can be read', () => {
     expect(box.get('k')).toBe('kept');
     await expect(saving).rejects.toBeInstanceOf(CaskFormatError);
     expect(bytesOf()).toEqual(before);
-    expect(everything(box, ['k', 'a\uD800\uDC00'])).toEqual([['k', 'kept'], ['a\uD800\uDC00', 'pair']]);
+    expect(everything(box, ['k', 'a\uD800\uDC00'])).toEqual([
+      ['k', 'kept'],
+      ['a\uD800\uDC00', 'pair'],
+    ]);
     const again = await reopen();
-    expect(everything(again, ['k', 'a\uD800\uDC00'])).toEqual([['k', 'kept'], ['a\uD800\uDC00', 'pair']]);
+    expect(everything(again, ['k', 'a\uD800\uDC00'])).toEqual([
+      ['k', 'kept'],
+      ['a\uD800\uDC00', 'pair'],
+    ]);
   });
 
   test('the limits themselves are written and read back: 512 levels, 255 key bytes, the widest integer key', async () => {
@@ -287,7 +308,12 @@ describe('whatever is written can be read', () => {
     ];
     for (const [key, value] of values) await box.put(key, value);
     const again = await reopen();
-    expect(everything(again, values.map(([key]) => key))).toStrictEqual(values);
+    expect(
+      everything(
+        again,
+        values.map(([key]) => key),
+      ),
+    ).toStrictEqual(values);
   });
 
   test('two keys that differ only in their lone surrogate cannot become one on reopening', async () => {
@@ -346,7 +372,11 @@ describe('stored values are not shared with the caller', () => {
     await box.put('buffer', Buffer.from([1, 2]));
     await box.put('list', [-0, 1]);
     const held = everything(box, ['zero', 'buffer', 'list']);
-    expect(held).toStrictEqual([['zero', 0], ['buffer', Uint8Array.from([1, 2])], ['list', [0, 1]]]);
+    expect(held).toStrictEqual([
+      ['zero', 0],
+      ['buffer', Uint8Array.from([1, 2])],
+      ['list', [0, 1]],
+    ]);
     expect(held).toStrictEqual(everything(await reopen(), ['zero', 'buffer', 'list']));
   });
 });
@@ -389,7 +419,17 @@ describe('saves reach the storage device', () => {
     await box.put('user_data_key', memberRecord('one')).then(() => events.push('saved'));
     await box.put('user_data_key', memberRecord('two')).then(() => events.push('saved'));
     await box.clear().then(() => events.push('cleared'));
-    expect(events).toEqual([`write ${first} at 0`, 'sync', 'saved', `write ${first} at ${first}`, 'sync', 'saved', 'cut to 0', 'sync', 'cleared']);
+    expect(events).toEqual([
+      `write ${first} at 0`,
+      'sync',
+      'saved',
+      `write ${first} at ${first}`,
+      'sync',
+      'saved',
+      'cut to 0',
+      'sync',
+      'cleared',
+    ]);
   });
 
   test('a save whose sync fails is taken back and reported, like a failed write', async () => {
@@ -486,7 +526,10 @@ describe('failures', () => {
       ...nodeFiles,
       async open(filePath) {
         const handle = bind(await nodeFiles.open(filePath));
-        return { ...handle, read: async (p, n) => (broken ? (await handle.read(p, n)).subarray(1) : handle.read(p, n)) };
+        return {
+          ...handle,
+          read: async (p, n) => (broken ? (await handle.read(p, n)).subarray(1) : handle.read(p, n)),
+        };
       },
     });
     for (let i = 1; i <= 61; i++) await box.put('k', i);

@@ -63,7 +63,6 @@ export function boxPaths(home: string, name: string): { file: string; copy: stri
   return { file: `${base}.cask`, copy: `${base}.caskc`, lock: `${base}.lock` };
 }
 
-
 /**
  * An open box: every live key with its decoded value in memory, the box file written only by
  * appending. Reads come from memory. Writes, clears and compactions go through one queue, one
@@ -145,7 +144,9 @@ export class Box {
     this.writePosition = bytes.length;
     if (recovery) {
       this.writePosition = recovery.offset;
-      log(`cask: box ${this.name}: dropped ${bytes.length - recovery.offset} bytes from offset ${recovery.offset} (${recovery.reason})`);
+      log(
+        `cask: box ${this.name}: dropped ${bytes.length - recovery.offset} bytes from offset ${recovery.offset} (${recovery.reason})`,
+      );
       try {
         await this.handle!.truncate(recovery.offset);
       } catch (error) {
@@ -341,7 +342,14 @@ export class Box {
         if (this.committed.delete(key)) this.superseded++;
       } else {
         if (this.committed.has(key)) this.superseded++;
-        this.committed.set(key, { key, value: undefined, offset: start + offset, length, source: kept, sourceOffset: offset });
+        this.committed.set(key, {
+          key,
+          value: undefined,
+          offset: start + offset,
+          length,
+          source: kept,
+          sourceOffset: offset,
+        });
       }
     }
     this.writePosition = start + bytes.length;
@@ -381,7 +389,7 @@ export class Box {
           runEnd += live[i].length;
           i++;
         }
-        for (let position = runStart; position < runEnd; ) {
+        for (let position = runStart; position < runEnd;) {
           const want = Math.min(runEnd - position, buffer.length - fill);
           const chunk = await source.read(position, want);
           if (chunk.length !== want) {

@@ -54,7 +54,8 @@ describe('one frame of each value type', () => {
     const decoded = read(frame(textKey('key'), value));
     expect(decoded.key).toBe('key');
     expect(decoded.value).toEqual(expected);
-    if (expected instanceof Map) expect([...(decoded.value as Map<unknown, unknown>).keys()]).toEqual([...expected.keys()]);
+    if (expected instanceof Map)
+      expect([...(decoded.value as Map<unknown, unknown>).keys()]).toEqual([...expected.keys()]);
   });
 
   test.each(cases.filter((c) => c[3]))('%s is written with exactly those bytes', (_name, value, memory) => {
@@ -135,7 +136,12 @@ describe('values that cannot be stored are refused by name', () => {
     ['a key of 2^32', 2 ** 32, 1, /integer key/],
     ['a text key of 256 bytes', 'é'.repeat(128), 1, /at most 255/],
     ['a big integer of 256 digits', 'k', 10n ** 255n, /at most 255 digits/],
-    ['a value nested too deeply', 'k', Array.from({ length: 600 }).reduce<unknown[]>((inner) => [inner], []), /nested deeper/],
+    [
+      'a value nested too deeply',
+      'k',
+      Array.from({ length: 600 }).reduce<unknown[]>((inner) => [inner], []),
+      /nested deeper/,
+    ],
   ])('%s', (_name, key, value, message) => {
     expect(() => encodeFrame(key as string, value)).toThrow(message);
   });
@@ -156,18 +162,32 @@ test('checking a frame without making its value finds exactly the faults that re
   const next = (n: number): number => (state = (state * 1103515245 + 12345) & 0x7fffffff) % n;
   const value = (depth: number): unknown => {
     switch (next(depth > 2 ? 8 : 12)) {
-      case 0: return null;
-      case 1: return next(1000) - 500;
-      case 2: return next(1000) / 7;
-      case 3: return next(2) === 1;
-      case 4: return ['', 'abc', 'é日🎉', 'x'.repeat(next(40))][next(4)];
-      case 5: return Uint8Array.from({ length: next(5) }, () => next(256));
-      case 6: return new Date(next(1e9) * 1000);
-      case 7: return BigInt(next(1e6)) * 10n ** 20n;
-      case 8: return ['a', 'bé'].slice(next(2));
-      case 9: return [1, 2, 3].slice(next(3));
-      case 10: return Array.from({ length: next(4) }, () => value(depth + 1));
-      default: return new Map(Array.from({ length: next(4) }, (_, i): [unknown, unknown] => [next(2) ? `k${i}` : i, value(depth + 1)]));
+      case 0:
+        return null;
+      case 1:
+        return next(1000) - 500;
+      case 2:
+        return next(1000) / 7;
+      case 3:
+        return next(2) === 1;
+      case 4:
+        return ['', 'abc', 'é日🎉', 'x'.repeat(next(40))][next(4)];
+      case 5:
+        return Uint8Array.from({ length: next(5) }, () => next(256));
+      case 6:
+        return new Date(next(1e9) * 1000);
+      case 7:
+        return BigInt(next(1e6)) * 10n ** 20n;
+      case 8:
+        return ['a', 'bé'].slice(next(2));
+      case 9:
+        return [1, 2, 3].slice(next(3));
+      case 10:
+        return Array.from({ length: next(4) }, () => value(depth + 1));
+      default:
+        return new Map(
+          Array.from({ length: next(4) }, (_, i): [unknown, unknown] => [next(2) ? `k${i}` : i, value(depth + 1)]),
+        );
     }
   };
   const outcome = (run: () => unknown): string => {
@@ -200,7 +220,9 @@ test('the walk stops at the first frame that is cut short or fails its checksum'
   const seen: unknown[] = [];
   const bad = [...b];
   bad[bad.length - 1] ^= 1;
-  const point = walkFrames(Uint8Array.from([...a, ...bad, ...a]), (f) => seen.push([f.key, f.value, f.offset, f.length]));
+  const point = walkFrames(Uint8Array.from([...a, ...bad, ...a]), (f) =>
+    seen.push([f.key, f.value, f.offset, f.length]),
+  );
   expect(seen).toEqual([['a', 1, 0, a.length]]);
   expect(point).toEqual({ offset: a.length, reason: 'checksum does not match' });
   expect(walkFrames(Uint8Array.from([...a, 7, 0, 0, 0]), () => undefined)).toEqual({
@@ -238,7 +260,10 @@ describe('UTF-8', () => {
   };
 
   test('decodes exactly what a strict decoder accepts, and rejects the rest', () => {
-    const interesting = [0x00, 0x41, 0x7f, 0x80, 0xbf, 0xc0, 0xc1, 0xc2, 0xdf, 0xe0, 0xa0, 0xed, 0x9f, 0xef, 0xf0, 0x90, 0xf4, 0x8f, 0xf5, 0xff];
+    const interesting = [
+      0x00, 0x41, 0x7f, 0x80, 0xbf, 0xc0, 0xc1, 0xc2, 0xdf, 0xe0, 0xa0, 0xed, 0x9f, 0xef, 0xf0, 0x90, 0xf4, 0x8f, 0xf5,
+      0xff,
+    ];
     let state = 12345;
     const next = (): number => (state = (state * 1103515245 + 12345) & 0x7fffffff);
     const mismatches: string[] = [];
@@ -254,7 +279,8 @@ describe('UTF-8', () => {
       } catch {
         checked = '<error>';
       }
-      if ((checked === '<error>') !== (expected === '<error>')) mismatches.push(`check ${Buffer.from(bytes).toString('hex')}`);
+      if ((checked === '<error>') !== (expected === '<error>'))
+        mismatches.push(`check ${Buffer.from(bytes).toString('hex')}`);
     }
     expect(mismatches).toEqual([]);
   });
@@ -271,7 +297,13 @@ describe('UTF-8', () => {
     for (const text of ['', 'abc', 'é日🎉', '\ud83d\ude00', '\uffff', '\ud7ff\ue000']) {
       expect([...utf8Bytes(text)]).toEqual([...Buffer.from(text, 'utf8')]);
     }
-    for (const [text, at] of [['\ud800', 0], ['a\udc00b', 1], ['\ud83d\ude00\ud83d', 2], ['\udbff\ud800', 0], ['x\udfff', 1]] as const) {
+    for (const [text, at] of [
+      ['\ud800', 0],
+      ['a\udc00b', 1],
+      ['\ud83d\ude00\ud83d', 2],
+      ['\udbff\ud800', 0],
+      ['x\udfff', 1],
+    ] as const) {
       expect(() => utf8Bytes(text)).toThrow(new LoneSurrogateError(at));
     }
   });

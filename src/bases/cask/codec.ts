@@ -326,7 +326,8 @@ function writeKey(w: Writer, key: CaskKey): void {
   try {
     end = encodeUtf8Into(key, w.buf, start);
   } catch (error) {
-    if (error instanceof LoneSurrogateError) throw new CaskFormatError(`a text key is not valid Unicode (${error.message})`);
+    if (error instanceof LoneSurrogateError)
+      throw new CaskFormatError(`a text key is not valid Unicode (${error.message})`);
     throw error;
   }
   if (end - start > 255) throw new CaskFormatError('a text key takes at most 255 UTF-8 bytes');
@@ -343,7 +344,10 @@ export const DELETED: unique symbol = Symbol('deleted');
  * Encodes frames for `entries` one after another into one buffer; the value DELETED writes a
  * deletion frame. Answers the bytes and each frame's length, in order.
  */
-export function encodeFrames(entries: readonly (readonly [CaskKey, unknown])[]): { bytes: Uint8Array; lengths: number[] } {
+export function encodeFrames(entries: readonly (readonly [CaskKey, unknown])[]): {
+  bytes: Uint8Array;
+  lengths: number[];
+} {
   const w = shared;
   const lengths: number[] = [];
   try {
@@ -362,7 +366,8 @@ export function encodeFrames(entries: readonly (readonly [CaskKey, unknown])[]):
     return { bytes: w.take(), lengths };
   } catch (error) {
     w.abandon();
-    if (error instanceof LoneSurrogateError) throw new CaskFormatError(`a text is not valid Unicode (${error.message})`);
+    if (error instanceof LoneSurrogateError)
+      throw new CaskFormatError(`a text is not valid Unicode (${error.message})`);
     throw error;
   }
 }
@@ -444,7 +449,8 @@ class Reader {
   /** A count of elements that each take at least `size` bytes, checked against what is left. */
   count(size: number, what: string): number {
     const n = this.u32(what);
-    if (n * size > this.end - this.pos) throw new CaskFormatError(`${what} counts ${n} elements, more than its frame holds`);
+    if (n * size > this.end - this.pos)
+      throw new CaskFormatError(`${what} counts ${n} elements, more than its frame holds`);
     return n;
   }
 }
@@ -625,7 +631,8 @@ export function checkFrameBody(bytes: Uint8Array, offset: number, length: number
 export function checkFrame(bytes: Uint8Array, offset: number): number | string {
   const remaining = bytes.length - offset;
   if (remaining < 4) return `only ${remaining} bytes remain, fewer than a frame length`;
-  const length = (bytes[offset] | (bytes[offset + 1] << 8) | (bytes[offset + 2] << 16) | (bytes[offset + 3] << 24)) >>> 0;
+  const length =
+    (bytes[offset] | (bytes[offset + 1] << 8) | (bytes[offset + 2] << 16) | (bytes[offset + 3] << 24)) >>> 0;
   if (length < FRAME_OVERHEAD) return `frame length ${length} is less than ${FRAME_OVERHEAD}`;
   if (length > remaining) return `frame length ${length} is more than the ${remaining} bytes that remain`;
   const end = offset + length;

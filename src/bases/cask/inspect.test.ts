@@ -21,7 +21,10 @@ const bytes = (b: Bytes): Uint8Array => Uint8Array.from(b);
 test('dump shows the live entries as JSON with credentials protected', () => {
   expect(dump(bytes(WHOLE))).toEqual({
     entries: [
-      { key: 'user_data_key', value: { firstname: 'Asha', theaccesscode: '[protected]', the_otp: '[protected]', email: null } },
+      {
+        key: 'user_data_key',
+        value: { firstname: 'Asha', theaccesscode: '[protected]', the_otp: '[protected]', email: null },
+      },
       { key: 7, value: { bytes: '01ff' } },
     ],
     notes: [],
@@ -29,7 +32,9 @@ test('dump shows the live entries as JSON with credentials protected', () => {
   });
   const damaged = dump(bytes([...WHOLE, 1, 2]));
   expect(damaged.entries).toHaveLength(2);
-  expect(damaged.notes).toEqual([`damaged tail from offset ${WHOLE.length} (only 2 bytes remain, fewer than a frame length): entries before it are shown`]);
+  expect(damaged.notes).toEqual([
+    `damaged tail from offset ${WHOLE.length} (only 2 bytes remain, fewer than a frame length): entries before it are shown`,
+  ]);
 });
 
 test('verify lists frames and says where a recovery would cut', () => {

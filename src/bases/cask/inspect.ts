@@ -59,7 +59,13 @@ function scan(bytes: Uint8Array): Scan {
     try {
       const { key, value } = decodeFrameBody(bytes, offset, checked);
       const keyBytes = typeof key === 'number' ? 5 : 2 + bytes[offset + 5];
-      frames.push({ offset, length: checked, key, value, typeByte: value === DELETED ? null : bytes[offset + 4 + keyBytes] });
+      frames.push({
+        offset,
+        length: checked,
+        key,
+        value,
+        typeByte: value === DELETED ? null : bytes[offset + 4 + keyBytes],
+      });
     } catch (error) {
       return { frames, recovery: null, error: (error as Error).message };
     }
@@ -77,7 +83,8 @@ export function dump(bytes: Uint8Array): { entries: { key: CaskKey; value: Json 
     else live.set(f.key, f.value);
   }
   const notes: string[] = [];
-  if (recovery) notes.push(`damaged tail from offset ${recovery.offset} (${recovery.reason}): entries before it are shown`);
+  if (recovery)
+    notes.push(`damaged tail from offset ${recovery.offset} (${recovery.reason}): entries before it are shown`);
   if (error) notes.push(`stopped at an unreadable frame, which would fail the opening: ${error}`);
   return { entries: [...live].map(([key, value]) => ({ key, value: shown(key, value) })), notes, ok: error === null };
 }
@@ -103,7 +110,12 @@ const TYPE_NAMES: Record<number, string> = {
 function describeValue(f: FrameInfo): string {
   if (f.typeByte === null) return 'deletion';
   const name = `type ${f.typeByte} (${TYPE_NAMES[f.typeByte]}`;
-  const size = f.value instanceof Map ? f.value.size : Array.isArray(f.value) || f.value instanceof Uint8Array ? f.value.length : null;
+  const size =
+    f.value instanceof Map
+      ? f.value.size
+      : Array.isArray(f.value) || f.value instanceof Uint8Array
+        ? f.value.length
+        : null;
   return size === null ? `${name})` : `${name}, ${size} ${f.value instanceof Map ? 'entries' : 'elements'})`;
 }
 
@@ -124,13 +136,17 @@ export function verify(bytes: Uint8Array): { lines: string[]; status: 'ok' | 'da
     if (f.value === DELETED) seen.delete(f.key);
     else seen.add(f.key);
   }
-  lines.push(`${frames.length} frames in ${bytes.length} bytes, ${seen.size} live keys, ${superseded} superseded frames`);
+  lines.push(
+    `${frames.length} frames in ${bytes.length} bytes, ${seen.size} live keys, ${superseded} superseded frames`,
+  );
   if (error) {
     lines.push(`unreadable frame: ${error}; opening the box would fail`);
     return { lines, status: 'unreadable' };
   }
   if (recovery) {
-    lines.push(`recovery point at offset ${recovery.offset}: ${recovery.reason}; opening would cut ${bytes.length - recovery.offset} bytes`);
+    lines.push(
+      `recovery point at offset ${recovery.offset}: ${recovery.reason}; opening would cut ${bytes.length - recovery.offset} bytes`,
+    );
     return { lines, status: 'damaged' };
   }
   lines.push('no recovery point: the file ends after its last whole frame');

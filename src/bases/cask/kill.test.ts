@@ -97,7 +97,9 @@ async function killRounds(home: string, next: () => number): Promise<{ acknowled
         if (keyFor(inFlight) === key) allowed.push(valueFor(inFlight));
         const match = allowed.findIndex((candidate) => equal(candidate, value));
         if (match < 0) {
-          problems.push(`round ${round} (killed ${delay} ms after opening): ${key} holds ${JSON.stringify(shown(value))}, last acknowledged ${last}`);
+          problems.push(
+            `round ${round} (killed ${delay} ms after opening): ${key} holds ${JSON.stringify(shown(value))}, last acknowledged ${last}`,
+          );
         } else if (match === 1) {
           known.set(key, inFlight);
         }

@@ -80,15 +80,20 @@ describe('the node lock itself', () => {
     expect(fs.existsSync(lockFile())).toBe(false);
   });
 
-  const deadPid = (): string => execFileSync(process.execPath, ['-e', 'console.log(process.pid)'], { encoding: 'utf8' }).trim();
-  const others = (): string[] => fs.readdirSync(home).filter((name) => name.startsWith('direct') && name !== 'direct.lock');
+  const deadPid = (): string =>
+    execFileSync(process.execPath, ['-e', 'console.log(process.pid)'], { encoding: 'utf8' }).trim();
+  const others = (): string[] =>
+    fs.readdirSync(home).filter((name) => name.startsWith('direct') && name !== 'direct.lock');
 
   test.each<[string, () => string]>([
     ['an empty lock file (left so by a power loss)', () => ''],
     ['a garbled one', () => 'garbled \u0000\u00ff\n'],
     ['one in an unknown format', () => `${process.ppid} 00112233445566aa\n`],
     ['one naming a process that has ended', () => `${deadPid()} 00112233445566aa -\n`],
-    ['one naming a live process that started after the lock was written (a reused pid)', () => `${process.ppid} 00112233445566aa 1\n`],
+    [
+      'one naming a live process that started after the lock was written (a reused pid)',
+      () => `${process.ppid} 00112233445566aa 1\n`,
+    ],
     ['one naming this very pid, from an earlier process', () => `${process.pid} 00112233445566aa 1\n`],
   ])('takes over %s, exactly one of several contenders winning', async (_name, content) => {
     fs.writeFileSync(lockFile(), content());

@@ -158,7 +158,9 @@ function createExclusive(file: string, token: Token): boolean {
 function isStill(file: string, seen: Seen): boolean {
   const now = look(file);
   if (now === 'missing') return false;
-  return seen.token ? now.token?.nonce === seen.token.nonce : now.token === null && now.identity === seen.identity && now.text === seen.text;
+  return seen.token
+    ? now.token?.nonce === seen.token.nonce
+    : now.token === null && now.identity === seen.identity && now.text === seen.text;
 }
 
 /**

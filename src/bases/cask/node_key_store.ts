@@ -40,7 +40,9 @@ function gcmKeyStore(storage: KeyBytes): KeyStore {
       const decipher = createDecipheriv('aes-256-gcm', key, sealed.subarray(0, NONCE_BYTES));
       decipher.setAAD(context);
       decipher.setAuthTag(sealed.subarray(sealed.length - TAG_BYTES));
-      return new Uint8Array(Buffer.concat([decipher.update(sealed.subarray(NONCE_BYTES, sealed.length - TAG_BYTES)), decipher.final()]));
+      return new Uint8Array(
+        Buffer.concat([decipher.update(sealed.subarray(NONCE_BYTES, sealed.length - TAG_BYTES)), decipher.final()]),
+      );
     },
   };
 }

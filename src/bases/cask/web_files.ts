@@ -142,7 +142,9 @@ async function takeLock(path: string): Promise<FileLock> {
 export const webFiles: FilePort = {
   async makeDir() {},
   exists(path) {
-    return transact<boolean>('readonly', (store, done) => withRecord(store, path, (bytes) => done(bytes !== undefined)));
+    return transact<boolean>('readonly', (store, done) =>
+      withRecord(store, path, (bytes) => done(bytes !== undefined)),
+    );
   },
   readAll(path) {
     return transact<Uint8Array>('readonly', (store, done, fail) =>

@@ -41,7 +41,12 @@ const banners = () => screen.queryAllByTestId(/^sponsor-banner-/).map((b) => b.p
 
 describe('pages', () => {
   test.each([
-    ['five images and five links', sponsors(5, 5), 4, ['sponsor-banner-0', 'sponsor-banner-1', 'sponsor-banner-2', 'sponsor-banner-3']],
+    [
+      'five images and five links',
+      sponsors(5, 5),
+      4,
+      ['sponsor-banner-0', 'sponsor-banner-1', 'sponsor-banner-2', 'sponsor-banner-3'],
+    ],
     ['five images and three links', sponsors(5, 3), 4, ['sponsor-banner-0', 'sponsor-banner-1']],
     ['one image', sponsors(1, 1), 0, []],
     ['images and an empty link list', sponsors(5, 0), 4, []],
@@ -55,7 +60,9 @@ describe('pages', () => {
   test('banner k is image k+1; a tap opens link k+1, or says "Could not launch URL" for 3 seconds', async () => {
     const { canOpen, open } = androidLauncher();
     await showSponsors(json(sponsors(5, 5)));
-    expect([0, 1, 2, 3].map((k) => screen.getByTestId(`sponsor-image-${k}`).props.source)).toEqual([2, 3, 4, 5].map((n) => ({ uri: image(n) })));
+    expect([0, 1, 2, 3].map((k) => screen.getByTestId(`sponsor-image-${k}`).props.source)).toEqual(
+      [2, 3, 4, 5].map((n) => ({ uri: image(n) })),
+    );
     expect(screen.getByTestId('sponsor-image-0').props.resizeMode).toBe('contain');
     await fireEvent.press(screen.getByLabelText('Sponsor 2'));
     await advance(0);
@@ -73,7 +80,9 @@ describe('pages', () => {
     await showSponsors(json({ hyperlinks: [link(1), link(2), link(3)], images: [image(1), 7, image(3)] }));
     expect(pages()).toBe(2);
     expect(banners()).toEqual(['sponsor-banner-1']);
-    expect(env.logged()).toEqual([expect.stringMatching(/^Sponsor banner 0 cannot be shown: The club service sent "images"\[1\] as a number/)]);
+    expect(env.logged()).toEqual([
+      expect.stringMatching(/^Sponsor banner 0 cannot be shown: The club service sent "images"\[1\] as a number/),
+    ]);
   });
 
   test.each([

@@ -58,7 +58,10 @@ export function CarouselSponsor() {
   const record = sponsors.state === 'done' ? sponsors.value : undefined;
 
   // The steps start once the pager is drawn, however late the list comes (it comes once).
-  useEffect(() => (record !== undefined ? startStepping(turner, sponsorPageCount(record.images)) : undefined), [record, turner]);
+  useEffect(
+    () => (record !== undefined ? startStepping(turner, sponsorPageCount(record.images)) : undefined),
+    [record, turner],
+  );
 
   if (sponsors.state !== 'done') {
     return (
@@ -79,8 +82,19 @@ export function CarouselSponsor() {
           const banner = sponsorBanner(record, k);
           if (banner === undefined) return null;
           return (
-            <Pressable onPress={() => void openSponsor(banner.link)} accessibilityRole="button" accessibilityLabel={`Sponsor ${k + 1}`} style={styles.banner} testID={`sponsor-banner-${k}`}>
-              <NetworkPicture uri={banner.image} style={styles.picture} resizeMode="contain" testID={`sponsor-image-${k}`} />
+            <Pressable
+              onPress={() => void openSponsor(banner.link)}
+              accessibilityRole="button"
+              accessibilityLabel={`Sponsor ${k + 1}`}
+              style={styles.banner}
+              testID={`sponsor-banner-${k}`}
+            >
+              <NetworkPicture
+                uri={banner.image}
+                style={styles.picture}
+                resizeMode="contain"
+                testID={`sponsor-image-${k}`}
+              />
             </Pressable>
           );
         }}

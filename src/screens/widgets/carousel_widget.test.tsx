@@ -13,9 +13,19 @@ import { MessageHost } from './messages';
 const four = {
   process_status: 'YES',
   name_array: ['Spice Route', 'Evergreen Spa', 'Crown Opticals', 'Hillcrest Resort'],
-  image_url_array: ['http://127.0.0.1/p1.jpg', 'http://127.0.0.1/p2.jpg', 'http://127.0.0.1/p3.jpg', 'http://127.0.0.1/p4.jpg'],
+  image_url_array: [
+    'http://127.0.0.1/p1.jpg',
+    'http://127.0.0.1/p2.jpg',
+    'http://127.0.0.1/p3.jpg',
+    'http://127.0.0.1/p4.jpg',
+  ],
   discount_array: ['20%', '15%', '25%', '30%'],
-  location_url_array: ['http://maps.example/1', 'http://maps.example/2', 'http://maps.example/3', 'http://maps.example/4'],
+  location_url_array: [
+    'http://maps.example/1',
+    'http://maps.example/2',
+    'http://maps.example/3',
+    'http://maps.example/4',
+  ],
   description_array: ['On the bill', 'On therapies', 'On frames', 'On weekday stays'],
 };
 
@@ -70,7 +80,9 @@ describe('automatic turning', () => {
   });
 
   test('one privilege re-animates to page 0 and stays there', async () => {
-    const one = Object.fromEntries(Object.entries(four).map(([key, value]) => [key, Array.isArray(value) ? value.slice(0, 1) : value]));
+    const one = Object.fromEntries(
+      Object.entries(four).map(([key, value]) => [key, Array.isArray(value) ? value.slice(0, 1) : value]),
+    );
     await showCarousel(json(one));
     await advance(3000 * 3 + 500);
     expect(pagerPosition('privileges-pager')).toBe(0);
@@ -126,7 +138,9 @@ describe('automatic turning', () => {
 
 describe('pages', () => {
   test('three pictures and two names: three pages, the third blank and not tappable', async () => {
-    await showCarousel(json({ ...four, image_url_array: four.image_url_array.slice(0, 3), name_array: four.name_array.slice(0, 2) }));
+    await showCarousel(
+      json({ ...four, image_url_array: four.image_url_array.slice(0, 3), name_array: four.name_array.slice(0, 2) }),
+    );
     expect(screen.getByTestId('privileges-pager-page-2')).toBeTruthy();
     expect(screen.queryByTestId('privilege-card-2')).toBeNull();
     expect(screen.getByTestId('privilege-card-1')).toBeTruthy();
@@ -134,8 +148,16 @@ describe('pages', () => {
   });
 
   test.each([
-    ['a reply without location_url_array', json({ ...four, location_url_array: undefined }), /^Error fetching PriviledgeAPI data: The club service sent "location_url_array" as /],
-    ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>' }, /^Error fetching PriviledgeAPI data: The club service sent a reply that is not valid JSON/],
+    [
+      'a reply without location_url_array',
+      json({ ...four, location_url_array: undefined }),
+      /^Error fetching PriviledgeAPI data: The club service sent "location_url_array" as /,
+    ],
+    [
+      'an HTML error page',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      /^Error fetching PriviledgeAPI data: The club service sent a reply that is not valid JSON/,
+    ],
   ])('%s shows no privileges and no message, only a log line', async (_name, reply, line) => {
     await showCarousel(reply);
     expect(screen.queryByTestId('privileges-pager-page-0')).toBeNull();

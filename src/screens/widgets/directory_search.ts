@@ -46,7 +46,8 @@ export function matchingRecords(all: readonly SearchableRecord[], query: string)
   const q = query.toLowerCase();
   const out: SearchableRecord[] = [];
   for (const r of all) {
-    if ((r.member !== undefined && r.member.includes(q)) || (r.spouse !== undefined && r.spouse.includes(q))) out.push(r);
+    if ((r.member !== undefined && r.member.includes(q)) || (r.spouse !== undefined && r.spouse.includes(q)))
+      out.push(r);
   }
   return out;
 }

@@ -71,14 +71,25 @@ export function MessageHost() {
   if (message === null) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <View testID="message" accessibilityRole="alert" style={[styles.bar, message.icon != null && styles.withIcon, { backgroundColor: message.color }]}>
+      <View
+        testID="message"
+        accessibilityRole="alert"
+        style={[styles.bar, message.icon != null && styles.withIcon, { backgroundColor: message.color }]}
+      >
         {message.icon != null && (
           <View style={styles.icon} testID="message-icon">
             {message.icon}
           </View>
         )}
         <Text
-          style={[styles.text, message.textColor !== undefined && { color: message.textColor }, message.icon != null && styles.textBeside, message.centred && styles.centred]} numberOfLines={message.singleLine ? 1 : undefined}>
+          style={[
+            styles.text,
+            message.textColor !== undefined && { color: message.textColor },
+            message.icon != null && styles.textBeside,
+            message.centred && styles.centred,
+          ]}
+          numberOfLines={message.singleLine ? 1 : undefined}
+        >
           {message.text}
         </Text>
       </View>

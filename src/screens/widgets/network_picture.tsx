@@ -17,8 +17,18 @@ interface Props {
 export function NetworkPicture({ uri, style, resizeMode = 'cover', testID }: Props) {
   const [state, setState] = useState<RemoteImageState>('loading');
   return (
-    <View style={[styles.box, style, state === 'loaded' && styles.loaded]} testID={testID && (state === 'failed' ? `${testID}-failed` : `${testID}-box`)}>
-      <RemoteImage uri={uri} style={styles.fill as StyleProp<ImageStyle>} resizeMode={resizeMode} showWhileLoading onStateChange={setState} testID={testID} />
+    <View
+      style={[styles.box, style, state === 'loaded' && styles.loaded]}
+      testID={testID && (state === 'failed' ? `${testID}-failed` : `${testID}-box`)}
+    >
+      <RemoteImage
+        uri={uri}
+        style={styles.fill as StyleProp<ImageStyle>}
+        resizeMode={resizeMode}
+        showWhileLoading
+        onStateChange={setState}
+        testID={testID}
+      />
     </View>
   );
 }

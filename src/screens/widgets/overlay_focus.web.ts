@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import type { OverlayFocus } from './overlay_focus_port';
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function nodeOf(root: { current: unknown }): HTMLElement | null {
   const node = root.current as HTMLElement | null;

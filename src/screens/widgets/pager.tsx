@@ -1,5 +1,13 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type EasingFunction, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type EasingFunction,
+  type LayoutChangeEvent,
+  PanResponder,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { dragClickGuard } from './drag_click_guard';
 
@@ -48,7 +56,13 @@ export class PageTurner {
     if (this.listener === undefined) return;
     this.stop();
     // Not an interaction: a carousel turning by itself must not hold back deferred work such as list rendering.
-    const animation = Animated.timing(this.position, { toValue: page, duration: durationMs, easing, useNativeDriver: false, isInteraction: false });
+    const animation = Animated.timing(this.position, {
+      toValue: page,
+      duration: durationMs,
+      easing,
+      useNativeDriver: false,
+      isInteraction: false,
+    });
     this.animation = animation;
     animation.start(() => {
       if (this.animation === animation) this.animation = undefined;
@@ -194,7 +208,13 @@ export function Pager({ turner, pageCount, height, renderPage, onPageChanged, te
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View ref={frame} style={[styles.frame, { height }]} onLayout={onLayout} testID={testID} {...drag.responder.panHandlers}>
+    <View
+      ref={frame}
+      style={[styles.frame, { height }]}
+      onLayout={onLayout}
+      testID={testID}
+      {...drag.responder.panHandlers}
+    >
       {width > 0 && (
         <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX: offset }] }]}>
           {Array.from({ length: pageCount }, (_unused, index) => (

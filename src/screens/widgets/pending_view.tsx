@@ -5,7 +5,6 @@ import { type Pending } from '../../data/query';
 import { describeError } from '../../ground/errors';
 import { CLUB_BLUE, ON_CLUB_BLUE, STATE_TEXT } from '../../ground/theme';
 
-
 interface Props<T> {
   pending: Pending<T>;
   /** Draws the completed result; may return an empty-state text through `EmptyText`. */

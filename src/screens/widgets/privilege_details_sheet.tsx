@@ -69,7 +69,13 @@ export function usePrivilegeSheet() {
   const close = () => setShown(null);
   const sheet = (
     <Portal>
-      <Modal visible={shown !== null} onDismiss={close} style={styles.wrapper} contentContainerStyle={styles.sheet} testID="privilege-sheet">
+      <Modal
+        visible={shown !== null}
+        onDismiss={close}
+        style={styles.wrapper}
+        contentContainerStyle={styles.sheet}
+        testID="privilege-sheet"
+      >
         {shown !== null && (
           <DialogRegion label="Privilege details" open onClose={close}>
             <PrivilegeDetails
@@ -88,7 +94,15 @@ export function usePrivilegeSheet() {
   return { showDetailsSheet, sheet };
 }
 
-function PrivilegeDetails({ record, index, onViewMap }: { record: PriviledgeAPI; index: number; onViewMap: (location: string | undefined) => void }) {
+function PrivilegeDetails({
+  record,
+  index,
+  onViewMap,
+}: {
+  record: PriviledgeAPI;
+  index: number;
+  onViewMap: (location: string | undefined) => void;
+}) {
   const privilege = privilegeAt(record, index);
   return (
     <ScrollView bounces={false}>
@@ -97,7 +111,13 @@ function PrivilegeDetails({ record, index, onViewMap }: { record: PriviledgeAPI;
         <Text style={styles.name}>{privilege.name}</Text>
         <Text style={styles.description}>{privilege.description}</Text>
         <Text style={styles.discount}>{privilege.discount}</Text>
-        <Button mode="contained" buttonColor={CLUB_BLUE} style={styles.button} onPress={() => onViewMap(privilege.location)} testID="view-on-map">
+        <Button
+          mode="contained"
+          buttonColor={CLUB_BLUE}
+          style={styles.button}
+          onPress={() => onViewMap(privilege.location)}
+          testID="view-on-map"
+        >
           View on Map
         </Button>
       </View>
@@ -109,7 +129,13 @@ const styles = StyleSheet.create({
   pictureBox: { backgroundColor: SERVICE_COLOURS.pictureGrey, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   wrapper: { justifyContent: 'flex-end' },
-  sheet: { backgroundColor: WHITE, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', maxHeight: '85%' },
+  sheet: {
+    backgroundColor: WHITE,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    maxHeight: '85%',
+  },
   picture: { width: '100%', height: 200 },
   text: { padding: 16, gap: 8 },
   name: { fontSize: 24, fontWeight: 'bold', color: INK },

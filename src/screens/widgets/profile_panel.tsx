@@ -54,7 +54,13 @@ export function StackedRow({ label, value, children, onPress, onLongPress, testI
   return (
     <View style={styles.rowBlock}>
       {onPress || onLongPress ? (
-        <Pressable onPress={onPress} onLongPress={onLongPress} accessibilityRole="button" style={styles.stacked} testID={testID}>
+        <Pressable
+          onPress={onPress}
+          onLongPress={onLongPress}
+          accessibilityRole="button"
+          style={styles.stacked}
+          testID={testID}
+        >
           {content}
         </Pressable>
       ) : (
@@ -78,7 +84,13 @@ function Divider() {
 
 const styles = StyleSheet.create({
   panel: { marginHorizontal: 16, marginTop: 16 },
-  titleBar: { backgroundColor: CLUB_BLUE, paddingVertical: 10, paddingHorizontal: 16, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  titleBar: {
+    backgroundColor: CLUB_BLUE,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
   title: { color: ON_CLUB_BLUE, fontSize: 14, fontWeight: '500', textAlign: 'center' },
   box: { backgroundColor: MEMBER_COLOURS.panelBox, paddingHorizontal: 16 },
   closingBar: { backgroundColor: CLUB_BLUE, height: 8, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
@@ -86,7 +98,13 @@ const styles = StyleSheet.create({
   chipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   chipLabel: { flex: 1 },
   label: { color: MEMBER_COLOURS.labelGrey, fontSize: 14, fontWeight: '600' },
-  chip: { backgroundColor: MEMBER_COLOURS.chipGrey, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, maxWidth: '60%' },
+  chip: {
+    backgroundColor: MEMBER_COLOURS.chipGrey,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    maxWidth: '60%',
+  },
   chipValue: { color: BLACK, fontSize: 16, fontWeight: '400' },
   stacked: { paddingVertical: 10 },
   stackedValue: { color: MEMBER_COLOURS.labelGrey, fontSize: 14, fontWeight: '400', marginTop: 4 },

@@ -22,7 +22,14 @@ export function ProfilePhoto({ uri, children }: { uri: string | undefined; child
   return (
     <View style={styles.ring} testID="profile-photo">
       <View style={styles.circle}>
-        <RemoteImage uri={uri} style={styles.image} resizeMode="cover" loading={placeholder} fallback={placeholder} testID="photo-image" />
+        <RemoteImage
+          uri={uri}
+          style={styles.image}
+          resizeMode="cover"
+          loading={placeholder}
+          fallback={placeholder}
+          testID="photo-image"
+        />
         {children}
       </View>
     </View>
@@ -30,8 +37,26 @@ export function ProfilePhoto({ uri, children }: { uri: string | undefined; child
 }
 
 const styles = StyleSheet.create({
-  ring: { width: SIZE + 8, height: SIZE + 8, borderRadius: (SIZE + 8) / 2, backgroundColor: CLUB_BLUE, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden', backgroundColor: MEMBER_COLOURS.photoPlaceholder },
-  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: MEMBER_COLOURS.photoPlaceholder },
+  ring: {
+    width: SIZE + 8,
+    height: SIZE + 8,
+    borderRadius: (SIZE + 8) / 2,
+    backgroundColor: CLUB_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: MEMBER_COLOURS.photoPlaceholder,
+  },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MEMBER_COLOURS.photoPlaceholder,
+  },
   image: { ...StyleSheet.absoluteFill, width: SIZE, height: SIZE },
 });

@@ -28,7 +28,8 @@ export function PulsatingButton({ onPressed }: { onPressed: () => void }) {
       }
     });
     // The raw value runs linearly; scale and colour follow it along the ease-in-out curve.
-    const swing = (toValue: number) => Animated.timing(pulse, { toValue, duration: PULSE_MS, useNativeDriver: false, isInteraction: false });
+    const swing = (toValue: number) =>
+      Animated.timing(pulse, { toValue, duration: PULSE_MS, useNativeDriver: false, isInteraction: false });
     const loop = Animated.loop(Animated.sequence([swing(1), swing(0)]));
     loop.start();
     return () => {
@@ -45,7 +46,12 @@ export function PulsatingButton({ onPressed }: { onPressed: () => void }) {
     <Animated.View style={[styles.pill, { backgroundColor, transform: [{ scale }] }]} testID="pulsating-button">
       <Pressable onPress={onPressed} accessibilityRole="button" accessibilityLabel="Wish Them" style={styles.content}>
         {showMark ? (
-          <Image source={require('../../../assets/images/wpicon.webp')} style={styles.mark} resizeMode="contain" testID="whatsapp-mark" />
+          <Image
+            source={require('../../../assets/images/wpicon.webp')}
+            style={styles.mark}
+            resizeMode="contain"
+            testID="whatsapp-mark"
+          />
         ) : (
           <Text style={styles.label}>Wish Them</Text>
         )}
@@ -55,7 +61,12 @@ export function PulsatingButton({ onPressed }: { onPressed: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 50, overflow: 'hidden', elevation: 0, ...(Platform.OS === 'web' ? { userSelect: 'none' as const } : {}) },
+  pill: {
+    borderRadius: 50,
+    overflow: 'hidden',
+    elevation: 0,
+    ...(Platform.OS === 'web' ? { userSelect: 'none' as const } : {}),
+  },
   content: { width: 80, height: 48, alignItems: 'center', justifyContent: 'center' },
   label: { color: DASHBOARD_COLOURS.pulseLabel, fontSize: 12, textAlign: 'center' },
   mark: { width: 80, height: 48 },

@@ -42,7 +42,10 @@ describe('QR symbol', () => {
     expect(Math.max(...modules.map((m) => m.y + m.height))).toBeCloseTo(250 - QR_QUIET_BORDER, 5);
     // Rows meet exactly: every module ends where the next row begins, or at the border.
     const rowTops = new Set(modules.map((m) => m.y));
-    for (const m of modules) expect(rowTops.has(m.y + m.height) || m.y + m.height === Math.max(...modules.map((n) => n.y + n.height))).toBe(true);
+    for (const m of modules)
+      expect(rowTops.has(m.y + m.height) || m.y + m.height === Math.max(...modules.map((n) => n.y + n.height))).toBe(
+        true,
+      );
     // The finder pattern's top row is one run of seven modules, drawn without gaps.
     const cell = (250 - 2 * QR_QUIET_BORDER) / qrRuns(PASS).moduleCount;
     expect(modules[0].width).toBeCloseTo(7 * cell, 0);

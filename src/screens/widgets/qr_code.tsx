@@ -52,7 +52,14 @@ export function QrCode({ value, size = 250 }: Props) {
   const cell = (size - 2 * QR_QUIET_BORDER) / moduleCount;
   const edge = (index: number) => PixelRatio.roundToNearestPixel(QR_QUIET_BORDER + index * cell);
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} accessibilityLabel="qr code" accessibilityRole="image" testID="qr-code">
+    <Svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      accessibilityLabel="qr code"
+      accessibilityRole="image"
+      testID="qr-code"
+    >
       <Rect x={0} y={0} width={size} height={size} fill={DASHBOARD_COLOURS.qrLight} />
       {runs.map(({ row, column, length }) => (
         <Rect

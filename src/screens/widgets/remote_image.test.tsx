@@ -19,11 +19,20 @@ describe('a remote image', () => {
 
   it('stays hidden behind its loading piece until loaded, then tells its size', async () => {
     const sizes: unknown[] = [];
-    await render(<RemoteImage uri="https://club.example/a.jpg" loading={loading} onLoad={(size) => sizes.push(size)} testID="picture" />);
+    await render(
+      <RemoteImage
+        uri="https://club.example/a.jpg"
+        loading={loading}
+        onLoad={(size) => sizes.push(size)}
+        testID="picture"
+      />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('picture').props.style).opacity).toBe(0);
     expect(screen.getByTestId('loading')).toBeTruthy();
 
-    await act(() => fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: { source: { width: 400, height: 300 } } }));
+    await act(() =>
+      fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: { source: { width: 400, height: 300 } } }),
+    );
     expect(StyleSheet.flatten(screen.getByTestId('picture').props.style)?.opacity).toBeUndefined();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(sizes).toEqual([{ width: 400, height: 300 }]);
@@ -41,7 +50,14 @@ describe('a remote image', () => {
 
   it('draws the fallback when loading fails, and starts over for a new address', async () => {
     const states: string[] = [];
-    const view = await render(<RemoteImage uri="https://club.example/gone.jpg" fallback={fallback} onStateChange={(s) => states.push(s)} testID="picture" />);
+    const view = await render(
+      <RemoteImage
+        uri="https://club.example/gone.jpg"
+        fallback={fallback}
+        onStateChange={(s) => states.push(s)}
+        testID="picture"
+      />,
+    );
     await act(() => fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
     expect(screen.getByTestId('fallback')).toBeTruthy();
     expect(states).toEqual(['failed']);

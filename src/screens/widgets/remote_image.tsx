@@ -27,7 +27,19 @@ interface Props {
  * The one image from the network with its fallback: loading, loaded or failed, started over when
  * the address changes (as when a picked photo replaces the stored one).
  */
-export function RemoteImage({ uri, style, resizeMode = 'cover', testID, accessibilityLabel, fallback = null, loading = null, showWhileLoading = false, onLoad, onStateChange, onLayout }: Props) {
+export function RemoteImage({
+  uri,
+  style,
+  resizeMode = 'cover',
+  testID,
+  accessibilityLabel,
+  fallback = null,
+  loading = null,
+  showWhileLoading = false,
+  onLoad,
+  onStateChange,
+  onLayout,
+}: Props) {
   const [seen, setSeen] = useState<{ uri: string | undefined; state: RemoteImageState }>({ uri, state: 'loading' });
   const current = seen.uri === uri ? seen : { uri, state: 'loading' as const };
   if (current !== seen) setSeen(current);
@@ -51,7 +63,12 @@ export function RemoteImage({ uri, style, resizeMode = 'cover', testID, accessib
           // The phone's load event carries the image's size; the browser's does not, so there it is asked for.
           const source = event.nativeEvent?.source;
           if (source?.width && source.height) onLoad({ width: source.width, height: source.height });
-          else Image.getSize(uri, (width, height) => onLoad({ width, height }), () => undefined);
+          else
+            Image.getSize(
+              uri,
+              (width, height) => onLoad({ width, height }),
+              () => undefined,
+            );
         }}
         onError={() => move('failed')}
         onLayout={onLayout}

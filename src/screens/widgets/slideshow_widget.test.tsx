@@ -33,7 +33,9 @@ describe('SlideshowWidget', () => {
   test('shows every image but the first, 30 high, and steps every 2 seconds over 500 ms, wrapping', async () => {
     await showSlideshow(json(sponsors(5, 5)), 4);
     expect(screen.getByTestId('slideshow').props.style).toMatchObject({ height: 30 });
-    expect([0, 1, 2, 3].map((k) => screen.getByTestId(`slide-image-${k}`).props.source)).toEqual([2, 3, 4, 5].map((n) => ({ uri: image(n) })));
+    expect([0, 1, 2, 3].map((k) => screen.getByTestId(`slide-image-${k}`).props.source)).toEqual(
+      [2, 3, 4, 5].map((n) => ({ uri: image(n) })),
+    );
     const seen: number[] = [];
     for (let tick = 1; tick <= 5; tick++) {
       await advance(tick === 1 ? 1999 : 1499);

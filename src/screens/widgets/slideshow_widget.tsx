@@ -50,8 +50,19 @@ export function SlideshowWidget() {
           indexRef.current = k;
         }}
         renderPage={(k) => (
-          <Pressable onPress={() => open(k)} accessibilityRole="button" accessibilityLabel={`Sponsor ${k + 1}`} style={styles.page} testID={`slide-${k}`}>
-            <NetworkPicture uri={slides.images[k]} style={styles.picture} resizeMode="contain" testID={`slide-image-${k}`} />
+          <Pressable
+            onPress={() => open(k)}
+            accessibilityRole="button"
+            accessibilityLabel={`Sponsor ${k + 1}`}
+            style={styles.page}
+            testID={`slide-${k}`}
+          >
+            <NetworkPicture
+              uri={slides.images[k]}
+              style={styles.picture}
+              resizeMode="contain"
+              testID={`slide-image-${k}`}
+            />
           </Pressable>
         )}
       />

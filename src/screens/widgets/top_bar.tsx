@@ -22,17 +22,43 @@ interface Props {
 }
 
 /** The club-blue top bar with a white title, as most screens have it. */
-export function TopBar({ title, onBack, actions, color = CLUB_BLUE, titleSize = 20, centred = false, bold = false, titleStyle }: Props) {
+export function TopBar({
+  title,
+  onBack,
+  actions,
+  color = CLUB_BLUE,
+  titleSize = 20,
+  centred = false,
+  bold = false,
+  titleStyle,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]} testID="top-bar">
       <View style={styles.row}>
         {onBack && (
-          <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.icon}>
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.icon}
+          >
             <MaterialIcons name="arrow-back" size={24} color={ON_CLUB_BLUE} />
           </Pressable>
         )}
-        <Text style={[styles.title, { fontSize: titleSize }, !onBack && !centred && styles.titleAlone, centred && styles.titleCentred, bold && styles.titleBold, titleStyle]} accessibilityRole="header" numberOfLines={1}>
+        <Text
+          style={[
+            styles.title,
+            { fontSize: titleSize },
+            !onBack && !centred && styles.titleAlone,
+            centred && styles.titleCentred,
+            bold && styles.titleBold,
+            titleStyle,
+          ]}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
           {title}
         </Text>
         <View style={[styles.actions, centred && styles.endRoom]}>{actions}</View>

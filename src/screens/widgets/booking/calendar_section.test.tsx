@@ -31,7 +31,8 @@ describe('CalendarSection on the phone (the Android system dialog)', () => {
     opened = picker.opened;
   });
   afterEach(() => jest.restoreAllMocks());
-  const answer = (type: 'set' | 'dismissed', date?: Date) => (type === 'set' && date ? picker.pick(date) : picker.cancel());
+  const answer = (type: 'set' | 'dismissed', date?: Date) =>
+    type === 'set' && date ? picker.pick(date) : picker.cancel();
 
   async function renderStrip(onDateSelected?: (date: Date) => void) {
     await render(
@@ -48,7 +49,11 @@ describe('CalendarSection on the phone (the Android system dialog)', () => {
     expect(screen.getByTestId('selected-date')).toHaveTextContent(formatDate(new Date()));
     await fireEvent.press(screen.getByLabelText('Pick a date'));
     expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatchObject({ mode: 'date', minimumDate: new Date(2000, 0, 1), maximumDate: new Date(2200, 0, 1) });
+    expect(opened[0]).toMatchObject({
+      mode: 'date',
+      minimumDate: new Date(2000, 0, 1),
+      maximumDate: new Date(2200, 0, 1),
+    });
     expect(opened[0].value.toDateString()).toBe(new Date().toDateString());
     expect(picked).toEqual([]);
   });

@@ -62,7 +62,12 @@ export function CalendarSection({ onDateSelected }: Props) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="calendar-button"
       >
-        <Image source={require('../../../../assets/images/calendar-search.png')} style={styles.icon} resizeMode="contain" aria-hidden />
+        <Image
+          source={require('../../../../assets/images/calendar-search.png')}
+          style={styles.icon}
+          resizeMode="contain"
+          aria-hidden
+        />
       </Pressable>
       <View style={styles.card}>
         <Text style={styles.caption}>Selected Date:</Text>

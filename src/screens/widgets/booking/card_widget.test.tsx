@@ -25,7 +25,8 @@ describe('slotColor', () => {
   });
 });
 
-const bandColour = (index = 0) => StyleSheet.flatten(screen.getAllByTestId('slot-band')[index].props.style).backgroundColor;
+const bandColour = (index = 0) =>
+  StyleSheet.flatten(screen.getAllByTestId('slot-band')[index].props.style).backgroundColor;
 const cardStyle = (label: string) => StyleSheet.flatten(screen.getByTestId(`slot-${label}`).props.style);
 
 describe('CardWidget', () => {
@@ -44,7 +45,16 @@ describe('CardWidget', () => {
   });
 
   test('the rowing form draws the band in its own colour, transparency included', async () => {
-    await render(<CardWidget form="rowing" label="06:00 AM" isAvailable isSelected={false} bandColor={slotColor('80318457')} onTap={() => undefined} />);
+    await render(
+      <CardWidget
+        form="rowing"
+        label="06:00 AM"
+        isAvailable
+        isSelected={false}
+        bandColor={slotColor('80318457')}
+        onTap={() => undefined}
+      />,
+    );
     expect(bandColour()).toBe('#31845780');
   });
 
@@ -53,7 +63,14 @@ describe('CardWidget', () => {
     await render(
       <>
         <CardWidget form="table" label="T" isAvailable={false} isSelected={false} onTap={() => tapped.push('table')} />
-        <CardWidget form="rowing" label="R" isAvailable={false} isSelected={false} bandColor={0xff000000} onTap={() => tapped.push('rowing')} />
+        <CardWidget
+          form="rowing"
+          label="R"
+          isAvailable={false}
+          isSelected={false}
+          bandColor={0xff000000}
+          onTap={() => tapped.push('rowing')}
+        />
         <CardWidget form="sports" label="S" isAvailable={false} onTap={() => tapped.push('sports')} />
         <CardWidget form="sports" label="F" isAvailable onTap={() => tapped.push('free sports')} />
       </>,
@@ -94,8 +111,12 @@ describe('SlotGrid', () => {
     expect(rendered.map((row) => row.children.length)).toEqual(rows);
     if (count === 7) {
       // The single last card fills its row, in reply order.
-      expect(StyleSheet.flatten((rendered[2].children[0] as unknown as { props: { style: object } }).props.style)).toMatchObject({ flex: 1 });
-      expect(screen.getAllByTestId(/^slot-slot/).map((card) => card.props.testID)).toEqual(labels.map((l) => `slot-${l}`));
+      expect(
+        StyleSheet.flatten((rendered[2].children[0] as unknown as { props: { style: object } }).props.style),
+      ).toMatchObject({ flex: 1 });
+      expect(screen.getAllByTestId(/^slot-slot/).map((card) => card.props.testID)).toEqual(
+        labels.map((l) => `slot-${l}`),
+      );
     }
   });
 });

@@ -43,10 +43,16 @@ export type CardWidgetProps =
 export function CardWidget(props: CardWidgetProps) {
   const { label, isAvailable, form } = props;
   const isSelected = props.isSelected ?? false;
-  const band = form === 'rowing' ? hexFromArgb(props.bandColor) : isAvailable ? BOOKING_COLOURS.bandAvailable : BOOKING_COLOURS.bandBooked;
+  const band =
+    form === 'rowing'
+      ? hexFromArgb(props.bandColor)
+      : isAvailable
+        ? BOOKING_COLOURS.bandAvailable
+        : BOOKING_COLOURS.bandBooked;
   // The interactive forms run their action on every tap, booked cards included.
   const onTap = form === 'sports' ? (isAvailable ? props.onTap : undefined) : props.onTap;
-  const border = form === 'sports' ? (isSelected ? styles.selected : null) : isSelected ? styles.selected : styles.unselected;
+  const border =
+    form === 'sports' ? (isSelected ? styles.selected : null) : isSelected ? styles.selected : styles.unselected;
   return (
     <Pressable
       onPress={onTap}
@@ -58,7 +64,9 @@ export function CardWidget(props: CardWidgetProps) {
     >
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.band, { backgroundColor: band }]} testID="slot-band">
-        <Text style={[styles.bandText, { color: textOn(band.slice(0, 7)) }]}>{isAvailable ? 'AVAILABLE' : 'BOOKED'}</Text>
+        <Text style={[styles.bandText, { color: textOn(band.slice(0, 7)) }]}>
+          {isAvailable ? 'AVAILABLE' : 'BOOKED'}
+        </Text>
       </View>
     </Pressable>
   );

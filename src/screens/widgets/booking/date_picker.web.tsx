@@ -20,7 +20,15 @@ function WebDialog({ request }: { request: DatePickerRequest }) {
   // The app's look, in the booking accent's hue, a shade deep enough for text on white and for
   // white text on it (the accent itself reaches only 2.4:1 either way).
   const theme = useTheme();
-  const pickerTheme = { ...theme, colors: { ...theme.colors, primary: BOOKING_ACCENT_TEXT, onPrimary: WHITE, primaryContainer: BOOKING_COLOURS.pickerContainer } };
+  const pickerTheme = {
+    ...theme,
+    colors: {
+      ...theme.colors,
+      primary: BOOKING_ACCENT_TEXT,
+      onPrimary: WHITE,
+      primaryContainer: BOOKING_COLOURS.pickerContainer,
+    },
+  };
   return (
     <Portal>
       <View style={styles.scrim} testID="date-picker">
@@ -49,6 +57,17 @@ function WebDialog({ request }: { request: DatePickerRequest }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: BOOKING_COLOURS.pickerScrim, justifyContent: 'center', padding: 16 },
-  sheet: { height: 560, maxHeight: '100%', borderRadius: 16, overflow: 'hidden', backgroundColor: BOOKING_COLOURS.pickerSheet },
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: BOOKING_COLOURS.pickerScrim,
+    justifyContent: 'center',
+    padding: 16,
+  },
+  sheet: {
+    height: 560,
+    maxHeight: '100%',
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: BOOKING_COLOURS.pickerSheet,
+  },
 });

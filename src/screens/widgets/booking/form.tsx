@@ -30,7 +30,13 @@ export function BookingAppBar({ title, onBack }: { title: string; onBack?: () =>
       <View style={styles.appBarRow}>
         <View style={styles.appBarSide}>
           {onBack && (
-            <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.backIcon}>
+            <Pressable
+              onPress={onBack}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={8}
+              style={styles.backIcon}
+            >
               <MaterialIcons name="arrow-back" size={24} color={ON_BOOKING_ACCENT} />
             </Pressable>
           )}
@@ -45,7 +51,15 @@ export function BookingAppBar({ title, onBack }: { title: string; onBack?: () =>
 }
 
 /** A white card with a caption above its content. */
-export function CaptionedCard({ caption, children, testID }: { caption: string; children: ReactNode; testID?: string }) {
+export function CaptionedCard({
+  caption,
+  children,
+  testID,
+}: {
+  caption: string;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={bookingStyles.card} testID={testID}>
       <Text style={styles.caption}>{caption}</Text>
@@ -152,7 +166,13 @@ const styles = StyleSheet.create({
   },
   chooserHeaderText: { flex: 1, color: ON_BOOKING_ACCENT, fontSize: 16, fontWeight: '500' },
   chooserBusy: { paddingVertical: 16 },
-  chooserRow: { backgroundColor: BOOKING_COLOURS.chooserRow, borderWidth: 1, borderColor: BOOKING_COLOURS.chooserRowBorder, paddingVertical: 12, marginTop: -1 },
+  chooserRow: {
+    backgroundColor: BOOKING_COLOURS.chooserRow,
+    borderWidth: 1,
+    borderColor: BOOKING_COLOURS.chooserRowBorder,
+    paddingVertical: 12,
+    marginTop: -1,
+  },
   rowPressed: { backgroundColor: BOOKING_COLOURS.rowPressed },
   chooserRowText: { textAlign: 'center', fontSize: 15, color: INK },
 });

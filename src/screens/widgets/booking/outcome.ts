@@ -29,7 +29,10 @@ export function sportsSuccessText(reply: SportsBookingAPI): string {
 }
 
 /** Tells a booking's reply: its success text in green when the status is "YES", else the service's words (null when none) in red. */
-export function showBookingOutcome<R extends { readonly status?: string; readonly message?: string }>(reply: R, successText: (reply: R) => string): void {
+export function showBookingOutcome<R extends { readonly status?: string; readonly message?: string }>(
+  reply: R,
+  successText: (reply: R) => string,
+): void {
   if (reply.status === 'YES') showSuccess(successText(reply), MESSAGE_SECONDS);
   else showRefusal(textOrNull(reply.message), MESSAGE_SECONDS);
 }
@@ -48,7 +51,11 @@ export function reportUnknownOutcome(what: string, error: unknown): void {
  * `reportUnknownOutcome`; `redrawn` marks the arrival as a redraw of the screen, as each
  * booking's start is one.
  */
-export function bookingOutcome<R extends { readonly status?: string; readonly message?: string }>(what: string, successText: (reply: R) => string, redrawn?: () => void) {
+export function bookingOutcome<R extends { readonly status?: string; readonly message?: string }>(
+  what: string,
+  successText: (reply: R) => string,
+  redrawn?: () => void,
+) {
   return {
     onReply: (reply: R) => {
       redrawn?.();

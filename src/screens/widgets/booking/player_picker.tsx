@@ -29,7 +29,10 @@ export const MAX_SUGGESTIONS = 5;
  */
 export function usePlayerSearch(): { directory: PlayerDirectory; load: () => void } {
   const { directory: loaded, load } = usePlayerDirectory();
-  const directory = useMemo<PlayerDirectory>(() => (loaded.state === 'done' ? { state: 'done', records: searchable(loaded.records) } : loaded), [loaded]);
+  const directory = useMemo<PlayerDirectory>(
+    () => (loaded.state === 'done' ? { state: 'done', records: searchable(loaded.records) } : loaded),
+    [loaded],
+  );
   return { directory, load };
 }
 
@@ -89,18 +92,46 @@ export function PlayerRow({ row, value, onChange, directory, onSearch }: PlayerR
           style={styles.field}
           testID={`player-name-${row}`}
         />
-        <Text style={[styles.memberId, value.chosen === undefined && styles.noMember]} numberOfLines={1} testID={`player-member-${row}`}>
+        <Text
+          style={[styles.memberId, value.chosen === undefined && styles.noMember]}
+          numberOfLines={1}
+          testID={`player-member-${row}`}
+        >
           {value.chosen?.memberId ?? 'Member ID'}
         </Text>
       </View>
-      {searching && <Suggestions row={row} typed={value.typed} directory={directory} onChoose={(chosen) => onChange({ typed: chosen.name, chosen })} />}
+      {searching && (
+        <Suggestions
+          row={row}
+          typed={value.typed}
+          directory={directory}
+          onChoose={(chosen) => onChange({ typed: chosen.name, chosen })}
+        />
+      )}
     </View>
   );
 }
 
-function Suggestions({ row, typed, directory, onChoose }: { row: number; typed: string; directory: PlayerDirectory; onChoose: (chosen: PlayerSuggestion) => void }) {
+function Suggestions({
+  row,
+  typed,
+  directory,
+  onChoose,
+}: {
+  row: number;
+  typed: string;
+  directory: PlayerDirectory;
+  onChoose: (chosen: PlayerSuggestion) => void;
+}) {
   if (directory.state === 'idle' || directory.state === 'pending') {
-    return <ActivityIndicator color={BOOKING_ACCENT} style={styles.busy} accessibilityLabel="Loading" testID={`player-suggestions-busy-${row}`} />;
+    return (
+      <ActivityIndicator
+        color={BOOKING_ACCENT}
+        style={styles.busy}
+        accessibilityLabel="Loading"
+        testID={`player-suggestions-busy-${row}`}
+      />
+    );
   }
   if (directory.state === 'failed') {
     return (
@@ -146,8 +177,21 @@ const styles = StyleSheet.create({
   noMember: { color: MUTED_TEXT },
   busy: { paddingVertical: 8 },
   note: { fontSize: 13, color: BOOKING_COLOURS.note, paddingVertical: 8 },
-  list: { marginBottom: 8, borderRadius: 8, borderWidth: 1, borderColor: BOOKING_COLOURS.suggestionsBorder, overflow: 'hidden', backgroundColor: BOOKING_COLOURS.suggestions },
-  option: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 10, paddingHorizontal: 12 },
+  list: {
+    marginBottom: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: BOOKING_COLOURS.suggestionsBorder,
+    overflow: 'hidden',
+    backgroundColor: BOOKING_COLOURS.suggestions,
+  },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
   optionPressed: { backgroundColor: BOOKING_COLOURS.rowPressed },
   optionName: { flex: 1, fontSize: 15, color: INK },
   optionId: { fontSize: 13, color: BOOKING_COLOURS.note },

@@ -20,7 +20,12 @@ export function SlotSection<T>({ slots, errorText, children }: SlotSectionProps<
   return (
     <CaptionedCard caption="Select Your Slot" testID="slot-section">
       {slots.state === 'pending' ? (
-        <ActivityIndicator color={BOOKING_ACCENT} style={bookingStyles.busy} accessibilityLabel="Loading" testID="slots-busy" />
+        <ActivityIndicator
+          color={BOOKING_ACCENT}
+          style={bookingStyles.busy}
+          accessibilityLabel="Loading"
+          testID="slots-busy"
+        />
       ) : slots.state === 'failed' ? (
         <Text style={bookingStyles.centredText} testID="slots-error">
           {errorText}

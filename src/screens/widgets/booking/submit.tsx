@@ -19,7 +19,14 @@ interface BookingButtonProps {
 }
 
 /** The dark booking button. */
-export function BookingButton({ text, onPress, enabled = true, busy = false, large = false, testID }: BookingButtonProps) {
+export function BookingButton({
+  text,
+  onPress,
+  enabled = true,
+  busy = false,
+  large = false,
+  testID,
+}: BookingButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -27,10 +34,19 @@ export function BookingButton({ text, onPress, enabled = true, busy = false, lar
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !enabled, busy }}
-      style={({ pressed }) => [styles.button, large && styles.large, !enabled && styles.buttonDisabled, pressed && bookingStyles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        large && styles.large,
+        !enabled && styles.buttonDisabled,
+        pressed && bookingStyles.pressed,
+      ]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator color={BOOKING_COLOURS.onButton} testID={`${testID}-busy`} /> : <Text style={styles.buttonText}>{text}</Text>}
+      {busy ? (
+        <ActivityIndicator color={BOOKING_COLOURS.onButton} testID={`${testID}-busy`} />
+      ) : (
+        <Text style={styles.buttonText}>{text}</Text>
+      )}
     </Pressable>
   );
 }
@@ -46,7 +62,14 @@ interface ConfirmationCardProps {
 }
 
 /** "I AM CONFIRMING THIS BOOKING" with its tick box, and the booking button under it. */
-export function ConfirmationCard({ confirmed, onConfirmedChange, buttonText, onPress, enabled = true, busy = false }: ConfirmationCardProps) {
+export function ConfirmationCard({
+  confirmed,
+  onConfirmedChange,
+  buttonText,
+  onPress,
+  enabled = true,
+  busy = false,
+}: ConfirmationCardProps) {
   return (
     <View style={bookingStyles.card} testID="confirmation-card">
       {/* Label and box are one control: a tap on either ticks it, and it says whether it is ticked. */}
@@ -80,7 +103,13 @@ const styles = StyleSheet.create({
   tickBox: { padding: 8 },
   confirmText: { flex: 1, fontSize: 14, fontWeight: '600', color: INK },
   spaced: { marginTop: 12 },
-  button: { height: 48, borderRadius: 8, backgroundColor: BOOKING_COLOURS.button, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: BOOKING_COLOURS.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   large: { height: 52, borderRadius: 10 },
   buttonDisabled: { backgroundColor: BOOKING_COLOURS.buttonDisabled },
   buttonText: { color: BOOKING_COLOURS.onButton, fontSize: 16, fontWeight: '600' },

@@ -48,7 +48,12 @@ export function SpaceChooser({ locations, selectedKey, onChoose, redraw }: Space
         onChoose={(name) => onChoose(listed.find((location) => location.name === name)?.key ?? '')}
       />
       {locations.state === 'pending' ? (
-        <ActivityIndicator color={BOOKING_ACCENT} style={bookingStyles.busy} accessibilityLabel="Loading" testID="locations-busy" />
+        <ActivityIndicator
+          color={BOOKING_ACCENT}
+          style={bookingStyles.busy}
+          accessibilityLabel="Loading"
+          testID="locations-busy"
+        />
       ) : (
         <View style={styles.locationList} testID="location-list">
           {listed.map((location, index) => {
@@ -156,7 +161,13 @@ const styles = StyleSheet.create({
   },
   suggestion: { paddingVertical: 12, paddingHorizontal: 14 },
   suggestionPressed: { backgroundColor: BOOKING_COLOURS.rowPressed },
-  locationList: { marginTop: 12, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: BOOKING_COLOURS.locationListBorder },
+  locationList: {
+    marginTop: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: BOOKING_COLOURS.locationListBorder,
+  },
   locationRow: {
     backgroundColor: BOOKING_COLOURS.chooserRow,
     paddingVertical: 12,

@@ -23,7 +23,7 @@ export function useScreenRedraw(): ScreenRedraw {
   useWindowRedraw(redrawn);
 
   const change = useCallback(
-    <T,>(set: (value: T) => void) =>
+    <T>(set: (value: T) => void) =>
       (value: T) => {
         set(value);
         redrawn();

@@ -6,7 +6,20 @@ import { GREETING, type RowContext } from '../birthday_row';
 import { MESSAGING_SCHEME_OPENS } from '../greeting_links';
 import { showRefusal } from '../messages';
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /**
  * The date line of the birthday strip: "05-03-1980" reads "March 05, 1980". A text that is not

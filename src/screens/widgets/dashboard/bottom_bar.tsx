@@ -1,5 +1,13 @@
 import { type ReactNode, useState } from 'react';
-import { Image, type ImageSourcePropType, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
@@ -28,7 +36,14 @@ export function HomeScreenBottomIcon({ icon, label, page, look = 'plain' }: Bott
   const open = () => push(page);
   if (look === 'velmora') {
     return (
-      <TouchableRipple onPress={open} borderless rippleColor={DASHBOARD_COLOURS.bottomEntryRipple} style={styles.rippleEntry} accessibilityRole="button" testID={`bottom-${label}`}>
+      <TouchableRipple
+        onPress={open}
+        borderless
+        rippleColor={DASHBOARD_COLOURS.bottomEntryRipple}
+        style={styles.rippleEntry}
+        accessibilityRole="button"
+        testID={`bottom-${label}`}
+      >
         <View style={styles.rippleEntryInner}>
           <Image source={icon} style={styles.rippleIcon} />
           <Text style={styles.rippleLabel}>{label}</Text>
@@ -54,9 +69,20 @@ export function HomeScreenBottomIcon({ icon, label, page, look = 'plain' }: Bott
 export const BAR_BOTTOM_MARGIN = 8;
 
 /** The white bottom bar of the Tarnel and Ondessa dashboards: entries spread evenly; Ondessa's has rounded top corners. */
-export function FlatBottomBar({ children, bottomInset, rounded = false }: { children: ReactNode; bottomInset: number; rounded?: boolean }) {
+export function FlatBottomBar({
+  children,
+  bottomInset,
+  rounded = false,
+}: {
+  children: ReactNode;
+  bottomInset: number;
+  rounded?: boolean;
+}) {
   return (
-    <View style={[styles.flatBar, rounded && styles.flatBarRounded, { paddingBottom: bottomInset + BAR_BOTTOM_MARGIN }]} testID="bottom-bar">
+    <View
+      style={[styles.flatBar, rounded && styles.flatBarRounded, { paddingBottom: bottomInset + BAR_BOTTOM_MARGIN }]}
+      testID="bottom-bar"
+    >
       {children}
     </View>
   );
@@ -76,17 +102,35 @@ const NOTCH_RADIUS = PASS_SIZE / 2 + 6;
  * The Velmora bottom bar: white, top corners rounded, with the member pass button docked in a
  * notch. It lies over the bottom of the body, so the button's upper half is inside its touch area.
  */
-export function NotchedBottomBar({ children, onPass, bottomInset }: { children: ReactNode; onPass: () => void; bottomInset: number }) {
+export function NotchedBottomBar({
+  children,
+  onPass,
+  bottomInset,
+}: {
+  children: ReactNode;
+  onPass: () => void;
+  bottomInset: number;
+}) {
   const [width, setWidth] = useState(0);
   const barHeight = BAR_HEIGHT + bottomInset;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={[styles.notchedBar, { height: PASS_RISE + barHeight }]} onLayout={onLayout} pointerEvents="box-none" testID="bottom-bar">
+    <View
+      style={[styles.notchedBar, { height: PASS_RISE + barHeight }]}
+      onLayout={onLayout}
+      pointerEvents="box-none"
+      testID="bottom-bar"
+    >
       {width > 0 && (
         <Svg width={width} height={barHeight} style={styles.barShape} pointerEvents="none">
           {/* The notch is filled with the page's ground, so the list scrolling under the bar does not show through it. */}
           <Path d={notchPath(width)} fill={DASHBOARD_COLOURS.pageGround} />
-          <Path d={notchedBarPath(width, barHeight)} fill={DASHBOARD_COLOURS.surface} stroke={DASHBOARD_COLOURS.bottomBarEdge} strokeWidth={1} />
+          <Path
+            d={notchedBarPath(width, barHeight)}
+            fill={DASHBOARD_COLOURS.surface}
+            stroke={DASHBOARD_COLOURS.bottomBarEdge}
+            strokeWidth={1}
+          />
         </Svg>
       )}
       <View style={[styles.notchedRow, { height: barHeight, paddingBottom: bottomInset }]}>{children}</View>
@@ -144,7 +188,15 @@ const styles = StyleSheet.create({
   rippleEntryInner: { alignItems: 'center' },
   rippleIcon: { width: 22, height: 22, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
   rippleLabel: { marginTop: 4, fontSize: 11.5, fontWeight: '500', color: DASHBOARD_COLOURS.bottomBarLabel },
-  entry: { alignItems: 'center', justifyContent: 'center', minWidth: 64, minHeight: 48, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12 },
+  entry: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 64,
+    minHeight: 48,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+  },
   entryPressed: { backgroundColor: DASHBOARD_COLOURS.bottomEntryPressed },
   icon: { width: 20, height: 20, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
   label: { fontSize: 12, color: DASHBOARD_COLOURS.bottomBarLabel, marginTop: 2 },
@@ -159,7 +211,16 @@ const styles = StyleSheet.create({
   flatBarRounded: { minHeight: 60, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   notchedBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   barShape: { position: 'absolute', left: 0, top: PASS_RISE },
-  notchedRow: { position: 'absolute', left: 0, right: 0, top: PASS_RISE, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: 8 },
+  notchedRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: PASS_RISE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 8,
+  },
   notchGap: { width: PASS_SIZE + 16 },
   passButton: {
     position: 'absolute',

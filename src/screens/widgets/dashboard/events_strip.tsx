@@ -33,7 +33,13 @@ export function EventsStrip({ redraw, dateLine = 'dateForHeading' }: { redraw: n
 }
 
 /** One event on a dashboard: picture, name, its date line and the description, each on one line. */
-export function HomeEventCard({ event, dateLine = 'dateForHeading' }: { event: EventDetails; dateLine?: EventDateLine }) {
+export function HomeEventCard({
+  event,
+  dateLine = 'dateForHeading',
+}: {
+  event: EventDetails;
+  dateLine?: EventDateLine;
+}) {
   const navigation = useAppNavigation();
   return (
     <Pressable
@@ -67,7 +73,14 @@ export function HomeEventCard({ event, dateLine = 'dateForHeading' }: { event: E
 const styles = StyleSheet.create({
   state: { minHeight: 120 },
   cards: { gap: 10 },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 12, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderRadius: 12,
+    backgroundColor: DASHBOARD_COLOURS.surface,
+    ...softShadow,
+  },
   cardPressed: { opacity: 0.8 },
   image: { width: 90, height: 90, borderRadius: 8 },
   placeholder: { backgroundColor: DASHBOARD_COLOURS.eventPlaceholder },

@@ -69,9 +69,25 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
 }
 
 /** An icon button of the app bar; the label names it for screen readers. */
-export function BarButton({ label, onPress, look = 'club', children }: { label: string; onPress: () => void; look?: BarLook; children: ReactNode }) {
+export function BarButton({
+  label,
+  onPress,
+  look = 'club',
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  look?: BarLook;
+  children: ReactNode;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={look === 'tarnel' ? styles.barIconTarnel : styles.barIcon}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={look === 'tarnel' ? styles.barIconTarnel : styles.barIcon}
+    >
       {children}
     </Pressable>
   );
@@ -83,7 +99,13 @@ const styles = StyleSheet.create({
   pageTarnel: { backgroundColor: DASHBOARD_COLOURS.surface },
   appBar: { backgroundColor: CLUB_BLUE },
   appBarTarnel: { backgroundColor: BOOKING_ACCENT },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  toolbar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
   actions: { flexDirection: 'row', alignItems: 'center' },
   barIcon: { padding: 12 },
   barIconTarnel: { padding: 10 },

@@ -10,7 +10,13 @@ export function Heading({ title, onShowMore, testID }: { title: string; onShowMo
         {title}
       </Text>
       {onShowMore && (
-        <Pressable onPress={onShowMore} accessibilityRole="button" hitSlop={8} style={styles.showMoreTarget} testID={testID}>
+        <Pressable
+          onPress={onShowMore}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={styles.showMoreTarget}
+          testID={testID}
+        >
           <Text style={styles.showMore}>Show more</Text>
         </Pressable>
       )}
@@ -19,7 +25,14 @@ export function Heading({ title, onShowMore, testID }: { title: string; onShowMo
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, marginBottom: 0, minHeight: 44 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    marginBottom: 0,
+    minHeight: 44,
+  },
   text: { fontSize: 18, fontWeight: '700', color: DASHBOARD_COLOURS.heading },
   showMoreTarget: { minHeight: 44, justifyContent: 'center' },
   showMore: { fontSize: 14, fontWeight: '600', color: CLUB_BLUE },

@@ -22,7 +22,15 @@ export function generateQRData(memberId: string | undefined, now: Date = new Dat
 }
 
 /** The member pass as a modal dialog over the dashboard, while `open`. */
-export function MemberPassDialog({ open, onClose, memberId }: { open: boolean; onClose: () => void; memberId: string | undefined }) {
+export function MemberPassDialog({
+  open,
+  onClose,
+  memberId,
+}: {
+  open: boolean;
+  onClose: () => void;
+  memberId: string | undefined;
+}) {
   return (
     <Portal>
       <Dialog visible={open} onDismiss={onClose} style={styles.dialog} testID="member-pass-dialog">

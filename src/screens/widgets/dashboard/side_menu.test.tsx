@@ -10,7 +10,13 @@ import { json, stubFetch } from '../../../test_support/fetch_stub';
 import { renderScreen } from '../../../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../../../test_support/store';
 
-const NO_PRIVILEGES = { name_array: [], image_url_array: [], discount_array: [], location_url_array: [], description_array: [] };
+const NO_PRIVILEGES = {
+  name_array: [],
+  image_url_array: [],
+  discount_array: [],
+  location_url_array: [],
+  description_array: [],
+};
 
 let lines: string[];
 let restoreSink: (line: string) => void;
@@ -38,7 +44,9 @@ afterEach(async () => {
 
 /** Two dashboards on the stack (the member tapped "Home" once), with the menu open on the top one. */
 async function dashboardsWithMenu() {
-  const app = await renderScreen('HomeScreenVelmora', { also: ['LoginInputScreen', 'LeadershipScreen', 'GalleryWebView'] });
+  const app = await renderScreen('HomeScreenVelmora', {
+    also: ['LoginInputScreen', 'LeadershipScreen', 'GalleryWebView'],
+  });
   await screen.findByText('Upcoming Events');
   await fireEvent.press(screen.getByTestId('bottom-Home'));
   await screen.findByText('Upcoming Events');

@@ -51,8 +51,16 @@ export function SideMenu({ open }: { open: boolean }) {
       <MenuEntry icon="photo-library" title="Gallery" onPress={() => navigation.push('GalleryWebView')} />
       <MenuEntry icon="logout" title="Logout" onPress={logout} />
       <View style={styles.social}>
-        <RoundedImageButton image={require('../../../../assets/images/facebook.png')} link={settings.facebookUrl} label="Facebook" />
-        <RoundedImageButton image={require('../../../../assets/images/insta.png')} link={settings.instagramUrl} label="Instagram" />
+        <RoundedImageButton
+          image={require('../../../../assets/images/facebook.png')}
+          link={settings.facebookUrl}
+          label="Facebook"
+        />
+        <RoundedImageButton
+          image={require('../../../../assets/images/insta.png')}
+          link={settings.instagramUrl}
+          label="Instagram"
+        />
       </View>
     </View>
   );

@@ -28,7 +28,13 @@ export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; lo
             testID="sponsor-banner"
           >
             {/* A missing or broken image leaves the banner as a plain bar. */}
-            <RemoteImage uri={image} style={styles.image} resizeMode={ondessa ? 'contain' : 'stretch'} showWhileLoading testID="sponsor-image" />
+            <RemoteImage
+              uri={image}
+              style={styles.image}
+              resizeMode={ondessa ? 'contain' : 'stretch'}
+              showWhileLoading
+              testID="sponsor-image"
+            />
           </Pressable>
         )}
       </PendingView>
@@ -42,6 +48,11 @@ const styles = StyleSheet.create({
   banner: { height: 75, borderRadius: 12, overflow: 'hidden', backgroundColor: DASHBOARD_COLOURS.bannerGround },
   slotOndessa: { height: 55, paddingHorizontal: 12, paddingBottom: 5 },
   stateOndessa: { height: 50, padding: 0 },
-  bannerOndessa: { height: 50, borderRadius: 10, overflow: 'hidden', backgroundColor: DASHBOARD_COLOURS.bannerGroundOndessa },
+  bannerOndessa: {
+    height: 50,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: DASHBOARD_COLOURS.bannerGroundOndessa,
+  },
   image: { width: '100%', height: '100%' },
 });

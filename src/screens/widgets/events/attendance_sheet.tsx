@@ -84,7 +84,13 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
 
   return (
     <DialogRegion label="Attendance" open onClose={onClose} style={StyleSheet.absoluteFill} testID="attendance-layer">
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="attendance-scrim" />
+      <Pressable
+        style={styles.scrim}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="attendance-scrim"
+      />
       <KeyboardAvoidingView behavior="padding" style={styles.anchor} pointerEvents="box-none">
         <Animated.View
           style={[styles.sheet, { marginTop: insets.top, transform: [{ translateY: Animated.add(rise, drag) }] }]}
@@ -96,7 +102,11 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
               <View style={styles.grabBar} />
             </View>
           </GestureDetector>
-          <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]} bounces={false}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+            bounces={false}
+          >
             <Text style={styles.name} testID="attendance-name">
               {event.name ?? ''}
             </Text>
@@ -104,7 +114,13 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
             <Text style={styles.question}>Going to attend the event ?</Text>
             <View style={styles.buttons}>
               {ATTENDANCE_REPLIES.map((status) => (
-                <ReplyButton key={status} label={status} busy={attendance.busy && pressed === status} disabled={attendance.busy} onPress={() => reply(status)} />
+                <ReplyButton
+                  key={status}
+                  label={status}
+                  busy={attendance.busy && pressed === status}
+                  disabled={attendance.busy}
+                  onPress={() => reply(status)}
+                />
               ))}
             </View>
           </ScrollView>
@@ -114,7 +130,17 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
   );
 }
 
-function ReplyButton({ label, busy, disabled, onPress }: { label: string; busy: boolean; disabled: boolean; onPress: () => void }) {
+function ReplyButton({
+  label,
+  busy,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}

@@ -19,7 +19,8 @@ export function calendarDay(date: string | undefined): { day: string; month: str
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const calendar = new Date(year, month - 1, day);
   // 2025-02-30 is no date; the Date constructor would roll it into March.
-  if (calendar.getFullYear() !== year || calendar.getMonth() !== month - 1 || calendar.getDate() !== day) return undefined;
+  if (calendar.getFullYear() !== year || calendar.getMonth() !== month - 1 || calendar.getDate() !== day)
+    return undefined;
   return { day: String(day), month: format(calendar, 'MMM') };
 }
 
@@ -83,12 +84,31 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 5,
   },
-  picture: { width: '100%', height: 109, borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: SERVICE_COLOURS.eventPictureStrip },
-  info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12 },
+  picture: {
+    width: '100%',
+    height: 109,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: SERVICE_COLOURS.eventPictureStrip,
+  },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
   texts: { flex: 1, marginRight: 12 },
   small: { fontSize: 12, fontWeight: '700', color: WHITE },
   name: { fontSize: 18, fontWeight: '700', color: WHITE, marginVertical: 2 },
-  calendar: { width: 70, height: 68, borderRadius: 8, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+  calendar: {
+    width: 70,
+    height: 68,
+    borderRadius: 8,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   day: { fontSize: 26, fontWeight: '700', color: CLUB_BLUE, lineHeight: 30 },
   month: { fontSize: 13, fontWeight: '700', color: CLUB_BLUE },
   button: { margin: 12, paddingVertical: 10, borderRadius: 8, backgroundColor: WHITE, alignItems: 'center' },

@@ -28,7 +28,9 @@ describe('tile addresses', () => {
       'https://a.tile.example.org/15/24429/14274.png',
       'https://b.tile.example.org/15/24430/14274.png',
     ]);
-    expect(tileUrl('http://127.0.0.1:8765/tiles/{z}/{x}/{y}.png', 3, 4, 5)).toBe('http://127.0.0.1:8765/tiles/3/4/5.png');
+    expect(tileUrl('http://127.0.0.1:8765/tiles/{z}/{x}/{y}.png', 3, 4, 5)).toBe(
+      'http://127.0.0.1:8765/tiles/3/4/5.png',
+    );
   });
 });
 
@@ -75,7 +77,10 @@ describe('moving the view', () => {
   test('zooming about a focus keeps the world point under it', () => {
     const centre = { x: 0.7, y: 0.4 };
     const offset = { x: 60, y: -30 };
-    const underFocus = (c: typeof centre, zoom: number) => ({ x: c.x + offset.x / worldSize(zoom), y: c.y + offset.y / worldSize(zoom) });
+    const underFocus = (c: typeof centre, zoom: number) => ({
+      x: c.x + offset.x / worldSize(zoom),
+      y: c.y + offset.y / worldSize(zoom),
+    });
     const next = zoomAbout(centre, 15, 17, offset);
     expect(underFocus(next, 17).x).toBeCloseTo(underFocus(centre, 15).x, 12);
     expect(underFocus(next, 17).y).toBeCloseTo(underFocus(centre, 15).y, 12);

@@ -103,7 +103,12 @@ export function visibleTiles(centre: WorldPoint, zoom: number, width: number, he
  * The centre after zooming from `zoom` to `next` about a focus `offset` pixels from the view's
  * centre, so that the world point under the focus stays put.
  */
-export function zoomAbout(centre: WorldPoint, zoom: number, next: number, offset: { x: number; y: number }): WorldPoint {
+export function zoomAbout(
+  centre: WorldPoint,
+  zoom: number,
+  next: number,
+  offset: { x: number; y: number },
+): WorldPoint {
   const before = worldSize(zoom);
   const after = worldSize(next);
   return {

@@ -16,7 +16,8 @@ export const mapWheel = {
       const onWheel = (event: WheelEvent) => {
         // The wheel zooms the map instead of scrolling the page around it.
         event.preventDefault();
-        const pixels = event.deltaMode === 1 ? event.deltaY * 40 : event.deltaMode === 2 ? event.deltaY * 800 : event.deltaY;
+        const pixels =
+          event.deltaMode === 1 ? event.deltaY * 40 : event.deltaMode === 2 ? event.deltaY * 800 : event.deltaY;
         const box = node.getBoundingClientRect();
         latest.current(-pixels / PIXELS_PER_STEP, event.clientX - box.left, event.clientY - box.top);
       };

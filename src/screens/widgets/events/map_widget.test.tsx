@@ -8,9 +8,17 @@ import { extractLatLngFromLink, MapWidget } from './map_widget';
 
 describe('extractLatLngFromLink', () => {
   test.each([
-    ['a place link with a zoom', 'https://www.google.com/maps/place/Kolkata/@22.5726,88.3639,15z', { latitude: 22.5726, longitude: 88.3639 }],
+    [
+      'a place link with a zoom',
+      'https://www.google.com/maps/place/Kolkata/@22.5726,88.3639,15z',
+      { latitude: 22.5726, longitude: 88.3639 },
+    ],
     ['southern and eastern', 'geo @-33.8688,151.2093 Sydney', { latitude: -33.8688, longitude: 151.2093 }],
-    ['two pairs: the first wins', 'https://maps.example/@12.97201,77.64139,17z/data=@51.5074,-0.1278', { latitude: 12.97201, longitude: 77.64139 }],
+    [
+      'two pairs: the first wins',
+      'https://maps.example/@12.97201,77.64139,17z/data=@51.5074,-0.1278',
+      { latitude: 12.97201, longitude: 77.64139 },
+    ],
     ['whole numbers do not match', 'https://maps.example/@22,88', undefined],
     ['no at sign', 'https://maps.example/?q=22.5726,88.3639', undefined],
     ['an absent link', undefined, undefined],
@@ -34,7 +42,11 @@ async function drawMap(link: string | undefined) {
 
 const tileUrls = () => screen.getAllByTestId('map-tile').map((tile) => tile.props.source.uri as string);
 const pinCentre = () => {
-  const style = Object.assign({}, ...[screen.getByTestId('map-pin').props.style].flat()) as { left: number; top: number; width: number };
+  const style = Object.assign({}, ...[screen.getByTestId('map-pin').props.style].flat()) as {
+    left: number;
+    top: number;
+    width: number;
+  };
   return { x: style.left + style.width / 2, y: style.top + style.width / 2, size: style.width };
 };
 

@@ -180,7 +180,11 @@ function SlippyMap({ point }: { point: LatLng }) {
             ))}
           </View>
           {size.width > 0 && (
-            <View pointerEvents="none" style={[styles.pin, { left: pin.x - PIN_SIZE / 2, top: pin.y - PIN_SIZE / 2 }]} testID="map-pin">
+            <View
+              pointerEvents="none"
+              style={[styles.pin, { left: pin.x - PIN_SIZE / 2, top: pin.y - PIN_SIZE / 2 }]}
+              testID="map-pin"
+            >
               <MaterialIcons name="location-on" size={PIN_SIZE} color={SERVICE_COLOURS.mapPin} />
             </View>
           )}
@@ -221,11 +225,20 @@ function ZoomButton({ icon, label, onPress }: { icon: 'add' | 'remove'; label: s
 }
 
 function openCopyright(): void {
-  urlLauncher.open(COPYRIGHT_PAGE).catch((error: unknown) => log(`Could not open ${COPYRIGHT_PAGE}: ${describeError(error)}`));
+  urlLauncher
+    .open(COPYRIGHT_PAGE)
+    .catch((error: unknown) => log(`Could not open ${COPYRIGHT_PAGE}: ${describeError(error)}`));
 }
 
 const styles = StyleSheet.create({
-  box: { height: MAP_HEIGHT, borderWidth: 1, borderColor: SERVICE_COLOURS.mapBorder, borderRadius: 8, overflow: 'hidden', backgroundColor: SERVICE_COLOURS.mapGround },
+  box: {
+    height: MAP_HEIGHT,
+    borderWidth: 1,
+    borderColor: SERVICE_COLOURS.mapBorder,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: SERVICE_COLOURS.mapGround,
+  },
   centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
   unable: { color: SERVICE_COLOURS.mapUnavailable, fontSize: 16 },
   surface: { flex: 1, overflow: 'hidden' },
@@ -243,6 +256,13 @@ const styles = StyleSheet.create({
     borderColor: SERVICE_COLOURS.mapControlBorder,
   },
   zoomPressed: { backgroundColor: SERVICE_COLOURS.pressedLight },
-  attribution: { position: 'absolute', right: 0, bottom: 0, paddingHorizontal: 4, paddingVertical: 1, backgroundColor: SERVICE_COLOURS.mapAttribution },
+  attribution: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    backgroundColor: SERVICE_COLOURS.mapAttribution,
+  },
   attributionText: { fontSize: 10, color: SERVICE_COLOURS.mapControlInk },
 });

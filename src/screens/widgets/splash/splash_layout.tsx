@@ -97,9 +97,12 @@ function useMotion(motion: SplashMotion) {
     if (motion.kind === 'still') return;
     const animation =
       motion.kind === 'turn'
-        ? Animated.loop(Animated.timing(value, { toValue: 1, duration: motion.cycleMs, easing: EASE_IN_OUT, useNativeDriver }), {
-            resetBeforeIteration: true,
-          })
+        ? Animated.loop(
+            Animated.timing(value, { toValue: 1, duration: motion.cycleMs, easing: EASE_IN_OUT, useNativeDriver }),
+            {
+              resetBeforeIteration: true,
+            },
+          )
         : Animated.timing(value, { toValue: 1, duration: motion.durationMs, easing: Easing.bounce, useNativeDriver });
     animation.start();
     return () => animation.stop();
@@ -109,7 +112,12 @@ function useMotion(motion: SplashMotion) {
     case 'still':
       return undefined;
     case 'turn':
-      return { transform: [{ perspective: 1000 }, { rotateY: value.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${TURN}rad`] }) }] };
+      return {
+        transform: [
+          { perspective: 1000 },
+          { rotateY: value.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${TURN}rad`] }) },
+        ],
+      };
     case 'grow':
       return { transform: [{ scale: value }] };
   }

@@ -81,7 +81,14 @@ function loadType(page: Window): FrameLoadType | undefined {
   return entry?.type;
 }
 
-const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block', backgroundColor: 'transparent' } as const;
+const frameStyle = {
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  display: 'block',
+  backgroundColor: 'transparent',
+} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

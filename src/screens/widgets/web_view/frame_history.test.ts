@@ -16,16 +16,80 @@ describe('FrameHistory', () => {
   test.each<[string, Step[], boolean]>([
     ['before any page', [], false],
     ['on the first page', [[GALLERY, 'navigate']], false],
-    ['on the first page reloaded', [[GALLERY, 'navigate'], [GALLERY, 'reload']], false],
-    ['after following a link', [[GALLERY, 'navigate'], [ALBUM, 'navigate']], true],
-    ['after following a link and reloading', [[GALLERY, 'navigate'], [ALBUM, 'navigate'], [ALBUM, 'reload']], true],
-    ['after a link and a step back', [[GALLERY, 'navigate'], [ALBUM, 'navigate'], [GALLERY, 'back_forward']], false],
-    ['after two links and one step back', [[GALLERY, 'navigate'], [ALBUM, 'navigate'], [OTHER, 'navigate'], [ALBUM, 'back_forward']], true],
-    ['after a step back and forward again', [[GALLERY, 'navigate'], [ALBUM, 'navigate'], [GALLERY, 'back_forward'], [ALBUM, 'back_forward']], true],
+    [
+      'on the first page reloaded',
+      [
+        [GALLERY, 'navigate'],
+        [GALLERY, 'reload'],
+      ],
+      false,
+    ],
+    [
+      'after following a link',
+      [
+        [GALLERY, 'navigate'],
+        [ALBUM, 'navigate'],
+      ],
+      true,
+    ],
+    [
+      'after following a link and reloading',
+      [
+        [GALLERY, 'navigate'],
+        [ALBUM, 'navigate'],
+        [ALBUM, 'reload'],
+      ],
+      true,
+    ],
+    [
+      'after a link and a step back',
+      [
+        [GALLERY, 'navigate'],
+        [ALBUM, 'navigate'],
+        [GALLERY, 'back_forward'],
+      ],
+      false,
+    ],
+    [
+      'after two links and one step back',
+      [
+        [GALLERY, 'navigate'],
+        [ALBUM, 'navigate'],
+        [OTHER, 'navigate'],
+        [ALBUM, 'back_forward'],
+      ],
+      true,
+    ],
+    [
+      'after a step back and forward again',
+      [
+        [GALLERY, 'navigate'],
+        [ALBUM, 'navigate'],
+        [GALLERY, 'back_forward'],
+        [ALBUM, 'back_forward'],
+      ],
+      true,
+    ],
     // The step came from outside the frame's known pages: the pages behind are forgotten.
-    ['after a step to an unknown page', [[GALLERY, 'navigate'], [ALBUM, 'navigate'], [OTHER, 'back_forward']], false],
+    [
+      'after a step to an unknown page',
+      [
+        [GALLERY, 'navigate'],
+        [ALBUM, 'navigate'],
+        [OTHER, 'back_forward'],
+      ],
+      false,
+    ],
     // A page of another origin cannot be read: the frame cannot step back onto it.
-    ['on a page back from another origin', [[GALLERY, 'navigate'], [null, undefined], [ALBUM, 'navigate']], false],
+    [
+      'on a page back from another origin',
+      [
+        [GALLERY, 'navigate'],
+        [null, undefined],
+        [ALBUM, 'navigate'],
+      ],
+      false,
+    ],
   ])('%s it can go back: %p', (_name, steps, expected) => {
     expect(after(steps)).toBe(expected);
   });
