@@ -5,19 +5,11 @@ import { currentSession } from '../bases/session';
 import { getAccessCode, getMemberID, getUserData } from '../bases/user_data_repository';
 import { setLogSink } from '../platform/log';
 import { json, stubFetch } from '../test_support/fetch_stub';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { dropStore, freshStore, signIn, ACCEPTED_OTP_REPLY } from '../test_support/store';
 
 import { confirmOtp } from './sign_in';
 
-const ACCEPTED = {
-  process_status: 'YES',
-  process_message: 'OTP verified',
-  memberid: 'VM-0217',
-  firstname: 'Meera',
-  lastname: 'Iyer',
-  mobile: '9876543210',
-  theaccesscode: 'AC-5521-velmora',
-};
+const ACCEPTED = ACCEPTED_OTP_REPLY;
 
 let fetchStub: ReturnType<typeof stubFetch> | undefined;
 

@@ -8,7 +8,7 @@ import { REFUSAL_RED, SUCCESS_GREEN } from '../ground/theme';
 import { json, stubFetch, type RecordedRequest, type Reply } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { renderScreen } from '../test_support/render_screen';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { dropStore, freshStore, signIn, ACCEPTED_OTP_REPLY } from '../test_support/store';
 
 import { dismissMessage } from './widgets/messages';
 
@@ -16,15 +16,7 @@ type Answer = Awaited<Reply>;
 
 const CONFIRM = 'ws_member_confirm_otp_v4.php';
 const NUMBER = '9876543210';
-const ACCEPTED = {
-  process_status: 'YES',
-  process_message: 'OTP verified',
-  memberid: 'VM-0217',
-  firstname: 'Meera',
-  lastname: 'Iyer',
-  mobile: NUMBER,
-  theaccesscode: 'AC-5521-velmora',
-};
+const ACCEPTED = ACCEPTED_OTP_REPLY;
 
 let fetchStub: ReturnType<typeof stubFetch> | undefined;
 

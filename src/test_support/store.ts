@@ -49,3 +49,14 @@ export async function signIn(fields: Partial<Record<UserOtpKey, string>> = {}): 
   await saveUserData(record);
   return record;
 }
+
+/** The club service's answer to a confirmed OTP: the member record a sign-in stores. */
+export const ACCEPTED_OTP_REPLY = {
+  process_status: 'YES',
+  process_message: 'OTP verified',
+  memberid: 'VM-0217',
+  firstname: 'Meera',
+  lastname: 'Iyer',
+  mobile: '9876543210',
+  theaccesscode: 'AC-5521-velmora',
+};

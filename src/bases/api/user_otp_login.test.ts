@@ -1,18 +1,11 @@
 import { json, stubFetch } from '../../test_support/fetch_stub';
+import { ACCEPTED_OTP_REPLY } from '../../test_support/store';
 import { currentSession } from '../session';
 
 import { ReplyTypeError } from './service';
 import { UserOtpAPI } from './user_otp';
 
-const ACCEPTED = {
-  process_status: 'YES',
-  process_message: 'OTP verified',
-  memberid: 'VM-0217',
-  firstname: 'Meera',
-  lastname: 'Iyer',
-  mobile: '9876543210',
-  theaccesscode: 'AC-5521-velmora',
-};
+const ACCEPTED = ACCEPTED_OTP_REPLY;
 
 let fetchStub: ReturnType<typeof stubFetch> | undefined;
 
