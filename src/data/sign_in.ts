@@ -1,10 +1,15 @@
 import { UserLoginAPI } from '../bases/api/user_login';
 import { UserOtpAPI } from '../bases/api/user_otp';
-import { saveUserData } from '../bases/member_box';
+import { clearUserBox, saveUserData } from '../bases/member_box';
 import type { Session } from '../bases/session';
 
 import { type Mutation, useMutation } from './mutation';
 import { useSession } from './session';
+
+/** Signs out: removes the stored member record, which ends the session. A failure is thrown to the caller. */
+export async function signOut(): Promise<void> {
+  await clearUserBox();
+}
 
 /**
  * Confirms the OTP and stores the reply as the member record, whatever its status, before

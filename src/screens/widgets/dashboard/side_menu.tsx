@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { Divider, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clearUserBox } from '../../../bases/member_box';
+import { signOut } from '../../../data/sign_in';
 import { describeError } from '../../../ground/errors';
 import { settings } from '../../../ground/settings';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
@@ -29,7 +29,7 @@ export function SideMenu({ open }: { open: boolean }) {
 
   const logout = async () => {
     try {
-      await clearUserBox();
+      await signOut();
     } catch (error) {
       // The member stays signed in and on the dashboard.
       log(`Error clearing user data: ${describeError(error)}`);
