@@ -1,21 +1,31 @@
-import { readStoredFirstName } from '../bases/member_box';
-import { UserDataRepository } from '../bases/user_data_repository';
-
 import { type Pending, useQuery } from './query';
+import { settledSession } from './session';
+
+/**
+ * What the dashboards learn about the member after they are created: an answer that arrives after
+ * the first frame (a found value redraws the screen). It comes from the session once the store's
+ * opening has settled, so no dashboard opens the store; each reader keeps its own rule (the
+ * member name is the decoded record's, the first name any stored value as its text).
+ */
+export const memberReads = {
+  memberId: async (): Promise<string | undefined> => (await settledSession()).memberId,
+  memberName: async (): Promise<string | undefined> => (await settledSession()).memberName,
+  firstName: async (): Promise<string | undefined> => (await settledSession()).firstName,
+};
 
 /** The stored member id, read once when the dashboard is created. */
 export function useStoredMemberId(): Pending<string | undefined> {
-  return useQuery(UserDataRepository.getMemberID);
+  return useQuery(() => memberReads.memberId());
 }
 
 /** The stored member name, read once when the dashboard is created. */
 export function useStoredMemberName(): Pending<string | undefined> {
-  return useQuery(UserDataRepository.getMembername);
+  return useQuery(() => memberReads.memberName());
 }
 
 /** The stored first name, read afresh each time `redraw` changes. */
 export function useStoredFirstName(redraw: number): Pending<string | undefined> {
-  return useQuery(readStoredFirstName, redraw);
+  return useQuery(() => memberReads.firstName(), redraw);
 }
 
 /** What the Tarnel dashboard learns from the member store. */
@@ -24,16 +34,10 @@ export interface StoredMember {
   memberId: string | undefined;
 }
 
-/** The stored first name and member id; an unreadable record reads as neither. */
-async function readStoredMember(): Promise<StoredMember> {
-  const [firstName, memberId] = await Promise.all([
-    readStoredFirstName().catch(() => undefined),
-    UserDataRepository.getMemberID(),
-  ]);
-  return { firstName, memberId };
-}
-
 /** The stored first name and member id, read once when the dashboard is created. */
 export function useStoredMember(): Pending<StoredMember> {
-  return useQuery(readStoredMember);
+  return useQuery(async () => {
+    const [firstName, memberId] = await Promise.all([memberReads.firstName(), memberReads.memberId()]);
+    return { firstName, memberId };
+  });
 }

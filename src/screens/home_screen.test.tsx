@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as memberBox from '../bases/member_box';
-import { UserDataRepository } from '../bases/user_data_repository';
+import { memberReads } from '../data/dashboard_member';
 import type { RootStackParamList } from '../navigation/routes';
 import { json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
@@ -90,7 +89,7 @@ describe('Tarnel dashboard', () => {
 
   /** Renders the dashboard with the pages it opens, and waits until it has read the member store. */
   const openHome = async () => {
-    const reads = [jest.spyOn(memberBox, 'readStoredFirstName'), jest.spyOn(UserDataRepository, 'getMemberID')];
+    const reads = [jest.spyOn(memberReads, 'firstName'), jest.spyOn(memberReads, 'memberId')];
     const app = await renderScreen('HomeScreen', {
       also: [
         'ProfileScreen',
@@ -109,7 +108,7 @@ describe('Tarnel dashboard', () => {
   test('greets with an empty name part at once, then with the stored first name, without a tap and without a call', async () => {
     await signIn({ firstname: 'Meera' });
     let answer: (name: string | undefined) => void = () => undefined;
-    jest.spyOn(memberBox, 'readStoredFirstName').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    jest.spyOn(memberReads, 'firstName').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await renderScreen('HomeScreen');
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hi !', { exact: true });
     await act(async () => answer('Meera'));
@@ -192,7 +191,7 @@ describe('Tarnel dashboard', () => {
   test('the event tiles ignore taps; "Home" pushes a fresh dashboard each time', async () => {
     await signIn();
     const app = await openHome();
-    const reads = jest.mocked(memberBox.readStoredFirstName);
+    const reads = jest.mocked(memberReads.firstName);
     await fireEvent.press(screen.getByText('Upcoming Event'));
     await fireEvent.press(screen.getByText('Event Gallery'));
     expect(app.stack()).toEqual(['HomeScreen']);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UserDataRepository } from '../bases/user_data_repository';
+import { memberReads } from '../data/dashboard_member';
 import { json, type Reply, type RecordedRequest } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { screenTestEnv } from '../test_support/screen_env';
@@ -52,8 +52,8 @@ function holdNameRead(): { release: () => void } {
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const read = UserDataRepository.getMembername;
-  jest.spyOn(UserDataRepository, 'getMembername').mockImplementation(() => held.then(read));
+  const read = memberReads.memberName;
+  jest.spyOn(memberReads, 'memberName').mockImplementation(() => held.then(read));
   return { release: () => release() };
 }
 

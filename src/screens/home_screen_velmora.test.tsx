@@ -2,8 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import * as memberBox from '../bases/member_box';
-import { UserDataRepository } from '../bases/user_data_repository';
+import { memberReads } from '../data/dashboard_member';
 import { ON_CLUB_BLUE } from '../ground/theme';
 import { urlLauncher } from '../platform/url_launcher';
 import { type Reply, type RecordedRequest, json, stubFetch } from '../test_support/fetch_stub';
@@ -387,12 +386,12 @@ describe('redraws', () => {
 
   test('the banner refetches on each screen redraw; events and greeting on each redraw of the shown body', async () => {
     await signIn();
-    const greetingReads = jest.spyOn(memberBox, 'readStoredFirstName');
+    const greetingReads = jest.spyOn(memberReads, 'firstName');
     // Held back so that each redraw can be seen on its own.
     const profile = deferred();
     const firstName = deferred();
-    const readName = UserDataRepository.getMembername;
-    jest.spyOn(UserDataRepository, 'getMembername').mockImplementation(() => firstName.gate.then(readName));
+    const readName = memberReads.memberName;
+    jest.spyOn(memberReads, 'memberName').mockImplementation(() => firstName.gate.then(readName));
     // Ready once the banner has fetched twice: first shown, then the member id read.
     await openDashboard({ 'ws_member_profile_update.php': () => profile.gate.then(() => json(PROFILE)) }, () =>
       expect(stub?.count('sponsor_api.php')).toBe(2),
