@@ -9,7 +9,7 @@ import { createState, ENDPOINTS } from '../dev/club-service/endpoints';
 import { buildSeed } from '../dev/club-service/seed';
 import type { Data, DirectoryAPI } from '../src/bases/api/directory';
 import type { JsonMap } from '../src/bases/api/service';
-import { matchingRecords, searchable } from '../src/screens/widgets/directory_search';
+import { matchingRecords, searchable } from '../src/screens/widgets/members/directory_search';
 
 type Measure = (
   subject: () => unknown,

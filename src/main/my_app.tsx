@@ -11,7 +11,7 @@ import { SIGN_IN_COLOURS } from '../ground/theme';
 import type { RootStackParamList, ScreenName } from '../navigation/routes';
 import { MessageHost } from '../screens/widgets/messages';
 import { BlankPage, FailurePage } from '../screens/widgets/splash/plain_pages';
-import { SplashExitContext } from '../screens/widgets/splash_exit';
+import { SplashExitContext } from '../screens/widgets/splash/splash_exit';
 
 import { GestureRoot } from './gesture_root';
 import { initialMetrics } from './initial_metrics';

@@ -13,10 +13,11 @@ import { formattedDate } from './birthday_anniversary_screen';
 
 // The greeting's platform file: the phone's unless a test runs it as in a browser.
 let mockInBrowser = false;
-jest.mock('./widgets/greeting_links', () => ({
+jest.mock('./widgets/birthdays/greeting_links', () => ({
   get MESSAGING_SCHEME_OPENS(): boolean {
-    return jest.requireActual(mockInBrowser ? './widgets/greeting_links.web' : './widgets/greeting_links')
-      .MESSAGING_SCHEME_OPENS;
+    return jest.requireActual(
+      mockInBrowser ? './widgets/birthdays/greeting_links.web' : './widgets/birthdays/greeting_links',
+    ).MESSAGING_SCHEME_OPENS;
   },
 }));
 

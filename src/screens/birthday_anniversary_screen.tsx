@@ -12,8 +12,8 @@ import { useAppNavigation } from '../navigation/routes';
 import { log } from '../platform/log';
 import { urlLauncher } from '../platform/url_launcher';
 
-import { BirthdayList, GREETING, type RowContext } from './widgets/birthday_row';
-import { MESSAGING_SCHEME_OPENS } from './widgets/greeting_links';
+import { BirthdayList, GREETING, type RowContext } from './widgets/birthdays/birthday_row';
+import { MESSAGING_SCHEME_OPENS } from './widgets/birthdays/greeting_links';
 import { showRefusal } from './widgets/messages';
 import { TopBar } from './widgets/top_bar';
 import { useWindowRedraw } from './widgets/use_window_redraw';

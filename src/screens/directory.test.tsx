@@ -7,7 +7,7 @@ import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
 
-import { matchingRecords, searchable } from './widgets/directory_search';
+import { matchingRecords, searchable } from './widgets/members/directory_search';
 
 const IMG = 'http://127.0.0.1:8765/images/members';
 

@@ -13,7 +13,7 @@ import {
   matchingRecords,
   type SearchableRecord,
   searchable,
-} from './widgets/directory_search';
+} from './widgets/members/directory_search';
 import { NO_FOCUS_RING } from './widgets/no_focus_ring';
 import { PendingView } from './widgets/pending_view';
 import { RemoteImage } from './widgets/remote_image';

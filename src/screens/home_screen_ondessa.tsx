@@ -8,16 +8,16 @@ import { useProfile } from '../data/profile';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
-import { CarouselWidget } from './widgets/carousel_widget';
 import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
+import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
 import { DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
 import { useDashboardRedraws } from './widgets/dashboard/redraws';
+import { SlideshowWidget } from './widgets/dashboard/slideshow_widget';
 import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { RemoteImage } from './widgets/remote_image';
-import { SlideshowWidget } from './widgets/slideshow_widget';
 
 /**
  * The Ondessa home dashboard, a smaller sibling of Velmora's: the profile header, events and the

@@ -10,11 +10,11 @@ import { useProfile } from '../data/profile';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
-import { BirthdayList } from './widgets/birthday_row';
-import { CarouselSponsor } from './widgets/carousel_sponsor';
-import { CarouselWidget } from './widgets/carousel_widget';
+import { BirthdayList } from './widgets/birthdays/birthday_row';
 import { launchWhatsApp, stripDateLine } from './widgets/dashboard/birthday_greeting';
 import { BODY_CLEARANCE, HomeScreenBottomIcon, NotchGap, NotchedBottomBar } from './widgets/dashboard/bottom_bar';
+import { CarouselSponsor } from './widgets/dashboard/carousel_sponsor';
+import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
 import { DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';

@@ -10,11 +10,11 @@ import { CLUB_BLUE, MEMBER_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 import { imagePicker } from '../platform/image_picker';
 
+import { ChipRow, PanelFrame, StackedRow } from './widgets/members/profile_panel';
+import { ProfilePhoto } from './widgets/members/profile_photo';
 import { showRefusal, showSuccess } from './widgets/messages';
 import { NO_FOCUS_RING } from './widgets/no_focus_ring';
 import { EmptyText, PendingView } from './widgets/pending_view';
-import { ChipRow, PanelFrame, StackedRow } from './widgets/profile_panel';
-import { ProfilePhoto } from './widgets/profile_photo';
 import { TopBar } from './widgets/top_bar';
 
 /** How long the outcome of "UPDATE" stays on screen. */

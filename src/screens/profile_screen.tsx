@@ -11,12 +11,12 @@ import { useAppNavigation, useScreenParams } from '../navigation/routes';
 import { clipboard } from '../platform/clipboard';
 import { log } from '../platform/log';
 
-import { CopiedSnackBar } from './widgets/copied_snack_bar';
 import { launchOrSay } from './widgets/launch_link';
+import { CopiedSnackBar } from './widgets/members/copied_snack_bar';
+import { BlankRow, ChipRow, PanelFrame, StackedRow } from './widgets/members/profile_panel';
+import { ProfilePhoto } from './widgets/members/profile_photo';
 import { showMessage } from './widgets/messages';
 import { EmptyText, PendingView } from './widgets/pending_view';
-import { BlankRow, ChipRow, PanelFrame, StackedRow } from './widgets/profile_panel';
-import { ProfilePhoto } from './widgets/profile_photo';
 import { TopBar } from './widgets/top_bar';
 
 /** Whose view of the membership the screen shows: the member's own, or the spouse's. */

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { usePlayerDirectory } from '../../../data/sports_booking';
 import { BOOKING_ACCENT, BOOKING_COLOURS, INK, MUTED_TEXT } from '../../../ground/theme';
-import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from '../directory_search';
+import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from '../members/directory_search';
 
 /** A player row: the typed name, and the member chosen for it (kept only while the name is theirs). */
 export interface PlayerChoice {

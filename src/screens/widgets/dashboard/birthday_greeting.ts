@@ -2,8 +2,8 @@ import { describeError } from '../../../ground/errors';
 import { settings } from '../../../ground/settings';
 import { log } from '../../../platform/log';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { GREETING, type RowContext } from '../birthday_row';
-import { MESSAGING_SCHEME_OPENS } from '../greeting_links';
+import { GREETING, type RowContext } from '../birthdays/birthday_row';
+import { MESSAGING_SCHEME_OPENS } from '../birthdays/greeting_links';
 import { showRefusal } from '../messages';
 
 const MONTHS = [

@@ -6,7 +6,8 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { textOrNull } from '../../../bases/api/service';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { DialogRegion } from '../dialog_region';
-import { QrCode } from '../qr_code';
+
+import { QrCode } from './qr_code';
 
 /** The validity of a member pass, in seconds. */
 const PASS_SECONDS = 300;

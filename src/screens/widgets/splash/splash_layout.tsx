@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { SPLASH_HOME, type SplashName } from '../../../ground/flavours';
-import { useSplashRouting } from '../use_splash_routing';
 
 import { EASE_IN_OUT } from './easing';
+import { useSplashRouting } from './use_splash_routing';
 
 /** One full turn per cycle, as the animation value × 3.14159 × 2 radians. */
 const TURN = 3.14159 * 2;

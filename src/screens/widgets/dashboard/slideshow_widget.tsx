@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NO_SLIDES, useSlides } from '../../data/sponsor';
-import { DASHBOARD_COLOURS } from '../../ground/theme';
+import { NO_SLIDES, useSlides } from '../../../data/sponsor';
+import { DASHBOARD_COLOURS } from '../../../ground/theme';
+import { NetworkPicture } from '../network_picture';
+import { EASE_IN_OUT, Pager, usePageTurner } from '../pager';
 
-import { launch } from './dashboard/launch';
-import { NetworkPicture } from './network_picture';
-import { EASE_IN_OUT, Pager, usePageTurner } from './pager';
+import { launch } from './launch';
 
 /** The slideshow's step. */
 export const SLIDE_MS = 2000;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { androidLauncher } from '../../test_support/android_launcher';
-import { json, type Reply } from '../../test_support/fetch_stub';
-import { layoutPager, pagerPosition } from '../../test_support/pager';
-import { untilReal } from '../../test_support/real_time';
-import { screenTestEnv } from '../../test_support/screen_env';
+import { androidLauncher } from '../../../test_support/android_launcher';
+import { json, type Reply } from '../../../test_support/fetch_stub';
+import { layoutPager, pagerPosition } from '../../../test_support/pager';
+import { untilReal } from '../../../test_support/real_time';
+import { screenTestEnv } from '../../../test_support/screen_env';
+import { MessageHost } from '../messages';
 
 import { CarouselSponsor } from './carousel_sponsor';
-import { MessageHost } from './messages';
 
 const image = (n: number) => `http://127.0.0.1/images/sponsors/sponsor_0${n}.png`;
 const link = (n: number) => `http://sponsor-${n}.example/`;

@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 
-import { INK, MEMBER_COLOURS } from '../../ground/theme';
-
-import type { Message } from './messages';
+import { INK, MEMBER_COLOURS } from '../../../ground/theme';
+import type { Message } from '../messages';
 
 /** The copy confirmation: a copy icon and "Phone number copied" on one line, for 2 seconds. */
 export function CopiedSnackBar(): Message {

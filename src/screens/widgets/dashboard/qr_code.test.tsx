@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { drawnRects, readDrawnQr } from '../../test_support/qr_bitmap';
+import { drawnRects, readDrawnQr } from '../../../test_support/qr_bitmap';
 
 import { QR_QUIET_BORDER, QrCode, qrRuns } from './qr_code';
 

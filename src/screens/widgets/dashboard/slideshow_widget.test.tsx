@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { urlLauncher } from '../../platform/url_launcher';
-import { json, type Reply } from '../../test_support/fetch_stub';
-import { layoutPager, pagerPosition, swipePager } from '../../test_support/pager';
-import { untilReal } from '../../test_support/real_time';
-import { screenTestEnv } from '../../test_support/screen_env';
+import { urlLauncher } from '../../../platform/url_launcher';
+import { json, type Reply } from '../../../test_support/fetch_stub';
+import { layoutPager, pagerPosition, swipePager } from '../../../test_support/pager';
+import { untilReal } from '../../../test_support/real_time';
+import { screenTestEnv } from '../../../test_support/screen_env';
 
 import { SlideshowWidget } from './slideshow_widget';
 

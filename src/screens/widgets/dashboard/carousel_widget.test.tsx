@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { androidLauncher } from '../../test_support/android_launcher';
-import { json, type Reply } from '../../test_support/fetch_stub';
-import { layoutPager, pagerPosition, swipePager } from '../../test_support/pager';
-import { untilReal } from '../../test_support/real_time';
-import { screenTestEnv } from '../../test_support/screen_env';
+import { androidLauncher } from '../../../test_support/android_launcher';
+import { json, type Reply } from '../../../test_support/fetch_stub';
+import { layoutPager, pagerPosition, swipePager } from '../../../test_support/pager';
+import { untilReal } from '../../../test_support/real_time';
+import { screenTestEnv } from '../../../test_support/screen_env';
+import { MessageHost } from '../messages';
 
 import { CarouselWidget } from './carousel_widget';
-import { MessageHost } from './messages';
 
 const four = {
   process_status: 'YES',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, CLUB_BLUE, MEMBER_COLOURS, ON_CLUB_BLUE } from '../../ground/theme';
+import { BLACK, CLUB_BLUE, MEMBER_COLOURS, ON_CLUB_BLUE } from '../../../ground/theme';
 
 /** A panel of the profile screens: club-blue title bar, light grey box of rows, club-blue closing bar. */
 export function PanelFrame({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {

@@ -1,16 +1,15 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { SponsorAPI } from '../../bases/api/sponsor';
-import { useCarouselSponsors } from '../../data/sponsor';
-import { describeError } from '../../ground/errors';
-import { CLUB_BLUE } from '../../ground/theme';
-import { log } from '../../platform/log';
-import { urlLauncher } from '../../platform/url_launcher';
-
-import { showRefusal } from './messages';
-import { NetworkPicture } from './network_picture';
-import { EASE_OUT, Pager, type PageTurner, usePageTurner } from './pager';
+import { SponsorAPI } from '../../../bases/api/sponsor';
+import { useCarouselSponsors } from '../../../data/sponsor';
+import { describeError } from '../../../ground/errors';
+import { CLUB_BLUE } from '../../../ground/theme';
+import { log } from '../../../platform/log';
+import { urlLauncher } from '../../../platform/url_launcher';
+import { showRefusal } from '../messages';
+import { NetworkPicture } from '../network_picture';
+import { EASE_OUT, Pager, type PageTurner, usePageTurner } from '../pager';
 
 /** How long each sponsor banner stays before the carousel moves on. */
 export const SPONSOR_STEP_MS = 2000;

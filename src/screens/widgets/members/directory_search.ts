@@ -1,5 +1,5 @@
-import type { Data } from '../../bases/api/directory';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { Data } from '../../../bases/api/directory';
+import type { RootStackParamList } from '../../../navigation/routes';
 
 /** Which of a membership's two people an entry is ("male" the member, "female" the spouse), as the profile it opens takes it. */
 export type Gender = RootStackParamList['ProfileScreen']['gender'];

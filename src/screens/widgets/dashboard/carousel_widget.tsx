@@ -2,13 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PriviledgeAPI } from '../../bases/api/priviledge';
-import { usePrivileges } from '../../data/privileges';
-import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../ground/theme';
-
-import { NetworkPicture } from './network_picture';
-import { EASE_OUT, Pager, type PageTurner, usePageTurner } from './pager';
-import { launchMapUrl, privilegeAt, usePrivilegeSheet } from './privilege_details_sheet';
+import type { PriviledgeAPI } from '../../../bases/api/priviledge';
+import { usePrivileges } from '../../../data/privileges';
+import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
+import { NetworkPicture } from '../network_picture';
+import { EASE_OUT, Pager, type PageTurner, usePageTurner } from '../pager';
+import { launchMapUrl, privilegeAt, usePrivilegeSheet } from '../privilege_details_sheet';
 
 /** How long each privilege stays before the carousel turns to the next. */
 export const TURN_MS = 3000;

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../ground/theme';
-
-import { EASE_IN_OUT } from './pager';
+import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
+import { EASE_IN_OUT } from '../pager';
 
 /** Each way of the pulse: 0 to 1, then back to 0. */
 export const PULSE_MS = 2000;
@@ -47,7 +46,7 @@ export function PulsatingButton({ onPressed }: { onPressed: () => void }) {
       <Pressable onPress={onPressed} accessibilityRole="button" accessibilityLabel="Wish Them" style={styles.content}>
         {showMark ? (
           <Image
-            source={require('../../../assets/images/wpicon.webp')}
+            source={require('../../../../assets/images/wpicon.webp')}
             style={styles.mark}
             resizeMode="contain"
             testID="whatsapp-mark"

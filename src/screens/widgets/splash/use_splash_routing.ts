@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { settledSession } from '../../data/session';
-import type { ScreenName } from '../../navigation/routes';
-import { systemBars } from '../../platform/system_bars';
+import { settledSession } from '../../../data/session';
+import type { ScreenName } from '../../../navigation/routes';
+import { systemBars } from '../../../platform/system_bars';
 
 import { useSplashExit } from './splash_exit';
 

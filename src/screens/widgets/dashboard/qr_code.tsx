@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { PixelRatio } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { DASHBOARD_COLOURS } from '../../ground/theme';
+import { DASHBOARD_COLOURS } from '../../../ground/theme';
 
 /** The quiet border around the symbol, in units of the box. */
 export const QR_QUIET_BORDER = 16;

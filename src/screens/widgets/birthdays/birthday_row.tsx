@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { Birthday, DobAPI } from '../../bases/api/birthday_today';
-import type { Pending } from '../../data/query';
-import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../ground/theme';
-import { useAppNavigation } from '../../navigation/routes';
+import type { Birthday, DobAPI } from '../../../bases/api/birthday_today';
+import type { Pending } from '../../../data/query';
+import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
+import { useAppNavigation } from '../../../navigation/routes';
+import { showRefusal } from '../messages';
+import { PendingView } from '../pending_view';
 
-import { showRefusal } from './messages';
-import { PendingView } from './pending_view';
 import { PulsatingButton } from './pulsating_button';
 
 /** What a greeting needs to know about the row that sent it: whether it is still on screen. */

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ScreenName } from '../../navigation/routes';
+import type { ScreenName } from '../../../navigation/routes';
 
 /**
  * How a splash screen replaces itself. The splash is drawn before the navigation stack exists

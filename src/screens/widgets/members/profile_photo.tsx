@@ -2,9 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CLUB_BLUE, MEMBER_COLOURS, WHITE } from '../../ground/theme';
-
-import { RemoteImage } from './remote_image';
+import { CLUB_BLUE, MEMBER_COLOURS, WHITE } from '../../../ground/theme';
+import { RemoteImage } from '../remote_image';
 
 const SIZE = 100;
 
