@@ -7,46 +7,10 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { MEMBER_KEYS } from '../../src/test_support/fixture_bytes';
+
 import { DEMO_MOBILE, DEMO_OTP, startClubService } from './server';
 
-const MEMBER_KEYS = [
-  'process_status',
-  'process_message',
-  'memberid',
-  'u_id',
-  'the_otp',
-  'firstname',
-  'lastname',
-  'mobile',
-  'email',
-  'theaccesscode',
-  'dob',
-  'date_of_joining',
-  'date_of_wedding',
-  'spouse',
-  'spouse_dob',
-  'resi_address_1',
-  'resi_address_2',
-  'resi_address_3',
-  'resi_address_4',
-  'resi_address_state',
-  'resi_address_pin',
-  'child1',
-  'child2',
-  'child3',
-  'child4',
-  'office_address',
-  'member_image_url',
-  'spouse_image_url',
-  'created_date',
-  'handicap',
-  'curr_hc_month_name',
-  'gender',
-  'course_handicap_blue',
-  'course_handicap_white',
-  'course_handicap_red',
-  'pass',
-];
 const EVENT_KEYS = [
   'eventid',
   'eventname',
@@ -190,7 +154,7 @@ describe('sign-in', () => {
       organization_id: 'velmora',
     });
     expect(cors).toBe('*');
-    expect(Object.keys(body).filter((k) => MEMBER_KEYS.includes(k))).toEqual(MEMBER_KEYS);
+    expect(Object.keys(body).filter((k) => (MEMBER_KEYS as readonly string[]).includes(k))).toEqual(MEMBER_KEYS);
     for (const value of Object.values(body)) expect(value === null || typeof value === 'string').toBe(true);
     expect(body).toMatchObject({
       process_status: 'YES',

@@ -1,5 +1,6 @@
 import type { KeyStore } from '../platform/key_store';
 import { setLogSink } from '../platform/log';
+import { MEMBER_KEYS as STORED_KEYS } from '../test_support/fixture_bytes';
 import { dropStore, freshStore, memberRecord } from '../test_support/store';
 
 import { SEALED_PREFIX, setAccessCodeKeyStore } from './access_code';
@@ -24,46 +25,6 @@ afterEach(async () => {
   setLogSink(restoreSink);
   await dropStore();
 });
-
-/** The stored map's keys, in the order the store file holds them. */
-const STORED_KEYS = [
-  'process_status',
-  'process_message',
-  'memberid',
-  'u_id',
-  'the_otp',
-  'firstname',
-  'lastname',
-  'mobile',
-  'email',
-  'theaccesscode',
-  'dob',
-  'date_of_joining',
-  'date_of_wedding',
-  'spouse',
-  'spouse_dob',
-  'resi_address_1',
-  'resi_address_2',
-  'resi_address_3',
-  'resi_address_4',
-  'resi_address_state',
-  'resi_address_pin',
-  'child1',
-  'child2',
-  'child3',
-  'child4',
-  'office_address',
-  'member_image_url',
-  'spouse_image_url',
-  'created_date',
-  'handicap',
-  'curr_hc_month_name',
-  'gender',
-  'course_handicap_blue',
-  'course_handicap_white',
-  'course_handicap_red',
-  'pass',
-];
 
 const putRaw = async (value: unknown) => (await Cask.openBox(USER_BOX)).put(USER_KEY, value);
 

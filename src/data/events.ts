@@ -1,5 +1,3 @@
-import { type RefObject, useEffect, useRef } from 'react';
-
 import { EventAPI, type EventDetails } from '../bases/api/event_details';
 import { EventUpdateAPI } from '../bases/api/event_update';
 import { textOrNull } from '../bases/api/service';
@@ -34,22 +32,9 @@ export function useAttendanceReply(
   onReply: (reply: EventUpdateAPI, stillShown: boolean) => void,
 ): Mutation<AttendanceReply> {
   const session = useSession();
-  const shown = useShown();
   return useMutation((status: AttendanceReply) => EventUpdateAPI.updation(session, textOrNull(event.id), status), {
-    onReply: (reply) => onReply(reply, shown.current),
+    onReply: (reply, _status, stillShown) => onReply(reply, stillShown),
     onError: (error) => log(`Error updating attendance: ${describeError(error)}`),
     afterLeaving: 'handle',
   });
-}
-
-/** Whether the calling component is still mounted. */
-function useShown(): RefObject<boolean> {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }

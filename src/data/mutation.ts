@@ -2,10 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 /** What to do with a mutation's outcome. */
 export interface MutationHandlers<I, R> {
-  /** The reply of a completed send. */
-  onReply: (reply: R, input: I) => void;
+  /** The reply of a completed send; `shown` is false when it arrives after the screen has gone. */
+  onReply: (reply: R, input: I, shown: boolean) => void;
   /** A send that failed (no network, a reply that does not decode, the request limit). */
-  onError?: (error: unknown, input: I) => void;
+  onError?: (error: unknown, input: I, shown: boolean) => void;
   /**
    * Whether an outcome arriving after the screen has gone is still handled: messages live above
    * the navigator, so a booking's outcome is still told; a sign-in step's is dropped.
@@ -42,15 +42,16 @@ export function useMutation<I, R>(call: (input: I) => Promise<R>, handlers: Muta
 
   const send = useCallback((input: I) => {
     setInFlight((count) => count + 1);
-    const settle = (handle: () => void) => {
-      if (shown.current) setInFlight((count) => count - 1);
-      if (shown.current || latest.current.handlers.afterLeaving === 'handle') handle();
+    const settle = (handle: (stillShown: boolean) => void) => {
+      const stillShown = shown.current;
+      if (stillShown) setInFlight((count) => count - 1);
+      if (stillShown || latest.current.handlers.afterLeaving === 'handle') handle(stillShown);
     };
     // A call that throws before it has a promise to give fails like one that rejects, so the
     // busy state still ends and the failure is told.
     new Promise<R>((resolve) => resolve(latest.current.call(input))).then(
-      (reply) => settle(() => latest.current.handlers.onReply(reply, input)),
-      (error: unknown) => settle(() => latest.current.handlers.onError?.(error, input)),
+      (reply) => settle((stillShown) => latest.current.handlers.onReply(reply, input, stillShown)),
+      (error: unknown) => settle((stillShown) => latest.current.handlers.onError?.(error, input, stillShown)),
     );
   }, []);
 

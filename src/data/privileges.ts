@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { PriviledgeAPI } from '../bases/api/priviledge';
 import type { Session } from '../bases/session';
@@ -31,24 +31,17 @@ export interface Privileges {
   readonly privileges: Pending<PriviledgeAPI>;
   /** The failure's description once the fetch has failed. */
   readonly failure: string | undefined;
-  /** The record when it has come, for work that waits on it (a carousel's turns). */
-  readonly loaded: Promise<PriviledgeAPI>;
 }
 
 /** The privileges, fetched once when the caller is created and kept through its redraws. */
 export function usePrivileges(): Privileges {
   const session = useSession();
-  const [fetched] = useState(() => {
-    const result = fetchPrivileges(session);
-    return { result, loaded: result.then((outcome) => outcome.record) };
-  });
-  const outcome = useQuery(() => fetched.result);
+  const outcome = useQuery(() => fetchPrivileges(session));
   return useMemo(
     () => ({
       privileges: outcome.state === 'done' ? { state: 'done', value: outcome.value.record } : outcome,
       failure: outcome.state === 'done' ? outcome.value.failure : undefined,
-      loaded: fetched.loaded,
     }),
-    [outcome, fetched],
+    [outcome],
   );
 }
