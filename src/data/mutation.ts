@@ -11,12 +11,17 @@ export interface MutationHandlers<I, R> {
    * the navigator, so a booking's outcome is still told; a sign-in step's is dropped.
    */
   afterLeaving?: 'drop' | 'handle';
+  /**
+   * What a send while an earlier one is unanswered does: 'send' sends it too; 'ignore' sends
+   * nothing, so a double press books, updates or replies once.
+   */
+  whileBusy?: 'send' | 'ignore';
 }
 
 /** An outcome action of a screen: send it, and whether any send of it is still in flight. */
 export interface Mutation<I> {
   readonly busy: boolean;
-  /** Sends at once; presses while busy send too (each is answered in turn). */
+  /** Sends at once; a send while busy sends too, or nothing when the handlers say 'ignore'. */
   send: (input: I) => void;
 }
 
@@ -27,6 +32,8 @@ export interface Mutation<I> {
  */
 export function useMutation<I, R>(call: (input: I) => Promise<R>, handlers: MutationHandlers<I, R>): Mutation<I> {
   const [inFlight, setInFlight] = useState(0);
+  // Read at the press itself: two presses in one frame see the first before any redraw.
+  const unanswered = useRef(0);
   const shown = useRef(true);
   const latest = useRef({ call, handlers });
   useLayoutEffect(() => {
@@ -41,8 +48,11 @@ export function useMutation<I, R>(call: (input: I) => Promise<R>, handlers: Muta
   }, []);
 
   const send = useCallback((input: I) => {
+    if (unanswered.current > 0 && latest.current.handlers.whileBusy === 'ignore') return;
+    unanswered.current++;
     setInFlight((count) => count + 1);
     const settle = (handle: (stillShown: boolean) => void) => {
+      unanswered.current--;
       const stillShown = shown.current;
       if (stillShown) setInFlight((count) => count - 1);
       if (stillShown || latest.current.handlers.afterLeaving === 'handle') handle(stillShown);

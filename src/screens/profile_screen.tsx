@@ -55,7 +55,7 @@ export function ProfileScreen() {
     memberId: params?.memberId,
     person: (params?.gender === 'female' ? 'spouse' : 'member') as Person,
   }));
-  // Read once when the screen is created; returning from the edit screen does not read it again.
+  // Read when the screen is created, and again after an accepted update of the own profile.
   const profile = useProfile(memberId);
   const storedMemberId = useSession().memberId;
   const ownProfile = storedMemberId !== undefined && (memberId === undefined || memberId === storedMemberId);
