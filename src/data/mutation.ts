@@ -21,8 +21,11 @@ export interface MutationHandlers<I, R> {
 /** An outcome action of a screen: send it, and whether any send of it is still in flight. */
 export interface Mutation<I> {
   readonly busy: boolean;
-  /** Sends at once; a send while busy sends too, or nothing when the handlers say 'ignore'. */
-  send: (input: I) => void;
+  /**
+   * Sends at once; a send while busy sends too, or nothing when the handlers say 'ignore'.
+   * Answers whether it sent.
+   */
+  send: (input: I) => boolean;
 }
 
 /**
@@ -48,7 +51,7 @@ export function useMutation<I, R>(call: (input: I) => Promise<R>, handlers: Muta
   }, []);
 
   const send = useCallback((input: I) => {
-    if (unanswered.current > 0 && latest.current.handlers.whileBusy === 'ignore') return;
+    if (unanswered.current > 0 && latest.current.handlers.whileBusy === 'ignore') return false;
     unanswered.current++;
     setInFlight((count) => count + 1);
     const settle = (handle: (stillShown: boolean) => void) => {
@@ -63,6 +66,7 @@ export function useMutation<I, R>(call: (input: I) => Promise<R>, handlers: Muta
       (reply) => settle((stillShown) => latest.current.handlers.onReply(reply, input, stillShown)),
       (error: unknown) => settle((stillShown) => latest.current.handlers.onError?.(error, input, stillShown)),
     );
+    return true;
   }, []);
 
   return { busy: inFlight > 0, send };

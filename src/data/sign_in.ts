@@ -85,11 +85,6 @@ export function useOtpConfirmation(
     },
     { onReply, onError, afterLeaving: 'drop', whileBusy: 'ignore' },
   );
-  const confirm = useCallback(
-    (otp: string) => {
-      if (!signedIn.current) send(otp);
-    },
-    [send],
-  );
+  const confirm = useCallback((otp: string) => !signedIn.current && send(otp), [send]);
   return { busy, send: confirm };
 }
