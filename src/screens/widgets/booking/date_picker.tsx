@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { BOOKING_ACCENT, BOOKING_COLOURS } from '../../../ground/theme';
+import { BOOKING_ACCENT, BOOKING_ACCENT_TEXT, BOOKING_COLOURS } from '../../../ground/theme';
 
 import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';
 
@@ -57,10 +57,10 @@ function InlineDialog({ request }: { request: DatePickerRequest }) {
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={request.onCancel} textColor={BOOKING_ACCENT}>
+          <Button onPress={request.onCancel} textColor={BOOKING_ACCENT_TEXT}>
             Cancel
           </Button>
-          <Button onPress={() => request.onPicked(startOfDay(shown))} textColor={BOOKING_ACCENT}>
+          <Button onPress={() => request.onPicked(startOfDay(shown))} textColor={BOOKING_ACCENT_TEXT}>
             OK
           </Button>
         </Dialog.Actions>
