@@ -250,7 +250,7 @@ describe('the screen', () => {
       ['Player Name 1', 'Player Name 2', 'Player Name 3'].map(
         (hint) => screen.getByPlaceholderText(hint).props.placeholderTextColor,
       ),
-    ).toEqual(Array(3).fill('rgba(0, 0, 0, 0.302)'));
+    ).toEqual(Array(3).fill('#757575'));
     expect(['player-member-1', 'player-member-2', 'player-member-3'].map((id) => screen.getByTestId(id))).toEqual(
       Array(3).fill(expect.anything()),
     );
