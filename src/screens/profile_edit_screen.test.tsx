@@ -287,12 +287,12 @@ describe('UPDATE', () => {
 
   /** The profile screen with the edit screen over it; the profile reads answer `shown`, updates wait for the test. */
   async function openOverProfile() {
-    const answers: ((reply: ReturnType<typeof json> | Reply) => void)[] = [];
+    const answers: ((reply: Awaited<Reply>) => void)[] = [];
     const shown = { record: OWN };
     const stub = stubFetch((request) =>
       request.path === 'ws_member_profile_update.php'
         ? json({ data: [shown.record] })
-        : new Promise<ReturnType<typeof json>>((resolve) => answers.push(resolve)),
+        : new Promise<Awaited<Reply>>((resolve) => answers.push(resolve)),
     );
     restoreFetch = stub.restore;
     const reads = () => stub.requests.filter((r) => r.path === 'ws_member_profile_update.php').length;

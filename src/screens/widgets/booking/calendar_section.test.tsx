@@ -36,7 +36,7 @@ describe('CalendarSection on the phone (the Android system dialog)', () => {
     type === 'set' && date ? picker.pick(date) : picker.cancel();
 
   async function renderStrip(onDateSelected?: (date: Date) => void) {
-    await render(
+    return render(
       <PaperProvider>
         <CalendarSection onDateSelected={onDateSelected} />
       </PaperProvider>,
@@ -90,6 +90,23 @@ describe('CalendarSection on the phone (the Android system dialog)', () => {
     await answer('set', new Date(2030, 11, 24, 9));
     await fireEvent.press(screen.getByLabelText('Pick a date'));
     expect(opened[1].value).toEqual(new Date(2030, 11, 24));
+  });
+
+  test('a strip that goes while its dialog is up takes the dialog down; an answered one is left alone', async () => {
+    const picked: Date[] = [];
+    const first = await renderStrip((date) => picked.push(date));
+    await fireEvent.press(screen.getByLabelText('Pick a date'));
+    await first.unmount();
+    expect(picker.dismissed.mock.calls).toEqual([['date']]);
+    // The system's late answer to the dialog taken down goes to nobody.
+    await answer('set', new Date(2030, 11, 24));
+    expect(picked).toEqual([]);
+
+    const second = await renderStrip();
+    await fireEvent.press(screen.getByLabelText('Pick a date'));
+    await answer('set', new Date(2030, 11, 24));
+    await second.unmount();
+    expect(picker.dismissed).toHaveBeenCalledTimes(1);
   });
 
   test('without a callback the strip still shows the picked day', async () => {
