@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { format } from 'date-fns/format';
+import type { Browser, Page, Request, Route } from 'playwright-core';
+
+import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
+
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  browser = await launchBrowser();
+  const context = await phoneContext(browser);
+  page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await signInToHome(page, flavourUrl('Tarnel'), 'HomeScreen');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const BOOK = 'make_table_booking.php';
+const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const colourOf = (id: string) => byTestId(id).evaluate((node) => getComputedStyle(node).backgroundColor);
+const isBooking = (request: Request) => new URL(request.url()).pathname.endsWith(`/${BOOK}`);
+/** A field of a multipart form body, as the page sent it. */
+const formField = (request: Request, name: string) =>
+  new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(request.postData() ?? '')?.[1];
+
+/** The time of the first lunch slot that is still free, chosen on the screen. */
+async function chooseFreeSlot(): Promise<string> {
+  const free = byTestId('slot-grid')
+    .locator('[data-testid^="slot-"][data-testid*=":"]')
+    .filter({ hasText: 'AVAILABLE' })
+    .first();
+  await free.waitFor();
+  const time = (await free.getAttribute('data-testid'))?.replace('slot-', '') ?? '';
+  assert.match(time, /^\d\d:\d\d [AP]M$/);
+  await free.click();
+  return time;
+}
+
+test('Confirm on the date the strip shows books that date: today, with no pick', async () => {
+  const today = new Date();
+  await byTestId('menu-table-booking').click();
+  await byTestId('TableBooking').waitFor();
+  assert.equal((await byTestId('selected-date').innerText()).trim(), format(today, 'EEEE, d MMM yyyy').toUpperCase());
+  await byTestId('location-row').filter({ hasText: 'Terrace Café' }).click();
+  await byTestId('meal-LUNCH').click();
+  const time = await chooseFreeSlot();
+  await steady(page);
+  await snap(page, 'presses-01-today-chosen');
+
+  const sent = page.waitForRequest(isBooking);
+  await byTestId('confirm-booking').click();
+  assert.equal(formField(await sent, 'booking_full_date'), `${format(today, 'yyyy-MM-dd')} 00:00:00.000`);
+  const message = byTestId('message');
+  await message.waitFor();
+  assert.equal(
+    (await message.innerText()).trim(),
+    `Your table for lunch at ${time} is booked at Terrace Café on ${format(today, 'EEE, d MMM yyyy')}`,
+  );
+  assert.equal(await colourOf('message'), 'rgb(75, 181, 67)');
+  await snap(page, 'presses-02-today-booked');
+  await message.waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('a double tap on Confirm sends one booking request, and its green answer stays', async () => {
+  const time = await chooseFreeSlot();
+  // Each booking request is held until both taps have landed, so the second meets the first in flight.
+  const held: Route[] = [];
+  await page.route(`**/${BOOK}*`, (route) => {
+    held.push(route);
+  });
+  const first = page.waitForRequest(isBooking);
+  await byTestId('confirm-booking').dblclick();
+  await first;
+  await byTestId('confirm-booking-busy').waitFor();
+  await snap(page, 'presses-03-double-tap-busy');
+  assert.equal(held.length, 1);
+  await page.unroute(`**/${BOOK}*`);
+  await held[0].continue();
+
+  const message = byTestId('message');
+  await message.waitFor();
+  assert.equal(
+    (await message.innerText()).trim(),
+    `Your table for lunch at ${time} is booked at Terrace Café on ${format(new Date(), 'EEE, d MMM yyyy')}`,
+  );
+  assert.equal(await colourOf('message'), 'rgb(75, 181, 67)');
+  // The slot list asked for after the answer shows the slot taken.
+  await byTestId(`slot-${time}`).filter({ hasText: 'BOOKED' }).waitFor();
+  assert.equal(held.length, 1);
+  await steady(page);
+  await snap(page, 'presses-04-double-tap-booked-once');
+});
