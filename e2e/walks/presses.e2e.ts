@@ -15,6 +15,8 @@ before(async () => {
   page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await signInToHome(page, flavourUrl('Tarnel'), 'HomeScreen');
+  // The welcome goes first, so that each message read below is a booking's.
+  await page.locator('[data-testid="message"]').waitFor({ state: 'detached', timeout: 10_000 });
 });
 
 after(async () => {
@@ -80,7 +82,6 @@ test('a double tap on Confirm sends one booking request, and its green answer st
   await byTestId('confirm-booking-busy').waitFor();
   await snap(page, 'presses-03-double-tap-busy');
   assert.equal(held.length, 1);
-  await page.unroute(`**/${BOOK}*`);
   await held[0].continue();
 
   const message = byTestId('message');
@@ -93,6 +94,24 @@ test('a double tap on Confirm sends one booking request, and its green answer st
   // The slot list asked for after the answer shows the slot taken.
   await byTestId(`slot-${time}`).filter({ hasText: 'BOOKED' }).waitFor();
   assert.equal(held.length, 1);
+  await page.unroute(`**/${BOOK}*`);
   await steady(page);
   await snap(page, 'presses-04-double-tap-booked-once');
+});
+
+test('the directory finds names whatever their accents, and says when nobody matches', async () => {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await byTestId('HomeScreen').waitFor();
+  await byTestId('bottom-bar').getByText('Directory', { exact: true }).click();
+  const search = page.locator('[data-testid="directory-search"]:visible');
+  await search.waitFor();
+  await page.locator('[data-testid="directory-row"]:visible').first().waitFor();
+  // Typed without its accent and with spaces around it.
+  await search.fill('  lefevre ');
+  await page.locator('[data-testid="directory-row"]:visible').getByText('François Lefèvre').waitFor();
+  await snap(page, 'presses-05-directory-accents');
+  await search.fill('zzzz');
+  await page.getByText('No members match your search').waitFor();
+  await steady(page);
+  await snap(page, 'presses-06-directory-nobody');
 });
