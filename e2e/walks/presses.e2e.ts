@@ -49,6 +49,22 @@ test('Confirm on the date the strip shows books that date: today, with no pick',
   await byTestId('menu-table-booking').click();
   await byTestId('TableBooking').waitFor();
   assert.equal((await byTestId('selected-date').innerText()).trim(), format(today, 'EEEE, d MMM yyyy').toUpperCase());
+  // The picker offers no past day: a tap on yesterday picks nothing (on the 1st, yesterday is in a
+  // month before the first the picker offers).
+  if (today.getDate() > 1) {
+    await byTestId('calendar-button').click();
+    await byTestId('date-picker').waitFor();
+    const yesterday = byTestId(
+      `react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${today.getDate() - 1}`,
+    );
+    assert.equal(await yesterday.isDisabled(), true);
+    await steady(page);
+    await snap(page, 'presses-00-no-past-day');
+    await yesterday.click({ force: true });
+    await byTestId('react-native-paper-dates-save').click();
+    await byTestId('date-picker').waitFor({ state: 'detached' });
+    assert.equal((await byTestId('selected-date').innerText()).trim(), format(today, 'EEEE, d MMM yyyy').toUpperCase());
+  }
   await byTestId('location-row').filter({ hasText: 'Terrace Café' }).click();
   await byTestId('meal-LUNCH').click();
   const time = await chooseFreeSlot();
