@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { PriviledgeAPI } from '../bases/api/priviledge';
 import type { Session } from '../bases/session';
-import { describeError } from '../ground/errors';
+import { describeError, describeForLog } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { type Pending, useQuery } from './query';
@@ -20,7 +20,7 @@ export async function fetchPrivileges(session: Session): Promise<PrivilegesResul
   try {
     return { record: await PriviledgeAPI.details(session) };
   } catch (error) {
-    log(`Error fetching PriviledgeAPI data: ${describeError(error)}`);
+    log(`Error fetching PriviledgeAPI data: ${describeForLog(error)}`);
     return { record: PriviledgeAPI.empty(), failure: describeError(error) };
   }
 }

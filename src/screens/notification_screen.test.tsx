@@ -154,7 +154,9 @@ describe('NotificationScreen loading and failures', () => {
     const said = () => screen.getByTestId('notifications-error').props.children as string;
     expect(said().replace(/^Error: /, '')).toMatch(failure);
     expect(said()).toMatch(/^Error: /);
-    expect(lines).toEqual([`Error fetching notifications: ${said().slice('Error: '.length)}`]);
+    expect(lines).toEqual([
+      `Error fetching notifications: ${said().slice('Error: '.length)} (at ws_show_notification.php)`,
+    ]);
     await fireEvent.press(screen.getByText('Club Alerts'));
     expect(screen.getByTestId('notifications-error')).toBeTruthy();
   });
