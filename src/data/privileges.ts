@@ -16,7 +16,7 @@ export interface PrivilegesResult {
 }
 
 /** Fetches the privileges; any failure is logged and answered with the empty record, so it never fails. */
-export async function fetchPrivileges(session: Session): Promise<PrivilegesResult> {
+async function fetchPrivileges(session: Session): Promise<PrivilegesResult> {
   try {
     return { record: await PriviledgeAPI.details(session) };
   } catch (error) {

@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
 import { useBirthdays } from '../data/birthdays';
-import { useStoredFirstName, useStoredMemberName } from '../data/dashboard_member';
+import { useSessionFirstName, useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
 import { BirthdayList } from './widgets/birthdays/birthday_row';
-import { launchWhatsApp, stripDateLine } from './widgets/dashboard/birthday_greeting';
+import { greetFromStrip } from './widgets/birthdays/greetings';
+import { stripDateLine } from './widgets/birthdays/strip_date_line';
 import { BODY_CLEARANCE, HomeScreenBottomIcon, NotchGap, NotchedBottomBar } from './widgets/dashboard/bottom_bar';
 import { CarouselSponsor } from './widgets/dashboard/carousel_sponsor';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
@@ -30,7 +31,7 @@ export function HomeScreenVelmora() {
   const insets = useSafeAreaInsets();
   const [passShown, setPassShown] = useState(false);
   // The first-name check, once after creation: a stored first name redraws the screen (nothing is kept).
-  const firstNameCheck = useStoredMemberName();
+  const firstNameCheck = useSessionMemberName();
   const { redraw, memberId } = useDashboardRedraws(firstNameCheck);
 
   // Started once when the dashboard is created; never replaced.
@@ -106,7 +107,7 @@ interface BodyProps {
 function DashboardBody({ record, memberId, redraw }: BodyProps) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const firstName = useStoredFirstName(redraw);
+  const firstName = useSessionFirstName(redraw);
   const birthdays = useBirthdays(redraw);
 
   return (
@@ -139,7 +140,7 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
           <BirthdayList
             birthdays={birthdays}
             dateLine={stripDateLine}
-            launchWhatsApp={launchWhatsApp}
+            launchWhatsApp={greetFromStrip}
             style={styles.birthdayList}
             testID="birthdays"
           />

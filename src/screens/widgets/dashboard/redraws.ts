@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useStoredMemberId } from '../../../data/dashboard_member';
+import { useSessionMemberId } from '../../../data/dashboard_member';
 import type { Pending } from '../../../data/query';
 import { useWindowRedraw } from '../use_window_redraw';
 
@@ -17,7 +17,7 @@ const found = (read: Pending<unknown>): boolean => read.state === 'done' && read
 export function useDashboardRedraws(...reads: Pending<unknown>[]): { redraw: number; memberId: string | undefined } {
   const [windowRedraws, setWindowRedraws] = useState(0);
   useWindowRedraw(useCallback(() => setWindowRedraws((n) => n + 1), []));
-  const memberIdRead = useStoredMemberId();
+  const memberIdRead = useSessionMemberId();
   const redraw = windowRedraws + [memberIdRead, ...reads].filter(found).length;
   return { redraw, memberId: memberIdRead.state === 'done' ? memberIdRead.value : undefined };
 }
