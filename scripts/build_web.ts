@@ -3,9 +3,9 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { isAbsolute, join, relative } from 'node:path';
+import { dirname, isAbsolute, join, posix, relative } from 'node:path';
 
-import { SPLASH_ARTWORK, splashFor } from '../src/ground/flavours';
+import { clubFor } from '../src/ground/flavours';
 
 const root = join(__dirname, '..');
 
@@ -142,17 +142,18 @@ export function buildWebUnlessUpToDate(outDir: string, env: Record<string, strin
  * when the splash is drawn: a preload link per image in index.html's head.
  */
 function preloadSplashArtwork(outDir: string, flavour: string): void {
-  const images = join(outDir, 'assets', 'assets', 'images');
-  const exported = existsSync(images) ? readdirSync(images) : [];
-  const links = (SPLASH_ARTWORK[splashFor(flavour || 'velmora')] ?? []).flatMap((name) => {
+  const { splashTop, splashBottom } = clubFor(flavour || 'velmora').artwork;
+  const links = [splashTop, splashBottom].flatMap((path) => {
+    const folder = join(outDir, 'assets', dirname(path));
+    const name = posix.basename(path);
+    const exported = existsSync(folder) ? readdirSync(folder) : [];
     const dot = name.lastIndexOf('.');
     const [stem, ext] = [name.slice(0, dot), name.slice(dot)];
     const file = exported.find(
       (f) => f.startsWith(`${stem}.`) && f.endsWith(ext) && /^\.[0-9a-f]{32}$/.test(f.slice(stem.length, -ext.length)),
     );
-    return file === undefined
-      ? []
-      : [`<link rel="preload" as="image" href="/assets/assets/images/${encodeURIComponent(file)}">`];
+    const href = `/assets/${posix.dirname(path).split('/').map(encodeURIComponent).join('/')}/${encodeURIComponent(file ?? '')}`;
+    return file === undefined ? [] : [`<link rel="preload" as="image" href="${href}">`];
   });
   const index = join(outDir, 'index.html');
   // The browser decodes the images as they arrive, while the JavaScript loads, so that the
