@@ -5,6 +5,8 @@ import { settings } from '../ground/settings';
 import { CLUB_BLUE } from '../ground/theme';
 import { renderScreen } from '../test_support/render_screen';
 
+import { CLUB_ARTWORK } from './widgets/club_artwork';
+
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -46,7 +48,7 @@ describe('LoginScreen', () => {
       const image = screen.getByLabelText(logo);
       expect(image).toHaveStyle({ width: 240, height: 100 });
       expect(image.props.resizeMode).toBe(fit);
-      expect(image.props.source).toEqual(require(`../../assets/images/${file}`));
+      expect(image.props.source).toBe(CLUB_ARTWORK[`assets/images/${file}`]);
       const paragraph = screen.getByText(about, { exact: about === VELMORA_ABOUT });
       expect(paragraph).toHaveStyle({ fontStyle: 'italic' });
       expect(screen.getByTestId('login-about')).toContainElement(paragraph);

@@ -1,5 +1,4 @@
 // Written by `npm run new-club` from src/ground/clubs.json (scripts/club_files.ts): do not edit.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 /** Every club's images by their path in the club table: the bundler takes only images the code names. */
 export const CLUB_ARTWORK: Readonly<Record<string, number>> = {
