@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { DEMO_MOBILE, DEMO_OTP, startClubService } from '../dev/club-service/server';
 import { demoTileUrlTemplate } from '../dev/club-service/tiles';
+import { checkServiceUrl } from '../src/ground/service_address';
 
 import { buildFolder, buildWebUnlessUpToDate } from './build_web';
 
@@ -47,6 +48,15 @@ async function main(): Promise<void> {
     CLUB_SERVICE_URL: serviceUrl,
     TILE_URL_TEMPLATE: process.env.TILE_URL_TEMPLATE || demoTileUrlTemplate(serviceUrl),
   };
+  try {
+    checkServiceUrl(serviceUrl);
+  } catch (error) {
+    throw new Error(
+      `${error instanceof Error ? error.message : String(error)}.\nHOST=${host} binds the service there, but the app ` +
+        'may call it in plain http only on this machine: open it from here with HOST=0.0.0.0 (the app then calls ' +
+        `http://127.0.0.1:${port}), or set CLUB_SERVICE_URL to an https address that reaches this service.`,
+    );
+  }
   const folder = buildFolder(env);
   console.log(`Building the ${flavour} web app for the demo club service at ${serviceUrl} into ${folder} ...`);
   const started = Date.now();
