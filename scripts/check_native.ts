@@ -56,7 +56,7 @@ interface Result {
   line: string;
 }
 
-function copyProject(into: string): void {
+export function copyProject(into: string): void {
   fs.cpSync(ROOT, into, {
     recursive: true,
     filter: (source) => {
