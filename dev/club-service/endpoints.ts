@@ -9,7 +9,7 @@ import { INFO_ENDPOINTS } from './endpoints_info';
 import { MEMBER_ENDPOINTS } from './endpoints_members';
 import type { Form, FormFile } from './form';
 import { absolute, eventDateTime, eventRecord, memberRecord, profileRecord } from './records';
-import { ClubSeed, DEMO_MEMBERSHIP_CODE, Membership } from './seed';
+import { ClubSeed, Membership } from './seed';
 
 /** A photo uploaded through the profile edit, kept in memory and served under /uploads/. */
 export interface Upload {
@@ -64,7 +64,7 @@ const NOT_REGISTERED = 'This mobile number is not registered for the app. Please
 const INVALID_ACCESS_CODE = 'Invalid access code';
 
 function demoMember(state: ClubState): Membership {
-  const m = state.memberships.get(DEMO_MEMBERSHIP_CODE);
+  const m = state.memberships.get(state.seed.demoMemberId);
   if (!m) throw new Error('The data set has no demo member');
   return m;
 }
@@ -134,7 +134,7 @@ export const ENDPOINTS: Readonly<Record<string, Handler>> = {
     return {
       process_status: 'YES',
       process_message: `${events.length} events found`,
-      event_details: events.map((e) => eventRecord(e, call.origin)),
+      event_details: events.map((e) => eventRecord(e, call.origin, call.state.seed.emailDomain)),
     };
   },
 

@@ -6,12 +6,12 @@ import http, { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { CLUBS, DEMO_ACCESS_CODE, DEMO_MOBILE, DEMO_OTP } from './demo';
-import { ClubState, createState, ENDPOINTS, refusal, ReplyBody } from './endpoints';
+import { DemoClubs, NICKNAMES } from './clubs';
+import { DEMO_ACCESS_CODE, DEMO_MOBILE, DEMO_OTP } from './demo';
+import { ENDPOINTS, refusal, ReplyBody } from './endpoints';
 import { FAULT_KINDS, FAULT_MEANINGS, Faults, FaultSettingError, fromLoopback } from './faults';
 import { FormError, readForm } from './form';
 import { serveGalleryPage } from './gallery_pages';
-import { buildSeed } from './seed';
 import { findFile, sendFile } from './static_files';
 import { sendTile } from './tiles';
 
@@ -78,7 +78,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
     throw new Error(`The web build folder ${webRoot} has no index.html (export the web build first)`);
   }
   const accessCode = options.accessCode ?? (process.env.CLUB_DEMO_ACCESS_CODE || DEMO_ACCESS_CODE);
-  const state = createState(buildSeed(), accessCode);
+  const clubs = new DemoClubs(accessCode);
   const faults = new Faults(
     options.faults ?? process.env.FAULTS ?? '',
     options.slowFaultMs ?? Number(process.env.FAULT_SLOW_MS || 120_000),
@@ -121,7 +121,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       return;
     }
     if (req.method === 'POST') {
-      await answerCall(req, res, url, origin, state, faults);
+      await answerCall(req, res, url, origin, clubs, faults);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -152,7 +152,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       return;
     }
     if (pathname.startsWith('/uploads/')) {
-      const upload = state.uploads.get(pathname.slice('/uploads/'.length));
+      const upload = clubs.upload(pathname.slice('/uploads/'.length));
       if (!upload) {
         sendText(res, 404, 'No such upload');
         return;
@@ -258,7 +258,7 @@ async function answerCall(
   res: ServerResponse,
   url: URL,
   origin: string,
-  state: ClubState,
+  clubs: DemoClubs,
   faults: Faults,
 ): Promise<void> {
   const handler = Object.hasOwn(ENDPOINTS, url.pathname.slice(1)) ? ENDPOINTS[url.pathname.slice(1)] : undefined;
@@ -268,7 +268,8 @@ async function answerCall(
     return;
   }
   const nickname = url.searchParams.get('nickname');
-  if (nickname === null || !Object.hasOwn(CLUBS, nickname)) {
+  const state = nickname === null ? undefined : clubs.stateFor(nickname);
+  if (state === undefined) {
     req.resume();
     sendJson(res, 200, refusal('Unknown club'));
     return;
@@ -301,7 +302,9 @@ async function main(): Promise<void> {
   console.log(`Demo club service at ${service.url}/`);
   // The nickname of the build it serves (npm start passes the build's settings on).
   const nickname = process.env.CLUB_NICKNAME || process.env.APP_FLAVOR || 'velmora';
-  console.log(`  clubs: ${Object.keys(CLUBS).join(', ')} (calls: POST ${service.url}/<endpoint>?nickname=${nickname})`);
+  console.log(
+    `  clubs: ${[...NICKNAMES.keys()].join(', ')} (calls: POST ${service.url}/<endpoint>?nickname=${nickname})`,
+  );
   console.log(
     `  web build: ${process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : 'not served (set WEB_ROOT)'}`,
   );
