@@ -28,7 +28,7 @@ export function formattedDate(text: string): string {
 /** Every member of the birthday list, with the date of birth and a greeting button. */
 export function BirthdayAnniversaryScreen() {
   const navigation = useAppNavigation();
-  // Nothing is kept: each redraw (a change of the window) asks for the list again.
+  // Nothing is kept, on purpose: each redraw (a change of the window) asks for the list again.
   const [redraw, setRedraw] = useState(0);
   useWindowRedraw(useCallback(() => setRedraw((n) => n + 1), []));
   const birthdays = useBirthdays(redraw);

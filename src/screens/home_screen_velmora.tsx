@@ -110,6 +110,7 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
   const club = useClub();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  // Both read again at each redraw of the dashboard, deliberately: the greeting and the strip show what is stored and listed now.
   const firstName = useSessionFirstName(redraw);
   const birthdays = useBirthdays(redraw);
 

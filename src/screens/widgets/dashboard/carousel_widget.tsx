@@ -20,6 +20,7 @@ const MOVE_MS = 500;
  */
 export function CarouselWidget() {
   const turner = usePageTurner();
+  // Its own call, not the privilege screen's or a shared one: each view of the privileges asks once when it is made.
   const { privileges } = usePrivileges();
   const { showDetailsSheet: showDetails, sheet } = usePrivilegeSheet();
   const record = privileges.state === 'done' ? privileges.value : undefined;

@@ -14,6 +14,7 @@ export type EventDateLine = 'dateForHeading' | 'date';
 
 /** The first three events of a fresh event list call, made on every redraw of the section. */
 export function EventsStrip({ redraw, dateLine = 'dateForHeading' }: { redraw: number; dateLine?: EventDateLine }) {
+  // Refetched at each redraw of the dashboard by design, never cached: the strip shows the list as it is now.
   const events = useEvents(redraw);
   return (
     <PendingView pending={events} style={styles.state} testID="events">
