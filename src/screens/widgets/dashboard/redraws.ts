@@ -19,8 +19,8 @@ export function useDashboardRedraws(...reads: Pending<unknown>[]): { redraw: num
   useWindowRedraw(useCallback(() => setWindowRedraws((n) => n + 1), []));
   const memberIdRead = useSessionMemberId();
   // Deliberate, though it reads like waste: a dashboard opened for a stored member is drawn three
-  // times (created, id found, name found), and each redraw keyed section calls again each time, so
-  // the banner is asked for three times on opening. The club's service is used to that count.
+  // times (created, id found, name found) and every redraw-keyed section calls again each time, so
+  // the banner is asked for three times on opening. Keep the count; tests hold it.
   const redraw = windowRedraws + [memberIdRead, ...reads].filter(found).length;
   return { redraw, memberId: memberIdRead.state === 'done' ? memberIdRead.value : undefined };
 }
