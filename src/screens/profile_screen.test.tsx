@@ -8,7 +8,7 @@ import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilMessage, untilQuiet } from '../test_support/waits';
 
-import { mailtoLink } from './profile_screen';
+import { mailtoLink } from './widgets/members/contact_actions';
 import { dismissMessage } from './widgets/messages';
 
 // Membership C, seen from either of its two people.

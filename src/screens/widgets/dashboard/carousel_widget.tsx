@@ -7,7 +7,9 @@ import { usePrivileges } from '../../../data/privileges';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { NetworkPicture } from '../network_picture';
 import { EASE_OUT, Pager, type PageTurner, usePageTurner } from '../pager';
-import { launchMapUrl, privilegeAt, usePrivilegeSheet } from '../privilege_details_sheet';
+import { launchMapUrl } from '../privileges/launch_map';
+import { privilegeAt } from '../privileges/privilege_at';
+import { usePrivilegeSheet } from '../privileges/privilege_sheet';
 
 /** How long each privilege stays before the carousel turns to the next. */
 export const TURN_MS = 3000;
