@@ -7,6 +7,8 @@ import { isAbsolute, join, relative } from 'node:path';
 
 import { SPLASH_ARTWORK, splashFor } from '../src/ground/flavours';
 
+import { addContentSecurityPolicy } from './web_security';
+
 const root = join(__dirname, '..');
 
 /** The environment of every web export: offline, non-interactive, tree-shaken. */
@@ -34,13 +36,15 @@ export function buildWeb(outDir = 'dist-web', env: Record<string, string> = {}):
   if (result.status !== 0) {
     throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   }
-  finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+  finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora', env);
 }
 
 /** What every web export gets once Expo has written it. */
-function finishExport(outDir: string, flavour: string): void {
+function finishExport(outDir: string, flavour: string, env: Record<string, string>): void {
   loadSharedChunkWithStack(outDir);
   preloadSplashArtwork(outDir, flavour);
+  // Last, so that it names every inline script the steps before wrote.
+  addContentSecurityPolicy(outDir, { ...EXPORT_ENV, ...env });
 }
 
 /**
@@ -87,6 +91,7 @@ const INPUTS = [
   'package-lock.json',
   'scripts/build_web.ts',
   'scripts/cached_minifier.js',
+  'scripts/web_security.ts',
   'node_modules/.package-lock.json',
 ];
 
@@ -198,7 +203,7 @@ export function buildWebAsync(outDir: string, env: Record<string, string> = {}):
         return;
       }
       try {
-        finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+        finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora', env);
         resolve();
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));
