@@ -12,13 +12,17 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8765';
 export const ARTIFACTS = join(__dirname, 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
 
-/** Starts headless Chromium with the flags this closed network needs. */
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Starts headless Chromium with the flags this closed network needs. Playwright turns the popup
+ * blocker off; `popupBlocker` keeps it on, as a member's browser has it.
+ */
+export async function launchBrowser({ popupBlocker = false }: { popupBlocker?: boolean } = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the walks through `npm run e2e`');
   return chromium.launch({
     executablePath,
     headless: true,
+    ignoreDefaultArgs: popupBlocker ? ['--disable-popup-blocking'] : undefined,
     args: [
       '--disable-gpu',
       '--disable-dev-shm-usage',
