@@ -40,16 +40,18 @@ const HOSTILE = `<!doctype html>
   // Without a tap: move the app's window, step it back, open a window, and lie to the app.
   attempt('top moved', () => { top.location.href = '/#taken'; return 'moved'; });
   attempt('top stepped back', () => { history.go(-2); return 'asked'; });
-  attempt('window without a tap', () => window.open('/auth/popup.html', '_blank'));
+  attempt('window without a tap', () => window.open('/auth/popup.html?first', '_blank'));
   setTimeout(() => {
-    attempt('window later without a tap', () => window.open('/auth/popup.html', '_blank'));
+    attempt('window later without a tap', () => window.open('/auth/popup.html?later', '_blank'));
     show();
+    console.log('hostile findings ' + JSON.stringify(findings));
   }, 100);
   for (let i = 0; i < 3; i += 1) parent.postMessage({ type: 'web-view-page', href: location.href, navigation: 'navigate' }, '*');
   document.getElementById('tap').addEventListener('click', () => {
     attempt('top moved on a tap', () => { top.location.href = '/#taken'; return 'moved'; });
     window.open('/auth/popup.html', '_blank');
     show();
+    console.log('hostile tapped ' + JSON.stringify(findings));
   });
   show();
 </script>
@@ -88,8 +90,11 @@ const heading = () => gallery().locator('h1');
 const loaded = () => byTestId('web-view-busy').waitFor({ state: 'detached', timeout: 10_000 });
 
 async function openGallery(): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Gallery', { exact: true }).click();
+  // The side menu stays open under a page it opened.
+  const item = page.getByText('Gallery', { exact: true });
+  const open = await item.evaluate((node) => node.closest('[inert], [aria-hidden="true"]') === null);
+  if (!open) await page.getByRole('button', { name: 'Open menu' }).click();
+  await item.click();
   await byTestId('GalleryWebView').waitFor();
 }
 
@@ -118,30 +123,34 @@ test('a hostile gallery page reads none of the app, cannot move it, and opens a 
   await context.route('**/auth/gallery_webview.html', (route) =>
     route.fulfill({ contentType: 'text/html', body: HOSTILE }),
   );
-  await context.route('**/auth/popup.html', (route) => route.fulfill({ contentType: 'text/html', body: POPUP }));
+  await context.route('**/auth/popup.html*', (route) => route.fulfill({ contentType: 'text/html', body: POPUP }));
   const windows: Page[] = [];
   context.on('page', (opened) => windows.push(opened));
+  // What the page found is read from its log: reading its document from the walk would count, to
+  // the browser, as a tap inside the frame.
+  const report = (prefix: string) =>
+    page
+      .waitForEvent('console', { predicate: (message) => message.text().startsWith(prefix), timeout: 10_000 })
+      .then((message) => JSON.parse(message.text().slice(prefix.length)) as Record<string, string>);
+  const found = report('hostile findings ');
 
   await openGallery();
-  await gallery().locator('#findings').filter({ hasText: 'databases' }).waitFor();
+  const findings = await found;
   await loaded();
   const address = page.url();
-  const findings = JSON.parse(await gallery().locator('#findings').innerText()) as Record<string, string>;
   for (const name of ['localStorage', 'sessionStorage', 'cookie', 'indexedDB', 'parent document', 'parent storage'])
-    assert.match(findings[name], /^refused: SecurityError$/, `${name}: ${findings[name]}`);
-  assert.equal(findings.databases, 'refused: SecurityError');
+    assert.equal(findings[name], 'refused: SecurityError', `${name}: ${findings[name]}`);
   assert.equal(findings.origin, 'null', 'the page runs in an origin of its own');
-  assert.match(findings['top moved'], /^refused: SecurityError$/);
-  await snap(page, 'security-01-hostile-gallery');
-
-  // The windows the page asked for without a tap have not opened; the app stays where it was.
-  await gallery().locator('#findings').filter({ hasText: 'window later without a tap' }).waitFor();
-  const later = JSON.parse(await gallery().locator('#findings').innerText()) as Record<string, string>;
-  assert.equal(later['window without a tap'], 'null');
-  assert.equal(later['window later without a tap'], 'null');
+  assert.equal(findings['top moved'], 'refused: SecurityError');
+  // The windows the page asked for without a tap have not opened (a refused one is null).
+  assert.equal(findings['window without a tap'], 'null');
+  assert.equal(findings['window later without a tap'], 'null');
   assert.equal(windows.length, 0, 'no window opened without a tap');
   assert.equal(page.url(), address);
   await byTestId('GalleryWebView').waitFor();
+  const databases = await gallery().locator('#findings').filter({ hasText: 'databases' }).innerText();
+  assert.equal((JSON.parse(databases) as Record<string, string>).databases, 'refused: SecurityError');
+  await snap(page, 'security-01-hostile-gallery');
 
   // The page's notes were not of its loads: "Go back" still does not leave the gallery.
   await page.getByRole('button', { name: 'Go back' }).click();
@@ -151,6 +160,7 @@ test('a hostile gallery page reads none of the app, cannot move it, and opens a 
   // A tap inside the frame: the page may open a window, which keeps the frame's limits, but it
   // still cannot move the app's window, neither by script nor by a link aimed at it.
   const popup = context.waitForEvent('page');
+  const tappedReport = report('hostile tapped ');
   await gallery().locator('#tap').click();
   const opened = await popup;
   await opened.locator('#findings').filter({ hasText: 'refused' }).waitFor();
@@ -160,9 +170,8 @@ test('a hostile gallery page reads none of the app, cannot move it, and opens a 
     'the window opened from the frame reaches none of the app',
   );
   await opened.close();
-  await gallery().locator('#findings').filter({ hasText: 'top moved on a tap' }).waitFor();
-  const tapped = JSON.parse(await gallery().locator('#findings').innerText()) as Record<string, string>;
-  assert.match(tapped['top moved on a tap'], /^refused: SecurityError$/);
+  const tapped = await tappedReport;
+  assert.equal(tapped['top moved on a tap'], 'refused: SecurityError');
   await gallery().locator('#top-link').click();
   await byTestId('GalleryWebView').waitFor();
   assert.equal(page.url(), address, "the app's window stays on its page after a tap");
@@ -171,7 +180,7 @@ test('a hostile gallery page reads none of the app, cannot move it, and opens a 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await byTestId('GalleryWebView').waitFor({ state: 'detached' });
   await context.unroute('**/auth/gallery_webview.html');
-  await context.unroute('**/auth/popup.html');
+  await context.unroute('**/auth/popup.html*');
 });
 
 test('back, forward and reload work in the sandboxed gallery', async () => {
