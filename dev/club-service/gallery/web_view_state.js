@@ -3,7 +3,7 @@
 // back and reload buttons work. A page opened outside a frame says nothing.
 (function () {
   if (window.parent === window) return;
-  var entry = performance.getEntriesByType('navigation')[0];
+  const entry = performance.getEntriesByType('navigation')[0];
   window.parent.postMessage(
     { type: 'web-view-page', href: location.href, navigation: entry ? entry.type : 'navigate' },
     '*',
