@@ -6,6 +6,8 @@ import jsQR from 'jsqr';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { isFlavourKey } from '../src/ground/flavours';
+
 /** The demo club service serving the web build, started by e2e/run.ts. */
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8765';
 
@@ -79,17 +81,11 @@ export async function decodeQr(page: Page, selector: string): Promise<string | u
   return found?.data;
 }
 
-/** The demo service's address for each flavour's build, as e2e/run.ts exports them. */
-const FLAVOUR_URLS = {
-  velmora: process.env.E2E_URL_VELMORA,
-  ondessa: process.env.E2E_URL_ONDESSA,
-  zorvia: process.env.E2E_URL_ZORVIA,
-  Tarnel: process.env.E2E_URL_TARNEL,
-};
-
-/** The demo service (serving the web build) of a flavour's build. */
-export function flavourUrl(flavour: keyof typeof FLAVOUR_URLS): string {
-  const url = FLAVOUR_URLS[flavour];
+/** The demo service (serving the web build) of a flavour's build, as e2e/run.ts exports them (E2E_URL_<KEY>). */
+export function flavourUrl(flavour: string): string {
+  if (!isFlavourKey(flavour)) throw new Error(`"${flavour}" is no flavour key of the club table`);
+  // eslint-disable-next-line expo/no-dynamic-env-var -- the walks run in Node, where the whole environment is there
+  const url = process.env[`E2E_URL_${flavour.toUpperCase()}`];
   if (!url) throw new Error(`No build of ${flavour} is served; run the walks through \`npm run e2e\``);
   return url;
 }

@@ -9,7 +9,7 @@ import { INFO_ENDPOINTS } from './endpoints_info';
 import { MEMBER_ENDPOINTS } from './endpoints_members';
 import type { Form, FormFile } from './form';
 import { absolute, eventDateTime, eventRecord, memberRecord, profileRecord } from './records';
-import { ClubSeed, DEMO_MEMBERSHIP_CODE, Membership } from './seed';
+import { ClubSeed, Membership } from './seed';
 
 /** A photo uploaded through the profile edit, kept in memory and served under /uploads/. */
 export interface Upload {
@@ -25,26 +25,22 @@ export interface ClubState {
   /** Attendance replies: member id → event id → "YES", "NO" or "NOT SURE". */
   replies: Map<string, Map<string, string>>;
   uploads: Map<string, Upload>;
-  /**
-   * The most bytes of uploaded photos the service holds at once, those being read included (a
-   * member's new photo is read beside the one it replaces).
-   */
-  uploadCapBytes: number;
-  /** Bytes of photos being read from requests now (not yet kept). */
-  uploadsReading: number;
   /** Wrong OTPs per mobile number, and until when the number is locked out (ms since the epoch). */
   otpTries: Map<string, { wrong: number; lockedUntil: number }>;
   /** The clock of the OTP lock-out. */
   now: () => number;
 }
 
-/** Photos held at once by default: a few members' worth, far below what the demo's process can spare. */
-export const DEFAULT_UPLOAD_CAP_BYTES = 32 * 1024 * 1024;
+/** What the clubs of one service share: the OTP lock-out's count and its clock. */
+export interface SharedState {
+  otpTries?: Map<string, { wrong: number; lockedUntil: number }>;
+  now?: () => number;
+}
 
 export function createState(
   seed: ClubSeed,
   accessCode: string,
-  { uploadCapBytes = DEFAULT_UPLOAD_CAP_BYTES, now = Date.now }: { uploadCapBytes?: number; now?: () => number } = {},
+  { otpTries = new Map(), now = Date.now }: SharedState = {},
 ): ClubState {
   return {
     seed,
@@ -52,14 +48,12 @@ export function createState(
     memberships: new Map(seed.memberships.map((m) => [m.code, m])),
     replies: new Map(),
     uploads: new Map(),
-    uploadCapBytes,
-    uploadsReading: 0,
-    otpTries: new Map(),
+    otpTries,
     now,
   };
 }
 
-/** Bytes of the uploaded photos the service keeps. */
+/** Bytes of the uploaded photos a club keeps. */
 export function uploadsHeld(state: ClubState): number {
   let total = 0;
   for (const upload of state.uploads.values()) total += upload.bytes.length;
@@ -93,7 +87,7 @@ const NOT_REGISTERED = 'This mobile number is not registered for the app. Please
 const INVALID_ACCESS_CODE = 'Invalid access code';
 
 function demoMember(state: ClubState): Membership {
-  const m = state.memberships.get(DEMO_MEMBERSHIP_CODE);
+  const m = state.memberships.get(state.seed.demoMemberId);
   if (!m) throw new Error('The data set has no demo member');
   return m;
 }
@@ -193,7 +187,7 @@ export const ENDPOINTS: Readonly<Record<string, Handler>> = {
     return {
       process_status: 'YES',
       process_message: `${events.length} events found`,
-      event_details: events.map((e) => eventRecord(e, call.origin)),
+      event_details: events.map((e) => eventRecord(e, call.origin, call.state.seed.emailDomain)),
     };
   },
 

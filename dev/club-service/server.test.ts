@@ -195,13 +195,33 @@ describe('club nickname', () => {
     expect(body).toEqual({ process_status: 'NO', process_message: 'Unknown club' });
   });
 
-  test.each(['ondessa', 'zorvia'])('the club %s is served from the same data set', async (nickname) => {
-    const { body } = await post(
-      'ws_member_login_v1.php',
-      { organization_id: nickname, user_name: DEMO_MOBILE },
+  // Each club is the same seeded data set under its own name, membership codes and e-mail domain;
+  // the nicknames of one club's flavour keys share it.
+  test.each([
+    ['velmora', 'VM-0142', 'velmoraclub.example', 'Velmora Club'],
+    ['veskor', 'VM-0142', 'velmoraclub.example', 'Velmora Club'],
+    ['zorvia', 'TR-0142', 'tarnelclub.example', 'Tarnel Club'],
+    ['Tarnel', 'TR-0142', 'tarnelclub.example', 'Tarnel Club'],
+    ['ondessa', 'OD-0142', 'ondessaclub.example', 'Ondessa Club'],
+  ])('the nickname %s is served its own club: %s, %s, %s', async (nickname, member, domain, name) => {
+    const signedIn = await post(
+      'ws_member_confirm_otp_v4.php',
+      { user_name: DEMO_MOBILE, the_otp: DEMO_OTP, device_type: 'ANDROID', organization_id: nickname },
       { nickname },
     );
-    expect(body.process_status).toBe('YES');
+    expect(signedIn.body).toMatchObject({ process_status: 'YES', memberid: member });
+    const help = await post('ws_help_list.php', { organization_id: nickname }, { nickname });
+    expect(help.body.club_name).toBe(name);
+    const addresses = (help.body.help_list as { email: string | null }[]).map((d) => d.email ?? '');
+    expect(addresses.every((a) => a.endsWith(`@${domain}`))).toBe(true);
+    const members = await post(
+      'ws_member_directory_list.php',
+      { organization_id: nickname, theaccesscode: ACCESS_CODE },
+      { nickname },
+    );
+    const codes = (members.body.data as { membership_code: string }[]).map((m) => m.membership_code);
+    expect(codes.length).toBeGreaterThan(50);
+    expect(codes.every((c) => c.startsWith(`${member.slice(0, 2)}-`))).toBe(true);
   });
 
   test('an organization_id that differs from the nickname is refused', async () => {

@@ -6,13 +6,13 @@ import http, { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { CLUBS, DEMO_ACCESS_CODE, DEMO_MOBILE, DEMO_OTP } from './demo';
-import { ClubState, createState, ENDPOINTS, refusal, ReplyBody, uploadsHeld } from './endpoints';
+import { DemoClubs, NICKNAMES } from './clubs';
+import { DEMO_ACCESS_CODE, DEMO_MOBILE, DEMO_OTP } from './demo';
+import { ENDPOINTS, refusal, ReplyBody } from './endpoints';
 import { FAULT_KINDS, FAULT_MEANINGS, Faults, FaultSettingError, fromLoopback } from './faults';
 import { FormError, readForm, UploadBudget } from './form';
 import { serveGalleryPage } from './gallery_pages';
 import { OriginRules, originOf, parseOrigins } from './origins';
-import { buildSeed } from './seed';
 import { findFile, sendFile } from './static_files';
 import { sendTile } from './tiles';
 
@@ -42,11 +42,17 @@ export interface ClubServiceOptions {
   publicUrl?: string;
   /** Further page origins that may call the service (the Expo dev server's). Default: none. */
   allowedOrigins?: string[];
-  /** The most bytes of uploaded photos held at once. Default: 32 MB. */
+  /**
+   * The most bytes of uploaded photos held at once, those being read included (a member's new
+   * photo is read beside the one it replaces). Default: 32 MB.
+   */
   uploadCapBytes?: number;
   /** The clock of the OTP lock-out (ms since the epoch). Default: Date.now. */
   now?: () => number;
 }
+
+/** Photos held at once by default: a few members' worth, far below what the demo's process can spare. */
+export const DEFAULT_UPLOAD_CAP_BYTES = 32 * 1024 * 1024;
 
 export interface ClubService {
   url: string;
@@ -89,15 +95,17 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
     throw new Error(`The web build folder ${webRoot} has no index.html (export the web build first)`);
   }
   const accessCode = options.accessCode ?? (process.env.CLUB_DEMO_ACCESS_CODE || DEMO_ACCESS_CODE);
-  const state = createState(buildSeed(), accessCode, { uploadCapBytes: options.uploadCapBytes, now: options.now });
+  const clubs = new DemoClubs(accessCode, { now: options.now });
+  const uploadCap = options.uploadCapBytes ?? DEFAULT_UPLOAD_CAP_BYTES;
+  let reading = 0;
   const budget: UploadBudget = {
     take(bytes) {
-      if (uploadsHeld(state) + state.uploadsReading + bytes > state.uploadCapBytes) return false;
-      state.uploadsReading += bytes;
+      if (clubs.uploadsHeld() + reading + bytes > uploadCap) return false;
+      reading += bytes;
       return true;
     },
     give(bytes) {
-      state.uploadsReading -= bytes;
+      reading -= bytes;
     },
   };
   if (options.publicUrl !== undefined && originOf(options.publicUrl) === null)
@@ -148,7 +156,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       return;
     }
     if (req.method === 'POST') {
-      await answerCall(req, res, url, address, state, faults, budget);
+      await answerCall(req, res, url, address, clubs, faults, budget);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -179,7 +187,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       return;
     }
     if (pathname.startsWith('/uploads/')) {
-      const upload = state.uploads.get(pathname.slice('/uploads/'.length));
+      const upload = clubs.upload(pathname.slice('/uploads/'.length));
       if (!upload) {
         sendText(res, 404, 'No such upload');
         return;
@@ -301,7 +309,7 @@ async function answerCall(
   res: ServerResponse,
   url: URL,
   origin: string,
-  state: ClubState,
+  clubs: DemoClubs,
   faults: Faults,
   budget: UploadBudget,
 ): Promise<void> {
@@ -312,7 +320,8 @@ async function answerCall(
     return;
   }
   const nickname = url.searchParams.get('nickname');
-  if (nickname === null || !Object.hasOwn(CLUBS, nickname)) {
+  const state = nickname === null ? undefined : clubs.stateFor(nickname);
+  if (state === undefined) {
     req.resume();
     sendJson(res, 200, refusal('Unknown club'));
     return;
@@ -348,7 +357,9 @@ async function main(): Promise<void> {
   console.log(`Demo club service at ${service.url}/`);
   // The nickname of the build it serves (npm start passes the build's settings on).
   const nickname = process.env.CLUB_NICKNAME || process.env.APP_FLAVOR || 'velmora';
-  console.log(`  clubs: ${Object.keys(CLUBS).join(', ')} (calls: POST ${service.url}/<endpoint>?nickname=${nickname})`);
+  console.log(
+    `  clubs: ${[...NICKNAMES.keys()].join(', ')} (calls: POST ${service.url}/<endpoint>?nickname=${nickname})`,
+  );
   console.log(
     `  web build: ${process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : 'not served (set WEB_ROOT)'}`,
   );
