@@ -8,6 +8,8 @@ import { dirname, isAbsolute, join, posix, relative } from 'node:path';
 
 import { clubFor } from '../src/ground/flavours';
 
+import { addContentSecurityPolicy } from './web_security';
+
 const root = join(__dirname, '..');
 
 /** The environment of every web export: offline, non-interactive, tree-shaken. */
@@ -35,13 +37,15 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): void
   if (result.status !== 0) {
     throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   }
-  finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+  finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora', env);
 }
 
 /** What every web export gets once Expo has written it. */
-function finishExport(outDir: string, flavour: string): void {
+function finishExport(outDir: string, flavour: string, env: Record<string, string>): void {
   loadSharedChunkWithStack(outDir);
   preloadSplashArtwork(outDir, flavour);
+  // Last, so that it names every inline script the steps before wrote.
+  addContentSecurityPolicy(outDir, { ...EXPORT_ENV, ...env });
 }
 
 /**
@@ -88,6 +92,7 @@ const INPUTS = [
   'package-lock.json',
   'scripts/build_web.ts',
   'scripts/cached_minifier.js',
+  'scripts/web_security.ts',
   'node_modules/.package-lock.json',
 ];
 
@@ -181,7 +186,7 @@ export function buildWebAsync(outDir: string, env: Record<string, string> = {}):
         return;
       }
       try {
-        finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+        finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora', env);
         resolve();
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));
@@ -275,7 +280,7 @@ export function buildWebWithProgress(
         return;
       }
       try {
-        finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+        finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora', env);
         resolve();
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));

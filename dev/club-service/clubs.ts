@@ -3,7 +3,7 @@
 // name, membership codes and e-mail domain, built the first time one of its nicknames is called.
 import { CLUBS as CLUB_TABLE } from '../../src/ground/club_table';
 
-import { type ClubState, createState, type Upload } from './endpoints';
+import { type ClubState, createState, type SharedState, type Upload, uploadsHeld } from './endpoints';
 import { buildSeed, type ClubSeed, seedForClub } from './seed';
 
 /** Every nickname the service answers, with the club table id of its club. */
@@ -19,7 +19,15 @@ export function clubSeed(id: string, seed: ClubSeed = buildSeed()): ClubSeed {
 
 export class DemoClubs {
   private readonly states = new Map<string, ClubState>();
-  constructor(private readonly accessCode: string) {}
+  private readonly shared: Required<SharedState>;
+
+  /** `now` is the clock of the OTP lock-out, whose count every club shares (one number, one count). */
+  constructor(
+    private readonly accessCode: string,
+    { now = Date.now }: { now?: () => number } = {},
+  ) {
+    this.shared = { otpTries: new Map(), now };
+  }
 
   /** The club a nickname names, or undefined for one the service does not know. */
   stateFor(nickname: string): ClubState | undefined {
@@ -27,7 +35,7 @@ export class DemoClubs {
     if (id === undefined) return undefined;
     let state = this.states.get(id);
     if (state === undefined) {
-      state = createState(clubSeed(id), this.accessCode);
+      state = createState(clubSeed(id), this.accessCode, this.shared);
       this.states.set(id, state);
     }
     return state;
@@ -40,5 +48,12 @@ export class DemoClubs {
       if (upload) return upload;
     }
     return undefined;
+  }
+
+  /** Bytes of the photos the members of every club uploaded. */
+  uploadsHeld(): number {
+    let total = 0;
+    for (const state of this.states.values()) total += uploadsHeld(state);
+    return total;
   }
 }

@@ -153,7 +153,8 @@ describe('sign-in', () => {
       device_type: 'ANDROID',
       organization_id: 'velmora',
     });
-    expect(cors).toBe('*');
+    // Not from a browser page: no page is let read the reply.
+    expect(cors).toBeNull();
     expect(Object.keys(body).filter((k) => (MEMBER_KEYS as readonly string[]).includes(k))).toEqual(MEMBER_KEYS);
     for (const value of Object.values(body)) expect(value === null || typeof value === 'string').toBe(true);
     expect(body).toMatchObject({
@@ -385,13 +386,13 @@ describe('files and routes', () => {
     expect(reply.status === 404 || reply.body === '<html>app shell</html>').toBe(true);
   });
 
-  test('an unknown call answers 404 with a refusal; a preflight is allowed', async () => {
+  test('an unknown call answers 404 with a refusal; a preflight names no other page', async () => {
     const { status, body } = await post('no_such_call.php', {});
     expect(status).toBe(404);
     expect(body.process_status).toBe('NO');
     const preflight = await nodeFetch(`${service.url}/events_v2.php?nickname=velmora`, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
   });
 });
