@@ -6,9 +6,9 @@ import { type SessionMember, useSessionMember } from '../data/dashboard_member';
 import { BOOKING_ACCENT, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
-import { clubImage, useClub } from './widgets/club';
-import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
-import { BarButton, DashboardFrame } from './widgets/dashboard/frame';
+import { useClub } from './widgets/club';
+import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';
+import { BarButton, ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { closeShadow } from './widgets/dashboard/looks';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
@@ -65,16 +65,7 @@ export function HomeScreen() {
     <DashboardFrame
       testID="HomeScreen"
       look="tarnel"
-      logo={
-        <View style={styles.logoShadow}>
-          <Image
-            source={clubImage(club.artwork.barLogo)}
-            style={styles.logo}
-            resizeMode="cover"
-            accessibilityLabel={club.texts.introLogo}
-          />
-        </View>
-      }
+      logo={<ClubBarLogo box={styles.logoShadow} style={styles.logo} />}
       actions={
         <BarButton label="Helpdesk" onPress={() => navigation.push('HelpdeskScreen')} look="tarnel">
           <Image
@@ -125,28 +116,12 @@ export function HomeScreen() {
         </View>
       </ScrollView>
 
-      <FlatBottomBar bottomInset={insets.bottom}>
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/home.png')}
-          label="Home"
-          page={() => ({ name: 'HomeScreen' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/mybooking.png')}
-          label="My Booking"
-          page={() => ({ name: 'TableBooking' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/Frame.png')}
-          label="Directory"
-          page={() => ({ name: 'Directory' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/profilelogo.png')}
-          label="profile"
-          page={profilePage}
-        />
-      </FlatBottomBar>
+      <FlatDashboardBar
+        bottomInset={insets.bottom}
+        home={() => ({ name: 'HomeScreen' })}
+        second={{ label: 'My Booking', page: () => ({ name: 'TableBooking' }) }}
+        profile={{ label: 'profile', page: profilePage }}
+      />
     </DashboardFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
@@ -8,11 +8,11 @@ import { useProfile } from '../data/profile';
 import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
-import { clubImage, useClub } from './widgets/club';
-import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
+import { useClub } from './widgets/club';
+import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
-import { DashboardFrame } from './widgets/dashboard/frame';
+import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
 import { useDashboardRedraws } from './widgets/dashboard/redraws';
 import { SlideshowWidget } from './widgets/dashboard/slideshow_widget';
@@ -26,7 +26,6 @@ import { RemoteImage } from './widgets/remote_image';
  * bottom bar. No member pass, no birthdays, no sponsor carousel.
  */
 export function HomeScreenOndessa() {
-  const club = useClub();
   const insets = useSafeAreaInsets();
   // The first name, read once after creation; a stored one is kept and redraws the screen.
   const nameRead = useSessionMemberName();
@@ -39,16 +38,7 @@ export function HomeScreenOndessa() {
   return (
     <DashboardFrame
       testID="HomeScreenOndessa"
-      logo={
-        <View style={styles.logoBox}>
-          <Image
-            source={clubImage(club.artwork.barLogo)}
-            style={styles.logo}
-            resizeMode="cover"
-            accessibilityLabel={club.texts.introLogo}
-          />
-        </View>
-      }
+      logo={<ClubBarLogo box={styles.logoBox} style={styles.logo} />}
       banner={<SponsorBanner redraw={redraw} look="ondessa" />}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
@@ -62,28 +52,13 @@ export function HomeScreenOndessa() {
       </ScrollView>
 
       <SlideshowWidget />
-      <FlatBottomBar bottomInset={insets.bottom} rounded>
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/home.png')}
-          label="Home"
-          page={() => ({ name: 'HomeScreenOndessa' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/mybooking.png')}
-          label="Events"
-          page={() => ({ name: 'EventsScreen' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/Frame.png')}
-          label="Directory"
-          page={() => ({ name: 'Directory' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/profilelogo.png')}
-          label="Profile"
-          page={() => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } })}
-        />
-      </FlatBottomBar>
+      <FlatDashboardBar
+        bottomInset={insets.bottom}
+        rounded
+        home={() => ({ name: 'HomeScreenOndessa' })}
+        second={{ label: 'Events', page: () => ({ name: 'EventsScreen' }) }}
+        profile={{ label: 'Profile', page: () => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } }) }}
+      />
     </DashboardFrame>
   );
 }

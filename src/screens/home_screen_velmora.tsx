@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
@@ -13,12 +13,12 @@ import { type PageRoute, useAppNavigation } from '../navigation/routes';
 import { BirthdayList } from './widgets/birthdays/birthday_row';
 import { greetFromStrip } from './widgets/birthdays/greetings';
 import { stripDateLine } from './widgets/birthdays/strip_date_line';
-import { clubImage, useClub } from './widgets/club';
+import { useClub } from './widgets/club';
 import { BODY_CLEARANCE, HomeScreenBottomIcon, NotchGap, NotchedBottomBar } from './widgets/dashboard/bottom_bar';
 import { CarouselSponsor } from './widgets/dashboard/carousel_sponsor';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
-import { DashboardFrame } from './widgets/dashboard/frame';
+import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
 import { softShadow } from './widgets/dashboard/looks';
 import { MemberPassDialog } from './widgets/dashboard/member_pass';
@@ -29,7 +29,6 @@ import { RemoteImage } from './widgets/remote_image';
 
 /** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
 export function HomeScreenVelmora() {
-  const club = useClub();
   const insets = useSafeAreaInsets();
   const [passShown, setPassShown] = useState(false);
   // The first-name check, once after creation: a stored first name redraws the screen (nothing is kept).
@@ -45,14 +44,7 @@ export function HomeScreenVelmora() {
   return (
     <DashboardFrame
       testID="HomeScreenVelmora"
-      logo={
-        <Image
-          source={clubImage(club.artwork.barLogo)}
-          style={styles.logo}
-          resizeMode="cover"
-          accessibilityLabel={club.texts.introLogo}
-        />
-      }
+      logo={<ClubBarLogo style={styles.logo} />}
       banner={<SponsorBanner redraw={redraw} />}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
