@@ -14,6 +14,7 @@ import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
 import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
+import { downShadow } from './widgets/dashboard/looks';
 import { useDashboardRedraws } from './widgets/dashboard/redraws';
 import { SlideshowWidget } from './widgets/dashboard/slideshow_widget';
 import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
@@ -121,11 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: DASHBOARD_COLOURS.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: DASHBOARD_COLOURS.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...downShadow(0.15, 6, 2, 3),
   },
   logo: { width: 70, height: 30, borderRadius: 15 },
   scroll: { flex: 1 },
@@ -147,11 +144,7 @@ const styles = StyleSheet.create({
     height: 75,
     borderRadius: 10,
     backgroundColor: DASHBOARD_COLOURS.surface,
-    shadowColor: DASHBOARD_COLOURS.shadow,
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
+    ...downShadow(0.35, 8, 4, 8),
   },
   photoFill: { width: 76, height: 75, borderRadius: 10 },
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmptyOndessa, alignItems: 'center', justifyContent: 'center' },

@@ -1,13 +1,13 @@
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 
-/** A shadow of the dashboards' colour, cast straight down, at the phone's elevation 4. */
-function downShadow(opacity: number, radius: number, drop: number) {
+/** A shadow of the dashboards' colour, cast straight down; `elevation` is the phone's (Android) form of it. */
+export function downShadow(opacity: number, radius: number, drop: number, elevation = 4) {
   return {
     shadowColor: DASHBOARD_COLOURS.shadow,
     shadowOpacity: opacity,
     shadowRadius: radius,
     shadowOffset: { width: 0, height: drop },
-    elevation: 4,
+    elevation,
   } as const;
 }
 
