@@ -100,6 +100,8 @@ export const DASHBOARD_COLOURS = {
   /** The greeting button's pulse and its label. */
   pulse: '#4CAF50',
   pulseLabel: WHITE,
+  /** The page dimmed under the open side menu (the phone's drawer). */
+  drawerVeil: 'rgba(0, 0, 0, 0.5)',
   /** The member pass's QR code. */
   qrLight: WHITE,
   qrDark: BLACK,

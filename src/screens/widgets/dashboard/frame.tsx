@@ -1,13 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOOKING_ACCENT, CLUB_BLUE, DASHBOARD_COLOURS, ON_BOOKING_ACCENT } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { useOverlayBack } from '../../../platform/overlay_back';
 
+import { SideDrawer } from './side_drawer';
 import { SideMenu } from './side_menu';
 
 /** The dashboards' two app bars: club blue with white icons (Velmora, Ondessa), or Tarnel's booking accent with ink icons. */
@@ -38,12 +38,11 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
   const tarnel = look === 'tarnel';
   const iconColour = tarnel ? ON_BOOKING_ACCENT : DASHBOARD_COLOURS.barIcon;
   return (
-    <Drawer
+    <SideDrawer
       open={menuOpen}
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       renderDrawerContent={() => <SideMenu open={menuOpen} />}
-      drawerType="front"
       drawerStyle={styles.drawer}
     >
       <View style={[styles.page, tarnel && styles.pageTarnel]} testID={testID}>
@@ -64,7 +63,7 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
         </View>
         {children}
       </View>
-    </Drawer>
+    </SideDrawer>
   );
 }
 
