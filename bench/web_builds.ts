@@ -6,12 +6,14 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startClubService } from '../dev/club-service/server';
+import { demoTileUrlTemplate } from '../dev/club-service/tiles';
 import { EXPORT_ENV, buildWeb } from '../scripts/build_web';
 
 export const blankDir = join(__dirname, 'blank');
@@ -54,6 +56,19 @@ export interface WebBuilds {
   browser: Browser;
 }
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
 let shared: Promise<WebBuilds> | undefined;
 const cleanups: (() => Promise<void> | void)[] = [];
 
@@ -64,9 +79,12 @@ export function webBuilds(): Promise<WebBuilds> {
     cleanups.push(() => rmSync(work, { recursive: true, force: true }));
     installBlank();
     console.log('  exporting the app and the blank template for the web ...');
-    buildWeb(join(work, 'app'));
+    // The app's build calls the service that serves it.
+    const port = await freePort();
+    const serviceUrl = `http://127.0.0.1:${port}`;
+    buildWeb(join(work, 'app'), { CLUB_SERVICE_URL: serviceUrl, TILE_URL_TEMPLATE: demoTileUrlTemplate(serviceUrl) });
     exportBlank('web', join(work, 'blank'));
-    const app = await startClubService({ port: 0, webRoot: join(work, 'app'), quiet: true });
+    const app = await startClubService({ port, webRoot: join(work, 'app'), quiet: true });
     cleanups.push(() => app.close());
     const blank = await startClubService({ port: 0, webRoot: join(work, 'blank'), quiet: true });
     cleanups.push(() => blank.close());
