@@ -50,7 +50,7 @@ export function splashFor(flavour: string): SplashName {
 
 /** The artwork each splash screen shows at once (under assets/images), for the web page to fetch early. */
 export const SPLASH_ARTWORK: Readonly<Record<string, readonly string[]>> = {
-  SplashScreenTarnel: ['logomain.jpg', 'clubpicture.png'],
-  SplashScreenVelmora: ['velmora.jpg', 'velmora_logo_main.png'],
-  SplashScreenOndessa: ['odmain_logo.png', 'od30_years1.png'],
+  SplashScreenTarnel: ['logomain.webp', 'clubpicture.webp'],
+  SplashScreenVelmora: ['velmora.webp', 'velmora_logo_main.webp'],
+  SplashScreenOndessa: ['odmain_logo.webp', 'od30_years1.webp'],
 };

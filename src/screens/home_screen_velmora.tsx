@@ -44,7 +44,7 @@ export function HomeScreenVelmora() {
       testID="HomeScreenVelmora"
       logo={
         <Image
-          source={require('../../assets/images/velmora.jpg')}
+          source={require('../../assets/images/velmora.webp')}
           style={styles.logo}
           resizeMode="cover"
           accessibilityLabel="Velmora"

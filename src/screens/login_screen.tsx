@@ -44,7 +44,7 @@ export function LoginScreen() {
       </SlideIn>
       <SlideIn progress={slide} style={styles.body} testID="login-body-slide">
         <Image
-          source={require('../../assets/images/velmora.jpg')}
+          source={require('../../assets/images/velmora.webp')}
           style={styles.image}
           resizeMode="cover"
           accessibilityLabel="Velmora"

@@ -4,8 +4,8 @@ import { SplashLayout, type SplashLook } from './widgets/splash/splash_layout';
 
 /** The splash's artwork: top block, bottom block (fetched early by the entry on the web). */
 export const ONDESSA_ARTWORK: readonly number[] = [
-  require('../../assets/images/odmain_logo.png'),
-  require('../../assets/images/od30_years1.png'),
+  require('../../assets/images/odmain_logo.webp'),
+  require('../../assets/images/od30_years1.webp'),
 ];
 
 const LOOK: SplashLook = {

@@ -4,8 +4,8 @@ import { SplashLayout, type SplashLook } from './widgets/splash/splash_layout';
 
 /** The splash's artwork: top block, bottom block (fetched early by the entry on the web). */
 export const TARNEL_ARTWORK: readonly number[] = [
-  require('../../assets/images/logomain.jpg'),
-  require('../../assets/images/clubpicture.png'),
+  require('../../assets/images/logomain.webp'),
+  require('../../assets/images/clubpicture.webp'),
 ];
 
 const LOOK: SplashLook = {

@@ -4,8 +4,8 @@ import { SplashLayout, type SplashLook } from './widgets/splash/splash_layout';
 
 /** The splash's artwork: top block, bottom block (fetched early by the entry on the web). */
 export const VELMORA_ARTWORK: readonly number[] = [
-  require('../../assets/images/velmora.jpg'),
-  require('../../assets/images/velmora_logo_main.png'),
+  require('../../assets/images/velmora.webp'),
+  require('../../assets/images/velmora_logo_main.webp'),
 ];
 
 const LOOK: SplashLook = {
