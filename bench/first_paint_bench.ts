@@ -8,10 +8,11 @@
  * fetched until the sign-in intro page is drawn (against the blank's whole JavaScript). On an
  * emulated slow phone (4x CPU, 1.6 Mbps, 150 ms round trip; medians of interleaved loads): the
  * intro page against the blank's first paint plus the splash's own delay, the first paint against
- * the blank's, and the main thread's blocked time (long tasks beyond 50 ms) from the first paint
- * until the page answers (the intro shown, the blank drawn, and then a second with no long task);
- * then, as values, the slowest tap on the sign-in pages until its next paint, and the layout shift
- * from the OTP confirmation tap until the dashboard is fully drawn.
+ * the blank's, and the main thread's blocked time (long tasks' time beyond 50 ms each) from the
+ * start until the page answers (the app: its intro's first tap, made as soon as the intro is
+ * shown, has been painted; the blank: drawn, and then a second without a long task); then, as
+ * values, the slowest tap on the sign-in pages until its next paint, and the layout shift from
+ * the OTP confirmation tap until the dashboard is fully drawn.
  */
 import { gzipSync } from 'node:zlib';
 
@@ -98,26 +99,34 @@ interface Load {
 }
 
 /**
- * One cold load. `intro`: the app, waited for until the intro answers; `signIn` goes on through
- * the number and OTP pages to the drawn dashboard.
+ * One cold load. `quiet`: waited for until the page answers (drawn, then a second without a long
+ * task). `intro`: the app, waited for until the intro is shown; `signIn` then goes on at once, as
+ * a member does, through the number and OTP pages to the drawn dashboard, and the page answers
+ * when the intro's first tap has been painted.
  */
 async function load(
   browser: Browser,
   url: string,
-  options: { cpu?: number; slowNetwork?: boolean; intro?: boolean; signIn?: boolean } = {},
+  options: { cpu?: number; slowNetwork?: boolean; quiet?: boolean; intro?: boolean; signIn?: boolean } = {},
 ): Promise<Load> {
   const { context, page } = await phonePage(browser, options);
   try {
     await page.addInitScript({ content: PAGE_PROBE });
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    const answeredMs = await answered(page, options.intro ? 'introMs' : 'fcpMs');
+    const ready: 'introMs' | 'fcpMs' = options.intro ? 'introMs' : 'fcpMs';
+    await page.waitForFunction(
+      (field) => (window as unknown as { __probe: ProbeReading }).__probe[field] !== undefined,
+      ready,
+      { timeout: 120_000 },
+    );
+    let answeredMs = options.quiet ? await answered(page, ready) : 0;
     let reading = await read(page);
     const fcpMs = reading.fcpMs ?? 0;
-    const { gzip: jsGzip, raw: jsRaw } = await gzipBytes(await scriptsBefore(page, fcpMs));
-    const result: Load = { reading, fcpMs, jsGzip, jsRaw, answeredMs };
-    if (options.intro)
-      result.jsUntilIntroGzip = (await gzipBytes(await scriptsBefore(page, reading.introMs ?? 0))).gzip;
-    if (!options.signIn) return result;
+    const result: Load = { reading, fcpMs, jsGzip: 0, jsRaw: 0, answeredMs };
+    if (!options.signIn) {
+      Object.assign(result, await firstLoadBytes(page, reading));
+      return result;
+    }
 
     const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
     const introAt = reading.introMs ?? 0;
@@ -136,17 +145,28 @@ async function load(
     await page.waitForFunction(
       () => (window as unknown as { __probe: ProbeReading }).__probe.drawnMs !== undefined,
       undefined,
-      {
-        timeout: 120_000,
-      },
+      { timeout: 120_000 },
     );
     reading = await read(page);
+    const firstTap = reading.events.filter((e) => e.start >= introAt).sort((a, b) => a.start - b.start)[0];
+    answeredMs = firstTap === undefined ? introAt : firstTap.start + firstTap.duration;
+    Object.assign(result, { reading, answeredMs, ...(await firstLoadBytes(page, reading)) });
     result.slowestTapMs = slowestInteractionMs(reading, introAt);
     result.shift = layoutShift(reading, tapAt, reading.drawnMs ?? tapAt);
     return result;
   } finally {
     await context.close();
   }
+}
+
+/** The JavaScript requested before the first paint and, where the intro was shown, before it. */
+async function firstLoadBytes(
+  page: Page,
+  reading: ProbeReading,
+): Promise<Pick<Load, 'jsGzip' | 'jsRaw' | 'jsUntilIntroGzip'>> {
+  const { gzip: jsGzip, raw: jsRaw } = await gzipBytes(await scriptsBefore(page, reading.fcpMs ?? 0));
+  if (reading.introMs === undefined) return { jsGzip, jsRaw };
+  return { jsGzip, jsRaw, jsUntilIntroGzip: (await gzipBytes(await scriptsBefore(page, reading.introMs))).gzip };
 }
 
 export const firstPaintBench: Bench = {
@@ -199,7 +219,7 @@ export const firstPaintBench: Bench = {
     const apps: Load[] = [];
     const blanks: Load[] = [];
     for (let i = 0; i < SLOW_LOADS; i++) {
-      blanks.push(await load(browser, blankUrl, slow));
+      blanks.push(await load(browser, blankUrl, { ...slow, quiet: true }));
       apps.push(await load(browser, appUrl, { ...slow, intro: true, signIn: true }));
     }
     const slowName = (what: string) => `slow phone (4x CPU, 1.6 Mbps, 150 ms): ${what} (median of ${SLOW_LOADS})`;
@@ -220,10 +240,10 @@ export const firstPaintBench: Bench = {
         budget: 1.3,
       },
       {
-        name: slowName('main thread blocked from the first paint until the page answers'),
-        seconds: median(apps.map((l) => blockedMs(l.reading, l.fcpMs, l.answeredMs))) / 1000,
+        name: slowName('main thread blocked during the start, until the page answers'),
+        seconds: median(apps.map((l) => blockedMs(l.reading, 0, l.answeredMs))) / 1000,
         baselineName: "blank template's",
-        baselineSeconds: median(blanks.map((l) => blockedMs(l.reading, l.fcpMs, l.answeredMs))) / 1000,
+        baselineSeconds: median(blanks.map((l) => blockedMs(l.reading, 0, l.answeredMs))) / 1000,
         budget: 2.5,
       },
       {
