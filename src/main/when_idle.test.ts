@@ -11,7 +11,7 @@ describe('deferring work to an idle moment', () => {
 
   test('waits for the idle callback, with a limit, and a cancel drops the work', () => {
     const pending = new Map<number, () => void>();
-    const request = jest.fn((callback: () => void) => {
+    const request = jest.fn((callback: () => void, _options?: { timeout: number }) => {
       pending.set(pending.size + 1, callback);
       return pending.size;
     });
