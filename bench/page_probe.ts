@@ -31,7 +31,18 @@ export const PAGE_PROBE = `(() => {
   observe('event', { durationThreshold: 16 }, (e) => {
     if (e.interactionId) probe.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId });
   });
-  observe('layout-shift', {}, (e) => probe.shifts.push({ start: e.startTime, value: e.value, input: e.hadRecentInput }));
+  const describe = (node) => {
+    for (let n = node; n; n = n.parentElement) if (n.dataset && n.dataset.testid) return n.dataset.testid;
+    return node ? node.nodeName : '?';
+  };
+  observe('layout-shift', {}, (e) =>
+    probe.shifts.push({
+      start: e.startTime,
+      value: e.value,
+      input: e.hadRecentInput,
+      sources: (e.sources || []).map((s) => describe(s.node) + ' ' + JSON.stringify([s.previousRect.y, s.currentRect.y, s.previousRect.height, s.currentRect.height])),
+    }),
+  );
   observe('paint', {}, (e) => {
     if (e.name === 'first-contentful-paint') probe.fcpMs = e.startTime;
   });
@@ -77,7 +88,7 @@ export const PAGE_PROBE = `(() => {
 export interface ProbeReading {
   longTasks: { start: number; duration: number }[];
   events: { name: string; start: number; duration: number; id: number }[];
-  shifts: { start: number; value: number; input: boolean }[];
+  shifts: { start: number; value: number; input: boolean; sources: string[] }[];
   fcpMs?: number;
   introMs?: number;
   drawnMs?: number;

@@ -26,21 +26,19 @@ const CARD_GAP = 10;
 export function EventsStrip({ redraw, dateLine = 'dateForHeading' }: { redraw: number; dateLine?: EventDateLine }) {
   const events = useEvents(redraw);
   return (
-    <View style={events.state === 'pending' && styles.reserved} testID="events-section">
-      <PendingView pending={events} style={styles.state} testID="events">
-        {(reply) =>
-          reply.events === undefined ? (
-            <EmptyText text="No events available" style={styles.state} />
-          ) : (
-            <View style={styles.cards} testID="events-strip">
-              {reply.events.slice(0, SHOWN).map((event, index) => (
-                <HomeEventCard key={`${event.id ?? ''}:${index}`} event={event} dateLine={dateLine} />
-              ))}
-            </View>
-          )
-        }
-      </PendingView>
-    </View>
+    <PendingView pending={events} style={events.state === 'pending' ? styles.reserved : styles.state} testID="events">
+      {(reply) =>
+        reply.events === undefined ? (
+          <EmptyText text="No events available" style={styles.state} />
+        ) : (
+          <View style={styles.cards} testID="events-strip">
+            {reply.events.slice(0, SHOWN).map((event, index) => (
+              <HomeEventCard key={`${event.id ?? ''}:${index}`} event={event} dateLine={dateLine} />
+            ))}
+          </View>
+        )
+      }
+    </PendingView>
   );
 }
 
@@ -84,7 +82,8 @@ export function HomeEventCard({
 
 const styles = StyleSheet.create({
   state: { minHeight: 120 },
-  reserved: { minHeight: SHOWN * CARD_HEIGHT + (SHOWN - 1) * CARD_GAP, justifyContent: 'center' },
+  // The busy box fills the cards' place, so the cards take its place without moving it.
+  reserved: { minHeight: SHOWN * CARD_HEIGHT + (SHOWN - 1) * CARD_GAP },
   cards: { gap: CARD_GAP },
   card: {
     flexDirection: 'row',
