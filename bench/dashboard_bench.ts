@@ -2,7 +2,8 @@
  * The Velmora dashboard after sign-in, in the browser (unthrottled): the time from the OTP
  * confirmation tap until the dashboard is fully drawn, against its own requests' critical path
  * replayed; and the JS heap on the drawn dashboard after a collection, against the blank
- * template's after its first paint (see web_builds.ts).
+ * template's after its first paint (see web_builds.ts), both pages holding the browser driver's
+ * own scripts.
  *
  * The replay: every request the page made from the tap until the dashboard was drawn (the OTP
  * confirmation, the dashboard's calls, its pictures and whatever code or font it fetched) is sent
@@ -135,6 +136,9 @@ export const dashboardBench: Bench = {
       const blank = await phonePage(browser);
       await blank.page.goto(blankUrl, { waitUntil: 'load' });
       await blank.page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+      // The browser driver's selector engine lives in the page's heap once a locator is used, as
+      // it is on the app's page: the blank's page carries it too.
+      await blank.page.locator('#root').waitFor();
       blankHeaps.push(await heapAfterCollection(blank.page));
       await blank.context.close();
 
