@@ -138,13 +138,14 @@ export function buildWebUnlessUpToDate(outDir: string, env: Record<string, strin
 }
 
 /**
- * Lets the page fetch the splash screen's artwork while its JavaScript loads, instead of only
- * when the splash is drawn: a preload link per image in index.html's head.
+ * Lets the page fetch the splash screen's top picture while its JavaScript loads, instead of only
+ * when the splash is drawn: a preload link in index.html's head. The other pictures are larger and
+ * would share a slow connection with the code the first frame waits for: the code fetches them.
  */
 function preloadSplashArtwork(outDir: string, flavour: string): void {
   const images = join(outDir, 'assets', 'assets', 'images');
   const exported = existsSync(images) ? readdirSync(images) : [];
-  const links = (SPLASH_ARTWORK[splashFor(flavour || 'velmora')] ?? []).flatMap((name) => {
+  const links = (SPLASH_ARTWORK[splashFor(flavour || 'velmora')] ?? []).slice(0, 1).flatMap((name) => {
     const dot = name.lastIndexOf('.');
     const [stem, ext] = [name.slice(0, dot), name.slice(dot)];
     const file = exported.find(
