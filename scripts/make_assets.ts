@@ -104,7 +104,7 @@ async function main(): Promise<void> {
     await writeWebpForBox(webp, join(APP_DIR, source), width, height);
   }
   // Each club's Android launcher icons and native splash mark, and their picture in the docs.
-  writeLauncherArt(join(ROOT, 'assets', 'launcher'), join(ROOT, 'docs', 'launcher_icons.png'));
+  writeLauncherArt(ROOT, join(ROOT, 'docs', 'launcher_icons.png'));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`wrote ${jobs.length + SPLASH_WEBP.length} images in ${seconds} s`);
 }

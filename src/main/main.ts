@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import { openStore } from '../bases/store_opening';
-import { splashFor } from '../ground/flavours';
+import { clubFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
 import { artwork } from '../platform/artwork';
+import { splashArtwork } from '../screens/widgets/splash/splash_artwork';
 
 import { MyApp } from './my_app';
-import { SPLASH_SCREENS } from './splash_screens';
 
 /**
  * The longest the browser holds the first frame for the splash's top picture (fetched with the
@@ -31,7 +31,7 @@ const MORE_ARTWORK_WAIT_MS = 30;
  * where it is there, and never waits long for a picture.
  */
 export function main(): void {
-  const [top, ...others] = SPLASH_SCREENS[splashFor(settings.flavour)].artwork;
+  const [top, ...others] = splashArtwork(clubFor(settings.flavour));
   const topReady = artwork.prefetch([top]);
   const othersReady = artwork.prefetch(others);
   void openStore();
