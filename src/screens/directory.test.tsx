@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Data } from '../bases/api/directory';
 import { setLogSink } from '../platform/log';
-import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
@@ -48,7 +48,7 @@ afterEach(async () => {
 let quiet: () => Promise<void> = async () => undefined;
 
 /** Opens the directory; waits until its call is answered, or only sent when `answered` is false. */
-async function openDirectory(reply: Reply = json({ process_status: 'YES', data: RECORDS }), answered = true) {
+async function openDirectory(reply: Answer = json({ process_status: 'YES', data: RECORDS }), answered = true) {
   const stub = stubFetch((request) => {
     if (request.path !== 'ws_member_directory_list.php') return json({ data: [] });
     return reply;
@@ -182,7 +182,7 @@ describe('search', () => {
   });
 
   test('text typed while loading filters nothing; the arriving list shows in full, and the next keystroke filters', async () => {
-    let answer: (reply: Reply) => void = () => undefined;
+    let answer: (reply: Answer) => void = () => undefined;
     await openDirectory(new Promise((resolve) => (answer = resolve)), false);
     expect(screen.getByTestId('directory-busy')).toBeTruthy();
     await search('meera');

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
-import { useStoredMemberName } from '../data/dashboard_member';
+import { useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
 import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
@@ -29,7 +29,7 @@ export function HomeScreenOndessa() {
   const club = useClub();
   const insets = useSafeAreaInsets();
   // The first name, read once after creation; a stored one is kept and redraws the screen.
-  const nameRead = useStoredMemberName();
+  const nameRead = useSessionMemberName();
   const { redraw, memberId } = useDashboardRedraws(nameRead);
   const memberName = nameRead.state === 'done' ? nameRead.value : undefined;
 

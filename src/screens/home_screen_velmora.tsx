@@ -5,14 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
 import { useBirthdays } from '../data/birthdays';
-import { useStoredFirstName, useStoredMemberName } from '../data/dashboard_member';
+import { useSessionFirstName, useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
 import { BirthdayList } from './widgets/birthdays/birthday_row';
+import { greetFromStrip } from './widgets/birthdays/greetings';
+import { stripDateLine } from './widgets/birthdays/strip_date_line';
 import { clubImage, useClub } from './widgets/club';
-import { launchWhatsApp, stripDateLine } from './widgets/dashboard/birthday_greeting';
 import { BODY_CLEARANCE, HomeScreenBottomIcon, NotchGap, NotchedBottomBar } from './widgets/dashboard/bottom_bar';
 import { CarouselSponsor } from './widgets/dashboard/carousel_sponsor';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
@@ -32,7 +33,7 @@ export function HomeScreenVelmora() {
   const insets = useSafeAreaInsets();
   const [passShown, setPassShown] = useState(false);
   // The first-name check, once after creation: a stored first name redraws the screen (nothing is kept).
-  const firstNameCheck = useStoredMemberName();
+  const firstNameCheck = useSessionMemberName();
   const { redraw, memberId } = useDashboardRedraws(firstNameCheck);
 
   // Started once when the dashboard is created; never replaced.
@@ -109,7 +110,8 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
   const club = useClub();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const firstName = useStoredFirstName(redraw);
+  // Both read again at each redraw of the dashboard, deliberately: the greeting and the strip show what is stored and listed now.
+  const firstName = useSessionFirstName(redraw);
   const birthdays = useBirthdays(redraw);
 
   return (
@@ -142,7 +144,7 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
           <BirthdayList
             birthdays={birthdays}
             dateLine={stripDateLine}
-            launchWhatsApp={launchWhatsApp}
+            launchWhatsApp={greetFromStrip}
             style={styles.birthdayList}
             testID="birthdays"
           />

@@ -8,7 +8,7 @@ import { currentSession } from '../bases/session';
 import { getAccessCode, getMemberID, getUserData } from '../bases/user_data_repository';
 import { overrideSettings, settings } from '../ground/settings';
 import { REFUSAL_RED, SUCCESS_GREEN } from '../ground/theme';
-import { json, stubFetch, type RecordedRequest, type Reply } from '../test_support/fetch_stub';
+import { json, stubFetch, type WireRequest, type WireReply } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn, ACCEPTED_OTP_REPLY } from '../test_support/store';
@@ -16,7 +16,7 @@ import { dropStore, freshStore, signIn, ACCEPTED_OTP_REPLY } from '../test_suppo
 import { SIGN_IN_NOT_SAVED } from './otp_screen';
 import { dismissMessage } from './widgets/messages';
 
-type Answer = Awaited<Reply>;
+type Answer = WireReply;
 
 const CONFIRM = 'ws_member_confirm_otp_v4.php';
 const NUMBER = '9876543210';
@@ -49,7 +49,7 @@ function serve(...replies: (Answer | Error | Promise<Answer>)[]) {
     return reply;
   });
   const all = fetchStub.requests;
-  return { confirmations: (): RecordedRequest[] => all.filter((request) => request.path === CONFIRM) };
+  return { confirmations: (): WireRequest[] => all.filter((request) => request.path === CONFIRM) };
 }
 
 function deferred() {

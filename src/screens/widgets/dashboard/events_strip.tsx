@@ -24,6 +24,7 @@ const CARD_GAP = 10;
  * where they are when the cards arrive.
  */
 export function EventsStrip({ redraw, dateLine = 'dateForHeading' }: { redraw: number; dateLine?: EventDateLine }) {
+  // Refetched at each redraw of the dashboard by design, never cached: the strip shows the list as it is now.
   const events = useEvents(redraw);
   return (
     <PendingView pending={events} style={events.state === 'pending' ? styles.reserved : styles.state} testID="events">
