@@ -183,6 +183,8 @@ export const DASHBOARD_COLOURS = {
   /** The greeting button's pulse and its label (white reaches only 2.8:1 on the green). */
   pulse: PALETTE.leafGreen,
   pulseLabel: INK,
+  /** The page dimmed under the open side menu (the phone's drawer). */
+  drawerVeil: 'rgba(0, 0, 0, 0.5)',
   /** The member pass's QR code. */
   qrLight: WHITE,
   qrDark: BLACK,

@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
@@ -9,6 +8,7 @@ import { useAppNavigation } from '../../../navigation/routes';
 import { useOverlayBack } from '../../../platform/overlay_back';
 import { clubImage, useClub } from '../club';
 
+import { SideDrawer } from './side_drawer';
 import { SideMenu } from './side_menu';
 
 /** The dashboards' two app bar layouts: the Tarnel layout's (white page, closer icons) and the others'. The bar's colours are the club's. */
@@ -57,12 +57,11 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
   const tarnel = look === 'tarnel';
   const iconColour = colours.onBar;
   return (
-    <Drawer
+    <SideDrawer
       open={menuOpen}
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       renderDrawerContent={() => <SideMenu open={menuOpen} />}
-      drawerType="front"
       drawerStyle={styles.drawer}
     >
       <View style={[styles.page, tarnel && styles.pageTarnel]} testID={testID}>
@@ -83,7 +82,7 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
         </View>
         {children}
       </View>
-    </Drawer>
+    </SideDrawer>
   );
 }
 
