@@ -9,7 +9,6 @@ import { type WireRequest, type Answer, json } from '../test_support/fetch_stub'
 import { renderScreen } from '../test_support/render_screen';
 import { screenTests } from '../test_support/screen_env';
 
-
 const EVENT: EventDetails = {
   id: '104',
   name: 'Wine Appreciation Masterclass',
@@ -214,7 +213,9 @@ describe('attendance sheet', () => {
 
   test('a reply that arrives after the details screen has gone still confirms above the next page', async () => {
     const held = heldReply();
-    const stub = env.serve((request) => (request.path === 'ws_help_list.php' ? json({ help_list: [] }) : held.answer()));
+    const stub = env.serve((request) =>
+      request.path === 'ws_help_list.php' ? json({ help_list: [] }) : held.answer(),
+    );
     const app = await renderScreen('EventDetailsScreen', { params: { event: EVENT }, also: ['HelpdeskScreen'] });
     await openSheet();
     await fireEvent.press(screen.getByText('YES'));
