@@ -36,13 +36,16 @@ export interface AppStackProps {
 export function AppStack({ initialRoute, initialParams, title, onRestart, navigationRef }: AppStackProps) {
   const [theme] = useState(buildTheme);
   const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(onRestart) : undefined));
-  // The signed-in pages and the kit's icon set, fetched while the member signs in, once the page
-  // just shown has settled, so their code is not evaluated while it is drawn.
-  useEffect(() => whenIdle(() => void preloadAll()), []);
+  // The signed-in pages and the kit's icon set, fetched while the member signs in: once the member
+  // has left the first page and the next has settled, so their code is evaluated neither while the
+  // first page is drawn nor while it waits for its first tap.
+  const cancelPreload = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelPreload.current?.(), []);
   // The bottom page is replaced when a sign-in finishes and at sign-out (a reset): the browser's
   // forward entries then belong to a session that is over, so they are dropped.
   const bottomPage = useRef<string | undefined>(undefined);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
+    cancelPreload.current ??= whenIdle(() => void preloadAll());
     const bottom = state?.routes[0]?.key;
     if (Platform.OS === 'web' && bottomPage.current !== undefined && bottom !== bottomPage.current)
       dropForwardEntries();
