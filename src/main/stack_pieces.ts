@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { KIT_PIECES } from './kit_pieces';
 import type * as StackModule from './stack';
 
 /**
@@ -9,14 +10,7 @@ import type * as StackModule from './stack';
 export const STACK_PIECES: readonly (() => unknown)[] = [
   () => require('./navigation_theme'),
   () => require('@react-navigation/native-stack'),
-  // The UI kit's entry runs every component it exports: its largest parts go first.
-  () => require('react-native-paper/lib/module/core/theming'),
-  () => require('react-native-paper/lib/module/core/PaperProvider'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
-  () => require('react-native-paper/lib/module/components/Button/Button'),
-  () => require('react-native-paper/lib/module/components/Menu/Menu'),
-  () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
-  () => require('react-native-paper/lib/module/components/SegmentedButtons/SegmentedButtons'),
+  ...KIT_PIECES,
   () => require('./paper_theme'),
   () => require('./linking'),
   () => require('../screens/login_screen'),
