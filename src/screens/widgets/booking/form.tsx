@@ -41,7 +41,7 @@ export function BookingAppBar({ title, onBack }: { title: string; onBack?: () =>
             </Pressable>
           )}
         </View>
-        <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={2}>
           {title}
         </Text>
         <View style={styles.appBarSide} />
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   // The bottom space keeps the last card clear of a floating message.
   column: { padding: 12, gap: 12, paddingBottom: 96 },
   appBar: { backgroundColor: BOOKING_ACCENT },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  appBarRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   appBarSide: { width: 56, alignItems: 'flex-start' },
   backIcon: { padding: 12, marginLeft: 4 },
   appBarTitle: { flex: 1, textAlign: 'center', color: ON_BOOKING_ACCENT, fontSize: 20, fontWeight: '500' },
