@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { cutTexts, entriesOffScreen, sidewaysScroll } from '../layout_checks';
-import { flavourUrl, launchBrowser, signIn, snap, steady } from '../support';
+import { decodeQr, flavourUrl, launchBrowser, signIn, snap, steady } from '../support';
 
 let browser: Browser;
 
@@ -68,6 +68,25 @@ for (const { width, height, scale } of WIDTHS) {
       const bar = await entriesOffScreen(page);
       assert.equal(bar.count, Object.keys(pages).length + 1, 'the bar holds all its entries');
       assert.deepEqual(bar.outside, [], 'entries off screen or covered');
+
+      if (club === 'velmora') {
+        // The member pass stays whole on screen and scannable.
+        await byTestId('member-pass').click();
+        await page.getByText('Your Access QR Code').waitFor();
+        await steady(page);
+        await snap(page, `large-text-${club}-${width}-member-pass`);
+        const qr = await page.locator('[aria-label="qr code"]').boundingBox();
+        assert.ok(
+          qr && qr.x >= 0 && qr.y >= 0 && qr.x + qr.width <= width && qr.y + qr.height <= height,
+          'the QR code is on screen',
+        );
+        assert.match((await decodeQr(page, '[aria-label="qr code"]')) ?? '', /#VM-0142$/);
+        const close = await page.getByRole('button', { name: 'Close', exact: true }).boundingBox();
+        assert.ok(close && close.y >= 0 && close.y + close.height <= height, '"Close" is on screen');
+        await expectReflowed(page, 'the member pass');
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
+        await page.getByText('Your Access QR Code').waitFor({ state: 'hidden' });
+      }
 
       // Each entry opens its page, which keeps to the width too; back returns to the dashboard.
       for (const [label, screen] of Object.entries(pages)) {
