@@ -26,5 +26,6 @@ export function useAddToCalendar(onFailure: (description: string) => void): Muta
   return useMutation((entry: CalendarEntry) => addToCalendar(entry, onFailure), {
     onReply: () => undefined,
     afterLeaving: 'drop',
+    whileBusy: 'ignore',
   });
 }

@@ -9,9 +9,12 @@ import { settings } from '../ground/settings';
 import { type Mutation, type MutationHandlers, useMutation } from './mutation';
 import { useSession } from './session';
 
-/** A sports booking with the build's sports access code; its outcome is told even after the screen has gone. */
+/**
+ * A sports booking with the build's sports access code; its outcome is told even after the screen
+ * has gone. A press while one is unanswered sends nothing.
+ */
 export function useSportsBooking(
-  outcome: Omit<MutationHandlers<SportsBookingChoice, SportsBookingAPI>, 'afterLeaving'>,
+  outcome: Omit<MutationHandlers<SportsBookingChoice, SportsBookingAPI>, 'afterLeaving' | 'whileBusy'>,
 ): Mutation<SportsBookingChoice> {
   const session = useSession();
   return useMutation(
@@ -19,6 +22,7 @@ export function useSportsBooking(
     {
       ...outcome,
       afterLeaving: 'handle',
+      whileBusy: 'ignore',
     },
   );
 }

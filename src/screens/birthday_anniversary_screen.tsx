@@ -5,16 +5,13 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBirthdays } from '../data/birthdays';
-import { describeError } from '../ground/errors';
 import { settings } from '../ground/settings';
 import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
-import { log } from '../platform/log';
-import { urlLauncher } from '../platform/url_launcher';
 
 import { BirthdayList, GREETING, type RowContext } from './widgets/birthdays/birthday_row';
 import { MESSAGING_SCHEME_OPENS } from './widgets/birthdays/greeting_links';
-import { showRefusal } from './widgets/messages';
+import { openLink } from './widgets/launch_link';
 import { TopBar } from './widgets/top_bar';
 import { useWindowRedraw } from './widgets/use_window_redraw';
 
@@ -31,23 +28,20 @@ export function formattedDate(text: string): string {
 }
 
 /**
- * The greeting of this screen: one link, checked first. On a phone it is the messaging app's own
- * link with the contact exactly as received; in a browser, where that link does nothing, the
+ * The greeting link of this screen. On a phone it is the messaging app's own link with the
+ * contact as received, encoded as a query value (so a contact cannot add parameters of its own,
+ * and the app reads back the same characters); in a browser, where that link does nothing, the
  * click-to-chat address with the contact's digits.
  */
-export async function launchWhatsApp(_context: RowContext, contact: string): Promise<void> {
-  const link = MESSAGING_SCHEME_OPENS
-    ? `whatsapp://send?phone=${contact}&text=${GREETING}`
+export function greetingLink(contact: string): string {
+  return MESSAGING_SCHEME_OPENS
+    ? `whatsapp://send?phone=${encodeURIComponent(contact)}&text=${GREETING}`
     : `${settings.chatUrl}${contact.replace(/[^\d]/g, '')}?text=${GREETING}`;
-  try {
-    if (await urlLauncher.canOpen(link)) {
-      await urlLauncher.open(link);
-      return;
-    }
-  } catch (error) {
-    log(`Could not launch the greeting: ${describeError(error)}`);
-  }
-  showRefusal('Could not launch WhatsApp', 3);
+}
+
+/** The greeting of this screen: one link, checked first; no second link. */
+export async function launchWhatsApp(_context: RowContext, contact: string): Promise<void> {
+  await openLink(greetingLink(contact), { refused: 'Could not launch WhatsApp', seconds: 3 });
 }
 
 /** Every member of the birthday list, with the date of birth and a greeting button. */

@@ -7,6 +7,7 @@ import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
 
+import { NO_MATCH } from './directory';
 import { matchingRecords, searchable } from './widgets/members/directory_search';
 
 const IMG = 'http://127.0.0.1:8765/images/members';
@@ -122,9 +123,11 @@ describe('search', () => {
     ['capitals find small letters', 'MEERA', ['Rohan Kapoor', 'Meera Kapoor']],
     ['small letters find capitals', 'anand', ['ANAND VERMA', 'zoë verma']],
     ['a spouse match shows both entries of the record', 'zoë', ['ANAND VERMA', 'zoë verma']],
-    ['accents are not folded', 'zoe', []],
+    ['accents are folded both ways', 'zoe', ['ANAND VERMA', 'zoë verma']],
+    ['an unaccented query finds accented capitals', 'ibanez', ['Tomás Ibáñez']],
     ['accented capitals lower-case fully', 'ÉLODIE', ['', 'Élodie Martin']],
-    ['spaces are not trimmed', ' kapoor ', []],
+    ['the typed text is trimmed', '  kapoor  ', ['Rohan Kapoor', 'Meera Kapoor']],
+    ['inner spaces still count', 'rohan kapoor', ['Rohan Kapoor', 'Meera Kapoor']],
     ['no match gives an empty list', 'xyz', []],
     [
       'the empty query shows every record',
@@ -145,6 +148,29 @@ describe('search', () => {
     await search(query);
     expect(shownNames()).toEqual(names);
     expect(screen.queryByTestId('message')).toBeNull();
+  });
+
+  test('a search that finds nobody says so; clearing it brings the list back', async () => {
+    await openDirectory();
+    expect(screen.queryByTestId('directory-empty')).toBeNull();
+    await search('xyz');
+    expect(screen.getByTestId('directory-empty')).toHaveTextContent(NO_MATCH);
+    await search('');
+    expect(screen.queryByTestId('directory-empty')).toBeNull();
+    expect(shownNames()).toHaveLength(8);
+  });
+
+  test('a row without a name is named for screen readers by its membership code, or as a member without a name', async () => {
+    await openDirectory(
+      json({ data: [{ membership_code: ' VM-0300 ', member_name_male: '' }, { member_name_male: ' ' }, ...RECORDS] }),
+    );
+    const rows = screen.getAllByTestId('directory-row');
+    expect(rows.slice(0, 3).map((row) => row.props.accessibilityLabel)).toEqual([
+      'VM-0300',
+      'Member without a name',
+      undefined,
+    ]);
+    expect(screen.getByRole('button', { name: 'Rohan Kapoor' })).toBeOnTheScreen();
   });
 
   test('clearing the search brings every record back', async () => {

@@ -9,7 +9,7 @@ import { CLUB_BLUE, MEMBER_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
 import { DialogRegion } from './widgets/dialog_region';
-import { launchOrSay } from './widgets/launch_link';
+import { openLink } from './widgets/launch_link';
 import { showRefusal } from './widgets/messages';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { TopBar } from './widgets/top_bar';
@@ -26,7 +26,7 @@ export async function callCouncilMember(phone: string): Promise<void> {
     showRefusal(NO_NUMBER, 4);
     return;
   }
-  await launchOrSay(`tel:${phone}`, 'Cannot launch phone dialer', 4);
+  await openLink(`tel:${phone}`, { refused: 'Cannot launch phone dialer', seconds: 4 });
 }
 
 /** Opens a WhatsApp chat with the number, trimmed; a blank one is reported instead. */
@@ -36,7 +36,7 @@ export async function chatWithCouncilMember(phone: string): Promise<void> {
     showRefusal(NO_NUMBER, 4);
     return;
   }
-  await launchOrSay(`${settings.chatUrl}${trimmed}`, 'Cannot launch WhatsApp', 4);
+  await openLink(`${settings.chatUrl}${trimmed}`, { refused: 'Cannot launch WhatsApp', seconds: 4 });
 }
 
 /** The club's committees: one category at a time, each choice fetching the list afresh. */

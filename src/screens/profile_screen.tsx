@@ -11,7 +11,7 @@ import { useAppNavigation, useScreenParams } from '../navigation/routes';
 import { clipboard } from '../platform/clipboard';
 import { log } from '../platform/log';
 
-import { launchOrSay } from './widgets/launch_link';
+import { openLink } from './widgets/launch_link';
 import { CopiedSnackBar } from './widgets/members/copied_snack_bar';
 import { BlankRow, ChipRow, PanelFrame, StackedRow } from './widgets/members/profile_panel';
 import { ProfilePhoto } from './widgets/members/profile_photo';
@@ -25,7 +25,7 @@ type Person = 'member' | 'spouse';
 /** Opens the telephone app with the number filled in, the number unchanged. */
 export async function makePhoneCall(number: string): Promise<void> {
   const link = `tel:${number}`;
-  await launchOrSay(link, `Could not launch ${link}`, 3);
+  await openLink(link, { refused: `Could not launch ${link}`, seconds: 3 });
 }
 
 /** A "mailto" link with the address as its path; characters that would start a query or fragment are escaped. */
@@ -35,7 +35,7 @@ export function mailtoLink(address: string): string {
 
 /** Opens the mail app for the address, no subject or body. */
 export async function sendEmail(address: string): Promise<void> {
-  await launchOrSay(mailtoLink(address), 'Could not launch Email app', 4);
+  await openLink(mailtoLink(address), { refused: 'Could not launch Email app', seconds: 4 });
 }
 
 /** Puts the text on the clipboard, then confirms with the copied message. */
@@ -55,7 +55,7 @@ export function ProfileScreen() {
     memberId: params?.memberId,
     person: (params?.gender === 'female' ? 'spouse' : 'member') as Person,
   }));
-  // Read once when the screen is created; returning from the edit screen does not read it again.
+  // Read when the screen is created, and again after an accepted update of the own profile.
   const profile = useProfile(memberId);
   const storedMemberId = useSession().memberId;
   const ownProfile = storedMemberId !== undefined && (memberId === undefined || memberId === storedMemberId);

@@ -25,6 +25,7 @@ describe('a service that never answers', () => {
   test('a booking ends its busy state after 30 seconds and says its outcome is not known', async () => {
     env.serve(never);
     await renderApp('SportsBooking');
+    await fireEvent.press(screen.getByTestId('confirm-tick'));
     await fireEvent.press(screen.getByTestId('booking-button'));
     await advance(29_000);
     expect(screen.getByTestId('booking-button-busy')).toBeOnTheScreen();

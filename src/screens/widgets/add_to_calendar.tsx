@@ -32,7 +32,7 @@ export function AddToCalendarButton({ offer }: { offer: CalendarOffer }) {
   return (
     <View style={styles.column}>
       <Pressable
-        onPress={() => entry !== undefined && !calendar.busy && calendar.send(entry)}
+        onPress={() => entry !== undefined && calendar.send(entry)}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={ADD_TO_CALENDAR}

@@ -3,13 +3,10 @@ import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import type { PriviledgeAPI } from '../../bases/api/priviledge';
-import { describeError } from '../../ground/errors';
 import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../../ground/theme';
-import { log } from '../../platform/log';
-import { urlLauncher } from '../../platform/url_launcher';
 
 import { DialogRegion } from './dialog_region';
-import { showRefusal } from './messages';
+import { openLink } from './launch_link';
 import { RemoteImage } from './remote_image';
 
 /**
@@ -17,15 +14,7 @@ import { RemoteImage } from './remote_image';
  * link at all) says "Could not launch Map".
  */
 export async function launchMapUrl(link: string | undefined): Promise<void> {
-  try {
-    if (link !== undefined && (await urlLauncher.canOpen(link))) {
-      await urlLauncher.open(link);
-      return;
-    }
-  } catch (error) {
-    log(`Could not launch ${link ?? 'null'}: ${describeError(error)}`);
-  }
-  showRefusal('Could not launch Map', 3);
+  await openLink(link, { refused: 'Could not launch Map', seconds: 3 });
 }
 
 /** The texts of privilege `index` of a record (empty where an array has no entry). */

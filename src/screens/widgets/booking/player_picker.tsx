@@ -3,7 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { usePlayerDirectory } from '../../../data/sports_booking';
 import { BOOKING_ACCENT, BOOKING_COLOURS, INK, MUTED_TEXT } from '../../../ground/theme';
-import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from '../members/directory_search';
+import {
+  type SearchableRecord,
+  directoryEntries,
+  matchingRecords,
+  nameMatches,
+  searchable,
+} from '../members/directory_search';
 
 /** A player row: the typed name, and the member chosen for it (kept only while the name is theirs). */
 export interface PlayerChoice {
@@ -43,19 +49,18 @@ export interface PlayerSuggestion {
 }
 
 /**
- * The people whose name contains the typed text (ignoring case and the text's outer spaces), in
- * directory order, member before spouse; people of a membership without a code are left out.
+ * The people whose name contains the typed text (ignoring case, accents and the text's outer
+ * spaces), in directory order, member before spouse; people of a membership without a code are left out.
  */
 export function playerSuggestions(records: readonly SearchableRecord[], typed: string): PlayerSuggestion[] {
   const query = typed.trim();
   if (query === '') return [];
-  const lower = query.toLowerCase();
   const out: PlayerSuggestion[] = [];
   for (const { record } of matchingRecords(records, query)) {
     const memberId = (record.membershipCode ?? '').trim();
     if (memberId === '') continue;
     for (const entry of directoryEntries(record)) {
-      if (!entry.name.toLowerCase().includes(lower)) continue;
+      if (!nameMatches(entry.name, query)) continue;
       out.push({ name: entry.name, memberId });
       if (out.length === MAX_SUGGESTIONS) return out;
     }
@@ -144,7 +149,7 @@ function Suggestions({
   if (options.length === 0) {
     return (
       <Text style={styles.note} testID={`player-suggestions-empty-${row}`}>
-        No member of that name
+        No member of that name was found
       </Text>
     );
   }

@@ -1,10 +1,7 @@
-import { describeError } from '../../../ground/errors';
 import { settings } from '../../../ground/settings';
-import { log } from '../../../platform/log';
-import { urlLauncher } from '../../../platform/url_launcher';
 import { GREETING, type RowContext } from '../birthdays/birthday_row';
 import { MESSAGING_SCHEME_OPENS } from '../birthdays/greeting_links';
-import { showRefusal } from '../messages';
+import { openLink } from '../launch_link';
 
 const MONTHS = [
   'January',
@@ -40,27 +37,18 @@ export function greetingLinks(contact: string): [app: string, web: string] {
   return [`whatsapp://send?phone=${digits}&text=${GREETING}`, `${settings.chatUrl}${digits}?text=${GREETING}`];
 }
 
-/** Opens a link in another app; false when the launcher refuses it (no app takes it). */
-function openedExternally(link: string): Promise<boolean> {
-  // A launcher that throws outright (rather than refusing the link) is an error of its own.
-  return urlLauncher.open(link).then(
-    () => true,
-    () => false,
-  );
-}
-
 /**
  * The birthday greeting of the strip: the messaging app's own link first (not in a browser, where
- * it does nothing), then its click-to-chat address; when neither opens, and the row is still on
- * screen, says that WhatsApp is missing.
+ * it does nothing), then its click-to-chat address. When no app takes either, and the row is
+ * still on screen, says that WhatsApp is missing; when the launcher fails, that it could not open.
  */
 export async function launchWhatsApp(context: RowContext, contact: string): Promise<void> {
   const [app, web] = greetingLinks(contact);
-  try {
-    if ((MESSAGING_SCHEME_OPENS && (await openedExternally(app))) || (await openedExternally(web))) return;
-    if (context.mounted) showRefusal('WhatsApp is not installed. Please install WhatsApp to continue.', 3);
-  } catch (error) {
-    log(`Could not open WhatsApp: ${describeError(error)}`);
-    if (context.mounted) showRefusal('Could not open WhatsApp. Please check if WhatsApp is installed.', 3);
-  }
+  const texts = {
+    failed: 'Could not open WhatsApp. Please check if WhatsApp is installed.',
+    shown: () => context.mounted,
+  };
+  const first = MESSAGING_SCHEME_OPENS ? await openLink(app, texts) : 'refused';
+  if (first !== 'refused') return;
+  await openLink(web, { ...texts, refused: 'WhatsApp is not installed. Please install WhatsApp to continue.' });
 }

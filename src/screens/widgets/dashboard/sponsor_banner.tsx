@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSponsorBanner } from '../../../data/sponsor';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
+import { openLink } from '../launch_link';
 import { PendingView } from '../pending_view';
 import { RemoteImage } from '../remote_image';
-
-import { launch } from './launch';
 
 /** How a dashboard draws its sponsor banner: Velmora's stretched over 75 units, Ondessa's fitted whole in 50 on rose. */
 export type BannerLook = 'velmora' | 'ondessa';
@@ -20,7 +19,7 @@ export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; lo
         {({ image, link }) => (
           <Pressable
             onPress={() => {
-              if (link !== '') launch(link);
+              if (link !== '') void openLink(link, { check: false });
             }}
             accessibilityRole="button"
             accessibilityLabel="Sponsor"
