@@ -86,7 +86,7 @@ function main(): void {
   const jobs = [...appJobs(), ...serviceJobs()];
   for (const job of jobs) job.make();
   // Each club's Android launcher icons and native splash mark, and their picture in the docs.
-  writeLauncherArt(join(ROOT, 'assets', 'launcher'), join(ROOT, 'docs', 'launcher_icons.png'));
+  writeLauncherArt(ROOT, join(ROOT, 'docs', 'launcher_icons.png'));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`wrote ${jobs.length} images in ${seconds} s`);
 }

@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import { openStore } from '../bases/store_opening';
-import { splashFor } from '../ground/flavours';
+import { clubFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
 import { artwork } from '../platform/artwork';
+import { splashArtwork } from '../screens/widgets/splash/splash_artwork';
 
 import { MyApp } from './my_app';
-import { SPLASH_SCREENS } from './splash_screens';
 
 /**
  * The longest the browser holds the first frame for the splash's artwork: on a slow network the
@@ -24,7 +24,7 @@ const ARTWORK_WAIT_MS = 400;
  * instead of an empty page drawn first and the images one load later.
  */
 export function main(): void {
-  const artworkReady = artwork.prefetch(SPLASH_SCREENS[splashFor(settings.flavour)].artwork);
+  const artworkReady = artwork.prefetch(splashArtwork(clubFor(settings.flavour)));
   void openStore();
   if (artworkReady === undefined) {
     registerRootComponent(MyApp);

@@ -3,9 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { type StoredMember, useStoredMember } from '../data/dashboard_member';
-import { BOOKING_ACCENT, DASHBOARD_COLOURS, ON_BOOKING_ACCENT } from '../ground/theme';
+import { BOOKING_ACCENT, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
+import { clubImage, useClub } from './widgets/club';
 import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
 import { BarButton, DashboardFrame } from './widgets/dashboard/frame';
 
@@ -48,6 +49,7 @@ const BOOKING_TILES: readonly {
  */
 export function HomeScreen() {
   const navigation = useAppNavigation();
+  const club = useClub();
   const insets = useSafeAreaInsets();
   // Read once per dashboard, then redrawn with what the store answered.
   const stored = useStoredMember();
@@ -65,22 +67,25 @@ export function HomeScreen() {
       logo={
         <View style={styles.logoShadow}>
           <Image
-            source={require('../../assets/images/logomain.jpg')}
+            source={clubImage(club.artwork.barLogo)}
             style={styles.logo}
             resizeMode="cover"
-            accessibilityLabel="Tarnel"
+            accessibilityLabel={club.texts.introLogo}
           />
         </View>
       }
       actions={
         <BarButton label="Helpdesk" onPress={() => navigation.push('HelpdeskScreen')} look="tarnel">
-          <Image source={require('../../assets/images/helpdesk.png')} style={styles.helpdeskIcon} />
+          <Image
+            source={require('../../assets/images/helpdesk.png')}
+            style={[styles.helpdeskIcon, { tintColor: club.colours.onBar }]}
+          />
         </BarButton>
       }
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
         <View style={styles.header}>
-          <View style={styles.headerBand} />
+          <View style={[styles.headerBand, { backgroundColor: club.colours.bar }]} />
           <View style={styles.photoShadow}>
             <Image
               source={require('../../assets/images/profile_imgfull.jpg')}
@@ -207,12 +212,12 @@ const softShadow = {
 const styles = StyleSheet.create({
   logoShadow: { width: 38, height: 38, borderRadius: 19, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
   logo: { width: 38, height: 38, borderRadius: 19 },
-  helpdeskIcon: { width: 20, height: 20, tintColor: ON_BOOKING_ACCENT, margin: 3 },
+  helpdeskIcon: { width: 20, height: 20, margin: 3 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 24 },
   // At least 140 high: grows when large text makes the greeting taller.
   header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
-  headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, backgroundColor: BOOKING_ACCENT },
+  headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   photoShadow: { width: 76, height: 75, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
   photo: { width: 76, height: 75, borderRadius: 10 },
   greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },

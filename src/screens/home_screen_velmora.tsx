@@ -11,6 +11,7 @@ import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
 import { BirthdayList } from './widgets/birthdays/birthday_row';
+import { clubImage, useClub } from './widgets/club';
 import { launchWhatsApp, stripDateLine } from './widgets/dashboard/birthday_greeting';
 import { BODY_CLEARANCE, HomeScreenBottomIcon, NotchGap, NotchedBottomBar } from './widgets/dashboard/bottom_bar';
 import { CarouselSponsor } from './widgets/dashboard/carousel_sponsor';
@@ -27,6 +28,7 @@ import { RemoteImage } from './widgets/remote_image';
 
 /** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
 export function HomeScreenVelmora() {
+  const club = useClub();
   const insets = useSafeAreaInsets();
   const [passShown, setPassShown] = useState(false);
   // The first-name check, once after creation: a stored first name redraws the screen (nothing is kept).
@@ -44,10 +46,10 @@ export function HomeScreenVelmora() {
       testID="HomeScreenVelmora"
       logo={
         <Image
-          source={require('../../assets/images/velmora.jpg')}
+          source={clubImage(club.artwork.barLogo)}
           style={styles.logo}
           resizeMode="cover"
-          accessibilityLabel="Velmora"
+          accessibilityLabel={club.texts.introLogo}
         />
       }
       banner={<SponsorBanner redraw={redraw} />}
@@ -104,6 +106,7 @@ interface BodyProps {
 
 /** The dashboard body for the first profile record. */
 function DashboardBody({ record, memberId, redraw }: BodyProps) {
+  const club = useClub();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const firstName = useStoredFirstName(redraw);
@@ -112,7 +115,7 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
   return (
     <View style={styles.body} testID="dashboard-content">
       <View style={styles.header}>
-        <View style={styles.headerBand} />
+        <View style={[styles.headerBand, { backgroundColor: club.colours.bar }]} />
         <ProfilePhoto
           url={record.memberImageUrl}
           onPress={() => navigation.push('ProfileScreen', { memberId, gender: 'male' })}
@@ -201,7 +204,7 @@ const styles = StyleSheet.create({
   sectionState: { minHeight: 120 },
   // At least 140 high: grows when large text makes the greeting taller.
   header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
-  headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, backgroundColor: CLUB_BLUE },
+  headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   photoTile: { width: 76, height: 76, borderRadius: 12, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
   photoFill: { width: 76, height: 76, borderRadius: 12 },
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmpty, alignItems: 'center', justifyContent: 'center' },

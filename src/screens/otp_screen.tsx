@@ -64,6 +64,9 @@ export function OTPScreen() {
             placeholder="Enter OTP"
             placeholderTextColor={SIGN_IN_COLOURS.fieldHint}
             keyboardType="number-pad"
+            // A code used once: the browser and the phone offer the code just received, never saved values.
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
             testID="otp"
           />
         </View>
