@@ -125,12 +125,13 @@ function buildDigest(env: Record<string, string>): string {
 }
 
 /**
- * Lets the page fetch the splash screen's artwork while its JavaScript loads, instead of only
- * when the splash is drawn: a preload link per image in index.html's head.
+ * Lets the page fetch the splash screen's top picture while its JavaScript loads, instead of only
+ * when the splash is drawn: a preload link in index.html's head. The bottom picture is larger and
+ * would share a slow connection with the code the first frame waits for: the code fetches it.
  */
 function preloadSplashArtwork(outDir: string, flavour: string): void {
-  const { splashTop, splashBottom } = clubFor(flavour || 'velmora').artwork;
-  const links = [splashTop, splashBottom].flatMap((path) => {
+  const { splashTop } = clubFor(flavour || 'velmora').artwork;
+  const links = [splashTop].flatMap((path) => {
     const folder = join(outDir, 'assets', dirname(path));
     const name = posix.basename(path);
     const exported = existsSync(folder) ? readdirSync(folder) : [];

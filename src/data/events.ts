@@ -1,7 +1,7 @@
 import { EventAPI, type EventDetails } from '../bases/api/event_details';
 import { EventUpdateAPI } from '../bases/api/event_update';
 import { textOrNull } from '../bases/api/service';
-import { describeError } from '../ground/errors';
+import { describeForLog } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { type Mutation, useMutation } from './mutation';
@@ -35,7 +35,7 @@ export function useAttendanceReply(
   const session = useSession();
   return useMutation((status: AttendanceReply) => EventUpdateAPI.updation(session, textOrNull(event.id), status), {
     onReply: (reply, _status, stillShown) => onReply(reply, stillShown),
-    onError: (error) => log(`Error updating attendance: ${describeError(error)}`),
+    onError: (error) => log(`Error updating attendance: ${describeForLog(error)}`),
     afterLeaving: 'handle',
     whileBusy: 'ignore',
   });

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { ProfileEditAPI } from '../bases/api/profile_edit';
 import { ProfieviewAPI } from '../bases/api/profile_view';
-import { describeError } from '../ground/errors';
+import { describeForLog } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { type Mutation, useMutation } from './mutation';
@@ -46,7 +46,7 @@ export function useOwnProfileForEdit(): Pending<ProfieviewAPI> {
     try {
       return await ProfieviewAPI.list(session);
     } catch (error) {
-      log(`Error fetching profile data: ${describeError(error)}`);
+      log(`Error fetching profile data: ${describeForLog(error)}`);
       throw error;
     }
   });
@@ -73,7 +73,7 @@ export function useProfileEdit(handlers: {
       try {
         return await ProfileEditAPI.details(session, email, address, photo);
       } catch (error) {
-        log(`Error posting data: ${describeError(error)}`);
+        log(`Error posting data: ${describeForLog(error)}`);
         throw error;
       }
     },

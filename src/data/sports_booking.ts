@@ -27,11 +27,14 @@ export function useSportsBooking(
   );
 }
 
-/** The club's members for the player rows, fetched when a row is first typed in. */
-export type PlayerDirectory =
+/**
+ * The club's directory as the player rows load it, fetched when a row is first typed in: not
+ * asked yet, pending, its records (as they arrived, or as the rows hold them), or the failure.
+ */
+export type DirectoryLoad<R = Data> =
   | { readonly state: 'idle' }
   | { readonly state: 'pending' }
-  | { readonly state: 'done'; readonly records: readonly Data[] }
+  | { readonly state: 'done'; readonly records: readonly R[] }
   | { readonly state: 'failed'; readonly message: string };
 
 /**
@@ -39,12 +42,12 @@ export type PlayerDirectory =
  * is pending or after one succeeded `load` does nothing, and after a failure it asks again (at the
  * next keystroke). A reply after the screen has gone is dropped.
  */
-export function usePlayerDirectory(): { directory: PlayerDirectory; load: () => void } {
+export function usePlayerDirectory(): { directory: DirectoryLoad; load: () => void } {
   const session = useSession();
-  const [directory, setDirectory] = useState<PlayerDirectory>({ state: 'idle' });
+  const [directory, setDirectory] = useState<DirectoryLoad>({ state: 'idle' });
   // Pending or answered: no further call. Read at once, before the state has redrawn.
   const asked = useRef(false);
-  const fetch = useMutation((current: Session) => DirectoryAPI.directory(current), {
+  const directoryCall = useMutation((current: Session) => DirectoryAPI.directory(current), {
     onReply: (reply) => setDirectory({ state: 'done', records: reply.data ?? [] }),
     onError: (error) => {
       asked.current = false;
@@ -52,7 +55,7 @@ export function usePlayerDirectory(): { directory: PlayerDirectory; load: () => 
     },
     afterLeaving: 'drop',
   });
-  const { send } = fetch;
+  const { send } = directoryCall;
   const load = useCallback(() => {
     if (asked.current) return;
     asked.current = true;

@@ -80,7 +80,7 @@ describe('new-club', () => {
       texts: velmora.texts,
       demo: { memberIdPrefix: 'BR', emailDomain: 'brenmoorclub.example' },
     });
-    expect(brenmoor.artwork.introLogo).toBe('assets/clubs/brenmoor/velmora.jpg');
+    expect(brenmoor.artwork.introLogo).toBe('assets/clubs/brenmoor/velmora.webp');
     expect(Object.values(brenmoor.artwork).every((p) => p.startsWith('assets/clubs/brenmoor/'))).toBe(true);
     // The table it was given is left as it was.
     expect(findFlavour('brenmoor')).toBeUndefined();

@@ -4,12 +4,13 @@ import { Dimensions } from 'react-native';
 
 import { settings } from '../ground/settings';
 import { androidLauncher } from '../test_support/android_launcher';
-import { json, type Reply } from '../test_support/fetch_stub';
+import { json, type Answer } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
-import { screenTestEnv } from '../test_support/screen_env';
+import { screenTests } from '../test_support/screen_env';
 import { eventually, untilQuiet } from '../test_support/waits';
 
-import { formattedDate, greetingLink } from './birthday_anniversary_screen';
+import { formattedDate } from './birthday_anniversary_screen';
+import { greetingLink } from './widgets/birthdays/greetings';
 
 // The greeting's platform file: the phone's unless a test runs it as in a browser.
 let mockInBrowser = false;
@@ -31,11 +32,11 @@ const BIRTHDAYS = {
 };
 
 // The greeting buttons pulse for as long as they are shown; fake time keeps their frames in step.
-const env = screenTestEnv();
+const env = screenTests();
 
 let quiet: () => Promise<void> = async () => undefined;
 
-async function openScreen(reply: Reply = json(BIRTHDAYS)) {
+async function openScreen(reply: Answer = json(BIRTHDAYS)) {
   const stub = env.serve(reply);
   quiet = () => untilQuiet(stub);
   // Opened over another page, as "Show more" opens it.

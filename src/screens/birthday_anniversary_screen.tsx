@@ -5,13 +5,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBirthdays } from '../data/birthdays';
-import { settings } from '../ground/settings';
 import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
-import { BirthdayList, GREETING, type RowContext } from './widgets/birthdays/birthday_row';
-import { MESSAGING_SCHEME_OPENS } from './widgets/birthdays/greeting_links';
-import { openLink } from './widgets/launch_link';
+import { BirthdayList } from './widgets/birthdays/birthday_row';
+import { greetFromList } from './widgets/birthdays/greetings';
 import { TopBar } from './widgets/top_bar';
 import { useWindowRedraw } from './widgets/use_window_redraw';
 
@@ -27,27 +25,10 @@ export function formattedDate(text: string): string {
   return isValid(date) ? format(date, 'dd MMM, yyyy') : text;
 }
 
-/**
- * The greeting link of this screen. On a phone it is the messaging app's own link with the
- * contact as received, encoded as a query value (so a contact cannot add parameters of its own,
- * and the app reads back the same characters); in a browser, where that link does nothing, the
- * click-to-chat address with the contact's digits.
- */
-export function greetingLink(contact: string): string {
-  return MESSAGING_SCHEME_OPENS
-    ? `whatsapp://send?phone=${encodeURIComponent(contact)}&text=${GREETING}`
-    : `${settings.chatUrl}${contact.replace(/[^\d]/g, '')}?text=${GREETING}`;
-}
-
-/** The greeting of this screen: one link, checked first; no second link. */
-export async function launchWhatsApp(_context: RowContext, contact: string): Promise<void> {
-  await openLink(greetingLink(contact), { refused: 'Could not launch WhatsApp', seconds: 3 });
-}
-
 /** Every member of the birthday list, with the date of birth and a greeting button. */
 export function BirthdayAnniversaryScreen() {
   const navigation = useAppNavigation();
-  // Nothing is kept: each redraw (a change of the window) asks for the list again.
+  // Nothing is kept, on purpose: each redraw (a change of the window) asks for the list again.
   const [redraw, setRedraw] = useState(0);
   useWindowRedraw(useCallback(() => setRedraw((n) => n + 1), []));
   const birthdays = useBirthdays(redraw);
@@ -57,7 +38,7 @@ export function BirthdayAnniversaryScreen() {
       <BirthdayList
         birthdays={birthdays}
         dateLine={formattedDate}
-        launchWhatsApp={launchWhatsApp}
+        launchWhatsApp={greetFromList}
         style={styles.list}
         testID="birthdays"
       />

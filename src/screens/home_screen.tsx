@@ -2,13 +2,14 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { type StoredMember, useStoredMember } from '../data/dashboard_member';
+import { type SessionMember, useSessionMember } from '../data/dashboard_member';
 import { BOOKING_ACCENT, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
-import { clubImage, useClub } from './widgets/club';
-import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
-import { BarButton, DashboardFrame } from './widgets/dashboard/frame';
+import { useClub } from './widgets/club';
+import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';
+import { BarButton, ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
+import { closeShadow } from './widgets/dashboard/looks';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
 const BOOKING_TILES: readonly {
@@ -52,7 +53,7 @@ export function HomeScreen() {
   const club = useClub();
   const insets = useSafeAreaInsets();
   // Read once per dashboard, then redrawn with what the store answered.
-  const stored = useStoredMember();
+  const stored = useSessionMember();
   const member = stored.state === 'done' ? stored.value : NOBODY;
 
   const profilePage = (): PageRoute => ({
@@ -64,16 +65,7 @@ export function HomeScreen() {
     <DashboardFrame
       testID="HomeScreen"
       look="tarnel"
-      logo={
-        <View style={styles.logoShadow}>
-          <Image
-            source={clubImage(club.artwork.barLogo)}
-            style={styles.logo}
-            resizeMode="cover"
-            accessibilityLabel={club.texts.introLogo}
-          />
-        </View>
-      }
+      logo={<ClubBarLogo box={styles.logoShadow} style={styles.logo} />}
       actions={
         <BarButton label="Helpdesk" onPress={() => navigation.push('HelpdeskScreen')} look="tarnel">
           <Image
@@ -124,33 +116,17 @@ export function HomeScreen() {
         </View>
       </ScrollView>
 
-      <FlatBottomBar bottomInset={insets.bottom}>
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/home.png')}
-          label="Home"
-          page={() => ({ name: 'HomeScreen' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/mybooking.png')}
-          label="My Booking"
-          page={() => ({ name: 'TableBooking' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/Frame.png')}
-          label="Directory"
-          page={() => ({ name: 'Directory' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/profilelogo.png')}
-          label="profile"
-          page={profilePage}
-        />
-      </FlatBottomBar>
+      <FlatDashboardBar
+        bottomInset={insets.bottom}
+        home={() => ({ name: 'HomeScreen' })}
+        second={{ label: 'My Booking', page: () => ({ name: 'TableBooking' }) }}
+        profile={{ label: 'profile', page: profilePage }}
+      />
     </DashboardFrame>
   );
 }
 
-const NOBODY: StoredMember = { firstName: undefined, memberId: undefined };
+const NOBODY: SessionMember = { firstName: undefined, memberId: undefined };
 
 /** One of the two event tiles: a warm gradient with a white icon square, its label below. Taps do nothing. */
 function EventTile({ icon, label }: { icon: ImageSourcePropType; label: string }) {
@@ -201,16 +177,8 @@ export function HomeMenuButton({ image, title, onPress, testID }: HomeMenuButton
   );
 }
 
-const softShadow = {
-  shadowColor: DASHBOARD_COLOURS.shadow,
-  shadowOpacity: 0.16,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 4,
-} as const;
-
 const styles = StyleSheet.create({
-  logoShadow: { width: 38, height: 38, borderRadius: 19, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
+  logoShadow: { width: 38, height: 38, borderRadius: 19, backgroundColor: DASHBOARD_COLOURS.surface, ...closeShadow },
   logo: { width: 38, height: 38, borderRadius: 19 },
   helpdeskIcon: { width: 20, height: 20, margin: 3 },
   scroll: { flex: 1 },
@@ -218,7 +186,7 @@ const styles = StyleSheet.create({
   // At least 140 high: grows when large text makes the greeting taller.
   header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
   headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
-  photoShadow: { width: 76, height: 75, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
+  photoShadow: { width: 76, height: 75, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, ...closeShadow },
   photo: { width: 76, height: 75, borderRadius: 10 },
   greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
   section: { backgroundColor: DASHBOARD_COLOURS.surface, paddingHorizontal: 16 },

@@ -1,19 +1,20 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
-import { useStoredMemberName } from '../data/dashboard_member';
+import { useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
 import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
-import { clubImage, useClub } from './widgets/club';
-import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
+import { useClub } from './widgets/club';
+import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
-import { DashboardFrame } from './widgets/dashboard/frame';
+import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
+import { downShadow } from './widgets/dashboard/looks';
 import { useDashboardRedraws } from './widgets/dashboard/redraws';
 import { SlideshowWidget } from './widgets/dashboard/slideshow_widget';
 import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
@@ -26,10 +27,9 @@ import { RemoteImage } from './widgets/remote_image';
  * bottom bar. No member pass, no birthdays, no sponsor carousel.
  */
 export function HomeScreenOndessa() {
-  const club = useClub();
   const insets = useSafeAreaInsets();
   // The first name, read once after creation; a stored one is kept and redraws the screen.
-  const nameRead = useStoredMemberName();
+  const nameRead = useSessionMemberName();
   const { redraw, memberId } = useDashboardRedraws(nameRead);
   const memberName = nameRead.state === 'done' ? nameRead.value : undefined;
 
@@ -39,16 +39,7 @@ export function HomeScreenOndessa() {
   return (
     <DashboardFrame
       testID="HomeScreenOndessa"
-      logo={
-        <View style={styles.logoBox}>
-          <Image
-            source={clubImage(club.artwork.barLogo)}
-            style={styles.logo}
-            resizeMode="cover"
-            accessibilityLabel={club.texts.introLogo}
-          />
-        </View>
-      }
+      logo={<ClubBarLogo box={styles.logoBox} style={styles.logo} />}
       banner={<SponsorBanner redraw={redraw} look="ondessa" />}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
@@ -62,28 +53,13 @@ export function HomeScreenOndessa() {
       </ScrollView>
 
       <SlideshowWidget />
-      <FlatBottomBar bottomInset={insets.bottom} rounded>
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/home.png')}
-          label="Home"
-          page={() => ({ name: 'HomeScreenOndessa' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/mybooking.png')}
-          label="Events"
-          page={() => ({ name: 'EventsScreen' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/Frame.png')}
-          label="Directory"
-          page={() => ({ name: 'Directory' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/profilelogo.png')}
-          label="Profile"
-          page={() => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } })}
-        />
-      </FlatBottomBar>
+      <FlatDashboardBar
+        bottomInset={insets.bottom}
+        rounded
+        home={() => ({ name: 'HomeScreenOndessa' })}
+        second={{ label: 'Events', page: () => ({ name: 'EventsScreen' }) }}
+        profile={{ label: 'Profile', page: () => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } }) }}
+      />
     </DashboardFrame>
   );
 }
@@ -146,11 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: DASHBOARD_COLOURS.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: DASHBOARD_COLOURS.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...downShadow(0.15, 6, 2, 3),
   },
   logo: { width: 70, height: 30, borderRadius: 15 },
   scroll: { flex: 1 },
@@ -173,11 +145,7 @@ const styles = StyleSheet.create({
     height: 75,
     borderRadius: 10,
     backgroundColor: DASHBOARD_COLOURS.surface,
-    shadowColor: DASHBOARD_COLOURS.shadow,
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
+    ...downShadow(0.35, 8, 4, 8),
   },
   photoFill: { width: 76, height: 75, borderRadius: 10 },
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmptyOndessa, alignItems: 'center', justifyContent: 'center' },

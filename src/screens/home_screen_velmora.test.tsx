@@ -5,13 +5,14 @@ import { Dimensions } from 'react-native';
 import { memberReads } from '../data/dashboard_member';
 import { ON_CLUB_BLUE } from '../ground/theme';
 import { urlLauncher } from '../platform/url_launcher';
-import { type Reply, type RecordedRequest, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, type WireRequest, json, stubFetch } from '../test_support/fetch_stub';
 import { decodeDrawnQr } from '../test_support/qr_bitmap';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
 
-import { greetingLinks, launchWhatsApp, stripDateLine } from './widgets/dashboard/birthday_greeting';
+import { greetFromStrip, greetingLinks } from './widgets/birthdays/greetings';
+import { stripDateLine } from './widgets/birthdays/strip_date_line';
 import { generateQRData } from './widgets/dashboard/member_pass';
 import { dismissMessage } from './widgets/messages';
 
@@ -86,7 +87,7 @@ const PRIVILEGES = {
   description_array: ['On the bill', 'On frames'],
 };
 
-type Replies = Partial<Record<string, Reply | ((request: RecordedRequest) => Reply)>>;
+type Replies = Partial<Record<string, Answer | ((request: WireRequest) => Answer)>>;
 
 /** Answers the dashboard's three calls, each overridable by path. */
 function serve(replies: Replies = {}) {
@@ -580,7 +581,7 @@ describe('birthday greeting', () => {
     await renderScreen('LoginScreen');
     jest.spyOn(urlLauncher, 'canOpen').mockImplementation(async (link) => takes.includes(link));
     const open = jest.spyOn(urlLauncher, 'open').mockImplementation(breaks ? broken : () => Promise.resolve());
-    await act(() => launchWhatsApp(context, '+91 98860 23456'));
+    await act(() => greetFromStrip(context, '+91 98860 23456'));
     expect(open.mock.calls.map(([link]) => link)).toEqual(opened);
     if (message === null) expect(screen.queryByTestId('message')).toBeNull();
     else expect(screen.getByTestId('message')).toHaveTextContent(message);
@@ -595,7 +596,7 @@ describe('birthday greeting', () => {
       await renderScreen('LoginScreen');
       const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(taken);
       jest.spyOn(urlLauncher, 'open').mockResolvedValue();
-      await act(() => launchWhatsApp(shown, '+91 98860 23456'));
+      await act(() => greetFromStrip(shown, '+91 98860 23456'));
       expect(canOpen.mock.calls).toEqual([[web]]);
       if (message === null) expect(screen.queryByTestId('message')).toBeNull();
       else expect(screen.getByTestId('message')).toHaveTextContent(message);

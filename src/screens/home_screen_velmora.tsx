@@ -1,23 +1,24 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
 import { useBirthdays } from '../data/birthdays';
-import { useStoredFirstName, useStoredMemberName } from '../data/dashboard_member';
+import { useSessionFirstName, useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
 import { BirthdayList } from './widgets/birthdays/birthday_row';
-import { clubImage, useClub } from './widgets/club';
-import { launchWhatsApp, stripDateLine } from './widgets/dashboard/birthday_greeting';
+import { greetFromStrip } from './widgets/birthdays/greetings';
+import { stripDateLine } from './widgets/birthdays/strip_date_line';
+import { useClub } from './widgets/club';
 import { BODY_CLEARANCE, HomeScreenBottomIcon, NotchGap, NotchedBottomBar } from './widgets/dashboard/bottom_bar';
 import { CarouselSponsor } from './widgets/dashboard/carousel_sponsor';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
-import { DashboardFrame } from './widgets/dashboard/frame';
+import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
 import { softShadow } from './widgets/dashboard/looks';
 import { MemberPassDialog } from './widgets/dashboard/member_pass';
@@ -28,11 +29,10 @@ import { RemoteImage } from './widgets/remote_image';
 
 /** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
 export function HomeScreenVelmora() {
-  const club = useClub();
   const insets = useSafeAreaInsets();
   const [passShown, setPassShown] = useState(false);
   // The first-name check, once after creation: a stored first name redraws the screen (nothing is kept).
-  const firstNameCheck = useStoredMemberName();
+  const firstNameCheck = useSessionMemberName();
   const { redraw, memberId } = useDashboardRedraws(firstNameCheck);
 
   // Started once when the dashboard is created; never replaced.
@@ -44,14 +44,7 @@ export function HomeScreenVelmora() {
   return (
     <DashboardFrame
       testID="HomeScreenVelmora"
-      logo={
-        <Image
-          source={clubImage(club.artwork.barLogo)}
-          style={styles.logo}
-          resizeMode="cover"
-          accessibilityLabel={club.texts.introLogo}
-        />
-      }
+      logo={<ClubBarLogo style={styles.logo} />}
       banner={<SponsorBanner redraw={redraw} />}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
@@ -109,7 +102,8 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
   const club = useClub();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const firstName = useStoredFirstName(redraw);
+  // Both read again at each redraw of the dashboard, deliberately: the greeting and the strip show what is stored and listed now.
+  const firstName = useSessionFirstName(redraw);
   const birthdays = useBirthdays(redraw);
 
   return (
@@ -142,7 +136,7 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
           <BirthdayList
             birthdays={birthdays}
             dateLine={stripDateLine}
-            launchWhatsApp={launchWhatsApp}
+            launchWhatsApp={greetFromStrip}
             style={styles.birthdayList}
             testID="birthdays"
           />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -51,8 +51,8 @@ export function LeadershipScreen() {
     setOpenings((n) => n + 1);
     setMenuOpen(true);
   };
-  // Every drawing of the list works from its own call: a choice in the drop-down and the
-  // platform's redraw each count one.
+  // On purpose, though a cache would save calls: every drawing of the list works from its own
+  // call, so a choice in the drop-down and the platform's redraw each count one.
   const [redraw, setRedraw] = useState(0);
   const bump = useCallback(() => setRedraw((n) => n + 1), []);
   useWindowRedraw(bump);

@@ -29,11 +29,11 @@ describe('LoginScreen', () => {
     'generations. We stand for fair play, warm hospitality and quiet excellence, and we keep our doors open to ' +
     'friendship, to sport and to the good company that makes a club.';
   test.each([
-    ['velmora', 'Velmora', 'cover', VELMORA_ABOUT, 'velmora.jpg'],
-    ['veskor', 'Velmora', 'cover', VELMORA_ABOUT, 'velmora.jpg'],
-    ['zorvia', 'Tarnel', 'contain', 'The Tarnel Rowing Club was founded on 12 May 1921', 'logomain.jpg'],
-    ['Tarnel', 'Tarnel', 'contain', 'The Tarnel Rowing Club was founded on 12 May 1921', 'logomain.jpg'],
-    ['ondessa', 'Ondessa', 'cover', 'Ondessa Club was founded in 1996', 'odmain_logo.png'],
+    ['velmora', 'Velmora', 'cover', VELMORA_ABOUT, 'velmora.webp'],
+    ['veskor', 'Velmora', 'cover', VELMORA_ABOUT, 'velmora.webp'],
+    ['zorvia', 'Tarnel', 'contain', 'The Tarnel Rowing Club was founded on 12 May 1921', 'logomain.webp'],
+    ['Tarnel', 'Tarnel', 'contain', 'The Tarnel Rowing Club was founded on 12 May 1921', 'logomain.webp'],
+    ['ondessa', 'Ondessa', 'cover', 'Ondessa Club was founded in 1996', 'odmain_logo.webp'],
   ])(
     "built as %s: the title, the club's own logo (%s) and about paragraph in italics, and the Login button",
     async (flavour, logo, fit, about, file) => {

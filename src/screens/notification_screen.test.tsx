@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setLogSink } from '../platform/log';
-import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, json } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { screenTests } from '../test_support/screen_env';
 import { eventually, untilQuiet } from '../test_support/waits';
 
 const note = (id: string, category: string | undefined, title: string | undefined) => ({
@@ -26,30 +25,13 @@ const MIXED = [
   note('6', 'DEFAULT ', 'Trailing space'),
 ];
 
-let lines: string[];
-let restoreSink: (line: string) => void;
-let restoreFetch: (() => void) | undefined;
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
-  lines = [];
-  restoreSink = setLogSink((line) => lines.push(line));
-});
-
-afterEach(async () => {
-  restoreFetch?.();
-  restoreFetch = undefined;
-  setLogSink(restoreSink);
-  await dropStore();
-});
+const env = screenTests({ realTimers: true });
 
 let quiet: () => Promise<void> = async () => undefined;
 
 /** Opens the notifications; waits until the call is answered, or only sent when `answered` is false. */
-async function openNotifications(reply: () => Reply, answered = true) {
-  const stub = stubFetch(reply);
-  restoreFetch = stub.restore;
+async function openNotifications(reply: () => Answer, answered = true) {
+  const stub = env.serve(reply);
   quiet = () => untilQuiet(stub);
   const app = await renderScreen('NotificationScreen');
   await eventually(() => expect(stub.requests.length).toBeGreaterThan(0));
@@ -75,7 +57,7 @@ describe('NotificationScreen groups', () => {
     expect(shownTitles()).toEqual(['Table booking confirmed']);
     // Switching regroups what was fetched; it never fetches again.
     expect(requests).toHaveLength(1);
-    expect(lines).toEqual([]);
+    expect(env.logged()).toEqual([]);
   });
 
   test('keeps the service order within a group', async () => {
@@ -107,8 +89,8 @@ describe('NotificationScreen groups', () => {
 
 describe('NotificationScreen loading and failures', () => {
   test('the indicator shows over the list until the reply arrives', async () => {
-    let answer: (reply: Awaited<Reply>) => void = () => undefined;
-    await openNotifications(() => new Promise<Awaited<Reply>>((resolve) => (answer = resolve)), false);
+    let answer: (reply: Awaited<Answer>) => void = () => undefined;
+    await openNotifications(() => new Promise<Awaited<Answer>>((resolve) => (answer = resolve)), false);
     expect(screen.getByTestId('notifications-busy')).toBeTruthy();
     expect(screen.getByTestId('notification-list')).toBeTruthy();
     await act(async () => answer(json({ notification_data: [note('1', 'DEFAULT', 'Arrived')] })));
@@ -130,13 +112,13 @@ describe('NotificationScreen loading and failures', () => {
     expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
     expect(screen.queryByText(/^Error/)).toBeNull();
     expect(screen.queryByTestId('message')).toBeNull();
-    expect(lines).toEqual(logged);
+    expect(env.logged()).toEqual(logged);
     await fireEvent.press(screen.getByText('Club Alerts'));
     expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
   });
 
   test.each([
-    ['no network', (): Reply => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
+    ['no network', (): Answer => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
     [
       'an HTML error page',
       () => ({ status: 502, body: '<html>Bad gateway</html>' }),
@@ -154,7 +136,9 @@ describe('NotificationScreen loading and failures', () => {
     const said = () => screen.getByTestId('notifications-error').props.children as string;
     expect(said().replace(/^Error: /, '')).toMatch(failure);
     expect(said()).toMatch(/^Error: /);
-    expect(lines).toEqual([`Error fetching notifications: ${said().slice('Error: '.length)}`]);
+    expect(env.logged()).toEqual([
+      `Error fetching notifications: ${said().slice('Error: '.length)} (at ws_show_notification.php)`,
+    ]);
     await fireEvent.press(screen.getByText('Club Alerts'));
     expect(screen.getByTestId('notifications-error')).toBeTruthy();
   });

@@ -5,7 +5,9 @@ import { usePrivileges } from '../data/privileges';
 import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
-import { PrivilegePicture, privilegeAt, usePrivilegeSheet } from './widgets/privilege_details_sheet';
+import { privilegeAt } from './widgets/privileges/privilege_at';
+import { PrivilegePicture } from './widgets/privileges/privilege_picture';
+import { usePrivilegeSheet } from './widgets/privileges/privilege_sheet';
 import { TopBar } from './widgets/top_bar';
 
 /** Every privilege of the club; a tap on one opens its details with the map link. */

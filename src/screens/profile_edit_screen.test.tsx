@@ -10,7 +10,7 @@ import { imagePicker } from '../platform/image_picker';
 import { setLogSink } from '../platform/log';
 import { setPickedFilePort } from '../platform/picked_file';
 import type { PickedFilePort } from '../platform/picked_file_port';
-import { type RecordedRequest, type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { type WireRequest, type Answer, json, stubFetch } from '../test_support/fetch_stub';
 import { nodePickedFiles } from '../test_support/node_picked_files';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
@@ -61,7 +61,7 @@ afterEach(async () => {
 
 async function openEdit(
   record: object | null = OWN,
-  update: Reply | ((request: RecordedRequest) => Reply) = json({
+  update: Answer | ((request: WireRequest) => Answer) = json({
     process_status: 'YES',
     process_message: 'Your profile has been updated',
   }),
@@ -80,7 +80,7 @@ async function openEdit(
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-const formOf = (request: RecordedRequest) => ({
+const formOf = (request: WireRequest) => ({
   fields: request.fields,
   files: request.parts.filter((p) => p.fileName !== undefined),
 });
@@ -287,12 +287,12 @@ describe('UPDATE', () => {
 
   /** The profile screen with the edit screen over it; the profile reads answer `shown`, updates wait for the test. */
   async function openOverProfile() {
-    const answers: ((reply: Awaited<Reply>) => void)[] = [];
+    const answers: ((reply: Awaited<Answer>) => void)[] = [];
     const shown = { record: OWN };
     const stub = stubFetch((request) =>
       request.path === 'ws_member_profile_update.php'
         ? json({ data: [shown.record] })
-        : new Promise<Awaited<Reply>>((resolve) => answers.push(resolve)),
+        : new Promise<Awaited<Answer>>((resolve) => answers.push(resolve)),
     );
     restoreFetch = stub.restore;
     const reads = () => stub.requests.filter((r) => r.path === 'ws_member_profile_update.php').length;

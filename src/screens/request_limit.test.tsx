@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../test_support/render_app';
-import { screenTestEnv } from '../test_support/screen_env';
+import { screenTests } from '../test_support/screen_env';
 
 import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking/outcome';
 
 // A club service that takes every request and never answers.
-const env = screenTestEnv();
+const env = screenTests();
 const never = () => new Promise<never>(() => undefined);
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

@@ -12,7 +12,7 @@ import {
   signedInScreenTests,
 } from '../test_support/booking_screen';
 import { stubAndroidDatePicker } from '../test_support/date_picker';
-import { type RecordedRequest, json } from '../test_support/fetch_stub';
+import { type WireRequest, json } from '../test_support/fetch_stub';
 
 import { formatDate } from './widgets/booking/calendar_section';
 import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking/outcome';
@@ -67,7 +67,7 @@ async function openTable(replies: PathReplies = {}) {
 const message = shownMessage;
 const border = (label: string) => StyleSheet.flatten(screen.getByTestId(`slot-${label}`).props.style).borderColor;
 const slotsText = () => screen.getByTestId('slots-empty').props.children;
-const fields = (request: RecordedRequest) => Object.fromEntries(request.fields);
+const fields = (request: WireRequest) => Object.fromEntries(request.fields);
 
 async function pickDate(date: Date) {
   const picker = stubAndroidDatePicker();
@@ -153,7 +153,7 @@ describe('the slot section', () => {
   test('a picked date asks for its slots by the date part alone', async () => {
     await openTable();
     await pickDate(new Date(2024, 3, 29));
-    expect(fields(stub?.sent(SLOTS).at(-1) as RecordedRequest).selected_date).toBe('2024-04-29');
+    expect(fields(stub?.sent(SLOTS).at(-1) as WireRequest).selected_date).toBe('2024-04-29');
   });
 });
 

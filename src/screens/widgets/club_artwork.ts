@@ -2,10 +2,10 @@
 
 /** Every club's images by their path in the club table: the bundler takes only images the code names. */
 export const CLUB_ARTWORK: Readonly<Record<string, number>> = {
-  'assets/images/velmora.jpg': require('../../../assets/images/velmora.jpg'),
-  'assets/images/velmora_logo_main.png': require('../../../assets/images/velmora_logo_main.png'),
-  'assets/images/logomain.jpg': require('../../../assets/images/logomain.jpg'),
-  'assets/images/clubpicture.png': require('../../../assets/images/clubpicture.png'),
-  'assets/images/odmain_logo.png': require('../../../assets/images/odmain_logo.png'),
-  'assets/images/od30_years1.png': require('../../../assets/images/od30_years1.png'),
+  'assets/images/velmora.webp': require('../../../assets/images/velmora.webp'),
+  'assets/images/velmora_logo_main.webp': require('../../../assets/images/velmora_logo_main.webp'),
+  'assets/images/logomain.webp': require('../../../assets/images/logomain.webp'),
+  'assets/images/clubpicture.webp': require('../../../assets/images/clubpicture.webp'),
+  'assets/images/odmain_logo.webp': require('../../../assets/images/odmain_logo.webp'),
+  'assets/images/od30_years1.webp': require('../../../assets/images/od30_years1.webp'),
 };

@@ -5,7 +5,7 @@ import { textOrNull } from '../../../bases/api/service';
 import type { SportsBookingAPI, SportsBookingChoice } from '../../../bases/api/sports_booking';
 import { bookingCalendarEntry } from '../../../bases/calendar_entries';
 import type { CalendarEntry } from '../../../ground/calendar_file';
-import { describeError } from '../../../ground/errors';
+import { describeForLog } from '../../../ground/errors';
 import { clubNickname } from '../../../ground/settings';
 import { log } from '../../../platform/log';
 import { ADD_TO_CALENDAR, offerToCalendar } from '../add_to_calendar';
@@ -88,7 +88,7 @@ export function showBookingOutcome<R extends { readonly status?: string; readonl
  * decoded) may still have been carried out by the club: says so in red rather than nothing.
  */
 export function reportUnknownOutcome(what: string, error: unknown): void {
-  log(`${what} failed: ${describeError(error)}`);
+  log(`${what} failed: ${describeForLog(error)}`);
   showRefusal(UNKNOWN_OUTCOME_TEXT, UNKNOWN_OUTCOME_SECONDS);
 }
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePlayerDirectory } from '../../../data/sports_booking';
+import { type DirectoryLoad, usePlayerDirectory } from '../../../data/sports_booking';
 import { BOOKING_ACCENT, BOOKING_COLOURS, INK, MUTED_TEXT } from '../../../ground/theme';
 import {
   type SearchableRecord,
@@ -20,14 +20,10 @@ export interface PlayerChoice {
 export const NO_PLAYER: PlayerChoice = { typed: '' };
 
 /** The club's members as the player rows search them: nothing until a row is first typed in. */
-export type PlayerDirectory =
-  | { readonly state: 'idle' }
-  | { readonly state: 'pending' }
-  | { readonly state: 'done'; readonly records: readonly SearchableRecord[] }
-  | { readonly state: 'failed'; readonly message: string };
+export type PlayerDirectory = DirectoryLoad<SearchableRecord>;
 
 /** How many members a row suggests at most. */
-export const MAX_SUGGESTIONS = 5;
+export const MAX_PLAYER_SUGGESTIONS = 5;
 
 /**
  * The directory for the player rows, made searchable once when it arrives; `load` asks for it
@@ -62,7 +58,7 @@ export function playerSuggestions(records: readonly SearchableRecord[], typed: s
     for (const entry of directoryEntries(record)) {
       if (!nameMatches(entry.name, query)) continue;
       out.push({ name: entry.name, memberId });
-      if (out.length === MAX_SUGGESTIONS) return out;
+      if (out.length === MAX_PLAYER_SUGGESTIONS) return out;
     }
   }
   return out;

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { Pending } from '../../../data/query';
 import type { TableLocation } from '../../../data/table_booking';
 import { BOOKING_ACCENT, BOOKING_COLOURS, MUTED_TEXT, ON_BOOKING_ACCENT } from '../../../ground/theme';
 
-import { CaptionedCard, bookingStyles } from './form';
+import { BookingBusy, CaptionedCard, bookingStyles } from './form';
 
 /** How many suggestions the space field offers at most. */
-const MAX_SUGGESTIONS = 5;
+const MAX_SPACE_SUGGESTIONS = 5;
 
 /**
  * The space field's suggestions for the typed text: the names whose lower-case form contains
@@ -22,7 +22,7 @@ export function autocompleteOptions(names: readonly string[], typed: string): st
   return names
     .filter((name) => name.toLowerCase().includes(needle))
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .slice(0, MAX_SUGGESTIONS);
+    .slice(0, MAX_SPACE_SUGGESTIONS);
 }
 
 interface SpaceChooserProps {
@@ -48,12 +48,7 @@ export function SpaceChooser({ locations, selectedKey, onChoose, redraw }: Space
         onChoose={(name) => onChoose(listed.find((location) => location.name === name)?.key ?? '')}
       />
       {locations.state === 'pending' ? (
-        <ActivityIndicator
-          color={BOOKING_ACCENT}
-          style={bookingStyles.busy}
-          accessibilityLabel="Loading"
-          testID="locations-busy"
-        />
+        <BookingBusy testID="locations-busy" />
       ) : (
         <View style={styles.locationList} testID="location-list">
           {listed.map((location, index) => {

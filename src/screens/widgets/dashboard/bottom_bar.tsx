@@ -93,6 +93,51 @@ export function FlatBottomBar({
   );
 }
 
+/** A bottom-bar entry that differs between dashboards: its label and the page it opens. */
+export interface BarEntry {
+  label: string;
+  page: () => PageRoute;
+}
+
+/**
+ * The Tarnel and Ondessa bottom bar: Home (the dashboard itself), a second entry under the
+ * booking icon, Directory, and the member's profile, with the icons both dashboards show.
+ */
+export function FlatDashboardBar({
+  bottomInset,
+  rounded = false,
+  home,
+  second,
+  profile,
+}: {
+  bottomInset: number;
+  rounded?: boolean;
+  home: () => PageRoute;
+  second: BarEntry;
+  profile: BarEntry;
+}) {
+  return (
+    <FlatBottomBar bottomInset={bottomInset} rounded={rounded}>
+      <HomeScreenBottomIcon icon={require('../../../../assets/images/home.png')} label="Home" page={home} />
+      <HomeScreenBottomIcon
+        icon={require('../../../../assets/images/mybooking.png')}
+        label={second.label}
+        page={second.page}
+      />
+      <HomeScreenBottomIcon
+        icon={require('../../../../assets/images/Frame.png')}
+        label="Directory"
+        page={() => ({ name: 'Directory' })}
+      />
+      <HomeScreenBottomIcon
+        icon={require('../../../../assets/images/profilelogo.png')}
+        label={profile.label}
+        page={profile.page}
+      />
+    </FlatBottomBar>
+  );
+}
+
 const BAR_HEIGHT = 64;
 const BAR_RADIUS = 24;
 export const PASS_SIZE = 64;

@@ -44,6 +44,7 @@ async function openSponsor(link: string): Promise<void> {
  */
 export function CarouselSponsor() {
   const turner = usePageTurner();
+  // Its own call, apart from the banner's and the slideshow's (see data/sponsor.ts): one shared reply would change what each shows.
   const sponsors = useCarouselSponsors();
   const record = sponsors.state === 'done' ? sponsors.value : undefined;
 

@@ -1,14 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { useOverlayBack } from '../../../platform/overlay_back';
-import { useClub } from '../club';
+import { clubImage, useClub } from '../club';
 
+import { SideDrawer } from './side_drawer';
 import { SideMenu } from './side_menu';
 
 /** The dashboards' two app bar layouts: the Tarnel layout's (white page, closer icons) and the others'. The bar's colours are the club's. */
@@ -27,6 +27,23 @@ interface FrameProps {
 }
 
 /**
+ * The club's logo for the middle of a dashboard's app bar, named for screen readers by the club's
+ * logo text; in a box of `box` when the dashboard frames it.
+ */
+export function ClubBarLogo({ style, box }: { style: StyleProp<ImageStyle>; box?: StyleProp<ViewStyle> }) {
+  const club = useClub();
+  const logo = (
+    <Image
+      source={clubImage(club.artwork.barLogo)}
+      style={style}
+      resizeMode="cover"
+      accessibilityLabel={club.texts.introLogo}
+    />
+  );
+  return box === undefined ? logo : <View style={box}>{logo}</View>;
+}
+
+/**
  * What every dashboard is framed in: the side menu's drawer, and the app bar with the menu
  * button, the logo and the notifications bell (and, below it, the sponsor banner). The
  * dashboard's page follows as `children`.
@@ -40,12 +57,11 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
   const tarnel = look === 'tarnel';
   const iconColour = colours.onBar;
   return (
-    <Drawer
+    <SideDrawer
       open={menuOpen}
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       renderDrawerContent={() => <SideMenu open={menuOpen} />}
-      drawerType="front"
       drawerStyle={styles.drawer}
     >
       <View style={[styles.page, tarnel && styles.pageTarnel]} testID={testID}>
@@ -66,7 +82,7 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
         </View>
         {children}
       </View>
-    </Drawer>
+    </SideDrawer>
   );
 }
 

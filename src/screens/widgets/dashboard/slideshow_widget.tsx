@@ -18,6 +18,7 @@ const MOVE_MS = 500;
  */
 export function SlideshowWidget() {
   const turner = usePageTurner();
+  // Its own call, once when it is made, apart from the banner's and the carousel's (see data/sponsor.ts).
   const fetched = useSlides();
   const slides = fetched.state === 'done' ? fetched.value : NO_SLIDES;
   const indexRef = useRef(0);

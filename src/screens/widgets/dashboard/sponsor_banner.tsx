@@ -11,6 +11,7 @@ export type BannerLook = 'velmora' | 'ondessa';
 
 /** The banner under the app bar: the first sponsor image and link, fetched afresh on every redraw. */
 export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; look?: BannerLook }) {
+  // A fresh call on every redraw on purpose: the club can change its first sponsor at any time, and no reply is kept.
   const banner = useSponsorBanner(redraw);
   const ondessa = look === 'ondessa';
   return (
