@@ -31,7 +31,7 @@ export interface AppStackProps {
  * The navigation stack of every page after the splash, with the UI kit's provider around it.
  * It is drawn inside the phone column, and so is the kit's portal host: dialogs and sheets stay
  * inside the column on a wide window. This module and the sign-in pages load on demand while the
- * splash is shown; the signed-in pages start loading once the stack is up, while the member signs in.
+ * splash is shown; the signed-in pages start loading once the member has left the first page.
  */
 export function AppStack({ initialRoute, initialParams, title, onRestart, navigationRef }: AppStackProps) {
   const [theme] = useState(buildTheme);
