@@ -1,9 +1,10 @@
 import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { RefreshScope } from '../data/refresh';
 import type { RootStackParamList } from '../navigation/routes';
 
 import { webLinking } from './linking';
@@ -15,6 +16,9 @@ import { SCREENS, type StackScreenName, preloadPage } from './screens';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const NAVIGATION_THEME = navigationTheme();
+
+/** Each page has its own refresh scope: pulling it down starts its own opening calls again. */
+const refreshLayout = ({ children }: { children: ReactNode }) => <RefreshScope>{children}</RefreshScope>;
 
 export interface AppStackProps {
   /** The first page (the one the splash chose, or a test's). */
@@ -57,7 +61,11 @@ export function AppStack({ initialRoute, initialParams, title, onRestart, naviga
         documentTitle={{ formatter: () => title }}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false }}
+          screenLayout={refreshLayout}
+        >
           {(Object.keys(SCREENS) as StackScreenName[]).map((name) => (
             <Stack.Screen
               key={name}

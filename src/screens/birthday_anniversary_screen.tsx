@@ -15,6 +15,7 @@ import { urlLauncher } from '../platform/url_launcher';
 import { BirthdayList, GREETING, type RowContext } from './widgets/birthdays/birthday_row';
 import { MESSAGING_SCHEME_OPENS } from './widgets/birthdays/greeting_links';
 import { showRefusal } from './widgets/messages';
+import { useRefreshControl } from './widgets/refresh_control';
 import { TopBar } from './widgets/top_bar';
 import { useWindowRedraw } from './widgets/use_window_redraw';
 
@@ -57,6 +58,7 @@ export function BirthdayAnniversaryScreen() {
   const [redraw, setRedraw] = useState(0);
   useWindowRedraw(useCallback(() => setRedraw((n) => n + 1), []));
   const birthdays = useBirthdays(redraw);
+  const refreshControl = useRefreshControl();
   return (
     <View style={styles.page} testID="BirthdayAnniversaryScreen">
       <TopBar title="Birthdays And Anniversaries" onBack={() => navigation.goBack()} centred />
@@ -65,6 +67,7 @@ export function BirthdayAnniversaryScreen() {
         dateLine={formattedDate}
         launchWhatsApp={launchWhatsApp}
         style={styles.list}
+        refreshControl={refreshControl}
         testID="birthdays"
       />
     </View>

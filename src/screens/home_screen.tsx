@@ -8,6 +8,7 @@ import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
 import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
 import { BarButton, DashboardFrame } from './widgets/dashboard/frame';
+import { useRefreshControl } from './widgets/refresh_control';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
 const BOOKING_TILES: readonly {
@@ -47,6 +48,7 @@ const BOOKING_TILES: readonly {
  * It calls no service; the name and member id come from the member store.
  */
 export function HomeScreen() {
+  const refreshControl = useRefreshControl();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   // Read once per dashboard, then redrawn with what the store answered.
@@ -78,7 +80,12 @@ export function HomeScreen() {
         </BarButton>
       }
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={refreshControl}
+        testID="dashboard-body"
+      >
         <View style={styles.header}>
           <View style={styles.headerBand} />
           <View style={styles.photoShadow}>

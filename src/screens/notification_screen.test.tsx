@@ -136,7 +136,11 @@ describe('NotificationScreen loading and failures', () => {
   });
 
   test.each([
-    ['no network', (): Reply => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
+    [
+      'no network',
+      (): Reply => Promise.reject(new TypeError('Network request failed')),
+      /^No connection to the club service$/,
+    ],
     [
       'an HTML error page',
       () => ({ status: 502, body: '<html>Bad gateway</html>' }),
@@ -151,7 +155,8 @@ describe('NotificationScreen loading and failures', () => {
     await openNotifications(reply);
     expect(screen.queryByTestId('notifications-busy')).toBeNull();
     expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
-    const said = () => screen.getByTestId('notifications-error').props.children as string;
+    const said = () =>
+      within(screen.getByTestId('notifications-error')).getByText(/^Error: /).props.children as string;
     expect(said().replace(/^Error: /, '')).toMatch(failure);
     expect(said()).toMatch(/^Error: /);
     expect(lines).toEqual([`Error fetching notifications: ${said().slice('Error: '.length)}`]);

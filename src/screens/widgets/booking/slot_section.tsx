@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Pending } from '../../../data/query';
 import { BOOKING_ACCENT, BOOKING_COLOURS, INK } from '../../../ground/theme';
+import { FailureView } from '../pending_view';
 
 import { CaptionedCard, bookingStyles } from './form';
 
@@ -27,9 +28,13 @@ export function SlotSection<T>({ slots, errorText, children }: SlotSectionProps<
           testID="slots-busy"
         />
       ) : slots.state === 'failed' ? (
-        <Text style={bookingStyles.centredText} testID="slots-error">
-          {errorText}
-        </Text>
+        <FailureView
+          text={errorText}
+          retry={slots.retry}
+          style={styles.failure}
+          textStyle={bookingStyles.centredText}
+          testID="slots-error"
+        />
       ) : (
         children(slots.value)
       )}
@@ -81,6 +86,7 @@ export function SlotLegend() {
 }
 
 const styles = StyleSheet.create({
+  failure: { padding: 0 },
   legend: { flexDirection: 'row', justifyContent: 'space-between' },
   legendColumn: { gap: 10 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
