@@ -10,6 +10,7 @@ import { settings } from '../ground/settings';
 import { SIGN_IN_COLOURS } from '../ground/theme';
 import type { RootStackParamList, ScreenName } from '../navigation/routes';
 import { MessageHost } from '../screens/widgets/messages';
+import { OfflineFrame } from '../screens/widgets/offline_notice';
 import { BlankPage, FailurePage } from '../screens/widgets/splash/plain_pages';
 import { SplashExitContext } from '../screens/widgets/splash/splash_exit';
 
@@ -101,25 +102,27 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
       <SafeAreaProvider initialMetrics={metrics}>
         <View style={web ? styles.webBackdrop : styles.fill}>
           <View style={web ? styles.webColumn : styles.fill} testID="app-frame">
-            {store.status === 'failed' ? (
-              <FailurePage
-                title="The app could not start"
-                text={`The member store could not be opened: ${store.description}`}
-                testID="startup-failure"
-              />
-            ) : page === null ? (
-              <SplashExitContext.Provider value={leaveSplash}>
-                <Splash />
-              </SplashExitContext.Provider>
-            ) : (
-              <AppStack
-                initialRoute={page.name}
-                initialParams={page.params}
-                title={title}
-                onRestart={restart}
-                navigationRef={navigationRef}
-              />
-            )}
+            <OfflineFrame>
+              {store.status === 'failed' ? (
+                <FailurePage
+                  title="The app could not start"
+                  text={`The member store could not be opened: ${store.description}`}
+                  testID="startup-failure"
+                />
+              ) : page === null ? (
+                <SplashExitContext.Provider value={leaveSplash}>
+                  <Splash />
+                </SplashExitContext.Provider>
+              ) : (
+                <AppStack
+                  initialRoute={page.name}
+                  initialParams={page.params}
+                  title={title}
+                  onRestart={restart}
+                  navigationRef={navigationRef}
+                />
+              )}
+            </OfflineFrame>
             <MessageHost />
           </View>
         </View>

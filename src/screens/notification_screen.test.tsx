@@ -155,8 +155,7 @@ describe('NotificationScreen loading and failures', () => {
     await openNotifications(reply);
     expect(screen.queryByTestId('notifications-busy')).toBeNull();
     expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
-    const said = () =>
-      within(screen.getByTestId('notifications-error')).getByText(/^Error: /).props.children as string;
+    const said = () => within(screen.getByTestId('notifications-error')).getByText(/^Error: /).props.children as string;
     expect(said().replace(/^Error: /, '')).toMatch(failure);
     expect(said()).toMatch(/^Error: /);
     expect(lines).toEqual([`Error fetching notifications: ${said().slice('Error: '.length)}`]);
