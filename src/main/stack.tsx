@@ -1,10 +1,19 @@
-import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+  StackActions,
+  findFocusedRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { currentSession } from '../bases/session';
 import { RefreshScope } from '../data/refresh';
+import { homeFor } from '../ground/flavours';
+import { settings } from '../ground/settings';
 import type { RootStackParamList } from '../navigation/routes';
 
 import { webLinking } from './linking';
@@ -24,6 +33,8 @@ export interface AppStackProps {
   /** The first page (the one the splash chose, or a test's). */
   initialRoute: StackScreenName;
   initialParams?: object;
+  /** A page pushed onto the first once the stack is ready, so that back leads to the first. */
+  above?: StackScreenName;
   title: string;
   /** Called when the browser returns to an entry this stack did not make: start again. */
   onRestart: () => void;
@@ -36,7 +47,7 @@ export interface AppStackProps {
  * inside the column on a wide window. This module and the sign-in pages load on demand while the
  * splash is shown; the signed-in pages start loading once the stack is up, while the member signs in.
  */
-export function AppStack({ initialRoute, initialParams, title, onRestart, navigationRef }: AppStackProps) {
+export function AppStack({ initialRoute, initialParams, above, title, onRestart, navigationRef }: AppStackProps) {
   const [theme] = useState(buildTheme);
   const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(onRestart) : undefined));
   // The signed-in pages and the kit's icon set, fetched while the member signs in.
@@ -46,20 +57,27 @@ export function AppStack({ initialRoute, initialParams, title, onRestart, naviga
   // The bottom page is replaced when a sign-in finishes and at sign-out (a reset): the browser's
   // forward entries then belong to a session that is over, so they are dropped.
   const bottomPage = useRef<string | undefined>(undefined);
+  const containerRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
+  // The caller's ref (a test's) gets the same container.
+  useImperativeHandle(navigationRef, () => containerRef.current as NavigationContainerRef<RootStackParamList>, []);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const bottom = state?.routes[0]?.key;
     if (Platform.OS === 'web' && bottomPage.current !== undefined && bottom !== bottomPage.current)
       dropForwardEntries();
     bottomPage.current = bottom;
+    if (Platform.OS === 'web' && containerRef.current) followOtherTabs(containerRef.current, state);
   }, []);
   return (
     <PaperProvider theme={theme}>
       <NavigationContainer
-        ref={navigationRef}
+        ref={containerRef}
         theme={NAVIGATION_THEME}
         linking={linking}
         documentTitle={{ formatter: () => title }}
         onStateChange={onStateChange}
+        onReady={() => {
+          if (above !== undefined) containerRef.current?.dispatch(StackActions.push(above));
+        }}
       >
         <Stack.Navigator
           initialRouteName={initialRoute}
@@ -81,6 +99,26 @@ export function AppStack({ initialRoute, initialParams, title, onRestart, naviga
 }
 
 export { preloadPage };
+
+/** The pages of a member who is not signed in. */
+const SIGN_IN_PAGES: ReadonlySet<string> = new Set(['LoginScreen', 'LoginInputScreen', 'OTPScreen']);
+
+/**
+ * Another tab of the browser may have signed the member out or in since this page was shown (the
+ * store tells every tab, and the session follows): at the next navigation the stack follows too,
+ * to the mobile-number page (as a sign-out here goes) or to the club's dashboard.
+ */
+function followOtherTabs(
+  navigation: NavigationContainerRef<RootStackParamList>,
+  state: NavigationState | undefined,
+): void {
+  const route = state === undefined ? undefined : findFocusedRoute(state);
+  if (route === undefined || !navigation.isReady()) return;
+  const signedIn = currentSession().firstName !== undefined;
+  if (signedIn === !SIGN_IN_PAGES.has(route.name)) return;
+  const page: StackScreenName = signedIn ? homeFor(settings.flavour) : 'LoginInputScreen';
+  navigation.reset({ index: 0, routes: [{ name: page }] });
+}
 
 /**
  * Drops the browser's forward entries: a pushed copy of the current entry replaces them, and
