@@ -7,6 +7,8 @@ import { isAbsolute, join, relative } from 'node:path';
 
 import { SPLASH_ARTWORK, splashFor } from '../src/ground/flavours';
 
+import { writeOfflineFiles } from './web_offline';
+
 const root = join(__dirname, '..');
 
 /** The environment of every web export: offline, non-interactive, tree-shaken. */
@@ -41,6 +43,8 @@ export function buildWeb(outDir = 'dist-web', env: Record<string, string> = {}):
 function finishExport(outDir: string, flavour: string): void {
   loadSharedChunkWithStack(outDir);
   preloadSplashArtwork(outDir, flavour);
+  // Last: the worker keeps the files as they are now.
+  writeOfflineFiles(outDir, flavour);
 }
 
 /**

@@ -62,10 +62,12 @@ for (const { flavour, url, home } of CLUBS) {
       await within(second)('LoginInputScreen').waitFor();
       await within(first)(home).waitFor();
       await within(first)('bottom-Directory').click();
-      await within(first)('LoginInputScreen').waitFor();
+      // It starts again at the splash, which sends a signed-out member to sign-in.
+      await within(first)('LoginScreen').waitFor({ timeout: 10_000 });
       assert.equal(await within(first)('Directory').count(), 0, 'no signed-in page after the sign-out');
 
       // A sign-in in the first tab: the second goes to its dashboard at its next navigation.
+      await within(first)('login-button').click();
       await within(first)('mobile-number').fill(DEMO_MOBILE);
       await first.getByRole('button', { name: 'Request OTP' }).click();
       await within(first)('otp').fill(DEMO_OTP);
@@ -73,11 +75,8 @@ for (const { flavour, url, home } of CLUBS) {
       await within(first)(home).waitFor();
       await within(second)('mobile-number').fill(DEMO_MOBILE);
       await second.getByRole('button', { name: 'Request OTP' }).click();
-      await within(second)(home).waitFor();
+      await within(second)(home).waitFor({ timeout: 10_000 });
       assert.deepEqual(errors, []);
-      // Each page first: closing the context with both still open can hang.
-      await second.close();
-      await first.close();
       await context.close();
     },
   );

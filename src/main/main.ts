@@ -4,6 +4,7 @@ import { openStore } from '../bases/store_opening';
 import { splashFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
 import { artwork } from '../platform/artwork';
+import { offlineStart } from '../platform/offline_start';
 
 import { MyApp } from './my_app';
 import { SPLASH_SCREENS } from './splash_screens';
@@ -26,6 +27,7 @@ const ARTWORK_WAIT_MS = 400;
 export function main(): void {
   const artworkReady = artwork.prefetch(SPLASH_SCREENS[splashFor(settings.flavour)].artwork);
   void openStore();
+  offlineStart.register();
   if (artworkReady === undefined) {
     registerRootComponent(MyApp);
     return;

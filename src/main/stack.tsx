@@ -12,8 +12,6 @@ import { PaperProvider } from 'react-native-paper';
 
 import { currentSession } from '../bases/session';
 import { RefreshScope } from '../data/refresh';
-import { homeFor } from '../ground/flavours';
-import { settings } from '../ground/settings';
 import type { RootStackParamList } from '../navigation/routes';
 
 import { webLinking } from './linking';
@@ -60,13 +58,21 @@ export function AppStack({ initialRoute, initialParams, above, title, onRestart,
   const containerRef = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   // The caller's ref (a test's) gets the same container.
   useImperativeHandle(navigationRef, () => containerRef.current as NavigationContainerRef<RootStackParamList>, []);
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    const bottom = state?.routes[0]?.key;
-    if (Platform.OS === 'web' && bottomPage.current !== undefined && bottom !== bottomPage.current)
-      dropForwardEntries();
-    bottomPage.current = bottom;
-    if (Platform.OS === 'web' && containerRef.current) followOtherTabs(containerRef.current, state);
-  }, []);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      // A page left from before another tab's sign-in or sign-out: the app starts again at the
+      // splash, which routes by the session now.
+      if (Platform.OS === 'web' && outOfStep(state)) {
+        onRestart();
+        return;
+      }
+      const bottom = state?.routes[0]?.key;
+      if (Platform.OS === 'web' && bottomPage.current !== undefined && bottom !== bottomPage.current)
+        dropForwardEntries();
+      bottomPage.current = bottom;
+    },
+    [onRestart],
+  );
   return (
     <PaperProvider theme={theme}>
       <NavigationContainer
@@ -106,18 +112,14 @@ const SIGN_IN_PAGES: ReadonlySet<string> = new Set(['LoginScreen', 'LoginInputSc
 /**
  * Another tab of the browser may have signed the member out or in since this page was shown (the
  * store tells every tab, and the session follows): at the next navigation the stack follows too,
- * to the mobile-number page (as a sign-out here goes) or to the club's dashboard.
+ * by starting again at the splash, which routes to sign-in or to the club's dashboard. Answers
+ * whether the shown page belongs to another session than the current one.
  */
-function followOtherTabs(
-  navigation: NavigationContainerRef<RootStackParamList>,
-  state: NavigationState | undefined,
-): void {
+function outOfStep(state: NavigationState | undefined): boolean {
   const route = state === undefined ? undefined : findFocusedRoute(state);
-  if (route === undefined || !navigation.isReady()) return;
+  if (route === undefined) return false;
   const signedIn = currentSession().firstName !== undefined;
-  if (signedIn === !SIGN_IN_PAGES.has(route.name)) return;
-  const page: StackScreenName = signedIn ? homeFor(settings.flavour) : 'LoginInputScreen';
-  navigation.reset({ index: 0, routes: [{ name: page }] });
+  return signedIn === SIGN_IN_PAGES.has(route.name);
 }
 
 /**
