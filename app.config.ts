@@ -3,20 +3,17 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidHardening } from './plugins/android_hardening';
 import { withAndroidLinkQueries } from './plugins/android_link_queries';
 import { versionCode, versionName } from './plugins/app_version';
+import { flavourOf } from './src/ground/club_table';
 import { checkServiceUrl } from './src/ground/service_address';
 
 // Build settings, read from the environment once at build time and baked into `extra`.
-const FLAVOUR_KEYS = ['zorvia', 'Tarnel', 'veskor', 'velmora', 'ondessa'];
 
 const env = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
 const flavour = env(process.env.APP_FLAVOR, 'velmora');
-if (!FLAVOUR_KEYS.includes(flavour)) {
-  throw new Error(
-    `APP_FLAVOR "${flavour}" is not a known flavour key; use one of: ${FLAVOUR_KEYS.map((k) => `"${k}"`).join(', ')}`,
-  );
-}
+// The flavour's club in the club table (src/ground/clubs.json); any other key stops the build.
+const { club, flavour: entry } = flavourOf(flavour);
 
 // A service request with no complete reply within this many ms fails.
 function requestTimeout(text: string): number {
@@ -26,8 +23,8 @@ function requestTimeout(text: string): number {
   return ms;
 }
 
-// The launcher icon and native splash of the club whose splash screen the flavour shows.
-const art = flavour === 'zorvia' || flavour === 'Tarnel' ? 'zorvia' : flavour === 'ondessa' ? 'ondessa' : 'velmora';
+// The club's launcher icon and native splash.
+const art = (name: keyof typeof club.artwork): string => `./${club.artwork[name]}`;
 
 // Permissions the app never uses, asked for by the template or by libraries' own manifests: the
 // photo picker needs none on current Android, and the store file lives in the app's own folder.
@@ -46,27 +43,20 @@ export default ({ config }: ConfigContext): ExpoConfig =>
   withAndroidLinkQueries(
     withAndroidHardening({
       ...config,
-      name:
-        flavour === 'ondessa'
-          ? 'OD'
-          : flavour === 'zorvia'
-            ? 'Tarnel'
-            : flavour === 'velmora'
-              ? 'Velmora'
-              : 'DefaultAppName',
+      name: entry.title ?? 'DefaultAppName',
       slug: 'club-members',
       // Version name and code from package.json's version (plugins/app_version.js).
       version: versionName(),
-      icon: `./assets/launcher/${art}_icon.png`,
+      icon: art('launcherIcon'),
       orientation: 'portrait',
       userInterfaceStyle: 'light',
       web: { bundler: 'metro', output: 'single' },
       android: {
-        package: `club.members.${flavour.toLowerCase()}`,
+        package: entry.applicationId,
         versionCode: versionCode(),
         adaptiveIcon: {
-          foregroundImage: `./assets/launcher/${art}_adaptive_foreground.png`,
-          backgroundImage: `./assets/launcher/${art}_adaptive_background.png`,
+          foregroundImage: art('adaptiveForeground'),
+          backgroundImage: art('adaptiveBackground'),
         },
         permissions: ['android.permission.INTERNET'],
         blockedPermissions: UNUSED_PERMISSIONS,
@@ -83,7 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         [
           'expo-splash-screen',
           {
-            image: `./assets/launcher/${art}_splash.png`,
+            image: art('nativeSplash'),
             imageWidth: 200,
             resizeMode: 'contain',
             backgroundColor: '#FFFFFF',
@@ -92,8 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
       extra: {
         flavour,
-        // The club's name at the service; the flavour key unless set.
-        clubNickname: env(process.env.CLUB_NICKNAME, flavour),
+        // The club's name at the service; the flavour's own nickname in the club table unless set.
+        clubNickname: env(process.env.CLUB_NICKNAME, entry.nickname),
         serviceUrl: checkServiceUrl(env(process.env.CLUB_SERVICE_URL, 'http://127.0.0.1:8765')),
         // The public tile service for a club service; the demo service's own tiles for a plain (demo) build.
         tileUrlTemplate: env(

@@ -23,6 +23,18 @@ module.exports = defineConfig([
         },
       ],
       'import/no-cycle': 'error',
+      // The package's root names every icon set, and the phone bundle then holds all their glyph maps.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the set from its own path ('@expo/vector-icons/MaterialIcons').",
+            },
+          ],
+        },
+      ],
       // TypeScript reports real redeclarations; a record type and its codec object share a name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
     },

@@ -57,8 +57,13 @@ const COMMUNITY_ICONS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const STAND_IN = path.join(__dirname, 'src', 'main', 'community_icons.tsx');
+// The animation library and its worklets runtime were a quarter of the phone bundle, reached only
+// through the gesture library's probe for it: every build resolves it to an empty module.
+const NO_REANIMATED = path.join(__dirname, 'src', 'main', 'no_reanimated.js');
+const isReanimated = (name) => name === 'react-native-reanimated' || name.startsWith('react-native-reanimated/');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (isReanimated(moduleName)) return { type: 'sourceFile', filePath: NO_REANIMATED };
   if (
     COMMUNITY_ICONS.has(moduleName) &&
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)

@@ -1,82 +1,37 @@
 /**
- * First paint on the web: the app's web export against Expo's blank TypeScript template of the
- * same SDK (bench/blank, installed here from its own lockfile), both exported in this run with
- * the same tree-shaking flags and served by the same static server. Loads alternate between
- * the two in fresh browser contexts (empty caches), so drift of the machine hits both alike.
+ * Start-up on the web: the app's web export against Expo's blank TypeScript template of the same
+ * SDK (see web_builds.ts), loads alternating between the two in fresh browser contexts (empty
+ * caches), so drift of the machine hits both alike.
  *
- * Figures: first contentful paint (median, unthrottled and at 4x CPU throttling), the gzip -9
- * bytes of the JavaScript fetched before first contentful paint, and of all JavaScript fetched
- * until the sign-in intro page is drawn (against the blank's whole JavaScript); and, on an
- * emulated slow phone (4x CPU, 1.6 Mbps, 150 ms round trip), the time from the splash's first
- * paint to the intro page against the splash's own delay: the member waits for the splash's
- * timer, not for code.
+ * Figures: first contentful paint (median, unthrottled and at 4x CPU throttling); the gzip -9
+ * bytes of the JavaScript requested before first contentful paint, and of all JavaScript
+ * fetched until the sign-in intro page is drawn (against the blank's whole JavaScript). On an
+ * emulated slow phone (4x CPU, 1.6 Mbps, 150 ms round trip; medians of interleaved loads): the
+ * intro page against the blank's first paint plus the splash's own delay, the first paint against
+ * the blank's, and the main thread's blocked time (long tasks' time beyond 50 ms each) from the
+ * start until the page answers (the app: its intro's first tap, made as soon as the intro is
+ * shown, has been painted; the blank: drawn, and then a second without a long task); then, as
+ * values, the slowest tap on the sign-in pages until its next paint, and the layout shift from
+ * the OTP confirmation tap until the dashboard is fully drawn.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { startClubService } from '../dev/club-service/server';
-import { EXPORT_ENV, buildWeb } from '../scripts/build_web';
+import { DEMO_MOBILE, DEMO_OTP } from '../dev/club-service/demo';
 
+import { PAGE_PROBE, type ProbeReading, blockedMs, layoutShift, slowestInteractionMs } from './page_probe';
 import type { Bench, Figure } from './run';
+import { SLOW_CPU, median, phonePage, webBuilds } from './web_builds';
 
-const blank = join(__dirname, 'blank');
 const LOADS = Number(process.env.FIRST_PAINT_LOADS ?? 9);
-const SLOW_LOADS = Number(process.env.SLOW_PHONE_LOADS ?? 3);
-
-/** Installs the blank template from its lockfile unless the installed tree already matches it. */
-function installBlank(): void {
-  const installed = join(blank, 'node_modules', '.package-lock.json');
-  const lock = join(blank, 'package-lock.json');
-  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('  installing the blank template (npm ci) ...');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
-    cwd: blank,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`npm ci of the blank template failed (exit ${result.status})`);
-}
-
-function exportBlank(outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: blank,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...EXPORT_ENV },
-  });
-  if (result.status !== 0) throw new Error(`the blank template's web export failed (exit ${result.status})`);
-}
-
-function findChromium(): string {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  throw new Error('the first-paint bench needs Chromium (set CHROMIUM_PATH)');
-}
-
-interface Load {
-  fcpMs: number;
-  /** gzip -9 bytes and raw bytes of the JavaScript fetched before first contentful paint. */
-  jsGzip: number;
-  jsRaw: number;
-  /** When the intro page was drawn, and the gzip -9 bytes of all JavaScript fetched until then (intro loads only). */
-  introMs?: number;
-  jsUntilIntroGzip?: number;
-}
+/** At least 7: with 3, a single noisy load decided the figure. */
+const SLOW_LOADS = Math.max(7, Number(process.env.SLOW_PHONE_LOADS ?? 7));
 
 /** The splash's delay of the default (Velmora) build, as its splash screen sets it. */
 const SPLASH_DELAY_MS = 3000;
-
-/** A slow phone's network: about 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
-const SLOW_NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6e6 / 8) * 0.9,
-  uploadThroughput: (750e3 / 8) * 0.9,
-};
+/** The page answers once this long has passed without a long task. */
+const QUIET_MS = 1000;
 
 const gzipBytes = async (scripts: string[]): Promise<{ gzip: number; raw: number }> => {
   let gzip = 0;
@@ -90,160 +45,219 @@ const gzipBytes = async (scripts: string[]): Promise<{ gzip: number; raw: number
   return { gzip, raw };
 };
 
+const read = (page: Page): Promise<ProbeReading> =>
+  page.evaluate(() => {
+    const probe = (window as unknown as { __probe: ProbeReading }).__probe;
+    return JSON.parse(JSON.stringify(probe)) as ProbeReading;
+  });
+
+/** The scripts whose request started before `until` (page clock). */
+const scriptsBefore = (page: Page, until: number): Promise<string[]> =>
+  page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.startTime <= limit)
+        .map((r) => r.name),
+    until,
+  );
+
+/** Waits for `ready` (a probe field) and then for a second without a long task; answers when the page answered. */
+async function answered(page: Page, ready: 'fcpMs' | 'introMs'): Promise<number> {
+  await page.waitForFunction(
+    (field) => (window as unknown as { __probe: ProbeReading }).__probe[field] !== undefined,
+    ready,
+    {
+      timeout: 120_000,
+    },
+  );
+  return page.evaluate(
+    ([field, quiet]) =>
+      new Promise<number>((resolve) => {
+        const probe = (window as unknown as { __probe: ProbeReading }).__probe;
+        const check = () => {
+          const readyAt = probe[field] ?? 0;
+          const lastEnd = Math.max(readyAt, ...probe.longTasks.map((t) => t.start + t.duration));
+          if (performance.now() - lastEnd >= quiet) resolve(lastEnd);
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    [ready, QUIET_MS] as const,
+  );
+}
+
+interface Load {
+  reading: ProbeReading;
+  fcpMs: number;
+  jsGzip: number;
+  jsRaw: number;
+  answeredMs: number;
+  jsUntilIntroGzip?: number;
+  slowestTapMs?: number;
+  shift?: number;
+}
+
 /**
- * One cold load of `url`: first contentful paint and the JavaScript it needed; with `intro`, also
- * the moment the intro page's sign-in button entered the page and the JavaScript fetched until then.
+ * One cold load. `quiet`: waited for until the page answers (drawn, then a second without a long
+ * task). `intro`: the app, waited for until the intro is shown; `signIn` then goes on at once, as
+ * a member does, through the number and OTP pages to the drawn dashboard, and the page answers
+ * when the intro's first tap has been painted.
  */
 async function load(
   browser: Browser,
   url: string,
-  throttle: number,
-  options: { intro?: boolean; slowNetwork?: boolean } = {},
+  options: { cpu?: number; slowNetwork?: boolean; quiet?: boolean; intro?: boolean; signIn?: boolean } = {},
 ): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  if (throttle > 1 || options.slowNetwork) {
-    const cdp = await context.newCDPSession(page);
-    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    if (options.slowNetwork) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  const { context, page } = await phonePage(browser, options);
+  try {
+    await page.addInitScript({ content: PAGE_PROBE });
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    const ready: 'introMs' | 'fcpMs' = options.intro ? 'introMs' : 'fcpMs';
+    await page.waitForFunction(
+      (field) => (window as unknown as { __probe: ProbeReading }).__probe[field] !== undefined,
+      ready,
+      { timeout: 120_000 },
+    );
+    let answeredMs = options.quiet ? await answered(page, ready) : 0;
+    let reading = await read(page);
+    const fcpMs = reading.fcpMs ?? 0;
+    const result: Load = { reading, fcpMs, jsGzip: 0, jsRaw: 0, answeredMs };
+    if (!options.signIn) {
+      Object.assign(result, await firstLoadBytes(page, reading));
+      return result;
     }
-  }
-  if (options.intro) {
-    // Notes, as the page changes, the moment the intro's button is added (before the effects that run after it).
-    // (A plain text: the bench's own compiler would add helpers that the page does not have.)
-    await page.addInitScript({
-      content: `new MutationObserver(() => {
-        if (window.introMs === undefined && document.querySelector('[data-testid="login-button"]')) window.introMs = performance.now();
-      }).observe(document, { childList: true, subtree: true });`,
+
+    const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+    const introAt = reading.introMs ?? 0;
+    await byTestId('login-button').click();
+    await byTestId('mobile-number').click();
+    await byTestId('mobile-number').fill(DEMO_MOBILE);
+    await byTestId('request-otp').click();
+    await byTestId('OTPScreen').waitFor({ timeout: 60_000 });
+    await byTestId('otp').click();
+    await byTestId('otp').fill(DEMO_OTP);
+    const tapAt = await page.evaluate(() => {
+      (window as unknown as { __probe: { watchDashboard(): void } }).__probe.watchDashboard();
+      return performance.now();
     });
+    await byTestId('verify-otp').click();
+    await page.waitForFunction(
+      () => (window as unknown as { __probe: ProbeReading }).__probe.drawnMs !== undefined,
+      undefined,
+      { timeout: 120_000 },
+    );
+    reading = await read(page);
+    const firstTap = reading.events.filter((e) => e.start >= introAt).sort((a, b) => a.start - b.start)[0];
+    answeredMs = firstTap === undefined ? introAt : firstTap.start + firstTap.duration;
+    Object.assign(result, { reading, answeredMs, ...(await firstLoadBytes(page, reading)) });
+    result.slowestTapMs = slowestInteractionMs(reading, introAt);
+    result.shift = layoutShift(reading, tapAt, reading.drawnMs ?? tapAt);
+    return result;
+  } finally {
+    await context.close();
   }
-  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-  // The paint, and the scripts whose fetch started before it, on the page's own clock; later
-  // ones, such as screens preloaded during the splash, are not part of the first load.
-  const { fcpMs, scripts } = await page.evaluate(
-    () =>
-      new Promise<{ fcpMs: number; scripts: string[] }>((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (!entry) return;
-          const scripts = performance
-            .getEntriesByType('resource')
-            .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.startTime <= entry.startTime)
-            .map((r) => r.name);
-          resolve({ fcpMs: entry.startTime, scripts });
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  let intro: { introMs: number; scripts: string[] } | undefined;
-  if (options.intro) {
-    await page.locator('[data-testid="login-button"]').waitFor({ timeout: 120_000 });
-    intro = await page.evaluate(() => {
-      const introMs = (window as unknown as { introMs: number }).introMs;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.startTime <= introMs)
-        .map((r) => r.name);
-      return { introMs, scripts };
-    });
-  }
-  await context.close();
-  const { gzip: jsGzip, raw: jsRaw } = await gzipBytes(scripts);
-  if (!intro) return { fcpMs, jsGzip, jsRaw };
-  return { fcpMs, jsGzip, jsRaw, introMs: intro.introMs, jsUntilIntroGzip: (await gzipBytes(intro.scripts)).gzip };
 }
 
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+/** The JavaScript requested before the first paint and, where the intro was shown, before it. */
+async function firstLoadBytes(
+  page: Page,
+  reading: ProbeReading,
+): Promise<Pick<Load, 'jsGzip' | 'jsRaw' | 'jsUntilIntroGzip'>> {
+  const { gzip: jsGzip, raw: jsRaw } = await gzipBytes(await scriptsBefore(page, reading.fcpMs ?? 0));
+  if (reading.introMs === undefined) return { jsGzip, jsRaw };
+  return { jsGzip, jsRaw, jsUntilIntroGzip: (await gzipBytes(await scriptsBefore(page, reading.introMs))).gzip };
+}
 
 export const firstPaintBench: Bench = {
-  name: 'first paint on the web (against the blank Expo template)',
+  name: 'first paint and start-up on the web (against the blank Expo template)',
   async run(): Promise<Figure[]> {
-    const work = mkdtempSync(join(tmpdir(), 'first-paint-'));
-    const services: { close(): Promise<void> }[] = [];
-    let browser: Browser | undefined;
-    try {
-      installBlank();
-      console.log('  exporting the app and the blank template ...');
-      buildWeb(join(work, 'app'));
-      exportBlank(join(work, 'blank'));
-      const app = await startClubService({ port: 0, webRoot: join(work, 'app'), quiet: true });
-      services.push(app);
-      const base = await startClubService({ port: 0, webRoot: join(work, 'blank'), quiet: true });
-      services.push(base);
-      browser = await chromium.launch({
-        executablePath: findChromium(),
-        headless: true,
-        args: [
-          '--disable-gpu',
-          '--disable-dev-shm-usage',
-          '--no-first-run',
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-        ],
-      });
-      // One warm-up load each (the server's file cache, the browser's start-up).
-      await load(browser, app.url, 1);
-      await load(browser, base.url, 1);
-      const figures: Figure[] = [];
-      let firstLoad: { app: Load; base: Load } | undefined;
-      for (const throttle of [1, 4]) {
-        const appLoads: Load[] = [];
-        const baseLoads: Load[] = [];
-        for (let i = 0; i < LOADS; i++) {
-          baseLoads.push(await load(browser, base.url, throttle));
-          appLoads.push(await load(browser, app.url, throttle));
-        }
-        firstLoad ??= { app: appLoads[0], base: baseLoads[0] };
-        figures.push({
-          name: `first contentful paint${throttle > 1 ? ` at ${throttle}x CPU throttling` : ''} (median of ${LOADS})`,
-          seconds: median(appLoads.map((l) => l.fcpMs)) / 1000,
-          baselineName: 'blank template',
-          baselineSeconds: median(baseLoads.map((l) => l.fcpMs)) / 1000,
-          budget: throttle === 1 ? 1.5 : undefined,
-        });
+    const { browser, appUrl, blankUrl } = await webBuilds();
+    // One warm-up load each (the server's file cache, the browser's start-up).
+    await load(browser, appUrl);
+    await load(browser, blankUrl);
+    const figures: Figure[] = [];
+    let firstLoad: { app: Load; base: Load } | undefined;
+    for (const cpu of [1, SLOW_CPU]) {
+      const appLoads: Load[] = [];
+      const baseLoads: Load[] = [];
+      for (let i = 0; i < LOADS; i++) {
+        baseLoads.push(await load(browser, blankUrl, { cpu }));
+        appLoads.push(await load(browser, appUrl, { cpu }));
       }
-      if (firstLoad) {
-        figures.push({
-          name: `first-load JavaScript, gzip -9 (raw ${firstLoad.app.jsRaw} B vs ${firstLoad.base.jsRaw} B)`,
-          seconds: firstLoad.app.jsGzip,
-          baselineName: 'blank template',
-          baselineSeconds: firstLoad.base.jsGzip,
-          unit: 'bytes',
-          budget: 2.5,
-        });
-        const toIntro = await load(browser, app.url, 1, { intro: true });
-        figures.push({
-          name: 'all JavaScript fetched until the intro page is drawn, gzip -9',
-          seconds: toIntro.jsUntilIntroGzip ?? 0,
-          baselineName: "blank template's whole JavaScript",
-          baselineSeconds: firstLoad.base.jsGzip,
-          unit: 'bytes',
-          budget: 3.5,
-        });
-      }
-      // A slow phone: from the splash's first paint to the intro page, against the splash's delay.
-      const slow: number[] = [];
-      for (let i = 0; i < SLOW_LOADS; i++) {
-        const l = await load(browser, app.url, 4, { intro: true, slowNetwork: true });
-        slow.push(((l.introMs ?? 0) - l.fcpMs) / 1000);
-      }
+      firstLoad ??= { app: appLoads[0], base: baseLoads[0] };
       figures.push({
-        name: `splash's first paint to the intro page on a slow phone (4x CPU, 1.6 Mbps, 150 ms; median of ${SLOW_LOADS})`,
-        seconds: median(slow),
-        baselineName: "the splash's own delay",
-        baselineSeconds: SPLASH_DELAY_MS / 1000,
-        budget: 1.1,
+        name: `first contentful paint${cpu > 1 ? ` at ${cpu}x CPU throttling` : ''} (median of ${LOADS})`,
+        seconds: median(appLoads.map((l) => l.fcpMs)) / 1000,
+        baselineName: 'blank template',
+        baselineSeconds: median(baseLoads.map((l) => l.fcpMs)) / 1000,
+        budget: cpu === 1 ? 1.5 : undefined,
       });
-      return figures;
-    } finally {
-      await browser?.close();
-      await Promise.all(services.map((service) => service.close()));
-      rmSync(work, { recursive: true, force: true });
     }
+    if (firstLoad) {
+      figures.push({
+        name: `JavaScript requested before the first paint, gzip -9 (raw ${firstLoad.app.jsRaw} B vs ${firstLoad.base.jsRaw} B)`,
+        seconds: firstLoad.app.jsGzip,
+        baselineName: 'blank template',
+        baselineSeconds: firstLoad.base.jsGzip,
+        unit: 'bytes',
+        budget: 1.4,
+      });
+      const toIntro = await load(browser, appUrl, { intro: true });
+      figures.push({
+        name: 'all JavaScript fetched until the intro page is drawn, gzip -9',
+        seconds: toIntro.jsUntilIntroGzip ?? 0,
+        baselineName: "blank template's whole JavaScript",
+        baselineSeconds: firstLoad.base.jsGzip,
+        unit: 'bytes',
+        budget: 3.5,
+      });
+    }
+
+    // A slow phone, app and blank interleaved; the app's loads go on to the dashboard.
+    const slow = { cpu: SLOW_CPU, slowNetwork: true };
+    const apps: Load[] = [];
+    const blanks: Load[] = [];
+    for (let i = 0; i < SLOW_LOADS; i++) {
+      blanks.push(await load(browser, blankUrl, { ...slow, quiet: true }));
+      apps.push(await load(browser, appUrl, { ...slow, intro: true, signIn: true }));
+    }
+    const slowName = (what: string) => `slow phone (4x CPU, 1.6 Mbps, 150 ms): ${what} (median of ${SLOW_LOADS})`;
+    const blankFcp = median(blanks.map((l) => l.fcpMs)) / 1000;
+    figures.push(
+      {
+        name: slowName('the intro page'),
+        seconds: median(apps.map((l) => l.reading.introMs ?? 0)) / 1000,
+        baselineName: "blank's first paint plus the splash's 3 s",
+        baselineSeconds: blankFcp + SPLASH_DELAY_MS / 1000,
+        budget: 1.15,
+      },
+      {
+        name: slowName('first paint'),
+        seconds: median(apps.map((l) => l.fcpMs)) / 1000,
+        baselineName: "blank template's",
+        baselineSeconds: blankFcp,
+        budget: 1.3,
+      },
+      {
+        name: slowName('main thread blocked during the start, until the page answers'),
+        seconds: median(apps.map((l) => blockedMs(l.reading, 0, l.answeredMs))) / 1000,
+        baselineName: "blank template's",
+        baselineSeconds: median(blanks.map((l) => blockedMs(l.reading, 0, l.answeredMs))) / 1000,
+        budget: 2.5,
+      },
+      {
+        name: slowName('the slowest tap on the sign-in pages until its next paint'),
+        seconds: median(apps.map((l) => l.slowestTapMs ?? 0)) / 1000,
+        budget: 0.2,
+      },
+      {
+        name: slowName('layout shift from the OTP tap until the dashboard is drawn'),
+        seconds: median(apps.map((l) => l.shift ?? 0)),
+        unit: 'score',
+        budget: 0.02,
+      },
+    );
+    return figures;
   },
 };

@@ -3,19 +3,25 @@
  * against a baseline in the same run; the runner prints them as ratios, with the budget where
  * there is one. To add a bench, write bench/NAME_bench.ts exporting a Bench and list it here.
  */
+import { androidBench } from './android_bench';
 import { caskBench } from './cask_bench';
+import { dashboardBench } from './dashboard_bench';
 import { directoryBench } from './directory_bench';
 import { firstPaintBench } from './first_paint_bench';
+import { closeWebBuilds } from './web_builds';
 
-/** One subject against its baseline, both in seconds per operation (or both in bytes). */
+/**
+ * One subject against its baseline, both in seconds per operation (or both in bytes); or, without
+ * a baseline, a value of its own against its budget (a time, or a score such as a layout shift).
+ */
 export interface Figure {
   name: string;
   seconds: number;
-  baselineName: string;
-  baselineSeconds: number;
-  /** What the two figures count; seconds unless said. */
-  unit?: 'seconds' | 'bytes';
-  /** The most the ratio may be, where a budget is set. */
+  baselineName?: string;
+  baselineSeconds?: number;
+  /** What the figures count; seconds unless said. */
+  unit?: 'seconds' | 'bytes' | 'score';
+  /** The most the ratio (or, without a baseline, the value) may be, where a budget is set. */
   budget?: number;
 }
 
@@ -31,7 +37,7 @@ export interface Bench {
   run(measure: Measure): Promise<Figure[]>;
 }
 
-const BENCHES: Bench[] = [caskBench, directoryBench, firstPaintBench];
+const BENCHES: Bench[] = [caskBench, directoryBench, firstPaintBench, dashboardBench, androidBench];
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -65,6 +71,22 @@ const formatTime = (s: number): string =>
 
 const formatBytes = (n: number): string => `${n.toLocaleString('en-US')} B`;
 
+const formatters = { seconds: formatTime, bytes: formatBytes, score: (n: number) => n.toFixed(3) };
+
+/** One figure's line: the ratio against its baseline, or its own value, and the verdict. */
+function line(f: Figure): { text: string; over: boolean } {
+  const format = formatters[f.unit ?? 'seconds'];
+  const relative = f.baselineSeconds !== undefined;
+  const measured = relative ? f.seconds / (f.baselineSeconds as number) : f.seconds;
+  const over = f.budget !== undefined && measured > f.budget;
+  const limit = f.budget === undefined ? '' : relative ? `${f.budget}x` : format(f.budget);
+  const verdict = f.budget === undefined ? 'no budget' : over ? `OVER ${limit}` : `within ${limit}`;
+  const text = relative
+    ? `${f.name}: ${measured.toFixed(2)}x ${f.baselineName ?? 'baseline'} (${format(f.seconds)} vs ${format(f.baselineSeconds as number)}), ${verdict}`
+    : `${f.name}: ${format(f.seconds)}, ${verdict}`;
+  return { text, over };
+}
+
 /** `npm run bench -- WORD` runs only the benches whose names hold WORD. */
 const only = process.argv.slice(2).map((word) => word.toLowerCase());
 
@@ -74,16 +96,12 @@ async function main(): Promise<void> {
     if (only.length > 0 && !only.some((word) => bench.name.toLowerCase().includes(word))) continue;
     console.log(`${bench.name}`);
     for (const f of await bench.run(measure)) {
-      const ratio = f.seconds / f.baselineSeconds;
-      const verdict =
-        f.budget === undefined ? 'no budget' : ratio <= f.budget ? `within ${f.budget}x` : `OVER ${f.budget}x`;
-      if (f.budget !== undefined && ratio > f.budget) over++;
-      const format = f.unit === 'bytes' ? formatBytes : formatTime;
-      console.log(
-        `  ${f.name}: ${ratio.toFixed(2)}x ${f.baselineName} (${format(f.seconds)} vs ${format(f.baselineSeconds)}), ${verdict}`,
-      );
+      const { text, over: isOver } = line(f);
+      if (isOver) over++;
+      console.log(`  ${text}`);
     }
   }
+  await closeWebBuilds();
   if (over > 0) {
     console.log(`${over} figure(s) over budget`);
     process.exitCode = 1;

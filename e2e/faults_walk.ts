@@ -266,6 +266,7 @@ export function faultWalk(club: FaultClub, url: () => string): void {
             // A fresh page each time, so that each message is the one this booking brought.
             await page.reload();
             await click('menu-sports-booking')(page);
+            await visible(page, 'confirm-tick').click();
             await visible(page, 'booking-button').click();
             const message = page.locator('[data-testid="message"]:visible');
             await message.getByText(/it is not known whether the booking was made/).waitFor();

@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import { type ClubService, startClubService } from '../dev/club-service/server';
 import { demoTileUrlTemplate } from '../dev/club-service/tiles';
 import { buildWebAsync } from '../scripts/build_web';
+import { flavourKeys } from '../src/ground/club_table';
 
 const root = join(__dirname, '..');
 
@@ -66,9 +67,9 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The flavours the walks cover. */
-const FLAVOURS = ['velmora', 'ondessa', 'zorvia', 'Tarnel'] as const;
-type Flavour = (typeof FLAVOURS)[number];
+/** The flavours the walks can cover: every flavour key of the club table. */
+const FLAVOURS: readonly string[] = flavourKeys();
+type Flavour = string;
 
 /** While working on one walk: E2E_WALKS=events,profile runs only walk files whose names hold one of them. */
 const onlyWalks = (process.env.E2E_WALKS ?? '').split(',').filter(Boolean);
@@ -84,7 +85,7 @@ const BUILDS_AT_ONCE = Math.max(1, Math.min(3, Math.floor(availableParallelism()
  * The flavours whose builds a walk file opens, read from its text: every flavour named through
  * `flavourUrl('…')` or `E2E_URL_…`, and the Velmora build where it uses E2E_BASE_URL (BASE_URL, or
  * sign-in's default address) or names no flavour at all. A walk that computes the flavour it
- * passes to `flavourUrl` gets every flavour.
+ * passes to `flavourUrl` gets every flavour key its text quotes, or every flavour if it quotes none.
  */
 export function flavoursOfWalk(text: string): Flavour[] {
   const byEnvName = new Map(FLAVOURS.map((f) => [f.toUpperCase(), f]));
@@ -97,7 +98,10 @@ export function flavoursOfWalk(text: string): Flavour[] {
     const flavour = byEnvName.get(name);
     if (flavour) named.add(flavour);
   }
-  if (/flavourUrl\(\s*[^'"`\s)]/.test(text)) FLAVOURS.forEach((f) => named.add(f));
+  if (/flavourUrl\(\s*[^'"`\s)]/.test(text)) {
+    const quoted = FLAVOURS.filter((f) => new RegExp(`['"\`]${f}['"\`]`).test(text));
+    (quoted.length > 0 ? quoted : FLAVOURS).forEach((f) => named.add(f));
+  }
   if (named.size === 0 || /BASE_URL\b|signIn\(\s*\w+\s*\)/.test(text)) named.add('velmora');
   return FLAVOURS.filter((f) => named.has(f));
 }

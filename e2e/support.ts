@@ -1,9 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, afterEach } from 'node:test';
 
 import jsQR from 'jsqr';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
+
+import { isFlavourKey } from '../src/ground/flavours';
 
 /** The demo club service serving the web build, started by e2e/run.ts. */
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8765';
@@ -11,13 +14,17 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8765';
 export const ARTIFACTS = join(__dirname, 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
 
-/** Starts headless Chromium with the flags this closed network needs. */
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Starts headless Chromium with the flags this closed network needs. Playwright turns the popup
+ * blocker off; `popupBlocker` keeps it on, as a member's browser has it.
+ */
+export async function launchBrowser({ popupBlocker = false }: { popupBlocker?: boolean } = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the walks through `npm run e2e`');
   return chromium.launch({
     executablePath,
     headless: true,
+    ignoreDefaultArgs: popupBlocker ? ['--disable-popup-blocking'] : undefined,
     args: [
       '--disable-gpu',
       '--disable-dev-shm-usage',
@@ -30,9 +37,29 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh profile (empty IndexedDB) with a phone-sized window. */
+/** What the content security policy refused in any page or frame of the walks' contexts. */
+const policyViolations: string[] = [];
+
+/** Fails the test in which the policy refused something (or, for a late report, the walk file). */
+function failOnPolicyViolations(): void {
+  const seen = policyViolations.splice(0);
+  if (seen.length > 0) throw new Error(`The security policy refused:\n${seen.join('\n')}`);
+}
+afterEach(failOnPolicyViolations);
+after(failOnPolicyViolations);
+
+/** A fresh profile (empty IndexedDB) with a phone-sized window; every policy violation in it fails the walk. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  await context.exposeBinding('__policyViolation', ({ frame }, text: string) => {
+    policyViolations.push(`${frame.url()}: ${text}`);
+  });
+  // Written as text: the walks' compiler would name the functions through a helper the page lacks.
+  await context.addInitScript(`document.addEventListener('securitypolicyviolation', (event) => {
+    window.__policyViolation(event.effectiveDirective + ' refused ' + (event.blockedURI || '(inline)') +
+      ' (' + event.sourceFile + ':' + event.lineNumber + ')');
+  }, true);`);
+  return context;
 }
 
 /** Saves a screenshot under e2e/artifacts and returns its path. */
@@ -54,17 +81,11 @@ export async function decodeQr(page: Page, selector: string): Promise<string | u
   return found?.data;
 }
 
-/** The demo service's address for each flavour's build, as e2e/run.ts exports them. */
-const FLAVOUR_URLS = {
-  velmora: process.env.E2E_URL_VELMORA,
-  ondessa: process.env.E2E_URL_ONDESSA,
-  zorvia: process.env.E2E_URL_ZORVIA,
-  Tarnel: process.env.E2E_URL_TARNEL,
-};
-
-/** The demo service (serving the web build) of a flavour's build. */
-export function flavourUrl(flavour: keyof typeof FLAVOUR_URLS): string {
-  const url = FLAVOUR_URLS[flavour];
+/** The demo service (serving the web build) of a flavour's build, as e2e/run.ts exports them (E2E_URL_<KEY>). */
+export function flavourUrl(flavour: string): string {
+  if (!isFlavourKey(flavour)) throw new Error(`"${flavour}" is no flavour key of the club table`);
+  // eslint-disable-next-line expo/no-dynamic-env-var -- the walks run in Node, where the whole environment is there
+  const url = process.env[`E2E_URL_${flavour.toUpperCase()}`];
   if (!url) throw new Error(`No build of ${flavour} is served; run the walks through \`npm run e2e\``);
   return url;
 }

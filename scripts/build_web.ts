@@ -1,13 +1,15 @@
 // Exports the web build for the settings in the environment (APP_FLAVOR, CLUB_SERVICE_URL, ...).
-// Usage: npm run build:web [-- OUTPUT_DIR]   (default dist-web)
+// Usage: npm run build:web [-- OUTPUT_DIR]   (default: a folder of the club and settings' own,
+// dist-web-FLAVOUR-HASH, so builds of other clubs or settings never overwrite each other)
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { isAbsolute, join, relative } from 'node:path';
+import { dirname, isAbsolute, join, posix, relative } from 'node:path';
 
-import { SPLASH_ARTWORK, splashFor } from '../src/ground/flavours';
+import { clubFor } from '../src/ground/flavours';
 
 import { writeOfflineFiles } from './web_offline';
+import { addContentSecurityPolicy } from './web_security';
 
 const root = join(__dirname, '..');
 
@@ -22,7 +24,7 @@ export const EXPORT_ENV: Record<string, string> = {
 };
 
 /** Runs `expo export` for the web into `outDir` with `env` added to the environment. */
-export function buildWeb(outDir = 'dist-web', env: Record<string, string> = {}): void {
+export function buildWeb(outDir: string, env: Record<string, string> = {}): void {
   rmSync(join(resolved(outDir), STAMP), { force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
@@ -36,14 +38,16 @@ export function buildWeb(outDir = 'dist-web', env: Record<string, string> = {}):
   if (result.status !== 0) {
     throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   }
-  finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+  finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora', env);
 }
 
 /** What every web export gets once Expo has written it. */
-function finishExport(outDir: string, flavour: string): void {
+function finishExport(outDir: string, flavour: string, env: Record<string, string>): void {
   loadSharedChunkWithStack(outDir);
   preloadSplashArtwork(outDir, flavour);
-  // Last: the worker keeps the files as they are now.
+  // Last, so that it names every inline script the steps before wrote.
+  addContentSecurityPolicy(outDir, { ...EXPORT_ENV, ...env });
+  // After it: the worker keeps the files as they are now (this adds no inline script).
   writeOfflineFiles(outDir, flavour);
 }
 
@@ -91,6 +95,7 @@ const INPUTS = [
   'package-lock.json',
   'scripts/build_web.ts',
   'scripts/cached_minifier.js',
+  'scripts/web_security.ts',
   'node_modules/.package-lock.json',
 ];
 
@@ -123,40 +128,23 @@ function buildDigest(env: Record<string, string>): string {
 }
 
 /**
- * Exports the web build into `outDir` unless the build there was made from the same inputs and
- * settings (a second `npm start` with the same settings serves it at once). Answers whether it
- * exported.
- */
-export function buildWebUnlessUpToDate(outDir: string, env: Record<string, string> = {}): boolean {
-  const digest = buildDigest(env);
-  const stamp = join(resolved(outDir), STAMP);
-  if (
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8').trim() === digest &&
-    existsSync(join(resolved(outDir), 'index.html'))
-  )
-    return false;
-  buildWeb(outDir, env);
-  writeFileSync(stamp, `${digest}\n`);
-  return true;
-}
-
-/**
- * Lets the page fetch the splash screen's artwork while its JavaScript loads, instead of only
- * when the splash is drawn: a preload link per image in index.html's head.
+ * Lets the page fetch the splash screen's top picture while its JavaScript loads, instead of only
+ * when the splash is drawn: a preload link in index.html's head. The bottom picture is larger and
+ * would share a slow connection with the code the first frame waits for: the code fetches it.
  */
 function preloadSplashArtwork(outDir: string, flavour: string): void {
-  const images = join(outDir, 'assets', 'assets', 'images');
-  const exported = existsSync(images) ? readdirSync(images) : [];
-  const links = (SPLASH_ARTWORK[splashFor(flavour || 'velmora')] ?? []).flatMap((name) => {
+  const { splashTop } = clubFor(flavour || 'velmora').artwork;
+  const links = [splashTop].flatMap((path) => {
+    const folder = join(outDir, 'assets', dirname(path));
+    const name = posix.basename(path);
+    const exported = existsSync(folder) ? readdirSync(folder) : [];
     const dot = name.lastIndexOf('.');
     const [stem, ext] = [name.slice(0, dot), name.slice(dot)];
     const file = exported.find(
       (f) => f.startsWith(`${stem}.`) && f.endsWith(ext) && /^\.[0-9a-f]{32}$/.test(f.slice(stem.length, -ext.length)),
     );
-    return file === undefined
-      ? []
-      : [`<link rel="preload" as="image" href="/assets/assets/images/${encodeURIComponent(file)}">`];
+    const href = `/assets/${posix.dirname(path).split('/').map(encodeURIComponent).join('/')}/${encodeURIComponent(file ?? '')}`;
+    return file === undefined ? [] : [`<link rel="preload" as="image" href="${href}">`];
   });
   const index = join(outDir, 'index.html');
   // The browser decodes the images as they arrive, while the JavaScript loads, so that the
@@ -202,7 +190,7 @@ export function buildWebAsync(outDir: string, env: Record<string, string> = {}):
         return;
       }
       try {
-        finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora');
+        finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora', env);
         resolve();
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));
@@ -211,11 +199,136 @@ export function buildWebAsync(outDir: string, env: Record<string, string> = {}):
   });
 }
 
+/** The settings a build reads from the environment (app.config.ts), which its folder is named by. */
+const SETTINGS = [
+  'APP_FLAVOR',
+  'CLUB_NICKNAME',
+  'CLUB_SERVICE_URL',
+  'TILE_URL_TEMPLATE',
+  'CHAT_URL',
+  'FACEBOOK_URL',
+  'INSTAGRAM_URL',
+  'BIRTHDAY_ACCESS_CODE',
+  'BIRTHDAY_USER_TYPE',
+  'SPORTS_ACCESS_CODE',
+  'REQUEST_TIMEOUT_MS',
+];
+
+/**
+ * The output folder of a build of these settings: its own for every club and settings, so that
+ * two builds (two `npm start` of two clubs) never write or serve each other's files. Only a hash
+ * of the settings names it: the access codes among them do not show.
+ */
+export function buildFolder(env: Record<string, string | undefined> = {}): string {
+  const all: Record<string, string | undefined> = { ...process.env, ...env };
+  const settings = SETTINGS.map((name) => [name, all[name] ?? '']);
+  const digest = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 10);
+  return `dist-web-${(all.APP_FLAVOR || 'velmora').replace(/[^A-Za-z0-9_-]/g, '_')}-${digest}`;
+}
+
+/** How often a build without output of its own says that it is still at work. */
+const PROGRESS_EVERY_MS = 5000;
+
+/**
+ * Runs the same export as `buildWeb`, its output shown as it comes, and every few seconds a line
+ * with the stage it last reported and the time so far (the bundler shows no progress of its own
+ * outside a terminal, and none at all while it bundles for an export). `onChild` is given the
+ * export's process, so that a stop signal can end it.
+ */
+export function buildWebWithProgress(
+  outDir: string,
+  env: Record<string, string> = {},
+  onChild: (stop: (signal: NodeJS.Signals) => void) => void = () => undefined,
+): Promise<void> {
+  rmSync(join(resolved(outDir), STAMP), { force: true });
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    // Its own process group, so that a stop reaches the bundler's workers too.
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...EXPORT_ENV, ...env },
+      detached: true,
+    });
+    onChild((signal) => {
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, signal);
+      } catch {
+        // It has ended already.
+      }
+    });
+    let stage = 'starting the export';
+    const show = (to: NodeJS.WriteStream) => (chunk: Buffer) => {
+      to.write(chunk);
+      const lines = chunk
+        .toString()
+        .split(/\r?\n|\r/)
+        .map((line) => line.replace(/\u001b\[[0-9;]*m/g, '').trim())
+        .filter(Boolean);
+      if (lines.length > 0) stage = lines[lines.length - 1].slice(0, 100);
+    };
+    child.stdout.on('data', show(process.stdout));
+    child.stderr.on('data', show(process.stderr));
+    const ticker = setInterval(() => {
+      const seconds = Math.round((Date.now() - started) / 1000);
+      console.log(`  ... still exporting (${seconds} s so far; last: ${stage})`);
+    }, PROGRESS_EVERY_MS);
+    child.on('error', (error) => {
+      clearInterval(ticker);
+      reject(error);
+    });
+    child.on('exit', (code, signal) => {
+      clearInterval(ticker);
+      if (code !== 0) {
+        reject(new Error(`the web export failed (exit ${code ?? signal})`));
+        return;
+      }
+      try {
+        finishExport(resolved(outDir), env.APP_FLAVOR ?? process.env.APP_FLAVOR ?? 'velmora', env);
+        resolve();
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
+}
+
+/**
+ * Exports the web build into `outDir` (its progress shown) unless the build there was made from
+ * the same inputs and settings: a second `npm start` with the same settings serves it at once.
+ * Answers whether it exported.
+ */
+export async function buildWebUnlessUpToDate(
+  outDir: string,
+  env: Record<string, string> = {},
+  onChild?: (stop: (signal: NodeJS.Signals) => void) => void,
+): Promise<boolean> {
+  const digest = buildDigest(env);
+  const stamp = join(resolved(outDir), STAMP);
+  if (
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8').trim() === digest &&
+    existsSync(join(resolved(outDir), 'index.html'))
+  )
+    return false;
+  await buildWebWithProgress(outDir, env, onChild);
+  writeFileSync(stamp, `${digest}\n`);
+  return true;
+}
+
 if (require.main === module) {
-  try {
-    buildWeb(process.argv[2]);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  }
+  const outDir = process.argv[2] ?? buildFolder();
+  let stop: ((signal: NodeJS.Signals) => void) | undefined;
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.on(signal, () => {
+      stop?.(signal);
+      process.exit(1);
+    });
+  buildWebWithProgress(outDir, {}, (s) => (stop = s)).then(
+    () => console.log(`Exported the web build to ${outDir}`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }

@@ -5,7 +5,8 @@
  * permissions, no cleartext traffic, no backup, and each club's own id, name, icon, splash and
  * version. Prints one line per check and exits non-zero when any fails.
  *
- *   npx tsx scripts/check_native.ts [--keep]   (--keep leaves the generated projects and prints where)
+ *   npx tsx scripts/check_native.ts [--keep] [--flavour KEY]   (--keep leaves the generated projects and prints
+ *   where; --flavour checks only that flavour's project)
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -13,17 +14,26 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { CLUBS as CLUB_TABLE } from '../src/ground/club_table';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { LINK_SCHEMES } = require('../src/platform/link_schemes') as { LINK_SCHEMES: readonly string[] };
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** The three clubs' release flavour keys, with the id and the app name each must carry. */
-const CLUBS = [
-  { flavour: 'velmora', id: 'club.members.velmora', name: 'Velmora' },
-  { flavour: 'zorvia', id: 'club.members.zorvia', name: 'Tarnel' },
-  { flavour: 'ondessa', id: 'club.members.ondessa', name: 'OD' },
-];
+/** Every club's release flavour key, with the id, the app name and the launcher artwork it must carry. */
+function releaseClubs() {
+  return Object.values(CLUB_TABLE).map((club) => {
+    const flavour = club.flavours.find((f) => f.key === club.release.flavour)!;
+    return {
+      flavour: flavour.key,
+      id: flavour.applicationId,
+      name: flavour.title ?? 'DefaultAppName',
+      art: [club.artwork.launcherIcon, club.artwork.nativeSplash].map((p) => hash(path.join(ROOT, p))).join(' '),
+    };
+  });
+}
+type CheckedClub = ReturnType<typeof releaseClubs>[number];
 
 /** The one permission the app uses: the club service and the map tiles are on the network. */
 const ALLOWED_PERMISSIONS = new Set(['android.permission.INTERNET']);
@@ -46,7 +56,7 @@ interface Result {
   line: string;
 }
 
-function copyProject(into: string): void {
+export function copyProject(into: string): void {
   fs.cpSync(ROOT, into, {
     recursive: true,
     filter: (source) => {
@@ -134,7 +144,7 @@ function expectedVersion(): { name: string; code: number } {
 
 function checkClub(
   android: string,
-  club: (typeof CLUBS)[number],
+  club: CheckedClub,
   libraries: Map<string, string[]>,
 ): { results: Result[]; icon: string; splash: string; summary: string[] } {
   const results: Result[] = [];
@@ -238,8 +248,11 @@ function main(): void {
   const splashes = new Map<string, string>();
   const summaries: string[] = [];
   const libraries = libraryPermissions();
+  const only = process.argv.includes('--flavour') ? process.argv[process.argv.indexOf('--flavour') + 1] : undefined;
+  const clubs = releaseClubs().filter((club) => only === undefined || club.flavour === only);
+  if (clubs.length === 0) throw new Error(`No club has the release flavour "${only}"`);
   try {
-    for (const club of CLUBS) {
+    for (const club of clubs) {
       const project = path.join(work, club.flavour);
       copyProject(project);
       prebuild(project, club.flavour);
@@ -249,13 +262,15 @@ function main(): void {
       splashes.set(club.flavour, checked.splash);
       summaries.push(...checked.summary);
     }
-    // Each club's own artwork: no two clubs share a launcher icon or a splash.
+    // Each club's own artwork: no two clubs share a launcher icon or a splash, unless one's artwork
+    // is still a copy of the other's (a club just added with npm run new-club).
+    const ownArtwork = new Set(clubs.map((club) => club.art)).size;
     results.push({
-      ok: new Set(icons.values()).size === CLUBS.length,
+      ok: new Set(icons.values()).size === ownArtwork,
       line: `launcher icons per club: ${[...icons].map(([k, v]) => `${k} ${v}`).join(', ')}`,
     });
     results.push({
-      ok: new Set(splashes.values()).size === CLUBS.length,
+      ok: new Set(splashes.values()).size === ownArtwork,
       line: `native splashes per club: ${[...splashes].map(([k, v]) => `${k} ${v}`).join(', ')}`,
     });
   } finally {

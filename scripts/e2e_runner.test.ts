@@ -8,13 +8,18 @@ describe('the flavours a walk file opens', () => {
     [
       'flavours named by their variables',
       `const a = process.env.E2E_URL_ONDESSA; const b = process.env.E2E_URL_ZORVIA;`,
-      ['ondessa', 'zorvia'],
+      ['zorvia', 'ondessa'],
     ],
     ['the base address by its variable', `const base = process.env.E2E_BASE_URL;`, ['velmora']],
     [
       'a computed flavour: every build',
       `for (const f of list) await signIn(tab, flavourUrl(f));`,
-      ['velmora', 'ondessa', 'zorvia', 'Tarnel'],
+      ['velmora', 'veskor', 'zorvia', 'Tarnel', 'ondessa'],
+    ],
+    [
+      'a computed flavour among the keys the file quotes',
+      `for (const f of ['zorvia', 'Tarnel']) await signIn(tab, flavourUrl(f)); flavourUrl('velmora')`,
+      ['velmora', 'zorvia', 'Tarnel'],
     ],
     ['an unknown flavour name adds nothing', `flavourUrl('nowhere'); flavourUrl("ondessa")`, ['ondessa']],
   ])('%s', (_what, text, flavours) => {

@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 
 import { ondessa30, ondessaLogo, tarnelBoathouse, tarnelEmblem, velmoraCrest, velmoraWordmark } from './assets/clubs';
-import { fontsAvailable, writeGif, writeJpeg, writePng, writeWebp } from './assets/encode';
+import { fontsAvailable, writeGif, writeJpeg, writePng, writeWebp, writeWebpForBox } from './assets/encode';
 import { ICONS, iconSvg, messagingSvg, photoPageSvg, qrFrames, socialPageSvg } from './assets/icons';
 import { writeLauncherArt } from './assets/launcher_icons';
 import { avatarSvg, profilePictureSvg } from './assets/people';
@@ -51,6 +51,20 @@ function appJobs(): Job[] {
   return jobs;
 }
 
+/**
+ * The splash screens' pictures (and the Velmora wordmark of the intro and the dashboard), each
+ * re-encoded for the box it is drawn in, at twice its logical size: the wordmarks and logos
+ * 240 x 100, Tarnel's badge 160 x 160, the bottom pictures across a phone column of 420.
+ */
+const SPLASH_WEBP: [source: string, width: number, height: number][] = [
+  ['velmora.jpg', 480, 200],
+  ['velmora_logo_main.png', 840, 700],
+  ['logomain.jpg', 320, 320],
+  ['clubpicture.png', 840, 560],
+  ['odmain_logo.png', 480, 200],
+  ['od30_years1.png', 640, 640],
+];
+
 /** Numbered pictures for the demo club service: members, events, sponsors, privileges, gallery. */
 function serviceJobs(): Job[] {
   const jobs: Job[] = [];
@@ -78,17 +92,21 @@ function serviceJobs(): Job[] {
   return jobs;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const started = Date.now();
   if (!fontsAvailable) {
     console.warn('DejaVu fonts not found under /usr/share/fonts; text falls back to whatever system fonts exist.');
   }
   const jobs = [...appJobs(), ...serviceJobs()];
   for (const job of jobs) job.make();
+  for (const [source, width, height] of SPLASH_WEBP) {
+    const webp = join(APP_DIR, `${source.slice(0, source.lastIndexOf('.'))}.webp`);
+    await writeWebpForBox(webp, join(APP_DIR, source), width, height);
+  }
   // Each club's Android launcher icons and native splash mark, and their picture in the docs.
-  writeLauncherArt(join(ROOT, 'assets', 'launcher'), join(ROOT, 'docs', 'launcher_icons.png'));
+  writeLauncherArt(ROOT, join(ROOT, 'docs', 'launcher_icons.png'));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`wrote ${jobs.length} images in ${seconds} s`);
+  console.log(`wrote ${jobs.length + SPLASH_WEBP.length} images in ${seconds} s`);
 }
 
-main();
+void main();

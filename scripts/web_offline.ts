@@ -5,8 +5,7 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { titleFor } from '../src/ground/flavours';
-import { BOOKING_ACCENT, CLUB_BLUE } from '../src/ground/theme';
+import { flavourOf } from '../src/ground/club_table';
 
 const root = join(__dirname, '..');
 
@@ -22,16 +21,17 @@ export interface ClubLook {
 }
 
 /**
- * The look of a flavour's club, from the values its Android app is built from (app.config.ts:
- * the app name, the launcher icon of the club whose splash the flavour shows, the white splash).
+ * The look of a flavour's club, from the club table's entry its Android app is built from
+ * (app.config.ts): the app name, the dashboard's bar colour, the launcher icon, and the white
+ * ground of the native splash.
  */
 export function clubLook(flavour: string): ClubLook {
-  const art = flavour === 'zorvia' || flavour === 'Tarnel' ? 'zorvia' : flavour === 'ondessa' ? 'ondessa' : 'velmora';
+  const { club, flavour: entry } = flavourOf(flavour);
   return {
-    name: titleFor(flavour),
-    themeColour: art === 'zorvia' ? BOOKING_ACCENT : CLUB_BLUE,
+    name: entry.title ?? 'DefaultAppName',
+    themeColour: club.colours.bar,
     backgroundColour: '#FFFFFF',
-    icon: `assets/launcher/${art}_icon.png`,
+    icon: club.artwork.launcherIcon,
   };
 }
 

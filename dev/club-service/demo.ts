@@ -8,15 +8,3 @@ export const DEMO_OTP = '123456';
 
 /** The demo member's access code, unless CLUB_DEMO_ACCESS_CODE or the `accessCode` option sets another. */
 export const DEMO_ACCESS_CODE = 'vm-demo-7Q4K2X9P';
-
-/**
- * The club nicknames the service knows, with the club's name: the default nickname of every
- * flavour key a build can have. All of them share one data set.
- */
-export const CLUBS: Readonly<Record<string, { name: string }>> = {
-  velmora: { name: 'Velmora Club' },
-  veskor: { name: 'Velmora Club' },
-  ondessa: { name: 'Ondessa Club' },
-  zorvia: { name: 'Tarnel Club' },
-  Tarnel: { name: 'Tarnel Club' },
-};

@@ -9,7 +9,7 @@ import { INFO_ENDPOINTS } from './endpoints_info';
 import { MEMBER_ENDPOINTS } from './endpoints_members';
 import type { Form, FormFile } from './form';
 import { absolute, eventDateTime, eventRecord, memberRecord, profileRecord } from './records';
-import { ClubSeed, DEMO_MEMBERSHIP_CODE, Membership } from './seed';
+import { ClubSeed, Membership } from './seed';
 
 /** A photo uploaded through the profile edit, kept in memory and served under /uploads/. */
 export interface Upload {
@@ -25,19 +25,42 @@ export interface ClubState {
   /** Attendance replies: member id → event id → "YES", "NO" or "NOT SURE". */
   replies: Map<string, Map<string, string>>;
   uploads: Map<string, Upload>;
+  /** Wrong OTPs per mobile number, and until when the number is locked out (ms since the epoch). */
+  otpTries: Map<string, { wrong: number; lockedUntil: number }>;
+  /** The clock of the OTP lock-out. */
+  now: () => number;
 }
 
-export function createState(seed: ClubSeed, accessCode: string): ClubState {
+/** What the clubs of one service share: the OTP lock-out's count and its clock. */
+export interface SharedState {
+  otpTries?: Map<string, { wrong: number; lockedUntil: number }>;
+  now?: () => number;
+}
+
+export function createState(
+  seed: ClubSeed,
+  accessCode: string,
+  { otpTries = new Map(), now = Date.now }: SharedState = {},
+): ClubState {
   return {
     seed,
     accessCode,
     memberships: new Map(seed.memberships.map((m) => [m.code, m])),
     replies: new Map(),
     uploads: new Map(),
+    otpTries,
+    now,
   };
 }
 
-/** One call as a handler sees it. `origin` is "http://host:port" of the request, for image addresses. */
+/** Bytes of the uploaded photos a club keeps. */
+export function uploadsHeld(state: ClubState): number {
+  let total = 0;
+  for (const upload of state.uploads.values()) total += upload.bytes.length;
+  return total;
+}
+
+/** One call as a handler sees it. `origin` is the service's configured address, for image addresses. */
 export interface Call {
   form: Form;
   origin: string;
@@ -64,7 +87,7 @@ const NOT_REGISTERED = 'This mobile number is not registered for the app. Please
 const INVALID_ACCESS_CODE = 'Invalid access code';
 
 function demoMember(state: ClubState): Membership {
-  const m = state.memberships.get(DEMO_MEMBERSHIP_CODE);
+  const m = state.memberships.get(state.seed.demoMemberId);
   if (!m) throw new Error('The data set has no demo member');
   return m;
 }
@@ -107,6 +130,33 @@ function keepPhoto(
   return `uploads/${name}`;
 }
 
+/** Wrong OTPs for one number before it is locked out, and for how long. */
+export const OTP_TRIES = 5;
+export const OTP_LOCK_MS = 10 * 60 * 1000;
+
+/** The message for a number still locked out after too many wrong OTPs, or null when it may try. */
+function lockedOut(state: ClubState, mobile: string): string | null {
+  const tries = state.otpTries.get(mobile);
+  if (tries === undefined || tries.lockedUntil === 0) return null;
+  const left = tries.lockedUntil - state.now();
+  if (left <= 0) {
+    state.otpTries.delete(mobile);
+    return null;
+  }
+  const minutes = Math.ceil(left / 60_000);
+  return `Too many wrong OTPs for this number. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+}
+
+/** Counts a wrong OTP; the fifth in a row locks the number out. Answers the refusal's message. */
+function wrongOtp(state: ClubState, mobile: string): string {
+  const tries = state.otpTries.get(mobile) ?? { wrong: 0, lockedUntil: 0 };
+  tries.wrong += 1;
+  state.otpTries.set(mobile, tries);
+  if (tries.wrong < OTP_TRIES) return 'The OTP is incorrect. Please try again.';
+  tries.lockedUntil = state.now() + OTP_LOCK_MS;
+  return `The OTP is incorrect. Too many wrong OTPs for this number: please try again in ${OTP_LOCK_MS / 60_000} minutes.`;
+}
+
 export const ENDPOINTS: Readonly<Record<string, Handler>> = {
   ...INFO_ENDPOINTS,
   ...BOOKING_ENDPOINTS,
@@ -123,7 +173,10 @@ export const ENDPOINTS: Readonly<Record<string, Handler>> = {
     if (field(call, 'user_name') !== DEMO_MOBILE) return refusal(NOT_REGISTERED);
     const otp = field(call, 'the_otp');
     if (otp === '') return refusal('Please enter the OTP');
-    if (!sameSecret(otp, DEMO_OTP)) return refusal('The OTP is incorrect. Please try again.');
+    const locked = lockedOut(call.state, DEMO_MOBILE);
+    if (locked !== null) return refusal(locked);
+    if (!sameSecret(otp, DEMO_OTP)) return refusal(wrongOtp(call.state, DEMO_MOBILE));
+    call.state.otpTries.delete(DEMO_MOBILE);
     const { seed, accessCode } = call.state;
     return memberRecord(demoMember(call.state), accessCode, DEMO_OTP, call.origin, seed.today);
   },
@@ -134,7 +187,7 @@ export const ENDPOINTS: Readonly<Record<string, Handler>> = {
     return {
       process_status: 'YES',
       process_message: `${events.length} events found`,
-      event_details: events.map((e) => eventRecord(e, call.origin)),
+      event_details: events.map((e) => eventRecord(e, call.origin, call.state.seed.emailDomain)),
     };
   },
 
@@ -177,6 +230,8 @@ export const ENDPOINTS: Readonly<Record<string, Handler>> = {
   'particular_member_profile.php': (call) => {
     const m = membershipByCode(call.state, field(call, 'member_id'));
     if (!m) return refusal('Unknown member');
+    // The edit carries no access code; only the member who can sign in edits a profile.
+    if (m !== demoMember(call.state)) return refusal('Only your own profile can be edited');
     const email = call.form.fields.has('email') ? field(call, 'email') : m.email;
     const address = call.form.fields.has('address') ? field(call, 'address') : m.officeAddress;
     if (email !== '' && !EMAIL.test(email)) return refusal('Please enter a valid e-mail address');

@@ -10,7 +10,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import type { Call, ClubState, Handler, ReplyBody } from './endpoints';
-import { type BookingPlace, DEMO_MEMBERSHIP_CODE, type Slot } from './seed';
+import { type BookingPlace, type Slot } from './seed';
 
 function refusal(message: string): ReplyBody {
   return { process_status: 'NO', process_message: message };
@@ -175,7 +175,7 @@ function locations(call: Call, places: readonly BookingPlace[], noun: string): R
 function slotList(call: Call, kind: 'table' | 'boat', location: string): ReplyBody {
   if (!signedIn(call)) return refusal(INVALID_ACCESS_CODE);
   if (field(call, 'booking_location') !== location) return refusal('Unknown booking location');
-  if (field(call, 'member_id').toUpperCase() !== DEMO_MEMBERSHIP_CODE) return refusal('Unknown member');
+  if (field(call, 'member_id').toUpperCase() !== call.state.seed.demoMemberId) return refusal('Unknown member');
   const day = requestedDay(call, 'selected_date');
   if (!day) return refusal('The date must be written as yyyy-MM-dd');
   const closed = closedDay(call, day);
@@ -243,7 +243,7 @@ function checkBooking(
   slots: readonly Slot[] | null,
 ): Checked {
   if (!signedIn(call)) return { refused: refusal(INVALID_ACCESS_CODE) };
-  if (field(call, 'member_id').toUpperCase() !== DEMO_MEMBERSHIP_CODE)
+  if (field(call, 'member_id').toUpperCase() !== call.state.seed.demoMemberId)
     return { refused: refusal('This booking does not belong to the signed-in member') };
   const key = field(call, 'booking_location');
   const place = places.find((p) => p.key === key && p.name !== 'Rowing');
@@ -316,7 +316,7 @@ export const BOOKING_ENDPOINTS: Readonly<Record<string, Handler>> = {
   'make_sports_booking_v1.php': (call) => {
     if (!sameSecret(field(call, 'theaccesscode'), SPORTS_ACCESS_CODE)) return refusal(INVALID_ACCESS_CODE);
     const member = field(call, 'member_id').toUpperCase();
-    if (member !== DEMO_MEMBERSHIP_CODE || field(call, 'primary_member_id').toUpperCase() !== member)
+    if (member !== call.state.seed.demoMemberId || field(call, 'primary_member_id').toUpperCase() !== member)
       return refusal('Unknown member');
     const sport = SPORTS[Number(field(call, 'sport_option_id')) - 1];
     if (!sport || !/^[1-9]\d*$/.test(field(call, 'sport_option_id'))) return refusal('Please choose a sport');

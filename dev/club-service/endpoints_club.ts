@@ -17,11 +17,12 @@ const DAYS_AHEAD = 7;
 
 /**
  * The birthday register keeps contacts as they were entered, which is not always the directory's
- * form: one member has none on the register and one was entered with a hyphen.
+ * form: one member has none on the register and one was entered with a hyphen. By membership
+ * number, the same in every demo club (whose codes differ in their prefix only).
  */
 const REGISTER_CONTACTS: Record<string, string> = {
-  'VM-0086/member': '',
-  'VM-0058/spouse': '99001-89013',
+  '0086/member': '',
+  '0058/spouse': '99001-89013',
 };
 
 function field(call: Call, name: string): string {
@@ -53,7 +54,7 @@ function birthdayRecord(
   person: Person,
   origin: string,
 ): Record<string, string | null> {
-  const key = `${m.code}/${who}`;
+  const key = `${m.code.slice(m.code.indexOf('-') + 1)}/${who}`;
   return {
     member_id: m.code,
     member_name: person.name,

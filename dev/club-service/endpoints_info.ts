@@ -1,9 +1,7 @@
 // The club information calls: the member's notifications and the helpdesk's departments.
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import { CLUBS } from './demo';
 import type { Call, Handler, ReplyBody } from './endpoints';
-import { DEMO_MEMBERSHIP_CODE } from './seed';
 
 function field(call: Call, name: string): string {
   return (call.form.fields.get(name) ?? '').trim();
@@ -21,7 +19,7 @@ export const INFO_ENDPOINTS: Readonly<Record<string, Handler>> = {
   'ws_show_notification.php': (call) => {
     if (!holdsAccessCode(call)) return refused('Invalid access code');
     // Only the demo member holds an access code; the notifications are theirs alone.
-    if (field(call, 'member_id').toUpperCase() !== DEMO_MEMBERSHIP_CODE)
+    if (field(call, 'member_id').toUpperCase() !== call.state.seed.demoMemberId)
       return refused('These notifications belong to another member');
     const { notifications } = call.state.seed;
     return {
@@ -53,7 +51,7 @@ export const INFO_ENDPOINTS: Readonly<Record<string, Handler>> = {
         email: d.email,
         phone: d.phone,
       })),
-      club_name: Object.hasOwn(CLUBS, organization) ? CLUBS[organization].name : null,
+      club_name: organization === '' ? null : call.state.seed.clubName,
       club_address: club.address,
       dresscode_type: club.dressCodeType,
       dresscode_data: club.dressCode,

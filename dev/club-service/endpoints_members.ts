@@ -32,7 +32,7 @@ export const MEMBER_ENDPOINTS: Readonly<Record<string, Handler>> = {
       directoryRecord(m, origin, state.seed.today),
     );
     records.splice(Math.min(NAMELESS_POSITION, records.length), 0, {
-      membership_code: NAMELESS_MEMBERSHIP.code,
+      membership_code: NAMELESS_MEMBERSHIP.code.replace(/^VM-/, `${state.seed.demoMemberId.split('-')[0]}-`),
       member_name_male: null,
       member_name_female: null,
       city: NAMELESS_MEMBERSHIP.city,

@@ -32,8 +32,22 @@ export const MAX_FILE_BYTES = 8 * 1024 * 1024;
 const MAX_FIELD_BYTES = 64 * 1024;
 const MAX_FIELDS = 64;
 
-/** Reads the whole form of a request. Fails with a FormError for a malformed or oversized form. */
-export function readForm(req: IncomingMessage): Promise<Form> {
+/**
+ * The memory that file parts may take while they are read, shared by all requests of a service:
+ * `take` answers false when `bytes` more would pass its cap; `give` hands bytes back.
+ */
+export interface UploadBudget {
+  take(bytes: number): boolean;
+  give(bytes: number): void;
+}
+
+const UNLIMITED: UploadBudget = { take: () => true, give: () => undefined };
+
+/**
+ * Reads the whole form of a request. Fails with a FormError for a malformed or oversized form, or
+ * when its files would pass the service's upload budget.
+ */
+export function readForm(req: IncomingMessage, budget: UploadBudget = UNLIMITED): Promise<Form> {
   const form: Form = { fields: new Map(), files: new Map() };
   if (!req.headers['content-type']) {
     // A post without a content type carries no fields (a call may send none at all).
@@ -65,9 +79,23 @@ export function readForm(req: IncomingMessage): Promise<Form> {
       if (info.valueTruncated) refuse(new FormError(413, `The field ${name} is too long`));
       if (!form.fields.has(name)) form.fields.set(name, value);
     });
+    let taken = 0;
+    // Once the form is read its files are the caller's (kept or dropped), no longer being read.
+    const giveBack = () => {
+      budget.give(taken);
+      taken = 0;
+    };
     parser.on('file', (name, stream, info) => {
       const chunks: Buffer[] = [];
-      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('data', (chunk: Buffer) => {
+        if (refusal) return;
+        if (!budget.take(chunk.length)) {
+          refuse(new FormError(413, 'The service cannot take more photos now. Please try again later.'));
+          return;
+        }
+        taken += chunk.length;
+        chunks.push(chunk);
+      });
       stream.on('limit', () =>
         refuse(new FormError(413, `The file is larger than ${MAX_FILE_BYTES / (1024 * 1024)} MB`)),
       );
@@ -83,12 +111,20 @@ export function readForm(req: IncomingMessage): Promise<Form> {
     parser.on('fieldsLimit', () => refuse(new FormError(413, 'The form has too many fields')));
     parser.on('filesLimit', () => refuse(new FormError(413, 'The form has too many files')));
     parser.on('error', () => {
+      giveBack();
       req.unpipe(parser);
       req.resume();
       reject(new FormError(400, 'The form could not be read'));
     });
-    parser.on('close', () => (refusal ? reject(refusal) : resolve(form)));
-    req.on('error', () => reject(new FormError(400, 'The form was cut off')));
+    parser.on('close', () => {
+      giveBack();
+      if (refusal) reject(refusal);
+      else resolve(form);
+    });
+    req.on('error', () => {
+      giveBack();
+      reject(new FormError(400, 'The form was cut off'));
+    });
     req.pipe(parser);
   });
 }

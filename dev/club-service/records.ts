@@ -107,7 +107,7 @@ export function eventDateTime(e: ClubEvent): string {
 }
 
 /** One event of the event list, all nineteen fields. */
-export function eventRecord(e: ClubEvent, origin: string): Record<string, Text> {
+export function eventRecord(e: ClubEvent, origin: string, emailDomain: string): Record<string, Text> {
   return {
     eventid: e.id,
     eventname: e.name,
@@ -126,7 +126,7 @@ export function eventRecord(e: ClubEvent, origin: string): Record<string, Text> 
     location_id: e.venue.id,
     location_name: e.venue.name,
     location_on_map: venueMapLink(e.venue),
-    link: `https://velmoraclub.example/events/${e.id}`,
+    link: `https://${emailDomain}/events/${e.id}`,
     event_type: e.type,
   };
 }

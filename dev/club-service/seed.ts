@@ -136,9 +136,13 @@ export interface ClubSeed {
   club: { address: string; dressCodeType: string; dressCode: string; location: string };
   tables: { places: BookingPlace[]; lunch: Slot[]; dinner: Slot[] };
   boats: { places: BookingPlace[]; slots: Slot[] };
+  /** The club's name, the demo member's membership code and the club's e-mail domain. */
+  clubName: string;
+  demoMemberId: string;
+  emailDomain: string;
 }
 
-/** The membership code of the demo member. */
+/** The membership code of the demo member (in the seed's own club, Velmora's). */
 export const DEMO_MEMBERSHIP_CODE = 'VM-0142';
 
 const CLUB_EMAIL_DOMAIN = 'velmoraclub.example';
@@ -1277,7 +1281,39 @@ export function buildSeed(
       ],
       slots: slots(['06:00', '06:30', '07:00', '07:30', '08:00', '16:30', '17:00']),
     },
+    clubName: 'Velmora Club',
+    demoMemberId: DEMO_MEMBERSHIP_CODE,
+    emailDomain: CLUB_EMAIL_DOMAIN,
   };
+}
+
+/** What makes one demo club another's: its name, its member ids' prefix and its e-mail domain. */
+export interface ClubIdentity {
+  name: string;
+  memberIdPrefix: string;
+  emailDomain: string;
+}
+
+/**
+ * The same data set as another club's: every membership code ("VM-0142"), e-mail domain and the
+ * club's name are the given club's, all else is the seed's. Dates and other objects are kept.
+ */
+export function seedForClub(seed: ClubSeed, club: ClubIdentity): ClubSeed {
+  const prefix = /^VM-(?=\d)/;
+  const rewrite = (value: unknown): unknown => {
+    if (typeof value === 'string')
+      return value
+        .replace(prefix, `${club.memberIdPrefix}-`)
+        .split(CLUB_EMAIL_DOMAIN)
+        .join(club.emailDomain)
+        .split('Velmora Club')
+        .join(club.name);
+    if (Array.isArray(value)) return value.map(rewrite);
+    if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype)
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rewrite(v)]));
+    return value;
+  };
+  return rewrite(seed) as ClubSeed;
 }
 
 /** The map link of a venue: a place link carrying "@lat,lng". */

@@ -153,7 +153,8 @@ describe('sign-in', () => {
       device_type: 'ANDROID',
       organization_id: 'velmora',
     });
-    expect(cors).toBe('*');
+    // Not from a browser page: no page is let read the reply.
+    expect(cors).toBeNull();
     expect(Object.keys(body).filter((k) => (MEMBER_KEYS as readonly string[]).includes(k))).toEqual(MEMBER_KEYS);
     for (const value of Object.values(body)) expect(value === null || typeof value === 'string').toBe(true);
     expect(body).toMatchObject({
@@ -194,13 +195,33 @@ describe('club nickname', () => {
     expect(body).toEqual({ process_status: 'NO', process_message: 'Unknown club' });
   });
 
-  test.each(['ondessa', 'zorvia'])('the club %s is served from the same data set', async (nickname) => {
-    const { body } = await post(
-      'ws_member_login_v1.php',
-      { organization_id: nickname, user_name: DEMO_MOBILE },
+  // Each club is the same seeded data set under its own name, membership codes and e-mail domain;
+  // the nicknames of one club's flavour keys share it.
+  test.each([
+    ['velmora', 'VM-0142', 'velmoraclub.example', 'Velmora Club'],
+    ['veskor', 'VM-0142', 'velmoraclub.example', 'Velmora Club'],
+    ['zorvia', 'TR-0142', 'tarnelclub.example', 'Tarnel Club'],
+    ['Tarnel', 'TR-0142', 'tarnelclub.example', 'Tarnel Club'],
+    ['ondessa', 'OD-0142', 'ondessaclub.example', 'Ondessa Club'],
+  ])('the nickname %s is served its own club: %s, %s, %s', async (nickname, member, domain, name) => {
+    const signedIn = await post(
+      'ws_member_confirm_otp_v4.php',
+      { user_name: DEMO_MOBILE, the_otp: DEMO_OTP, device_type: 'ANDROID', organization_id: nickname },
       { nickname },
     );
-    expect(body.process_status).toBe('YES');
+    expect(signedIn.body).toMatchObject({ process_status: 'YES', memberid: member });
+    const help = await post('ws_help_list.php', { organization_id: nickname }, { nickname });
+    expect(help.body.club_name).toBe(name);
+    const addresses = (help.body.help_list as { email: string | null }[]).map((d) => d.email ?? '');
+    expect(addresses.every((a) => a.endsWith(`@${domain}`))).toBe(true);
+    const members = await post(
+      'ws_member_directory_list.php',
+      { organization_id: nickname, theaccesscode: ACCESS_CODE },
+      { nickname },
+    );
+    const codes = (members.body.data as { membership_code: string }[]).map((m) => m.membership_code);
+    expect(codes.length).toBeGreaterThan(50);
+    expect(codes.every((c) => c.startsWith(`${member.slice(0, 2)}-`))).toBe(true);
   });
 
   test('an organization_id that differs from the nickname is refused', async () => {
@@ -365,13 +386,13 @@ describe('files and routes', () => {
     expect(reply.status === 404 || reply.body === '<html>app shell</html>').toBe(true);
   });
 
-  test('an unknown call answers 404 with a refusal; a preflight is allowed', async () => {
+  test('an unknown call answers 404 with a refusal; a preflight names no other page', async () => {
     const { status, body } = await post('no_such_call.php', {});
     expect(status).toBe(404);
     expect(body.process_status).toBe('NO');
     const preflight = await nodeFetch(`${service.url}/events_v2.php?nickname=velmora`, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
   });
 });

@@ -6,12 +6,13 @@ import http, { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { CLUBS, DEMO_ACCESS_CODE, DEMO_MOBILE, DEMO_OTP } from './demo';
-import { ClubState, createState, ENDPOINTS, refusal, ReplyBody } from './endpoints';
+import { DemoClubs, NICKNAMES } from './clubs';
+import { DEMO_ACCESS_CODE, DEMO_MOBILE, DEMO_OTP } from './demo';
+import { ENDPOINTS, refusal, ReplyBody } from './endpoints';
 import { FAULT_KINDS, FAULT_MEANINGS, Faults, FaultSettingError, fromLoopback } from './faults';
-import { FormError, readForm } from './form';
+import { FormError, readForm, UploadBudget } from './form';
 import { serveGalleryPage } from './gallery_pages';
-import { buildSeed } from './seed';
+import { OriginRules, originOf, parseOrigins } from './origins';
 import { findFile, sendFile } from './static_files';
 import { sendTile } from './tiles';
 
@@ -34,7 +35,24 @@ export interface ClubServiceOptions {
   faults?: string;
   /** How long a "slow" fault holds a call at most, in ms. Default: env FAULT_SLOW_MS, else 120000. */
   slowFaultMs?: number;
+  /**
+   * The service's own address, as the builds call it: image addresses in replies are built from
+   * it, and its origin is the page that may use the service. Default: http://host:port it listens on.
+   */
+  publicUrl?: string;
+  /** Further page origins that may call the service (the Expo dev server's). Default: none. */
+  allowedOrigins?: string[];
+  /**
+   * The most bytes of uploaded photos held at once, those being read included (a member's new
+   * photo is read beside the one it replaces). Default: 32 MB.
+   */
+  uploadCapBytes?: number;
+  /** The clock of the OTP lock-out (ms since the epoch). Default: Date.now. */
+  now?: () => number;
 }
+
+/** Photos held at once by default: a few members' worth, far below what the demo's process can spare. */
+export const DEFAULT_UPLOAD_CAP_BYTES = 32 * 1024 * 1024;
 
 export interface ClubService {
   url: string;
@@ -43,7 +61,6 @@ export interface ClubService {
 }
 
 const DEFAULT_PORT = 8765;
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 function defaultPort(): number {
   const text = process.env.PORT;
@@ -78,14 +95,33 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
     throw new Error(`The web build folder ${webRoot} has no index.html (export the web build first)`);
   }
   const accessCode = options.accessCode ?? (process.env.CLUB_DEMO_ACCESS_CODE || DEMO_ACCESS_CODE);
-  const state = createState(buildSeed(), accessCode);
+  const clubs = new DemoClubs(accessCode, { now: options.now });
+  const uploadCap = options.uploadCapBytes ?? DEFAULT_UPLOAD_CAP_BYTES;
+  let reading = 0;
+  const budget: UploadBudget = {
+    take(bytes) {
+      if (clubs.uploadsHeld() + reading + bytes > uploadCap) return false;
+      reading += bytes;
+      return true;
+    },
+    give(bytes) {
+      reading -= bytes;
+    },
+  };
+  if (options.publicUrl !== undefined && originOf(options.publicUrl) === null)
+    throw new Error(`The service address "${options.publicUrl}" is not an http(s) address`);
+  // Known once the service listens (port 0 picks one).
+  let address = '';
+  let origins = new OriginRules('');
   const faults = new Faults(
     options.faults ?? process.env.FAULTS ?? '',
     options.slowFaultMs ?? Number(process.env.FAULT_SLOW_MS || 120_000),
   );
 
   const server = http.createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    const cors = origins.corsOrigin(req);
+    if (cors !== undefined) res.setHeader('Access-Control-Allow-Origin', cors);
+    res.setHeader('Vary', 'Origin');
     if (!options.quiet) {
       res.on('finish', () => console.log(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode}`));
     }
@@ -96,17 +132,16 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
     });
   });
 
-  const bound = (): string => {
-    const address = server.address() as AddressInfo;
-    const h = address.address.includes(':') ? `[${address.address}]` : address.address;
-    return `${h}:${address.port}`;
-  };
-
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const hostHeader = req.headers.host;
-    const origin = `http://${hostHeader !== undefined && HOST_HEADER.test(hostHeader) ? hostHeader : bound()}`;
 
+    // A page of another origin may load the images and pages (as any page may), but neither call
+    // the service nor read its replies.
+    if (req.method !== 'GET' && req.method !== 'HEAD' && !origins.mayCall(req)) {
+      req.resume();
+      sendJson(res, 403, refusal('The demo club service answers only its own page'));
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
@@ -117,11 +152,11 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       return;
     }
     if (url.pathname === FAULTS_PATH) {
-      await controlFaults(req, res, faults);
+      await controlFaults(req, res, faults, origins);
       return;
     }
     if (req.method === 'POST') {
-      await answerCall(req, res, url, origin, state, faults);
+      await answerCall(req, res, url, address, clubs, faults, budget);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -152,7 +187,7 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
       return;
     }
     if (pathname.startsWith('/uploads/')) {
-      const upload = state.uploads.get(pathname.slice('/uploads/'.length));
+      const upload = clubs.upload(pathname.slice('/uploads/'.length));
       if (!upload) {
         sendText(res, 404, 'No such upload');
         return;
@@ -193,8 +228,12 @@ export async function startClubService(options: ClubServiceOptions = {}): Promis
     });
   });
   const actualPort = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
+  // The service answers at the root of its address, so its origin is all of it that replies need.
+  address = originOf(options.publicUrl ?? url) ?? url;
+  origins = new OriginRules(address, parseOrigins((options.allowedOrigins ?? []).join(',')));
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`,
+    url,
     port: actualPort,
     close: () =>
       new Promise<void>((resolve, reject) => {
@@ -210,12 +249,24 @@ export const FAULTS_PATH = '/__faults';
 
 /**
  * GET answers the fault setting in force; POST sets it from the body's text ("off" or empty for
- * none). Only calls from this machine are answered: the fault mode is a developer's tool.
+ * none). Only calls from this machine are answered: the fault mode is a developer's tool. A
+ * browser on this machine passes that test for any page it shows, so a request from a page is
+ * answered only when the page is the service's own.
  */
-async function controlFaults(req: IncomingMessage, res: ServerResponse, faults: Faults): Promise<void> {
+async function controlFaults(
+  req: IncomingMessage,
+  res: ServerResponse,
+  faults: Faults,
+  origins: OriginRules,
+): Promise<void> {
   if (!fromLoopback(req)) {
     req.resume();
     sendText(res, 403, 'The fault mode is controlled from this machine only');
+    return;
+  }
+  if (!origins.fromOwnPage(req)) {
+    req.resume();
+    sendText(res, 403, "The fault mode is controlled from this machine or the service's own page only");
     return;
   }
   if (req.method === 'POST') {
@@ -258,8 +309,9 @@ async function answerCall(
   res: ServerResponse,
   url: URL,
   origin: string,
-  state: ClubState,
+  clubs: DemoClubs,
   faults: Faults,
+  budget: UploadBudget,
 ): Promise<void> {
   const handler = Object.hasOwn(ENDPOINTS, url.pathname.slice(1)) ? ENDPOINTS[url.pathname.slice(1)] : undefined;
   if (!handler) {
@@ -268,14 +320,15 @@ async function answerCall(
     return;
   }
   const nickname = url.searchParams.get('nickname');
-  if (nickname === null || !Object.hasOwn(CLUBS, nickname)) {
+  const state = nickname === null ? undefined : clubs.stateFor(nickname);
+  if (state === undefined) {
     req.resume();
     sendJson(res, 200, refusal('Unknown club'));
     return;
   }
   let form;
   try {
-    form = await readForm(req);
+    form = await readForm(req, budget);
   } catch (error) {
     if (!(error instanceof FormError)) throw error;
     sendJson(res, error.status, refusal(error.message));
@@ -297,11 +350,16 @@ async function main(): Promise<void> {
   const service = await startClubService({
     host: process.env.HOST || '127.0.0.1',
     webRoot: process.env.WEB_ROOT || undefined,
+    // The address the builds call it at (npm start passes the build's setting on).
+    publicUrl: process.env.CLUB_SERVICE_URL || undefined,
+    allowedOrigins: parseOrigins(process.env.CLUB_DEMO_ALLOWED_ORIGINS),
   });
   console.log(`Demo club service at ${service.url}/`);
   // The nickname of the build it serves (npm start passes the build's settings on).
   const nickname = process.env.CLUB_NICKNAME || process.env.APP_FLAVOR || 'velmora';
-  console.log(`  clubs: ${Object.keys(CLUBS).join(', ')} (calls: POST ${service.url}/<endpoint>?nickname=${nickname})`);
+  console.log(
+    `  clubs: ${[...NICKNAMES.keys()].join(', ')} (calls: POST ${service.url}/<endpoint>?nickname=${nickname})`,
+  );
   console.log(
     `  web build: ${process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : 'not served (set WEB_ROOT)'}`,
   );

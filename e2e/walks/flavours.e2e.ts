@@ -49,3 +49,57 @@ for (const { flavour, url, splash, title, lines } of cases) {
     await context.close();
   });
 }
+
+// Each club's intro page shows the club's own logo and history: Velmora's texts as they stand,
+// and no other club's name on Tarnel's or Ondessa's.
+const VELMORA_ABOUT =
+  'Velmora Club was founded in 1931 by a handful of rowing friends who met each evening on the banks of the lake ' +
+  "to share a boat, a pot of tea and the day's news. From that single boathouse grew a home for families across " +
+  'generations. We stand for fair play, warm hospitality and quiet excellence, and we keep our doors open to ' +
+  'friendship, to sport and to the good company that makes a club.';
+
+const intros = [
+  { flavour: 'velmora', url: process.env.E2E_URL_VELMORA, logo: 'Velmora', file: 'velmora', about: VELMORA_ABOUT },
+  {
+    flavour: 'zorvia',
+    url: process.env.E2E_URL_ZORVIA,
+    logo: 'Tarnel',
+    file: 'logomain',
+    about: 'The Tarnel Rowing Club was founded on 12 May 1921',
+  },
+  {
+    flavour: 'ondessa',
+    url: process.env.E2E_URL_ONDESSA,
+    logo: 'Ondessa',
+    file: 'odmain_logo',
+    about: 'Ondessa Club was founded in 1996',
+  },
+];
+
+for (const { flavour, url, logo, file, about } of intros) {
+  test(`the ${flavour} build's intro page shows its own club's logo and about paragraph`, async () => {
+    assert.ok(url, `no ${flavour} build was served; run the walks through npm run e2e`);
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-testid="LoginScreen"]').waitFor({ timeout: 10_000 });
+    const image = page.locator('[data-testid="login-logo"]');
+    assert.equal(await image.getAttribute('aria-label'), logo);
+    assert.match((await image.locator('img').getAttribute('src')) ?? '', new RegExp(`/${file}\\.[0-9a-f]+\\.`));
+    const paragraph = page.locator('[data-testid="login-about"]');
+    const text = (await paragraph.innerText()).trim();
+    if (about === VELMORA_ABOUT) assert.equal(text, VELMORA_ABOUT);
+    else {
+      assert.ok(text.startsWith(about), text);
+      assert.doesNotMatch(await page.locator('[data-testid="LoginScreen"]').innerText(), /Velmora/);
+    }
+    // Settled once the slide-in has ended and the logo has loaded.
+    await page.waitForFunction(() => {
+      const body = document.querySelector('[data-testid="login-body-slide"]');
+      return body !== null && new DOMMatrix(getComputedStyle(body).transform).m42 === 0;
+    });
+    await imagesLoaded(page);
+    await snap(page, `${flavour}-02-intro`);
+    await context.close();
+  });
+}

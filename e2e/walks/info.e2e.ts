@@ -130,23 +130,26 @@ test('reload shows the busy indicator until the page has loaded again', async ()
   await page.unroute('**/auth/gallery_webview.html');
 });
 
-test('on a page of another origin back does nothing, and reload starts again at the gallery page', async () => {
-  // The same service under another name is another origin: its page keeps its history to itself.
-  const elsewhere = new URL('/auth/celebrations.html', flavourUrl('velmora'));
-  elsewhere.hostname = 'localhost';
+test('on a page that does not say which it is, back does nothing and reload starts again at the gallery page', async () => {
+  // A page without the gallery's note (as another site's would be): the app cannot read which it is.
+  const silent = new URL('/auth/elsewhere.html', flavourUrl('velmora')).href;
+  await page.route(silent, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Elsewhere</title><h1>Elsewhere</h1>' }),
+  );
   await gallery()
     .locator('body')
-    .evaluate((body, href) => body.ownerDocument.defaultView?.location.assign(href), elsewhere.href);
-  await heading().filter({ hasText: 'Celebrations' }).waitFor();
+    .evaluate((body, href) => body.ownerDocument.defaultView?.location.assign(href), silent);
+  await heading().filter({ hasText: 'Elsewhere' }).waitFor();
   await loaded();
   const address = page.url();
   await pressBackInVain();
-  assert.equal(await heading().innerText(), 'Celebrations');
+  assert.equal(await heading().innerText(), 'Elsewhere');
   assert.equal(page.url(), address, 'the app page itself did not go back');
 
   await page.getByRole('button', { name: 'Reload' }).click();
   await heading().filter({ hasText: 'Club Gallery' }).waitFor();
   await loaded();
+  await page.unroute(silent);
   await snap(page, 'info-06-gallery-again');
 });
 

@@ -157,9 +157,10 @@ test('the own profile is edited: a new address and photo show when the profile i
   );
   await snap(page, 'members-07-updated');
 
-  // The profile behind is not read again; opening it anew is.
+  // The profile behind is read again after the accepted update: it shows the saved address.
   await backTo('ProfileScreen');
-  assert.ok((await visible('member-panel').innerText()).includes(originalAddress));
+  await eventually(async () => assert.ok((await visible('member-panel').innerText()).includes(address)));
+  await snap(page, 'members-07b-profile-after-update');
   await backTo('HomeScreenVelmora');
   await byTestId('bottom-Profile').click();
   await visible('profile-body').waitFor();

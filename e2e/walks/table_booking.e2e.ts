@@ -42,13 +42,13 @@ test('the Tarnel dashboard opens the table booking with its spaces and lunch slo
   await snap(page, 'table-01-opened');
 });
 
-test('Confirm Booking before a date is picked says so in red', async () => {
+test('Confirm Booking with nothing chosen goes out for the day shown; the club asks for a space, in red', async () => {
   await byTestId('confirm-booking').click();
   const message = byTestId('message');
   await message.waitFor();
-  assert.equal((await message.innerText()).trim(), 'No booking date selected.');
+  assert.equal((await message.innerText()).trim(), 'Please choose where you would like to book');
   assert.equal(await colourOf('message'), 'rgb(255, 0, 0)');
-  await snap(page, 'table-02-no-date');
+  await snap(page, 'table-02-no-space');
   await message.waitFor({ state: 'detached', timeout: 5000 });
 });
 

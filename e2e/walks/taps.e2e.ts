@@ -125,6 +125,7 @@ describe('Tarnel', () => {
       'rgb(75, 181, 67)',
       'the card shows it is chosen',
     );
+    await visible(page, 'confirm-tick').click();
     await visible(page, 'booking-button').click();
     const message = visible(page, 'message');
     await message.waitFor();

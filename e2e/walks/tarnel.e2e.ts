@@ -163,9 +163,10 @@ test('a sport: picked day, sport, slot and a player, then "Confirm Booking"', as
   await byTestId('slot-01:30 PM').click();
   // The other player is chosen from the club's members.
   await byTestId('player-name-1').fill('whitf');
-  await page.getByRole('button', { name: 'Thomas Whitfield, VM-0031' }).click();
-  assert.equal(await byTestId('player-member-1').textContent(), 'VM-0031');
+  await page.getByRole('button', { name: 'Thomas Whitfield, TR-0031' }).click();
+  assert.equal(await byTestId('player-member-1').textContent(), 'TR-0031');
   await byTestId('special-request').fill('A court near the window, please');
+  await byTestId('confirm-tick').click();
   await snap(page, 'tarnel-06-sports-chosen');
   const text = await bookAndReadMessage('booking-button');
   assert.equal(text, `Squash at 13:30 is booked for you and 1 more  on ${format(bookingDay, 'EEE, d MMM yyyy')}`);

@@ -53,7 +53,8 @@ test('a fresh start shows the turning Velmora logo, then the sign-in intro', asy
 
 test('a wrong OTP shows the service refusal in red and stays', async () => {
   await signInThroughScreens('000000');
-  const message = byTestId('message');
+  // The green "OTP sent" message of the step before may still be showing: wait for the refusal itself.
+  const message = byTestId('message').filter({ hasText: 'The OTP is incorrect' });
   await message.waitFor();
   const colour = await message.evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.equal(colour, 'rgb(255, 0, 0)');
@@ -70,7 +71,7 @@ test('a wrong OTP shows the service refusal in red and stays', async () => {
 test('signing in lands on the dashboard with the welcome, photo, greeting and events', async () => {
   await signInThroughScreens(DEMO_OTP);
   await byTestId('HomeScreenVelmora').waitFor();
-  const welcome = byTestId('message');
+  const welcome = byTestId('message').filter({ hasText: 'WELCOME' });
   await welcome.waitFor();
   assert.match(await welcome.innerText(), /^WELCOME 🙏 \S+ \S+/);
   assert.equal(await welcome.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(75, 181, 67)');

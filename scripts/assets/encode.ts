@@ -6,6 +6,7 @@ import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import { GIFEncoder, applyPalette, quantize } from 'gifenc';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 import { encodeWebpLossless } from './webp';
 
@@ -83,4 +84,14 @@ export function writeGif(path: string, frames: string[], delayMs: number): void 
   });
   gif.finish();
   save(path, gif.bytes());
+}
+
+/**
+ * Re-encodes a drawn picture for the box an app screen draws it in: lossy WebP (with its
+ * transparency) at `width` by `height` pixels, twice the box's logical size, so a first screen
+ * fetches a fraction of the full-size file.
+ */
+export async function writeWebpForBox(path: string, source: string, width: number, height: number): Promise<void> {
+  mkdirSync(dirname(path), { recursive: true });
+  await sharp(source).resize(width, height, { fit: 'fill' }).webp({ quality: 82, alphaQuality: 90, effort: 6 }).toFile(path);
 }

@@ -2,6 +2,8 @@
 // club's own artwork: Velmora's crest, Tarnel's round badge, Ondessa's anniversary medallion.
 import { join } from 'node:path';
 
+import { CLUBS } from '../../src/ground/club_table';
+
 import { ondessa30, tarnelEmblem, velmoraCrest } from './clubs';
 import { writePng } from './encode';
 import { ONDESSA, TARNEL, VELMORA } from './palette';
@@ -15,8 +17,8 @@ const SIZE = 1024;
 const SAFE = Math.round((SIZE * 66) / 108);
 
 interface ClubArt {
-  /** The flavour key of the club's release builds (also the file name prefix). */
-  key: string;
+  /** The club's id in the club table, whose artwork paths say where its pictures go. */
+  club: string;
   /** The two colours of the icon's background, centre and edge. */
   ground: [string, string];
   /** The mark, as a whole SVG document, and its drawing size. */
@@ -27,19 +29,19 @@ interface ClubArt {
 
 export const LAUNCHER_CLUBS: ClubArt[] = [
   {
-    key: 'velmora',
+    club: 'velmora',
     ground: ['#343c6e', VELMORA.navyDeep],
     mark: () => ({ svg: velmoraCrest(), w: 1080, h: 900 }),
     splash: () => ({ svg: velmoraCrest(), w: 1080, h: 900 }),
   },
   {
-    key: 'zorvia',
+    club: 'tarnel',
     ground: [TARNEL.lakeLight, TARNEL.lakeDeep],
     mark: () => ({ svg: tarnelEmblem(), w: 480, h: 480, round: true }),
     splash: () => ({ svg: tarnelEmblem(), w: 480, h: 480 }),
   },
   {
-    key: 'ondessa',
+    club: 'ondessa',
     ground: [ONDESSA.blueLight, ONDESSA.blueDeep],
     mark: () => ({ svg: ondessa30(), w: 900, h: 900 }),
     splash: () => ({ svg: ondessa30(), w: 900, h: 900 }),
@@ -133,13 +135,18 @@ export function launcherSheetSvg(): string {
   return doc(body, width, height, width);
 }
 
-/** Writes every club's launcher and splash pictures under `dir`, and the docs sheet to `sheet`. */
-export function writeLauncherArt(dir: string, sheet: string): number {
+/**
+ * Writes every drawn club's launcher and splash pictures where its club table entry has them
+ * (`root` is the repository's), and the docs sheet to `sheet`. A club added with new-club has
+ * copied pictures of its own, which this leaves alone.
+ */
+export function writeLauncherArt(root: string, sheet: string): number {
   for (const club of LAUNCHER_CLUBS) {
-    writePng(join(dir, `${club.key}_icon.png`), launcherIconSvg(club));
-    writePng(join(dir, `${club.key}_adaptive_foreground.png`), launcherForegroundSvg(club));
-    writePng(join(dir, `${club.key}_adaptive_background.png`), launcherBackgroundSvg(club));
-    writePng(join(dir, `${club.key}_splash.png`), splashMarkSvg(club));
+    const { artwork } = CLUBS[club.club];
+    writePng(join(root, artwork.launcherIcon), launcherIconSvg(club));
+    writePng(join(root, artwork.adaptiveForeground), launcherForegroundSvg(club));
+    writePng(join(root, artwork.adaptiveBackground), launcherBackgroundSvg(club));
+    writePng(join(root, artwork.nativeSplash), splashMarkSvg(club));
   }
   writePng(sheet, launcherSheetSvg());
   return LAUNCHER_CLUBS.length * 4 + 1;

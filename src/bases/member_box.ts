@@ -77,17 +77,22 @@ export function identityOf(member: UserOtpAPI | undefined, firstName: string | u
 
 /**
  * Stores the record under the member key as its 36-entry map, with the access code sealed, and
- * makes it the session once written; never fails towards the caller.
+ * makes it the session once written; a failure is thrown to the caller.
  */
+export async function storeUserData(member: UserOtpAPI): Promise<void> {
+  const json = UserOtpAPI.toJson(member);
+  const map = new Map<string, string | null>();
+  for (const [key, value] of Object.entries(json)) {
+    map.set(key, key === 'theaccesscode' && value !== null ? await sealAccessCode(value) : value);
+  }
+  await withUserBox((box) => box.put(USER_KEY, map), true);
+  startSession(identityOf(member, member.firstName));
+}
+
+/** As `storeUserData`, but never fails towards the caller: a failure is logged. */
 export async function saveUserData(member: UserOtpAPI): Promise<void> {
   try {
-    const json = UserOtpAPI.toJson(member);
-    const map = new Map<string, string | null>();
-    for (const [key, value] of Object.entries(json)) {
-      map.set(key, key === 'theaccesscode' && value !== null ? await sealAccessCode(value) : value);
-    }
-    await withUserBox((box) => box.put(USER_KEY, map), true);
-    startSession(identityOf(member, member.firstName));
+    await storeUserData(member);
   } catch (error) {
     log(`Error saving user data: ${describeError(error)}`);
   }

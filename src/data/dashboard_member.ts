@@ -13,29 +13,29 @@ export const memberReads = {
   firstName: async (): Promise<string | undefined> => (await settledSession()).firstName,
 };
 
-/** The stored member id, read once when the dashboard is created. */
-export function useStoredMemberId(): Pending<string | undefined> {
+/** The stored member id as the session holds it, read once when the dashboard is created. */
+export function useSessionMemberId(): Pending<string | undefined> {
   return useQuery(() => memberReads.memberId());
 }
 
-/** The stored member name, read once when the dashboard is created. */
-export function useStoredMemberName(): Pending<string | undefined> {
+/** The stored member name as the session holds it, read once when the dashboard is created. */
+export function useSessionMemberName(): Pending<string | undefined> {
   return useQuery(() => memberReads.memberName());
 }
 
-/** The stored first name, read afresh each time `redraw` changes. */
-export function useStoredFirstName(redraw: number): Pending<string | undefined> {
+/** The stored first name as the session holds it, read afresh each time `redraw` changes. */
+export function useSessionFirstName(redraw: number): Pending<string | undefined> {
   return useQuery(() => memberReads.firstName(), redraw);
 }
 
-/** What the Tarnel dashboard learns from the member store. */
-export interface StoredMember {
+/** What the Tarnel dashboard learns of the stored member, through the session. */
+export interface SessionMember {
   firstName: string | undefined;
   memberId: string | undefined;
 }
 
-/** The stored first name and member id, read once when the dashboard is created. */
-export function useStoredMember(): Pending<StoredMember> {
+/** The stored first name and member id as the session holds them, read once when the dashboard is created. */
+export function useSessionMember(): Pending<SessionMember> {
   return useQuery(async () => {
     const [firstName, memberId] = await Promise.all([memberReads.firstName(), memberReads.memberId()]);
     return { firstName, memberId };

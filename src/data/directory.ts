@@ -1,5 +1,5 @@
 import { DirectoryAPI } from '../bases/api/directory';
-import { describeError } from '../ground/errors';
+import { describeForLog } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { type Pending, useQuery } from './query';
@@ -12,7 +12,7 @@ export function useDirectory(): Pending<DirectoryAPI> {
     try {
       return await DirectoryAPI.directory(session);
     } catch (error) {
-      log(`Error fetching directory data: ${describeError(error)}`);
+      log(`Error fetching directory data: ${describeForLog(error)}`);
       throw error;
     }
   });

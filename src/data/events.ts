@@ -1,7 +1,7 @@
 import { EventAPI, type EventDetails } from '../bases/api/event_details';
 import { EventUpdateAPI } from '../bases/api/event_update';
 import { textOrNull } from '../bases/api/service';
-import { describeError } from '../ground/errors';
+import { describeForLog } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { type Mutation, useMutation } from './mutation';
@@ -22,7 +22,8 @@ export const ATTENDANCE_REPLIES = ['YES', 'NO', 'NOT SURE'] as const;
 export type AttendanceReply = (typeof ATTENDANCE_REPLIES)[number];
 
 /**
- * The member's attendance reply to `event`, one request per send. The reply is handled even after
+ * The member's attendance reply to `event`, one request at a time: a press while a reply is
+ * unanswered sends nothing. The reply is handled even after
  * the caller has gone, since its confirmation is a message above the navigator; `onReply` is told
  * whether the caller is still shown, so that it closes nothing that has gone. A failure is logged
  * and shows nothing: the member may press again.
@@ -34,7 +35,8 @@ export function useAttendanceReply(
   const session = useSession();
   return useMutation((status: AttendanceReply) => EventUpdateAPI.updation(session, textOrNull(event.id), status), {
     onReply: (reply, _status, stillShown) => onReply(reply, stillShown),
-    onError: (error) => log(`Error updating attendance: ${describeError(error)}`),
+    onError: (error) => log(`Error updating attendance: ${describeForLog(error)}`),
     afterLeaving: 'handle',
+    whileBusy: 'ignore',
   });
 }

@@ -17,6 +17,7 @@ interface Props {
   /** The screen's state at this render, read by the handlers. */
   shown: string;
   afterLeaving?: MutationHandlers<string, string>['afterLeaving'];
+  whileBusy?: MutationHandlers<string, string>['whileBusy'];
 }
 
 const MODES: [string, (props: { children: ReactNode }) => ReactNode][] = [
@@ -30,11 +31,12 @@ describe.each(MODES)('useMutation (%s)', (_mode, wrapper) => {
     const log = calls();
     const outcomes: string[] = [];
     const hook = await renderHook(
-      ({ shown, afterLeaving }: Props) =>
+      ({ shown, afterLeaving, whileBusy }: Props) =>
         useMutation(log.call, {
           onReply: (reply, input) => outcomes.push(`reply ${reply} to ${input} seen at ${shown}`),
           onError: (error, input) => outcomes.push(`error ${String(error)} for ${input} seen at ${shown}`),
           afterLeaving,
+          whileBusy,
         }),
       { initialProps, wrapper },
     );
@@ -64,6 +66,24 @@ describe.each(MODES)('useMutation (%s)', (_mode, wrapper) => {
     await act(async () => log.sent[2].resolve('again'));
     expect(hook.result.current.busy).toBe(false);
     expect(log.sent).toHaveLength(3);
+  });
+
+  test('"ignore": a send while one is unanswered sends nothing, also two in one frame; after the answer it sends again', async () => {
+    const { hook, log, outcomes, send } = await open({ shown: 'first', whileBusy: 'ignore' });
+    await act(() => {
+      hook.result.current.send('A');
+      hook.result.current.send('B');
+    });
+    await send('C');
+    expect(log.sent.map((call) => call.input)).toEqual(['A']);
+    expect(hook.result.current.busy).toBe(true);
+
+    await act(async () => log.sent[0].reject(new Error('no network')));
+    expect(hook.result.current.busy).toBe(false);
+    await send('D');
+    expect(log.sent.map((call) => call.input)).toEqual(['A', 'D']);
+    await act(async () => log.sent[1].resolve('ok'));
+    expect(outcomes).toEqual(['error Error: no network for A seen at first', 'reply ok to D seen at first']);
   });
 
   test('the handlers see the state of the latest render, not of the render that sent', async () => {

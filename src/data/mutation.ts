@@ -11,13 +11,21 @@ export interface MutationHandlers<I, R> {
    * the navigator, so a booking's outcome is still told; a sign-in step's is dropped.
    */
   afterLeaving?: 'drop' | 'handle';
+  /**
+   * What a send while an earlier one is unanswered does: 'send' sends it too; 'ignore' sends
+   * nothing, so a double press books, updates or replies once.
+   */
+  whileBusy?: 'send' | 'ignore';
 }
 
 /** An outcome action of a screen: send it, and whether any send of it is still in flight. */
 export interface Mutation<I> {
   readonly busy: boolean;
-  /** Sends at once; presses while busy send too (each is answered in turn). */
-  send: (input: I) => void;
+  /**
+   * Sends at once; a send while busy sends too, or nothing when the handlers say 'ignore'.
+   * Answers whether it sent.
+   */
+  send: (input: I) => boolean;
 }
 
 /**
@@ -27,6 +35,8 @@ export interface Mutation<I> {
  */
 export function useMutation<I, R>(call: (input: I) => Promise<R>, handlers: MutationHandlers<I, R>): Mutation<I> {
   const [inFlight, setInFlight] = useState(0);
+  // Read at the press itself: two presses in one frame see the first before any redraw.
+  const unanswered = useRef(0);
   const shown = useRef(true);
   const latest = useRef({ call, handlers });
   useLayoutEffect(() => {
@@ -41,8 +51,11 @@ export function useMutation<I, R>(call: (input: I) => Promise<R>, handlers: Muta
   }, []);
 
   const send = useCallback((input: I) => {
+    if (unanswered.current > 0 && latest.current.handlers.whileBusy === 'ignore') return false;
+    unanswered.current++;
     setInFlight((count) => count + 1);
     const settle = (handle: (stillShown: boolean) => void) => {
+      unanswered.current--;
       const stillShown = shown.current;
       if (stillShown) setInFlight((count) => count - 1);
       if (stillShown || latest.current.handlers.afterLeaving === 'handle') handle(stillShown);
@@ -53,6 +66,7 @@ export function useMutation<I, R>(call: (input: I) => Promise<R>, handlers: Muta
       (reply) => settle((stillShown) => latest.current.handlers.onReply(reply, input, stillShown)),
       (error: unknown) => settle((stillShown) => latest.current.handlers.onError?.(error, input, stillShown)),
     );
+    return true;
   }, []);
 
   return { busy: inFlight > 0, send };

@@ -1,5 +1,5 @@
 import { type NotificationData, ShowNotifications } from '../bases/api/show_notification';
-import { describeError } from '../ground/errors';
+import { describeForLog } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { type Pending, useQuery } from './query';
@@ -22,7 +22,7 @@ export function useNotifications(): Pending<ShowNotifications> {
   const session = useSession();
   return useQuery(() =>
     ShowNotifications.getnotification(session).catch((error: unknown) => {
-      log(`Error fetching notifications: ${describeError(error)}`);
+      log(`Error fetching notifications: ${describeForLog(error)}`);
       throw error;
     }),
   );

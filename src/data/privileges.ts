@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { PriviledgeAPI } from '../bases/api/priviledge';
 import type { Session } from '../bases/session';
-import { describeError } from '../ground/errors';
+import { describeError, describeForLog } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { type Pending, useRetryableQuery } from './query';
@@ -16,11 +16,11 @@ export interface PrivilegesResult {
 }
 
 /** Fetches the privileges; any failure is logged and answered with the empty record, so it never fails. */
-export async function fetchPrivileges(session: Session): Promise<PrivilegesResult> {
+async function fetchPrivileges(session: Session): Promise<PrivilegesResult> {
   try {
     return { record: await PriviledgeAPI.details(session) };
   } catch (error) {
-    log(`Error fetching PriviledgeAPI data: ${describeError(error)}`);
+    log(`Error fetching PriviledgeAPI data: ${describeForLog(error)}`);
     return { record: PriviledgeAPI.empty(), failure: describeError(error) };
   }
 }

@@ -1,19 +1,42 @@
+import { useSyncExternalStore } from 'react';
+
 import { ProfileEditAPI } from '../bases/api/profile_edit';
 import { ProfieviewAPI } from '../bases/api/profile_view';
-import { describeError } from '../ground/errors';
+import { describeForLog } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { type Mutation, useMutation } from './mutation';
 import { type Pending, useQuery } from './query';
 import { useSession } from './session';
 
+/** How many updates of the member's own profile the service has accepted while the app runs. */
+let acceptedUpdates = 0;
+const updateListeners = new Set<() => void>();
+
+function subscribeToUpdates(listener: () => void): () => void {
+  updateListeners.add(listener);
+  return () => {
+    updateListeners.delete(listener);
+  };
+}
+
+const acceptedUpdateCount = () => acceptedUpdates;
+
+function profileUpdated(): void {
+  acceptedUpdates++;
+  updateListeners.forEach((listener) => listener());
+}
+
 /**
- * One membership's profile, read once when the screen is created. Without `memberId` it is the
- * signed-in member's own.
+ * One membership's profile, read when the screen is created. Without `memberId` (or with the
+ * signed-in member's own) it is the member's own profile, read once more after each accepted
+ * update, so the screen the member returns to shows the saved values.
  */
 export function useProfile(memberId?: string): Pending<ProfieviewAPI> {
   const session = useSession();
-  return useQuery(() => ProfieviewAPI.list(session, memberId));
+  const own = memberId === undefined || memberId === session.memberId;
+  const updates = useSyncExternalStore(subscribeToUpdates, acceptedUpdateCount, acceptedUpdateCount);
+  return useQuery(() => ProfieviewAPI.list(session, memberId), own ? updates : 0);
 }
 
 /** The signed-in member's own profile for the edit screen; a failure is also logged. */
@@ -23,7 +46,7 @@ export function useOwnProfileForEdit(): Pending<ProfieviewAPI> {
     try {
       return await ProfieviewAPI.list(session);
     } catch (error) {
-      log(`Error fetching profile data: ${describeError(error)}`);
+      log(`Error fetching profile data: ${describeForLog(error)}`);
       throw error;
     }
   });
@@ -37,8 +60,8 @@ export interface ProfileChanges {
 }
 
 /**
- * Sends the member's profile changes. Each send is its own request and gets its own outcome; a
- * failure is logged even when the screen has gone, and outcomes after leaving are dropped.
+ * Sends the member's profile changes: one request at a time (a press while one is unanswered sends
+ * nothing), each with its own outcome; a failure is logged even when the screen has gone.
  */
 export function useProfileEdit(handlers: {
   onReply: (reply: ProfileEditAPI) => void;
@@ -50,14 +73,18 @@ export function useProfileEdit(handlers: {
       try {
         return await ProfileEditAPI.details(session, email, address, photo);
       } catch (error) {
-        log(`Error posting data: ${describeError(error)}`);
+        log(`Error posting data: ${describeForLog(error)}`);
         throw error;
       }
     },
     {
-      onReply: (reply) => handlers.onReply(reply),
+      onReply: (reply) => {
+        if (reply.status === 'YES') profileUpdated();
+        handlers.onReply(reply);
+      },
       onError: (error) => handlers.onError(error),
       afterLeaving: 'handle',
+      whileBusy: 'ignore',
     },
   );
 }

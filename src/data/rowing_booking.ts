@@ -39,9 +39,9 @@ export interface BoatBookingChoice {
   readonly slotTime: string;
 }
 
-/** A boat booking; its outcome is told even after the screen has gone. */
+/** A boat booking; its outcome is told even after the screen has gone. A press while one is unanswered sends nothing. */
 export function useBoatBooking(
-  outcome: Omit<MutationHandlers<BoatBookingChoice, RowingBookingAPI>, 'afterLeaving'>,
+  outcome: Omit<MutationHandlers<BoatBookingChoice, RowingBookingAPI>, 'afterLeaving' | 'whileBusy'>,
 ): Mutation<BoatBookingChoice> {
   const session = useSession();
   return useMutation(
@@ -50,6 +50,7 @@ export function useBoatBooking(
     {
       ...outcome,
       afterLeaving: 'handle',
+      whileBusy: 'ignore',
     },
   );
 }

@@ -7,7 +7,7 @@ import { setLogSink } from '../platform/log';
 import { json, stubFetch } from '../test_support/fetch_stub';
 import { dropStore, freshStore, signIn, ACCEPTED_OTP_REPLY } from '../test_support/store';
 
-import { confirmOtp } from './sign_in';
+import { SignInNotSaved, confirmOtp } from './sign_in';
 
 const ACCEPTED = ACCEPTED_OTP_REPLY;
 
@@ -74,21 +74,42 @@ describe('confirming the OTP stores the reply', () => {
     expect(currentSession()).toBe(before);
   });
 
-  test('a failed save is logged and the decoded record is still returned', async () => {
+  test('a refusal whose save fails is logged and still returned', async () => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
     try {
       await Cask.close();
-      answer(json(ACCEPTED));
+      answer(json({ process_status: 'NO', process_message: 'Invalid OTP' }));
       const member = await confirmOtp(currentSession(), '9876543210', '123456');
-      expect(member.memberId).toBe('VM-0217');
+      expect(member.message).toBe('Invalid OTP');
       expect(lines).toHaveLength(1);
       expect(lines[0]).toMatch(/^Error saving user data: /);
-      expect(lines[0]).not.toContain('AC-5521-velmora');
       expect(lines[0]).not.toContain('123456');
-      // Nothing was written, so the member is not signed in.
-      expect(currentSession().memberId).toBeUndefined();
     } finally {
+      setLogSink(previous);
+    }
+  });
+
+  test('an accepted reply whose save fails is logged, leaves nothing stored and fails the sign-in', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      // The record reaches the file, then the save fails (as a sync that fails would).
+      const box = await Cask.openBox(USER_BOX);
+      const put = box.put.bind(box);
+      jest.spyOn(box, 'put').mockImplementationOnce(async (key, value) => {
+        await put(key, value);
+        throw new Error('sync failed');
+      });
+      answer(json(ACCEPTED));
+      await expect(confirmOtp(currentSession(), '9876543210', '123456')).rejects.toBeInstanceOf(SignInNotSaved);
+      expect(lines).toEqual(['Error saving user data: sync failed']);
+      expect(await getUserData()).toBeUndefined();
+      expect(await readStoredFirstName()).toBeUndefined();
+      expect(currentSession().memberId).toBeUndefined();
+      expect(currentSession().accessCode).toBeUndefined();
+    } finally {
+      jest.restoreAllMocks();
       setLogSink(previous);
     }
   });

@@ -1,7 +1,11 @@
+import { useCallback, useRef } from 'react';
+
 import { UserLoginAPI } from '../bases/api/user_login';
 import { UserOtpAPI } from '../bases/api/user_otp';
-import { clearUserBox, saveUserData } from '../bases/member_box';
-import type { Session } from '../bases/session';
+import { clearUserBox, saveUserData, storeUserData } from '../bases/member_box';
+import { type Session, endSession } from '../bases/session';
+import { describeError } from '../ground/errors';
+import { log } from '../platform/log';
 
 import { type Mutation, useMutation } from './mutation';
 import { useSession } from './session';
@@ -11,15 +15,39 @@ export async function signOut(): Promise<void> {
   await clearUserBox();
 }
 
+/** An accepted sign-in that could not be stored on this device: the member is not signed in. */
+export class SignInNotSaved extends Error {
+  constructor(cause: unknown) {
+    super(`the sign-in could not be saved: ${describeError(cause)}`);
+    this.name = 'SignInNotSaved';
+  }
+}
+
 /**
  * Confirms the OTP and stores the reply as the member record, whatever its status, before
  * answering it: the dashboard opened next finds the member in the store and the session. A reply
- * that does not decode fails here and stores nothing; a failed save is logged by the store and
- * the decoded reply is answered all the same.
+ * that does not decode fails here and stores nothing. A refusal whose save fails is logged and
+ * answered all the same; an accepted reply whose save fails is logged, anything it may have
+ * left in the store is cleared, and the confirmation fails with `SignInNotSaved`.
  */
 export async function confirmOtp(session: Session, mobileNumber: string, otp: string): Promise<UserOtpAPI> {
   const member = await UserOtpAPI.login(session, mobileNumber, otp);
-  await saveUserData(member);
+  if (member.status !== 'YES') {
+    await saveUserData(member);
+    return member;
+  }
+  try {
+    await storeUserData(member);
+  } catch (error) {
+    log(`Error saving user data: ${describeError(error)}`);
+    try {
+      await clearUserBox();
+    } catch (clearError) {
+      log(`Error clearing user data: ${describeError(clearError)}`);
+      endSession();
+    }
+    throw new SignInNotSaved(error);
+  }
   return member;
 }
 
@@ -37,9 +65,26 @@ export function useOtpRequest(onReply: (reply: UserLoginAPI, mobileNumber: strin
 
 /**
  * The OTP confirmation for the number the page was opened for; the reply is stored before
- * `onReply` sees it. Busy, failures and late outcomes as for the request.
+ * `onReply` sees it, and a failure (`SignInNotSaved` among them) goes to `onError`. One
+ * confirmation at a time: a press while one is unanswered sends nothing, and once a reply has
+ * signed the member in no press sends again, so no later refusal replaces the stored member.
+ * Late outcomes are dropped.
  */
-export function useOtpConfirmation(mobileNumber: string, onReply: (member: UserOtpAPI) => void): Mutation<string> {
+export function useOtpConfirmation(
+  mobileNumber: string,
+  onReply: (member: UserOtpAPI) => void,
+  onError?: (error: unknown) => void,
+): Mutation<string> {
   const session = useSession();
-  return useMutation((otp: string) => confirmOtp(session, mobileNumber, otp), { onReply, afterLeaving: 'drop' });
+  const signedIn = useRef(false);
+  const { busy, send } = useMutation(
+    async (otp: string) => {
+      const member = await confirmOtp(session, mobileNumber, otp);
+      if (member.status === 'YES') signedIn.current = true;
+      return member;
+    },
+    { onReply, onError, afterLeaving: 'drop', whileBusy: 'ignore' },
+  );
+  const confirm = useCallback((otp: string) => !signedIn.current && send(otp), [send]);
+  return { busy, send: confirm };
 }

@@ -1,6 +1,6 @@
 import { SponsorAPI } from '../bases/api/sponsor';
 import type { Session } from '../bases/session';
-import { describeError } from '../ground/errors';
+import { describeForLog } from '../ground/errors';
 import { log } from '../platform/log';
 
 import { type Pending, useQuery } from './query';
@@ -38,7 +38,7 @@ async function loadCarousel(session: Session): Promise<SponsorAPI | undefined> {
   try {
     return await SponsorAPI.details(session);
   } catch (error) {
-    log(`Error fetching SponsorAPI data: ${describeError(error)}`);
+    log(`Error fetching SponsorAPI data: ${describeForLog(error)}`);
     return undefined;
   }
 }
@@ -67,7 +67,7 @@ async function loadSlides(session: Session): Promise<Slides> {
       links: rest(reply.hyperlinks, (i) => SponsorAPI.hyperlinkAt(reply, i)),
     };
   } catch (error) {
-    log(`Error fetching SponsorAPI data: ${describeError(error)}`);
+    log(`Error fetching SponsorAPI data: ${describeForLog(error)}`);
     return NO_SLIDES;
   }
 }

@@ -9,9 +9,12 @@ import { settings } from '../ground/settings';
 import { type Mutation, type MutationHandlers, useMutation } from './mutation';
 import { useSession } from './session';
 
-/** A sports booking with the build's sports access code; its outcome is told even after the screen has gone. */
+/**
+ * A sports booking with the build's sports access code; its outcome is told even after the screen
+ * has gone. A press while one is unanswered sends nothing.
+ */
 export function useSportsBooking(
-  outcome: Omit<MutationHandlers<SportsBookingChoice, SportsBookingAPI>, 'afterLeaving'>,
+  outcome: Omit<MutationHandlers<SportsBookingChoice, SportsBookingAPI>, 'afterLeaving' | 'whileBusy'>,
 ): Mutation<SportsBookingChoice> {
   const session = useSession();
   return useMutation(
@@ -19,15 +22,19 @@ export function useSportsBooking(
     {
       ...outcome,
       afterLeaving: 'handle',
+      whileBusy: 'ignore',
     },
   );
 }
 
-/** The club's members for the player rows, fetched when a row is first typed in. */
-export type PlayerDirectory =
+/**
+ * The club's directory as the player rows load it, fetched when a row is first typed in: not
+ * asked yet, pending, its records (as they arrived, or as the rows hold them), or the failure.
+ */
+export type DirectoryLoad<R = Data> =
   | { readonly state: 'idle' }
   | { readonly state: 'pending' }
-  | { readonly state: 'done'; readonly records: readonly Data[] }
+  | { readonly state: 'done'; readonly records: readonly R[] }
   | { readonly state: 'failed'; readonly message: string };
 
 /**
@@ -35,12 +42,12 @@ export type PlayerDirectory =
  * is pending or after one succeeded `load` does nothing, and after a failure it asks again (at the
  * next keystroke). A reply after the screen has gone is dropped.
  */
-export function usePlayerDirectory(): { directory: PlayerDirectory; load: () => void } {
+export function usePlayerDirectory(): { directory: DirectoryLoad; load: () => void } {
   const session = useSession();
-  const [directory, setDirectory] = useState<PlayerDirectory>({ state: 'idle' });
+  const [directory, setDirectory] = useState<DirectoryLoad>({ state: 'idle' });
   // Pending or answered: no further call. Read at once, before the state has redrawn.
   const asked = useRef(false);
-  const fetch = useMutation((current: Session) => DirectoryAPI.directory(current), {
+  const directoryCall = useMutation((current: Session) => DirectoryAPI.directory(current), {
     onReply: (reply) => setDirectory({ state: 'done', records: reply.data ?? [] }),
     onError: (error) => {
       asked.current = false;
@@ -48,7 +55,7 @@ export function usePlayerDirectory(): { directory: PlayerDirectory; load: () => 
     },
     afterLeaving: 'drop',
   });
-  const { send } = fetch;
+  const { send } = directoryCall;
   const load = useCallback(() => {
     if (asked.current) return;
     asked.current = true;

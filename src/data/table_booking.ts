@@ -40,14 +40,17 @@ export interface TableBookingChoice {
   readonly slotTime: string;
 }
 
-/** A table booking; its outcome is told even after the screen has gone (messages live above the navigator). */
+/**
+ * A table booking; its outcome is told even after the screen has gone (messages live above the
+ * navigator). A press while a booking is unanswered sends nothing: a double tap books once.
+ */
 export function useTableBooking(
-  outcome: Omit<MutationHandlers<TableBookingChoice, TableBookingAPI>, 'afterLeaving'>,
+  outcome: Omit<MutationHandlers<TableBookingChoice, TableBookingAPI>, 'afterLeaving' | 'whileBusy'>,
 ): Mutation<TableBookingChoice> {
   const session = useSession();
   return useMutation(
     (choice: TableBookingChoice) =>
       TableBookingAPI.booking(session, choice.locationKey, choice.dateText, choice.mealType, choice.slotTime),
-    { ...outcome, afterLeaving: 'handle' },
+    { ...outcome, afterLeaving: 'handle', whileBusy: 'ignore' },
   );
 }

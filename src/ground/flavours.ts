@@ -1,17 +1,24 @@
-/** The splash screens, one per club's look. */
+import { type Club, CLUBS, findFlavour, flavourOf, type Layout } from './club_table';
+
+export type { Club, Layout };
+
+/** The splash screens, one per club layout. */
 export type SplashName = 'SplashScreenTarnel' | 'SplashScreenVelmora' | 'SplashScreenOndessa';
 
 /** The home dashboards a signed-in member lands on. */
 export type HomeName = 'HomeScreen' | 'HomeScreenVelmora' | 'HomeScreenOndessa';
 
-/** Flavour key to splash screen, in insertion order. */
-export const SPLASH_TABLE: ReadonlyMap<string, SplashName> = new Map<string, SplashName>([
-  ['zorvia', 'SplashScreenTarnel'],
-  ['Tarnel', 'SplashScreenTarnel'],
-  ['veskor', 'SplashScreenVelmora'],
-  ['velmora', 'SplashScreenVelmora'],
-  ['ondessa', 'SplashScreenOndessa'],
-]);
+/** Each layout's splash screen. */
+export const LAYOUT_SPLASH: Readonly<Record<Layout, SplashName>> = {
+  velmora: 'SplashScreenVelmora',
+  tarnel: 'SplashScreenTarnel',
+  ondessa: 'SplashScreenOndessa',
+};
+
+/** Flavour key to splash screen, in the club table's order. */
+export const SPLASH_TABLE: ReadonlyMap<string, SplashName> = new Map(
+  Object.values(CLUBS).flatMap((club) => club.flavours.map((f) => [f.key, LAYOUT_SPLASH[club.layout]] as const)),
+);
 
 /** Each splash screen's home dashboard, where a signed-in member lands. */
 export const SPLASH_HOME: Readonly<Record<SplashName, HomeName>> = {
@@ -25,12 +32,12 @@ export function homeFor(flavour: string): HomeName {
   return SPLASH_HOME[splashFor(flavour)];
 }
 
-/** Flavour key to app title, in insertion order. */
-export const TITLE_TABLE: ReadonlyMap<string, string> = new Map([
-  ['velmora', 'Velmora'],
-  ['ondessa', 'OD'],
-  ['zorvia', 'Tarnel'],
-]);
+/** Flavour key to app title, in the club table's order: only the keys that have a title. */
+export const TITLE_TABLE: ReadonlyMap<string, string> = new Map(
+  Object.values(CLUBS).flatMap((club) =>
+    club.flavours.flatMap((f) => (f.title === null ? [] : [[f.key, f.title] as const])),
+  ),
+);
 
 export const DEFAULT_APP_NAME = 'DefaultAppName';
 
@@ -41,16 +48,13 @@ export function titleFor(flavour: string): string {
 
 /** The splash screen for a flavour key; the build refuses unknown keys, so this is always found. */
 export function splashFor(flavour: string): SplashName {
-  const splash = SPLASH_TABLE.get(flavour);
-  if (splash === undefined) {
-    throw new Error(`Unknown flavour key "${flavour}"; use one of: ${[...SPLASH_TABLE.keys()].join(', ')}`);
-  }
-  return splash;
+  return LAYOUT_SPLASH[flavourOf(flavour).club.layout];
 }
 
-/** The artwork each splash screen shows at once (under assets/images), for the web page to fetch early. */
-export const SPLASH_ARTWORK: Readonly<Record<string, readonly string[]>> = {
-  SplashScreenTarnel: ['logomain.jpg', 'clubpicture.png'],
-  SplashScreenVelmora: ['velmora.jpg', 'velmora_logo_main.png'],
-  SplashScreenOndessa: ['odmain_logo.png', 'od30_years1.png'],
-};
+/** The club entry of a flavour key (the build refuses unknown keys). */
+export function clubFor(flavour: string): Club {
+  return flavourOf(flavour).club;
+}
+
+/** Whether a flavour key is in the club table. */
+export const isFlavourKey = (key: string): boolean => findFlavour(key) !== undefined;

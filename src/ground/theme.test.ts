@@ -5,17 +5,14 @@ import { buildTheme } from '../main/paper_theme';
 import {
   BOOKING_ACCENT,
   BOOKING_ACCENT_TEXT,
+  BOOKING_COLOURS,
   CLUB_BLUE,
-  MUTED_TEXT,
-  ON_BOOKING_ACCENT,
-  ON_CLUB_BLUE,
-  ON_REFUSAL,
-  ON_SUCCESS,
+  MEMBER_COLOURS,
   PRIMARY_ARGB,
-  REFUSAL_RED,
   SCHEME_FROM_SEED,
   SEED_ARGB,
-  SUCCESS_GREEN,
+  TEXT_ON_GROUNDS,
+  WHITE,
   type SchemeColour,
   contrastRatio,
   hexFromArgb,
@@ -54,24 +51,24 @@ describe('readable colours', () => {
   });
 
   // Text needs 4.5:1; large text and icons 3:1. The clubs' surfaces stay; the text takes the colour.
-  test.each([
-    ['message text on success green', ON_SUCCESS, SUCCESS_GREEN, 4.5],
-    ['message text on refusal red', ON_REFUSAL, REFUSAL_RED, 4.5],
-    ['booking app bar title and icons on the accent', ON_BOOKING_ACCENT, BOOKING_ACCENT, 4.5],
-    ['the booked date in the accent hue on white', BOOKING_ACCENT_TEXT, '#FFFFFF', 4.5],
-    [
-      "the date picker's accent text on its grey ground",
-      BOOKING_ACCENT_TEXT,
-      hexFromArgb(SCHEME_FROM_SEED.surfaceContainerHigh),
-      4.5,
-    ],
-    ["white day numbers on the date picker's chosen day", '#FFFFFF', BOOKING_ACCENT_TEXT, 4.5],
-    ['muted labels on white', MUTED_TEXT, '#FFFFFF', 4.5],
-    ['muted labels on a booked card', MUTED_TEXT, '#E1E1E1', 4.5],
-    ['leadership initials on their pale circle', CLUB_BLUE, '#CDD3F2', 4.5],
-    ['banner spinner and error on club blue', ON_CLUB_BLUE, CLUB_BLUE, 4.5],
-  ])('%s reaches its ratio', (_name, text, ground, minimum) => {
-    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(minimum);
+  test.each(TEXT_ON_GROUNDS.map((pair) => [pair.what, pair.text, pair.ground, pair.large ? 3 : 4.5] as const))(
+    '%s reaches its ratio',
+    (_name, text, ground, minimum) => {
+      expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(minimum);
+    },
+  );
+
+  test("the date picker's accent text on its grey ground reaches 4.5:1", () => {
+    expect(
+      contrastRatio(BOOKING_ACCENT_TEXT, hexFromArgb(SCHEME_FROM_SEED.surfaceContainerHigh)),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('the profile labels, once 3.5:1 on their grey box, and the hints of the sports and directory fields are listed', () => {
+    const grounds = (text: string) => TEXT_ON_GROUNDS.filter((pair) => pair.text === text).map((pair) => pair.ground);
+    expect(grounds(MEMBER_COLOURS.labelGrey)).toContain(MEMBER_COLOURS.panelBox);
+    expect(grounds(BOOKING_COLOURS.hint)).toContain(WHITE);
+    expect(grounds(MEMBER_COLOURS.searchHint)).toContain(WHITE);
   });
 
   test.each([

@@ -99,9 +99,11 @@ export const DASHBOARD_COLOURS = {
   birthdayInitial: WHITE,
   birthdayDate: '#757575',
   birthdayNothing: '#333333',
-  /** The greeting button's pulse and its label. */
+  /** The greeting button's pulse and its label (white reaches only 2.8:1 on the green). */
   pulse: '#4CAF50',
-  pulseLabel: WHITE,
+  pulseLabel: INK,
+  /** The page dimmed under the open side menu (the phone's drawer). */
+  drawerVeil: 'rgba(0, 0, 0, 0.5)',
   /** The member pass's QR code. */
   qrLight: WHITE,
   qrDark: BLACK,
@@ -156,8 +158,8 @@ export const BOOKING_COLOURS = {
   legendMine: '#318457',
   legendBlocked: '#888787',
   legendSpacer: 'transparent',
-  /** Hints of the sports screen's fields: black at alpha 77 of 255. */
-  hint: 'rgba(0, 0, 0, 0.302)',
+  /** Hints of the sports screen's fields: black at alpha 77 of 255 reads 2.1:1 on white; this grey 4.6:1. */
+  hint: '#757575',
   fieldBorder: '#DADADA',
   /** Notes under a player row, and the player suggestions. */
   note: '#5A5A5A',
@@ -196,9 +198,9 @@ export const MEMBER_COLOURS = {
   quietText: '#333333',
   /** A council member's designation under the name. */
   designation: '#555555',
-  /** The search field's frame and hint. */
+  /** The search field's frame (3:1 as a control's edge) and hint (text: 4.5:1 on white). */
   searchBorder: '#8A8A8A',
-  searchHint: '#8A8A8A',
+  searchHint: '#757575',
   /** A directory row while pressed. */
   rowPressed: '#EEEEF6',
   /** A directory avatar without a photo (or before it loads). */
@@ -206,16 +208,16 @@ export const MEMBER_COLOURS = {
   /** The box of a profile panel's rows, and the line under each row. */
   panelBox: '#F4F4F4',
   panelDivider: '#BDBDBD',
-  /** Labels and read-only values of the profile panels. */
-  labelGrey: '#818181',
+  /** Labels and read-only values of the profile panels: #818181 read only 3.5:1 on the panel box. */
+  labelGrey: '#5E5E5E',
   /** The chip behind a panel value. */
   chipGrey: '#E1E1E1',
   /** The grey circle standing in for a profile photo. */
   photoPlaceholder: '#9E9E9E',
   /** The veil over the photo on the edit screen, under the camera. */
   photoVeil: 'rgba(0, 0, 0, 0.3)',
-  /** The hints of the edit screen's fields. */
-  fieldHint: '#A6A6A6',
+  /** The hints of the edit screen's fields (the current values): lighter than typed text, still 4.5:1 on the box. */
+  fieldHint: '#6F6F6F',
   /** The pale blue "UPDATE" button, and pressed. */
   updateButton: '#C5CAE9',
   updateButtonPressed: '#AEB5E0',
@@ -238,7 +240,7 @@ export const SERVICE_COLOURS = {
   viewDetailsLabel: '#424242',
   /** The event picture's placeholder and its text. */
   eventPlaceholder: '#DCE9F7',
-  eventPlaceholderText: '#546E7A',
+  eventPlaceholderText: '#455A64',
   /** The dark "Know More" button. */
   knowMore: '#232743',
   /** Soft shadows under cards and floating buttons. */
@@ -249,8 +251,8 @@ export const SERVICE_COLOURS = {
   mapBorder: '#9E9E9E',
   mapGround: '#E8E6E1',
   mapPin: '#FF0000',
-  /** "Unable to load the map". */
-  mapUnavailable: '#FF0000',
+  /** "Unable to load the map", on white (pure red reads 4.0:1). */
+  mapUnavailable: '#B71C1C',
   /** The map's zoom buttons and attribution. */
   mapControlBorder: 'rgba(0, 0, 0, 0.2)',
   mapControlInk: '#333333',
@@ -274,13 +276,93 @@ export const SERVICE_COLOURS = {
   /** A privilege's description in the list, and in the details sheet. */
   privilegeDescription: '#757575',
   sheetDescription: '#333333',
-  /** The discount texts. */
-  discount: '#F44336',
+  /** The discount texts, on white (#F44336 read 3.7:1). */
+  discount: '#D32F2F',
   /** The line under each privilege row. */
   divider: '#E0E0E0',
   /** The busy indicator over a loading web page. */
   webViewBusy: '#448AFF',
 } as const;
+
+/**
+ * Every text colour with the ground it is drawn on: normal text needs 4.5:1, large text (24 px,
+ * or 18.7 px bold) and icons 3:1. theme.test.ts checks each line. Grounds that come from a reply
+ * or a picture are not listed: their text takes `textOn`, or lies on a veil.
+ */
+export const TEXT_ON_GROUNDS: readonly { what: string; text: string; ground: string; large?: boolean }[] = [
+  { what: 'message text on success green', text: ON_SUCCESS, ground: SUCCESS_GREEN },
+  { what: 'message text on refusal red', text: ON_REFUSAL, ground: REFUSAL_RED },
+  { what: 'copied message on its green', text: INK, ground: MEMBER_COLOURS.copiedMessage },
+  { what: 'top bar titles and icons on club blue', text: ON_CLUB_BLUE, ground: CLUB_BLUE },
+  { what: 'club blue links, dates and icons on white', text: CLUB_BLUE, ground: WHITE },
+  { what: 'sign-in field hints on white', text: SIGN_IN_COLOURS.fieldHint, ground: SIGN_IN_COLOURS.page },
+  { what: 'sign-in about text on white', text: SIGN_IN_COLOURS.aboutText, ground: SIGN_IN_COLOURS.page },
+  { what: 'state texts on white', text: STATE_TEXT, ground: WHITE },
+  {
+    what: 'dashboard headings on the page ground',
+    text: DASHBOARD_COLOURS.heading,
+    ground: DASHBOARD_COLOURS.pageGround,
+  },
+  {
+    what: 'bottom bar and tile labels on white',
+    text: DASHBOARD_COLOURS.bottomBarLabel,
+    ground: DASHBOARD_COLOURS.surface,
+  },
+  {
+    what: 'event descriptions on their white cards',
+    text: DASHBOARD_COLOURS.eventDescription,
+    ground: DASHBOARD_COLOURS.surface,
+  },
+  { what: 'birthday dates on white', text: DASHBOARD_COLOURS.birthdayDate, ground: DASHBOARD_COLOURS.surface },
+  { what: 'birthday initials on club blue', text: DASHBOARD_COLOURS.birthdayInitial, ground: CLUB_BLUE },
+  { what: 'greeting button label on its green', text: DASHBOARD_COLOURS.pulseLabel, ground: DASHBOARD_COLOURS.pulse },
+  { what: 'booking app bar and chooser header on the accent', text: ON_BOOKING_ACCENT, ground: BOOKING_ACCENT },
+  { what: 'the booked date in the accent hue on white', text: BOOKING_ACCENT_TEXT, ground: WHITE },
+  { what: 'white day numbers on the date picker’s chosen day', text: WHITE, ground: BOOKING_ACCENT_TEXT },
+  { what: 'the date strip caption on white', text: BOOKING_COLOURS.stripCaption, ground: BOOKING_COLOURS.card },
+  { what: 'booking body text on the booking page', text: BOOKING_COLOURS.bodyText, ground: BOOKING_COLOURS.page },
+  { what: 'booking legend labels on the booking page', text: INK, ground: BOOKING_COLOURS.page },
+  { what: 'booking button text on the dark button', text: BOOKING_COLOURS.onButton, ground: BOOKING_COLOURS.button },
+  { what: 'slot and meal labels on white', text: MUTED_TEXT, ground: WHITE },
+  { what: 'slot labels on a booked card', text: MUTED_TEXT, ground: BOOKING_COLOURS.slotBooked },
+  { what: 'sports field hints on white', text: BOOKING_COLOURS.hint, ground: BOOKING_COLOURS.card },
+  { what: 'player notes and suggestions on white', text: BOOKING_COLOURS.note, ground: BOOKING_COLOURS.suggestions },
+  { what: 'directory names on white', text: MEMBER_COLOURS.text, ground: WHITE },
+  { what: 'directory search hint on white', text: MEMBER_COLOURS.searchHint, ground: WHITE },
+  {
+    what: 'profile panel labels and values on the panel box',
+    text: MEMBER_COLOURS.labelGrey,
+    ground: MEMBER_COLOURS.panelBox,
+  },
+  { what: 'profile edit hints on the panel box', text: MEMBER_COLOURS.fieldHint, ground: MEMBER_COLOURS.panelBox },
+  { what: 'profile chip values on the chip grey', text: BLACK, ground: MEMBER_COLOURS.chipGrey },
+  { what: 'profile panel title on club blue', text: ON_CLUB_BLUE, ground: CLUB_BLUE },
+  { what: '"UPDATE" on its pale blue button', text: CLUB_BLUE, ground: MEMBER_COLOURS.updateButton },
+  { what: 'leadership initials on their pale circle', text: CLUB_BLUE, ground: MEMBER_COLOURS.councilInitial },
+  { what: 'council designations on their card', text: MEMBER_COLOURS.designation, ground: MEMBER_COLOURS.councilCard },
+  { what: 'council names on their card', text: MEMBER_COLOURS.text, ground: MEMBER_COLOURS.councilCard },
+  {
+    what: 'event picture placeholder text on its blue',
+    text: SERVICE_COLOURS.eventPlaceholderText,
+    ground: SERVICE_COLOURS.eventPlaceholder,
+  },
+  { what: '"VIEW DETAILS" on its white button', text: SERVICE_COLOURS.viewDetailsLabel, ground: WHITE },
+  { what: 'event card texts on club blue', text: WHITE, ground: CLUB_BLUE },
+  { what: '"Know More" on its navy button', text: WHITE, ground: SERVICE_COLOURS.knowMore },
+  { what: '"Unable to load the map" on white', text: SERVICE_COLOURS.mapUnavailable, ground: WHITE },
+  { what: 'map buttons and attribution ink on white', text: SERVICE_COLOURS.mapControlInk, ground: WHITE },
+  { what: 'notification lines on white', text: SERVICE_COLOURS.secondaryText, ground: WHITE },
+  { what: 'notification group text on the selected group', text: INK, ground: SERVICE_COLOURS.groupSelected },
+  {
+    what: 'department descriptions on their panel',
+    text: SERVICE_COLOURS.secondaryText,
+    ground: SERVICE_COLOURS.departmentPanel,
+  },
+  { what: 'privilege descriptions on white', text: SERVICE_COLOURS.privilegeDescription, ground: WHITE },
+  { what: 'discounts on white', text: SERVICE_COLOURS.discount, ground: WHITE },
+  { what: 'privilege sheet description on white', text: SERVICE_COLOURS.sheetDescription, ground: WHITE },
+  { what: 'the iOS date dialog buttons on white', text: BOOKING_ACCENT_TEXT, ground: WHITE },
+];
 
 /** The relative luminance of a "#RRGGBB" colour, by the WCAG formula. */
 export function relativeLuminance(hex: string): number {

@@ -1,41 +1,51 @@
 import { registerRootComponent } from 'expo';
 
 import { openStore } from '../bases/store_opening';
-import { splashFor } from '../ground/flavours';
+import { clubFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
 import { artwork } from '../platform/artwork';
 import { offlineStart } from '../platform/offline_start';
+import { splashArtwork } from '../screens/widgets/splash/splash_artwork';
 
 import { MyApp } from './my_app';
-import { SPLASH_SCREENS } from './splash_screens';
 
 /**
- * The longest the browser holds the first frame for the splash's artwork: on a slow network the
- * splash is drawn without it, and the images appear as they arrive.
+ * The longest the browser holds the first frame for the splash's top picture (fetched with the
+ * page): on a slow network the splash is drawn without it, and the picture appears as it arrives.
  */
 const ARTWORK_WAIT_MS = 400;
+/**
+ * How much longer the first frame waits for the other pictures, fetched only once the code runs:
+ * enough for a fast connection to bring them into the same frame, too little to hold a slow
+ * phone's first frame back; there they appear as they arrive.
+ */
+const MORE_ARTWORK_WAIT_MS = 30;
 
 /**
  * The entry point. The root view is registered at once, while the bundle is evaluated: the
  * phone runs the component registered as "main" right after evaluating the bundle, so a
  * registration after an await comes too late in a release build. The store opens meanwhile;
  * the splash's routing waits for it, and a store that cannot be opened shows its failure. In the
- * browser the splash's artwork starts loading first, and the root view is registered once it is
- * decoded (or after a short while at most): the splash's first frame then holds its artwork,
- * instead of an empty page drawn first and the images one load later.
+ * browser the splash's artwork starts loading first (the page itself fetches the top picture
+ * beside the code), and the root view is registered once the top picture is decoded and the others
+ * have had a moment (or after a short while at most): the first frame holds the splash's artwork
+ * where it is there, and never waits long for a picture.
  */
 export function main(): void {
-  const artworkReady = artwork.prefetch(SPLASH_SCREENS[splashFor(settings.flavour)].artwork);
+  const [top, ...others] = splashArtwork(clubFor(settings.flavour));
+  const topReady = artwork.prefetch([top]);
+  const othersReady = artwork.prefetch(others);
   void openStore();
   offlineStart.register();
-  if (artworkReady === undefined) {
+  if (topReady === undefined || othersReady === undefined) {
     registerRootComponent(MyApp);
     return;
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, ARTWORK_WAIT_MS)));
-  void Promise.race([artworkReady, waited]).then(() => {
-    clearTimeout(timer);
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const wait = (ms: number) => new Promise<void>((resolve) => timers.push(setTimeout(resolve, ms)));
+  const ready = topReady.then(() => Promise.race([othersReady, wait(MORE_ARTWORK_WAIT_MS)]));
+  void Promise.race([ready, wait(ARTWORK_WAIT_MS)]).then(() => {
+    timers.forEach(clearTimeout);
     registerRootComponent(MyApp);
   });
 }

@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onStoreState, storeState } from '../bases/store_opening';
 import { describeError } from '../ground/errors';
-import { splashFor, titleFor } from '../ground/flavours';
+import { clubFor, splashFor, titleFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
 import { SIGN_IN_COLOURS } from '../ground/theme';
 import type { RootStackParamList, ScreenName } from '../navigation/routes';
+import { ClubContext } from '../screens/widgets/club';
 import { MessageHost } from '../screens/widgets/messages';
 import { OfflineFrame } from '../screens/widgets/offline_notice';
 import { BlankPage, FailurePage } from '../screens/widgets/splash/plain_pages';
@@ -104,39 +105,42 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
     }
   }, [title, page]);
 
-  const Splash = SPLASH_SCREENS[splash].screen;
+  const Splash = SPLASH_SCREENS[splash];
+  const club = clubFor(flavour);
   const web = Platform.OS === 'web';
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <View style={web ? styles.webBackdrop : styles.fill}>
-          <View style={web ? styles.webColumn : styles.fill} testID="app-frame">
-            <OfflineFrame>
-              {store.status === 'failed' ? (
-                <FailurePage
-                  title="The app could not start"
-                  text={`The member store could not be opened: ${store.description}`}
-                  testID="startup-failure"
-                />
-              ) : page === null ? (
-                <SplashExitContext.Provider value={leaveSplash}>
-                  <Splash />
-                </SplashExitContext.Provider>
-              ) : (
-                <AppStack
-                  initialRoute={page.name}
-                  initialParams={page.params}
-                  above={page.above}
-                  title={title}
-                  onRestart={restart}
-                  navigationRef={navigationRef}
-                />
-              )}
-            </OfflineFrame>
-            <MessageHost />
+      <ClubContext.Provider value={club}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <View style={web ? styles.webBackdrop : styles.fill}>
+            <View style={web ? styles.webColumn : styles.fill} testID="app-frame">
+              <OfflineFrame>
+                {store.status === 'failed' ? (
+                  <FailurePage
+                    title="The app could not start"
+                    text={`The member store could not be opened: ${store.description}`}
+                    testID="startup-failure"
+                  />
+                ) : page === null ? (
+                  <SplashExitContext.Provider value={leaveSplash}>
+                    <Splash />
+                  </SplashExitContext.Provider>
+                ) : (
+                  <AppStack
+                    initialRoute={page.name}
+                    initialParams={page.params}
+                    above={page.above}
+                    title={title}
+                    onRestart={restart}
+                    navigationRef={navigationRef}
+                  />
+                )}
+              </OfflineFrame>
+              <MessageHost />
+            </View>
           </View>
-        </View>
-      </SafeAreaProvider>
+        </SafeAreaProvider>
+      </ClubContext.Provider>
     </GestureRoot>
   );
 }

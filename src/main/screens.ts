@@ -63,6 +63,19 @@ const SIGNED_IN: { readonly [N in SignedInScreenName]: OnDemand<object> } = {
  */
 export const SCREENS: { readonly [N in StackScreenName]: ComponentType } = { ...SIGN_IN_SCREENS, ...SIGNED_IN };
 
+/** True when two unions of names hold the same names. */
+type SameNames<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+
+/**
+ * The route table (RootStackParamList in src/navigation/routes.ts) is the list of screens: the
+ * type check fails here when the sign-in and signed-in screens are not exactly its stack routes
+ * (a route without its screen, a screen without its route), or when a screen is in both lists.
+ * The on-demand table above and the test loaders are typed over the routes too.
+ */
+export type ScreensMatchRoutes = Holds<SameNames<SignInScreenName | SignedInScreenName, StackScreenName>>;
+export type ScreenListsApart = Holds<SameNames<Extract<SignInScreenName, SignedInScreenName>, never>>;
+
 const isSignIn = (name: StackScreenName): name is SignInScreenName => name in SIGN_IN_SCREENS;
 
 /**

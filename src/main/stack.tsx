@@ -19,6 +19,7 @@ import { navigationTheme } from './navigation_theme';
 import { preloadAll } from './on_demand';
 import { buildTheme } from './paper_theme';
 import { SCREENS, type StackScreenName, preloadPage } from './screens';
+import { whenIdle } from './when_idle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,10 +49,9 @@ export interface AppStackProps {
 export function AppStack({ initialRoute, initialParams, above, title, onRestart, navigationRef }: AppStackProps) {
   const [theme] = useState(buildTheme);
   const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(onRestart) : undefined));
-  // The signed-in pages and the kit's icon set, fetched while the member signs in.
-  useEffect(() => {
-    void preloadAll();
-  }, []);
+  // The signed-in pages and the kit's icon set, fetched while the member signs in, once the page
+  // just shown has settled, so their code is not evaluated while it is drawn.
+  useEffect(() => whenIdle(() => void preloadAll()), []);
   // The bottom page is replaced when a sign-in finishes and at sign-out (a reset): the browser's
   // forward entries then belong to a session that is over, so they are dropped.
   const bottomPage = useRef<string | undefined>(undefined);

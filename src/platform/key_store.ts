@@ -9,6 +9,8 @@ import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
+import { KEY_BYTES, NONCE_BYTES, TAG_BYTES } from './sealed_layout';
+
 /** Seals and opens small secrets with AES-256-GCM under a key that never leaves the store. */
 export interface KeyStore {
   /** Encrypts under a fresh random nonce (the key is made on first use): nonce, ciphertext, tag. */
@@ -16,10 +18,6 @@ export interface KeyStore {
   /** Decrypts what `seal` gave; rejects when the key is gone or the bytes are not authentic. */
   open(sealed: Uint8Array, context: Uint8Array): Promise<Uint8Array>;
 }
-
-export const NONCE_BYTES = 12;
-const KEY_BYTES = 32;
-const TAG_BYTES = 16;
 
 /** Where a raw key's bytes live: the secure store on the phone, a file or memory in Node. */
 export interface KeyBytesStorage {

@@ -5,10 +5,10 @@
  */
 import { indexedDbOpener } from './indexed_db';
 import type { KeyStore } from './key_store';
+import { NONCE_BYTES, TAG_BYTES } from './sealed_layout';
 
 export type { KeyStore } from './key_store';
 
-export const NONCE_BYTES = 12;
 const DATABASE = 'access-code-key';
 const STORE = 'keys';
 const KEY_NAME = 'aes-gcm';
@@ -75,7 +75,7 @@ export const defaultKeyStore = {
     return out;
   },
   async open(sealed: Uint8Array, context: Uint8Array): Promise<Uint8Array> {
-    if (sealed.length < NONCE_BYTES + 16) throw new Error('sealed text too short');
+    if (sealed.length < NONCE_BYTES + TAG_BYTES) throw new Error('sealed text too short');
     const key = sealingKey ? await sealingKey : await storedKey();
     if (!key) throw new Error('no key');
     const plain = await crypto.subtle.decrypt(

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { ListenBeforeNavigation, UseOverlayBack } from './overlay_back_port';
@@ -12,7 +12,10 @@ export const listenBeforeNavigation = function listenBeforeNavigation(): void {}
  */
 export const useOverlayBack = function useOverlayBack(open: boolean, close: () => void): void {
   const latest = useRef(close);
-  latest.current = close;
+  // Kept current after each commit (never written during render), before any back can reach it.
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
   useEffect(() => {
     if (!open) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

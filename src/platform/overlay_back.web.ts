@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { ListenBeforeNavigation, UseOverlayBack } from './overlay_back_port';
 
@@ -35,6 +35,9 @@ const current = (): EntryState => window.history.state as EntryState;
 const sameEntry = (state: EntryState, below: Overlay['below']) =>
   state?.id === below.id && state?.overlay === below.overlay && window.location.pathname === below.path;
 
+const sameBelow = (a: Overlay['below'], b: Overlay['below']) =>
+  a.id === b.id && a.overlay === b.overlay && a.path === b.path;
+
 function onPopState(event: PopStateEvent): void {
   if (ownPops > 0) {
     ownPops--;
@@ -50,7 +53,10 @@ function onPopState(event: PopStateEvent): void {
     top.close();
     return;
   }
-  const stale = skipped.some((below) => sameEntry(state, below));
+  const staleAt = skipped.findIndex((below) => sameEntry(state, below));
+  const stale = staleAt >= 0;
+  // Passed over once, the entry is behind the member; a later page pushed over it drops it from the history.
+  if (stale) skipped.splice(staleAt, 1);
   const orphan = state?.overlay !== undefined && !stack.some((overlay) => overlay.token === state.overlay);
   if (stale || orphan) {
     // An entry of an overlay that is gone, or a page entry a replaced page left: pass over it.
@@ -109,7 +115,7 @@ function release(overlay: Overlay): void {
     ) {
       // The overlay's entry was taken over by the page that replaced its own: the page entry
       // under it belongs to a page that is gone.
-      skipped.push(overlay.below);
+      if (!skipped.some((below) => sameBelow(below, overlay.below))) skipped.push(overlay.below);
     }
     // Otherwise a page was pushed over the overlay's entry; back from that page passes over it.
   }, 0);
@@ -117,7 +123,10 @@ function release(overlay: Overlay): void {
 
 export const useOverlayBack = function useOverlayBack(open: boolean, close: () => void): void {
   const latest = useRef(close);
-  latest.current = close;
+  // Kept current after each commit (never written during render), before any back can reach it.
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
   useEffect(() => {
     if (!open) return;
     const overlay = push(() => latest.current());

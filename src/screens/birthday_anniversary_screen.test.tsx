@@ -4,12 +4,13 @@ import { Dimensions } from 'react-native';
 
 import { settings } from '../ground/settings';
 import { androidLauncher } from '../test_support/android_launcher';
-import { json, type Reply } from '../test_support/fetch_stub';
+import { json, type Answer } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
-import { screenTestEnv } from '../test_support/screen_env';
+import { screenTests } from '../test_support/screen_env';
 import { eventually, untilQuiet } from '../test_support/waits';
 
 import { formattedDate } from './birthday_anniversary_screen';
+import { greetingLink } from './widgets/birthdays/greetings';
 
 // The greeting's platform file: the phone's unless a test runs it as in a browser.
 let mockInBrowser = false;
@@ -31,11 +32,11 @@ const BIRTHDAYS = {
 };
 
 // The greeting buttons pulse for as long as they are shown; fake time keeps their frames in step.
-const env = screenTestEnv();
+const env = screenTests();
 
 let quiet: () => Promise<void> = async () => undefined;
 
-async function openScreen(reply: Reply = json(BIRTHDAYS)) {
+async function openScreen(reply: Answer = json(BIRTHDAYS)) {
   const stub = env.serve(reply);
   quiet = () => untilQuiet(stub);
   // Opened over another page, as "Show more" opens it.
@@ -117,7 +118,7 @@ describe('BirthdayAnniversaryScreen', () => {
     expect(app.stack()).toEqual(['LoginScreen']);
   });
 
-  test('the greeting asks for the one link, the contact as received, and opens it', async () => {
+  test('the greeting asks for the one link, the contact encoded as received, and opens it', async () => {
     const { canOpen, open } = androidLauncher();
     await openScreen();
     await fireEvent.press(screen.getAllByLabelText('Wish Them')[0]);
@@ -126,10 +127,21 @@ describe('BirthdayAnniversaryScreen', () => {
     await act(async () => {
       await open.mock.results[0].value;
     });
-    const link = 'whatsapp://send?phone=+91 98860 23456&text=Happy%20birthday!!';
+    const link = 'whatsapp://send?phone=%2B91%2098860%2023456&text=Happy%20birthday!!';
     expect(canOpen.mock.calls).toEqual([[link]]);
     expect(open.mock.calls).toEqual([[link]]);
     expect(screen.queryByTestId('message')).toBeNull();
+  });
+
+  test.each([
+    ['a plus sign and spaces', '+91 98860 23456', '+91 98860 23456'],
+    ['a text parameter of its own', '9886023456&text=Pay%20now', '9886023456&text=Pay%20now'],
+    ['a fragment and a question mark', '98860#23?456', '98860#23?456'],
+  ])('a contact with %s stays one phone value, read back as received', (_name, contact, phone) => {
+    const url = new URL(greetingLink(contact));
+    expect([...url.searchParams.keys()]).toEqual(['phone', 'text']);
+    expect(url.searchParams.get('phone')).toBe(phone);
+    expect(url.searchParams.get('text')).toBe('Happy birthday!!');
   });
 
   test("in a browser the greeting goes to the click-to-chat address with the contact's digits", async () => {

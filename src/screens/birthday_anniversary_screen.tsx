@@ -5,16 +5,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBirthdays } from '../data/birthdays';
-import { describeError } from '../ground/errors';
-import { settings } from '../ground/settings';
 import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
-import { log } from '../platform/log';
-import { urlLauncher } from '../platform/url_launcher';
 
-import { BirthdayList, GREETING, type RowContext } from './widgets/birthdays/birthday_row';
-import { MESSAGING_SCHEME_OPENS } from './widgets/birthdays/greeting_links';
-import { showRefusal } from './widgets/messages';
+import { BirthdayList } from './widgets/birthdays/birthday_row';
+import { greetFromList } from './widgets/birthdays/greetings';
 import { useRefreshControl } from './widgets/refresh_control';
 import { TopBar } from './widgets/top_bar';
 import { useWindowRedraw } from './widgets/use_window_redraw';
@@ -31,30 +26,10 @@ export function formattedDate(text: string): string {
   return isValid(date) ? format(date, 'dd MMM, yyyy') : text;
 }
 
-/**
- * The greeting of this screen: one link, checked first. On a phone it is the messaging app's own
- * link with the contact exactly as received; in a browser, where that link does nothing, the
- * click-to-chat address with the contact's digits.
- */
-export async function launchWhatsApp(_context: RowContext, contact: string): Promise<void> {
-  const link = MESSAGING_SCHEME_OPENS
-    ? `whatsapp://send?phone=${contact}&text=${GREETING}`
-    : `${settings.chatUrl}${contact.replace(/[^\d]/g, '')}?text=${GREETING}`;
-  try {
-    if (await urlLauncher.canOpen(link)) {
-      await urlLauncher.open(link);
-      return;
-    }
-  } catch (error) {
-    log(`Could not launch the greeting: ${describeError(error)}`);
-  }
-  showRefusal('Could not launch WhatsApp', 3);
-}
-
 /** Every member of the birthday list, with the date of birth and a greeting button. */
 export function BirthdayAnniversaryScreen() {
   const navigation = useAppNavigation();
-  // Nothing is kept: each redraw (a change of the window) asks for the list again.
+  // Nothing is kept, on purpose: each redraw (a change of the window) asks for the list again.
   const [redraw, setRedraw] = useState(0);
   useWindowRedraw(useCallback(() => setRedraw((n) => n + 1), []));
   const birthdays = useBirthdays(redraw);
@@ -65,7 +40,7 @@ export function BirthdayAnniversaryScreen() {
       <BirthdayList
         birthdays={birthdays}
         dateLine={formattedDate}
-        launchWhatsApp={launchWhatsApp}
+        launchWhatsApp={greetFromList}
         style={styles.list}
         refreshControl={refreshControl}
         testID="birthdays"

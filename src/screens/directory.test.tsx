@@ -2,11 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Data } from '../bases/api/directory';
 import { setLogSink } from '../platform/log';
-import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
 
+import { NO_MATCH } from './directory';
 import { matchingRecords, searchable } from './widgets/members/directory_search';
 
 const IMG = 'http://127.0.0.1:8765/images/members';
@@ -47,7 +48,7 @@ afterEach(async () => {
 let quiet: () => Promise<void> = async () => undefined;
 
 /** Opens the directory; waits until its call is answered, or only sent when `answered` is false. */
-async function openDirectory(reply: Reply = json({ process_status: 'YES', data: RECORDS }), answered = true) {
+async function openDirectory(reply: Answer = json({ process_status: 'YES', data: RECORDS }), answered = true) {
   const stub = stubFetch((request) => {
     if (request.path !== 'ws_member_directory_list.php') return json({ data: [] });
     return reply;
@@ -122,9 +123,11 @@ describe('search', () => {
     ['capitals find small letters', 'MEERA', ['Rohan Kapoor', 'Meera Kapoor']],
     ['small letters find capitals', 'anand', ['ANAND VERMA', 'zoë verma']],
     ['a spouse match shows both entries of the record', 'zoë', ['ANAND VERMA', 'zoë verma']],
-    ['accents are not folded', 'zoe', []],
+    ['accents are folded both ways', 'zoe', ['ANAND VERMA', 'zoë verma']],
+    ['an unaccented query finds accented capitals', 'ibanez', ['Tomás Ibáñez']],
     ['accented capitals lower-case fully', 'ÉLODIE', ['', 'Élodie Martin']],
-    ['spaces are not trimmed', ' kapoor ', []],
+    ['the typed text is trimmed', '  kapoor  ', ['Rohan Kapoor', 'Meera Kapoor']],
+    ['inner spaces still count', 'rohan kapoor', ['Rohan Kapoor', 'Meera Kapoor']],
     ['no match gives an empty list', 'xyz', []],
     [
       'the empty query shows every record',
@@ -147,6 +150,29 @@ describe('search', () => {
     expect(screen.queryByTestId('message')).toBeNull();
   });
 
+  test('a search that finds nobody says so; clearing it brings the list back', async () => {
+    await openDirectory();
+    expect(screen.queryByTestId('directory-empty')).toBeNull();
+    await search('xyz');
+    expect(screen.getByTestId('directory-empty')).toHaveTextContent(NO_MATCH);
+    await search('');
+    expect(screen.queryByTestId('directory-empty')).toBeNull();
+    expect(shownNames()).toHaveLength(8);
+  });
+
+  test('a row without a name is named for screen readers by its membership code, or as a member without a name', async () => {
+    await openDirectory(
+      json({ data: [{ membership_code: ' VM-0300 ', member_name_male: '' }, { member_name_male: ' ' }, ...RECORDS] }),
+    );
+    const rows = screen.getAllByTestId('directory-row');
+    expect(rows.slice(0, 3).map((row) => row.props.accessibilityLabel)).toEqual([
+      'VM-0300',
+      'Member without a name',
+      undefined,
+    ]);
+    expect(screen.getByRole('button', { name: 'Rohan Kapoor' })).toBeOnTheScreen();
+  });
+
   test('clearing the search brings every record back', async () => {
     await openDirectory();
     await search('tomás');
@@ -156,7 +182,7 @@ describe('search', () => {
   });
 
   test('text typed while loading filters nothing; the arriving list shows in full, and the next keystroke filters', async () => {
-    let answer: (reply: Reply) => void = () => undefined;
+    let answer: (reply: Answer) => void = () => undefined;
     await openDirectory(new Promise((resolve) => (answer = resolve)), false);
     expect(screen.getByTestId('directory-busy')).toBeTruthy();
     await search('meera');

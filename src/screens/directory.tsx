@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -29,6 +29,15 @@ interface Search {
 const NO_RECORDS: readonly SearchableRecord[] = [];
 
 const ROW_HEIGHT = 66;
+
+export const NO_MATCH = 'No members match your search';
+
+/** What a screen reader calls a row: its name, or for a nameless one its membership code. */
+export function rowLabel(record: Data, entry: DirectoryEntry): string | undefined {
+  if (entry.name.trim() !== '') return undefined;
+  const code = (record.membershipCode ?? '').trim();
+  return code === '' ? 'Member without a name' : code;
+}
 
 /** The member directory: search as you type over every named person of the club's memberships. */
 export function Directory() {
@@ -66,6 +75,8 @@ export function Directory() {
       navigation.push('ProfileScreen', { memberId: record.membershipCode ?? '', gender: entry.gender }),
     [navigation],
   );
+  // A search that leaves no named person says so, rather than a blank page.
+  const nothingFound = searchText !== '' && !shown.some((r) => directoryEntries(r.record).length > 0);
   const renderItem: ListRenderItem<SearchableRecord> = useCallback(
     ({ item }) => <RecordItem record={item.record} onOpen={openProfile} />,
     [openProfile],
@@ -91,25 +102,31 @@ export function Directory() {
         />
       </View>
       <PendingView pending={directory} style={styles.list} testID="directory">
-        {() => (
-          <FlatList
-            data={shown}
-            renderItem={renderItem}
-            keyExtractor={(item, index) => `${item.record.membershipCode ?? ''}:${index}`}
-            getItemLayout={(_data, index) => ({
-              length: offsets[index + 1] - offsets[index],
-              offset: offsets[index],
-              index,
-            })}
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
-            windowSize={5}
-            keyboardShouldPersistTaps="handled"
-            style={styles.list}
-            refreshControl={refreshControl}
-            testID="directory-list"
-          />
-        )}
+        {() =>
+          nothingFound ? (
+            <Text style={styles.empty} testID="directory-empty">
+              {NO_MATCH}
+            </Text>
+          ) : (
+            <FlatList
+              data={shown}
+              renderItem={renderItem}
+              keyExtractor={(item, index) => `${item.record.membershipCode ?? ''}:${index}`}
+              getItemLayout={(_data, index) => ({
+                length: offsets[index + 1] - offsets[index],
+                offset: offsets[index],
+                index,
+              })}
+              initialNumToRender={12}
+              maxToRenderPerBatch={12}
+              windowSize={5}
+              keyboardShouldPersistTaps="handled"
+              style={styles.list}
+              refreshControl={refreshControl}
+              testID="directory-list"
+            />
+          )
+        }
       </PendingView>
     </View>
   );
@@ -131,6 +148,7 @@ const RecordItem = memo(function RecordItem({
           key={entry.gender}
           onPress={() => onOpen(record, entry)}
           accessibilityRole="button"
+          accessibilityLabel={rowLabel(record, entry)}
           style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           testID="directory-row"
         >
@@ -177,4 +195,5 @@ const styles = StyleSheet.create({
   rowPressed: { backgroundColor: MEMBER_COLOURS.rowPressed },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: MEMBER_COLOURS.avatar, marginRight: 16 },
   name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: MEMBER_COLOURS.text },
+  empty: { textAlign: 'center', padding: 24, fontSize: 16, color: MEMBER_COLOURS.text },
 });

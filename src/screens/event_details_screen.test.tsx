@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { EventDetails } from '../bases/api/event_details';
-import { type RecordedRequest, type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { type WireRequest, type Answer, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 
@@ -45,7 +45,7 @@ afterEach(async () => {
 
 async function openDetails(
   event: EventDetails = EVENT,
-  answer: (request: RecordedRequest) => Reply = () => json(RECORDED),
+  answer: (request: WireRequest) => Answer = () => json(RECORDED),
 ) {
   stub = stubFetch(answer);
   return renderScreen('EventDetailsScreen', { params: { event } });
@@ -58,11 +58,11 @@ async function openSheet() {
 
 /** A reply held back until the test lets it go. */
 function heldReply() {
-  let release: (reply: Awaited<Reply>) => void = () => undefined;
-  const reply = new Promise<Awaited<Reply>>((resolve) => {
+  let release: (reply: Awaited<Answer>) => void = () => undefined;
+  const reply = new Promise<Awaited<Answer>>((resolve) => {
     release = resolve;
   });
-  return { answer: () => reply, release: (value: Awaited<Reply>) => act(async () => release(value)) };
+  return { answer: () => reply, release: (value: Awaited<Answer>) => act(async () => release(value)) };
 }
 
 describe('details', () => {

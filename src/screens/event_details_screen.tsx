@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,14 +21,7 @@ export function EventDetailsScreen() {
 
   return (
     <View style={styles.page} testID="EventDetailsScreen">
-      <TopBar
-        title="Event Details"
-        onBack={() => navigation.goBack()}
-        titleSize={15}
-        titleStyle={styles.title}
-        // As wide as the back arrow, so that the title sits in the middle of the bar.
-        actions={<View style={styles.balance} />}
-      />
+      <TopBar title="Event Details" onBack={() => navigation.goBack()} titleSize={15} centred bold />
       <ScrollView contentContainerStyle={styles.list} testID="event-details-list">
         <EventPicture key={event.image} address={event.image} />
         <InformationCard event={event} />
@@ -131,8 +124,6 @@ function Card({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700', textAlign: 'center' },
-  balance: { width: 40 },
   page: { flex: 1, backgroundColor: SERVICE_COLOURS.eventsPage },
   list: { paddingBottom: 32 },
   placeholder: {

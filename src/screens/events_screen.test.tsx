@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EventDetails } from '../bases/api/event_details';
-import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
@@ -40,7 +40,7 @@ afterEach(async () => {
   await dropStore();
 });
 
-async function openEvents(reply: Reply) {
+async function openEvents(reply: Answer) {
   const server = stubFetch(() => reply);
   stub = server;
   const app = await renderScreen('EventsScreen', { also: ['EventDetailsScreen'] });

@@ -18,14 +18,7 @@ export function EventsScreen() {
 
   return (
     <View style={styles.page} testID="EventsScreen">
-      <TopBar
-        title="Events"
-        onBack={() => navigation.goBack()}
-        titleSize={15}
-        titleStyle={styles.title}
-        // As wide as the back arrow, so that the title sits in the middle of the bar.
-        actions={<View style={styles.balance} />}
-      />
+      <TopBar title="Events" onBack={() => navigation.goBack()} titleSize={15} centred bold />
       <PendingView pending={events} style={styles.state} testID="events">
         {(reply) => (
           <ScrollView
@@ -47,8 +40,6 @@ export function EventsScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700', textAlign: 'center' },
-  balance: { width: 40 },
   page: { flex: 1, backgroundColor: SERVICE_COLOURS.eventsPage },
   state: { flex: 1 },
   scroll: { flex: 1 },

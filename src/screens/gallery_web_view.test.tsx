@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings, settings } from '../ground/settings';
+import { setLogSink } from '../platform/log';
+import { androidLauncher } from '../test_support/android_launcher';
 import { renderScreen } from '../test_support/render_screen';
 
 // A web view that records what the page asks of it; the test plays the page's events.
@@ -94,5 +96,42 @@ describe('GalleryWebView', () => {
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(app.stack()).toEqual(['LoginInputScreen']);
     expect(mockCalls.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe("the gallery's web view on the phone", () => {
+  test('keeps to one window and asks before every load', async () => {
+    await openGallery();
+    expect(webView().props.setSupportMultipleWindows).toBe(false);
+    expect(webView().props.originWhitelist).toEqual(['*']);
+  });
+
+  test.each([
+    ['a page of the club service', 'https://club.example/auth/sport.html', true, []],
+    ['a page of another site', 'http://photos.example/album', true, []],
+    ['a frame of the page', 'about:blank', true, []],
+    ['a call', 'tel:+91 80 4123 5501', false, ['tel:+91 80 4123 5501']],
+    ['a greeting', 'whatsapp://send?phone=91', false, ['whatsapp://send?phone=91']],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false, []],
+    ['a script address', 'javascript:alert(1)', false, []],
+    ['a file of the phone', 'file:///data/data/club.members.velmora/files/userdata.cask', false, []],
+  ])('%s %s: stays in the view %p, hands the launcher %p', async (_, url, stays, opened) => {
+    const phone = androidLauncher();
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      await openGallery();
+      const decide = webView().props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+      expect(decide({ url })).toBe(stays);
+      await act(async () => undefined);
+      expect(phone.opened()).toEqual(opened);
+      // The launcher refuses a scheme the app does not declare: the phone is never asked.
+      if (!stays && opened.length === 0) {
+        expect(phone.open).not.toHaveBeenCalled();
+        expect(lines).toEqual([expect.stringMatching(/^Link from the web view not opened: .*declares no links/)]);
+      }
+    } finally {
+      setLogSink(previous);
+    }
   });
 });

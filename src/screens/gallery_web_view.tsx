@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,14 +28,7 @@ export function GalleryWebView() {
 
   return (
     <View style={styles.page} testID="GalleryWebView">
-      <TopBar
-        title="Gallery"
-        onBack={() => navigation.goBack()}
-        titleSize={15}
-        titleStyle={styles.title}
-        // As wide as the back arrow, so that the title sits in the middle of the bar.
-        actions={<View style={styles.balance} />}
-      />
+      <TopBar title="Gallery" onBack={() => navigation.goBack()} titleSize={15} centred bold />
       <View style={styles.body}>
         <CustomWebView url={address} title="Gallery" ref={webView} />
         <View style={[styles.buttons, { bottom: 24 + insets.bottom }]} pointerEvents="box-none">
@@ -83,8 +76,6 @@ function FloatingButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
-  title: { fontWeight: '700', textAlign: 'center' },
-  balance: { width: 40 },
   body: { flex: 1 },
   buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 20 },
   button: {

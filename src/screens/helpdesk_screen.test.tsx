@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { REFUSAL_RED } from '../ground/theme';
 import { androidLauncher } from '../test_support/android_launcher';
-import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
@@ -52,7 +52,7 @@ let quiet: () => Promise<void> = async () => undefined;
 
 /** Opens the helpdesk over the sign-in page; waits until its call is answered, or only sent when `answered` is false. */
 async function openHelpdesk(
-  reply: () => Reply = () =>
+  reply: () => Answer = () =>
     json({ process_status: 'YES', help_list: DEPARTMENTS, location_data: 'https://maps.example/club' }),
   answered = true,
 ) {
@@ -99,8 +99,8 @@ describe('HelpdeskScreen list', () => {
   });
 
   test('the busy indicator shows until the reply arrives', async () => {
-    let answer: (reply: Awaited<Reply>) => void = () => undefined;
-    await openHelpdesk(() => new Promise<Awaited<Reply>>((resolve) => (answer = resolve)), false);
+    let answer: (reply: Awaited<Answer>) => void = () => undefined;
+    await openHelpdesk(() => new Promise<Awaited<Answer>>((resolve) => (answer = resolve)), false);
     expect(screen.getByTestId('helpdesk-busy')).toBeTruthy();
     await act(async () => answer(json({ help_list: [FRONT_OFFICE] })));
     await quiet();
@@ -125,7 +125,7 @@ describe('HelpdeskScreen list', () => {
     ],
     [
       'no network',
-      (): Reply => Promise.reject(new TypeError('Network request failed')),
+      (): Answer => Promise.reject(new TypeError('Network request failed')),
       /^Error: No connection to the club service$/,
     ],
   ])('%s shows "Error: " and the failure in place of the list', async (_name, reply, text) => {

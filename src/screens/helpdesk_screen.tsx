@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HelpList } from '../bases/api/help_center';
@@ -6,8 +6,8 @@ import { textOrNull } from '../bases/api/service';
 import { useHelpdesk } from '../data/helpdesk';
 import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
-import { urlLauncher } from '../platform/url_launcher';
 
+import { openLink } from './widgets/launch_link';
 import { MailButton } from './widgets/mail_button';
 import { showRefusal } from './widgets/messages';
 import { PendingView } from './widgets/pending_view';
@@ -81,16 +81,8 @@ export async function callDepartment(phone: string | undefined): Promise<void> {
     showRefusal('No phone number available', NOTE_SECONDS);
     return;
   }
-  const link = `tel:${number}`;
-  try {
-    if (await urlLauncher.canOpen(link)) {
-      await urlLauncher.open(link);
-      return;
-    }
-  } catch {
-    // A launcher that fails counts as no dialer.
-  }
-  showRefusal('Cannot launch phone dialer', NOTE_SECONDS);
+  // A launcher that fails says the same as no dialer.
+  await openLink(`tel:${number}`, { refused: 'Cannot launch phone dialer', seconds: NOTE_SECONDS });
 }
 
 const styles = StyleSheet.create({

@@ -2,12 +2,14 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { type StoredMember, useStoredMember } from '../data/dashboard_member';
-import { BOOKING_ACCENT, DASHBOARD_COLOURS, ON_BOOKING_ACCENT } from '../ground/theme';
+import { type SessionMember, useSessionMember } from '../data/dashboard_member';
+import { BOOKING_ACCENT, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
+import { clubImage, useClub } from './widgets/club';
 import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
 import { BarButton, DashboardFrame } from './widgets/dashboard/frame';
+import { closeShadow } from './widgets/dashboard/looks';
 import { useRefreshControl } from './widgets/refresh_control';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
@@ -50,9 +52,10 @@ const BOOKING_TILES: readonly {
 export function HomeScreen() {
   const refreshControl = useRefreshControl();
   const navigation = useAppNavigation();
+  const club = useClub();
   const insets = useSafeAreaInsets();
   // Read once per dashboard, then redrawn with what the store answered.
-  const stored = useStoredMember();
+  const stored = useSessionMember();
   const member = stored.state === 'done' ? stored.value : NOBODY;
 
   const profilePage = (): PageRoute => ({
@@ -67,16 +70,19 @@ export function HomeScreen() {
       logo={
         <View style={styles.logoShadow}>
           <Image
-            source={require('../../assets/images/logomain.jpg')}
+            source={clubImage(club.artwork.barLogo)}
             style={styles.logo}
             resizeMode="cover"
-            accessibilityLabel="Tarnel"
+            accessibilityLabel={club.texts.introLogo}
           />
         </View>
       }
       actions={
         <BarButton label="Helpdesk" onPress={() => navigation.push('HelpdeskScreen')} look="tarnel">
-          <Image source={require('../../assets/images/helpdesk.png')} style={styles.helpdeskIcon} />
+          <Image
+            source={require('../../assets/images/helpdesk.png')}
+            style={[styles.helpdeskIcon, { tintColor: club.colours.onBar }]}
+          />
         </BarButton>
       }
     >
@@ -87,7 +93,7 @@ export function HomeScreen() {
         testID="dashboard-body"
       >
         <View style={styles.header}>
-          <View style={styles.headerBand} />
+          <View style={[styles.headerBand, { backgroundColor: club.colours.bar }]} />
           <View style={styles.photoShadow}>
             <Image
               source={require('../../assets/images/profile_imgfull.jpg')}
@@ -152,7 +158,7 @@ export function HomeScreen() {
   );
 }
 
-const NOBODY: StoredMember = { firstName: undefined, memberId: undefined };
+const NOBODY: SessionMember = { firstName: undefined, memberId: undefined };
 
 /** One of the two event tiles: a warm gradient with a white icon square, its label below. Taps do nothing. */
 function EventTile({ icon, label }: { icon: ImageSourcePropType; label: string }) {
@@ -205,23 +211,15 @@ export function HomeMenuButton({ image, title, onPress, testID }: HomeMenuButton
   );
 }
 
-const softShadow = {
-  shadowColor: DASHBOARD_COLOURS.shadow,
-  shadowOpacity: 0.16,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 4,
-} as const;
-
 const styles = StyleSheet.create({
-  logoShadow: { width: 38, height: 38, borderRadius: 19, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
+  logoShadow: { width: 38, height: 38, borderRadius: 19, backgroundColor: DASHBOARD_COLOURS.surface, ...closeShadow },
   logo: { width: 38, height: 38, borderRadius: 19 },
-  helpdeskIcon: { width: 20, height: 20, tintColor: ON_BOOKING_ACCENT, margin: 3 },
+  helpdeskIcon: { width: 20, height: 20, margin: 3 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 24 },
   header: { height: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
-  headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, backgroundColor: BOOKING_ACCENT },
-  photoShadow: { width: 76, height: 75, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
+  headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
+  photoShadow: { width: 76, height: 75, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, ...closeShadow },
   photo: { width: 76, height: 75, borderRadius: 10 },
   greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
   section: { backgroundColor: DASHBOARD_COLOURS.surface, paddingHorizontal: 16 },

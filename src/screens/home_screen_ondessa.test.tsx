@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { memberReads } from '../data/dashboard_member';
-import { json, type Reply, type RecordedRequest } from '../test_support/fetch_stub';
+import { json, type Answer, type WireRequest } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
-import { screenTestEnv } from '../test_support/screen_env';
+import { screenTests } from '../test_support/screen_env';
 import { eventually, untilQuiet } from '../test_support/waits';
 
 const SERVICE = 'http://127.0.0.1:8765';
@@ -41,9 +41,9 @@ const SPONSORS = {
   hyperlinks: ['https://a.example', 'https://b.example', 'https://c.example'],
 };
 
-type Replies = Partial<Record<string, Reply | ((request: RecordedRequest) => Reply)>>;
+type Replies = Partial<Record<string, Answer | ((request: WireRequest) => Answer)>>;
 
-const env = screenTestEnv();
+const env = screenTests();
 const count = (path: string) => env.requests().filter((r) => r.path === path).length;
 
 /** Holds the stored-name read back until `release` is called. */

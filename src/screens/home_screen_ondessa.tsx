@@ -1,13 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
-import { useStoredMemberName } from '../data/dashboard_member';
+import { useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
-import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
+import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
+import { clubImage, useClub } from './widgets/club';
 import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
@@ -26,10 +27,11 @@ import { RemoteImage } from './widgets/remote_image';
  * bottom bar. No member pass, no birthdays, no sponsor carousel.
  */
 export function HomeScreenOndessa() {
+  const club = useClub();
   const refreshControl = useRefreshControl();
   const insets = useSafeAreaInsets();
   // The first name, read once after creation; a stored one is kept and redraws the screen.
-  const nameRead = useStoredMemberName();
+  const nameRead = useSessionMemberName();
   const { redraw, memberId } = useDashboardRedraws(nameRead);
   const memberName = nameRead.state === 'done' ? nameRead.value : undefined;
 
@@ -42,10 +44,10 @@ export function HomeScreenOndessa() {
       logo={
         <View style={styles.logoBox}>
           <Image
-            source={require('../../assets/images/odmain_logo.png')}
+            source={clubImage(club.artwork.barLogo)}
             style={styles.logo}
             resizeMode="cover"
-            accessibilityLabel="Ondessa"
+            accessibilityLabel={club.texts.introLogo}
           />
         </View>
       }
@@ -103,6 +105,7 @@ interface BodyProps {
 
 /** The body for the first profile record: header, events and privileges. */
 function DashboardBody({ record, memberId, memberName, redraw }: BodyProps) {
+  const club = useClub();
   const navigation = useAppNavigation();
   const empty = (
     <View style={[styles.photoFill, styles.photoEmpty]} testID="photo-none">
@@ -112,7 +115,7 @@ function DashboardBody({ record, memberId, memberName, redraw }: BodyProps) {
   return (
     <View style={styles.body} testID="dashboard-content">
       <View style={styles.header}>
-        <View style={styles.headerBand} />
+        <View style={[styles.headerBand, { backgroundColor: club.colours.bar }]} />
         <Pressable
           onPress={() => navigation.push('ProfileScreen', { memberId, gender: 'male' })}
           accessibilityRole="button"
@@ -168,7 +171,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 50,
-    backgroundColor: CLUB_BLUE,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },

@@ -5,13 +5,14 @@ import { Dimensions } from 'react-native';
 import { memberReads } from '../data/dashboard_member';
 import { ON_CLUB_BLUE } from '../ground/theme';
 import { urlLauncher } from '../platform/url_launcher';
-import { type Reply, type RecordedRequest, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, type WireRequest, json, stubFetch } from '../test_support/fetch_stub';
 import { decodeDrawnQr } from '../test_support/qr_bitmap';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
 
-import { greetingLinks, launchWhatsApp, stripDateLine } from './widgets/dashboard/birthday_greeting';
+import { greetFromStrip, greetingLinks } from './widgets/birthdays/greetings';
+import { stripDateLine } from './widgets/birthdays/strip_date_line';
 import { generateQRData } from './widgets/dashboard/member_pass';
 import { dismissMessage } from './widgets/messages';
 
@@ -86,7 +87,7 @@ const PRIVILEGES = {
   description_array: ['On the bill', 'On frames'],
 };
 
-type Replies = Partial<Record<string, Reply | ((request: RecordedRequest) => Reply)>>;
+type Replies = Partial<Record<string, Answer | ((request: WireRequest) => Answer)>>;
 
 /** Answers the dashboard's three calls, each overridable by path. */
 function serve(replies: Replies = {}) {
@@ -510,20 +511,20 @@ describe('birthday strip', () => {
     const refusals = new Promise<void>((resolve) => {
       refuse = resolve;
     });
-    const open = jest
-      .spyOn(urlLauncher, 'open')
-      .mockImplementation(() => refusals.then(() => Promise.reject(new Error('No Activity found'))));
+    // No app takes either link: the launcher answers "no", once the row has gone.
+    const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockImplementation(() => refusals.then(() => false));
+    const open = jest.spyOn(urlLauncher, 'open');
     const app = await openDashboard();
     await fireEvent.press(screen.getAllByLabelText('Wish Them')[0]);
     // Signing out replaces the dashboard, rows and all.
     await act(() => app.navigation.dispatch(StackActions.replace('LoginInputScreen')));
     refuse?.();
-    await eventually(() => expect(open).toHaveBeenCalledTimes(2));
-    // The greeting awaits this same refusal: once it is in, the greeting has handled it.
+    await eventually(() => expect(canOpen).toHaveBeenCalledTimes(2));
+    // The greeting awaits this same answer: once it is in, the greeting has handled it.
     await act(async () => {
-      await (open.mock.results[1].value as Promise<void>).catch(() => undefined);
+      await canOpen.mock.results[1].value;
     });
-    expect(open).toHaveBeenCalledTimes(2);
+    expect(open).not.toHaveBeenCalled();
     expect(screen.queryByTestId('message')).toBeNull();
   });
 
@@ -557,50 +558,46 @@ describe('birthday greeting', () => {
   const shown = { mounted: true };
   const gone = { mounted: false };
   const [app, web] = greetingLinks('+91 98860 23456');
-  const refused = () => Promise.reject(new Error('No Activity found to handle Intent'));
+  const NOT_INSTALLED = 'WhatsApp is not installed. Please install WhatsApp to continue.';
+  const COULD_NOT_OPEN = 'Could not open WhatsApp. Please check if WhatsApp is installed.';
+  const broken = () => Promise.reject(new Error('launcher missing'));
 
-  test.each([
-    ['the first link opens', [() => Promise.resolve()], shown, [app], null],
-    ['the first is refused, the second opens', [refused, () => Promise.resolve()], shown, [app, web], null],
+  // `takes`: the links some app takes (the launcher answers "yes"); `breaks`: a launcher that throws on opening.
+  test.each<[string, string[], boolean, { mounted: boolean }, string[], string | null]>([
+    ['the first link opens', [app, web], false, shown, [app], null],
+    ['the first is refused, the second opens', [web], false, shown, [web], null],
+    ['neither opens', [], false, shown, [], NOT_INSTALLED],
+    ['neither opens, and the row has gone', [], false, gone, [], null],
     [
-      'neither opens',
-      [refused, refused],
-      shown,
+      'the launcher breaks on the first link: no second, and the error is said',
       [app, web],
-      'WhatsApp is not installed. Please install WhatsApp to continue.',
-    ],
-    ['neither opens, and the row has gone', [refused, refused], gone, [app, web], null],
-    [
-      'the launcher itself breaks',
-      [
-        () => {
-          throw new Error('launcher missing');
-        },
-      ],
+      true,
       shown,
       [app],
-      'Could not open WhatsApp. Please check if WhatsApp is installed.',
+      COULD_NOT_OPEN,
     ],
-  ])('%s', async (_name, answers, context, links, message) => {
+    ['the launcher breaks, and the row has gone', [app, web], true, gone, [app], null],
+  ])('%s', async (_name, takes, breaks, context, opened, message) => {
     await renderScreen('LoginScreen');
-    const open = jest.spyOn(urlLauncher, 'open');
-    for (const answer of answers) open.mockImplementationOnce(answer as () => Promise<void>);
-    await act(() => launchWhatsApp(context, '+91 98860 23456'));
-    expect(open.mock.calls.map(([link]) => link)).toEqual(links);
+    jest.spyOn(urlLauncher, 'canOpen').mockImplementation(async (link) => takes.includes(link));
+    const open = jest.spyOn(urlLauncher, 'open').mockImplementation(breaks ? broken : () => Promise.resolve());
+    await act(() => greetFromStrip(context, '+91 98860 23456'));
+    expect(open.mock.calls.map(([link]) => link)).toEqual(opened);
     if (message === null) expect(screen.queryByTestId('message')).toBeNull();
     else expect(screen.getByTestId('message')).toHaveTextContent(message);
   });
 
   test.each([
-    ['opens', () => Promise.resolve(), null],
-    ['is refused', refused, 'WhatsApp is not installed. Please install WhatsApp to continue.'],
-  ])('in a browser only the click-to-chat address is tried, and %s', async (_name, answer, message) => {
+    ['opens', true, null],
+    ['is refused', false, NOT_INSTALLED],
+  ])('in a browser only the click-to-chat address is tried, and %s', async (_name, taken, message) => {
     mockInBrowser = true;
     try {
       await renderScreen('LoginScreen');
-      const open = jest.spyOn(urlLauncher, 'open').mockImplementation(answer);
-      await act(() => launchWhatsApp(shown, '+91 98860 23456'));
-      expect(open.mock.calls).toEqual([[web]]);
+      const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(taken);
+      jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+      await act(() => greetFromStrip(shown, '+91 98860 23456'));
+      expect(canOpen.mock.calls).toEqual([[web]]);
       if (message === null) expect(screen.queryByTestId('message')).toBeNull();
       else expect(screen.getByTestId('message')).toHaveTextContent(message);
     } finally {

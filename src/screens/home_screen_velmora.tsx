@@ -1,17 +1,19 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
 import { useBirthdays } from '../data/birthdays';
-import { useStoredFirstName, useStoredMemberName } from '../data/dashboard_member';
+import { useSessionFirstName, useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
 import { BirthdayList } from './widgets/birthdays/birthday_row';
-import { launchWhatsApp, stripDateLine } from './widgets/dashboard/birthday_greeting';
+import { greetFromStrip } from './widgets/birthdays/greetings';
+import { stripDateLine } from './widgets/birthdays/strip_date_line';
+import { clubImage, useClub } from './widgets/club';
 import { BODY_CLEARANCE, HomeScreenBottomIcon, NotchGap, NotchedBottomBar } from './widgets/dashboard/bottom_bar';
 import { CarouselSponsor } from './widgets/dashboard/carousel_sponsor';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
@@ -28,11 +30,12 @@ import { RemoteImage } from './widgets/remote_image';
 
 /** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
 export function HomeScreenVelmora() {
+  const club = useClub();
   const refreshControl = useRefreshControl();
   const insets = useSafeAreaInsets();
   const [passShown, setPassShown] = useState(false);
   // The first-name check, once after creation: a stored first name redraws the screen (nothing is kept).
-  const firstNameCheck = useStoredMemberName();
+  const firstNameCheck = useSessionMemberName();
   const { redraw, memberId } = useDashboardRedraws(firstNameCheck);
 
   // Started once when the dashboard is created; never replaced.
@@ -46,10 +49,10 @@ export function HomeScreenVelmora() {
       testID="HomeScreenVelmora"
       logo={
         <Image
-          source={require('../../assets/images/velmora.jpg')}
+          source={clubImage(club.artwork.barLogo)}
           style={styles.logo}
           resizeMode="cover"
-          accessibilityLabel="Velmora"
+          accessibilityLabel={club.texts.introLogo}
         />
       }
       banner={<SponsorBanner redraw={redraw} />}
@@ -111,15 +114,17 @@ interface BodyProps {
 
 /** The dashboard body for the first profile record. */
 function DashboardBody({ record, memberId, redraw }: BodyProps) {
+  const club = useClub();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const firstName = useStoredFirstName(redraw);
+  // Both read again at each redraw of the dashboard, deliberately: the greeting and the strip show what is stored and listed now.
+  const firstName = useSessionFirstName(redraw);
   const birthdays = useBirthdays(redraw);
 
   return (
     <View style={styles.body} testID="dashboard-content">
       <View style={styles.header}>
-        <View style={styles.headerBand} />
+        <View style={[styles.headerBand, { backgroundColor: club.colours.bar }]} />
         <ProfilePhoto
           url={record.memberImageUrl}
           onPress={() => navigation.push('ProfileScreen', { memberId, gender: 'male' })}
@@ -146,7 +151,7 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
           <BirthdayList
             birthdays={birthdays}
             dateLine={stripDateLine}
-            launchWhatsApp={launchWhatsApp}
+            launchWhatsApp={greetFromStrip}
             style={styles.birthdayList}
             testID="birthdays"
           />
@@ -207,7 +212,7 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   sectionState: { minHeight: 120 },
   header: { height: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
-  headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, backgroundColor: CLUB_BLUE },
+  headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   photoTile: { width: 76, height: 76, borderRadius: 12, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
   photoFill: { width: 76, height: 76, borderRadius: 12 },
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmpty, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { Animated, Dimensions } from 'react-native';
 
 import { REFUSAL_RED } from '../ground/theme';
 import { androidLauncher } from '../test_support/android_launcher';
-import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { untilQuiet, untilRequests } from '../test_support/waits';
@@ -56,7 +56,7 @@ afterEach(async () => {
   await dropStore();
 });
 
-async function openLeadership(reply: Reply | (() => Reply) = json({ process_status: 'YES', data: COUNCIL })) {
+async function openLeadership(reply: Answer | (() => Answer) = json({ process_status: 'YES', data: COUNCIL })) {
   const stub = stubFetch(() => (typeof reply === 'function' ? reply() : reply));
   restoreFetch = stub.restore;
   await renderScreen('LeadershipScreen');

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -9,7 +9,7 @@ import { CLUB_BLUE, MEMBER_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
 import { DialogRegion } from './widgets/dialog_region';
-import { launchOrSay } from './widgets/launch_link';
+import { openLink } from './widgets/launch_link';
 import { showRefusal } from './widgets/messages';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { useRefreshControl } from './widgets/refresh_control';
@@ -27,7 +27,7 @@ export async function callCouncilMember(phone: string): Promise<void> {
     showRefusal(NO_NUMBER, 4);
     return;
   }
-  await launchOrSay(`tel:${phone}`, 'Cannot launch phone dialer', 4);
+  await openLink(`tel:${phone}`, { refused: 'Cannot launch phone dialer', seconds: 4 });
 }
 
 /** Opens a WhatsApp chat with the number, trimmed; a blank one is reported instead. */
@@ -37,7 +37,7 @@ export async function chatWithCouncilMember(phone: string): Promise<void> {
     showRefusal(NO_NUMBER, 4);
     return;
   }
-  await launchOrSay(`${settings.chatUrl}${trimmed}`, 'Cannot launch WhatsApp', 4);
+  await openLink(`${settings.chatUrl}${trimmed}`, { refused: 'Cannot launch WhatsApp', seconds: 4 });
 }
 
 /** The club's committees: one category at a time, each choice fetching the list afresh. */
@@ -52,8 +52,8 @@ export function LeadershipScreen() {
     setOpenings((n) => n + 1);
     setMenuOpen(true);
   };
-  // Every drawing of the list works from its own call: a choice in the drop-down and the
-  // platform's redraw each count one.
+  // On purpose, though a cache would save calls: every drawing of the list works from its own
+  // call, so a choice in the drop-down and the platform's redraw each count one.
   const [redraw, setRedraw] = useState(0);
   const bump = useCallback(() => setRedraw((n) => n + 1), []);
   useWindowRedraw(bump);

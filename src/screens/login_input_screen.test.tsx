@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REFUSAL_RED, SUCCESS_GREEN } from '../ground/theme';
-import { json, stubFetch, type Reply } from '../test_support/fetch_stub';
+import { json, stubFetch, type WireReply } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 
 import { filterMobileNumber } from './login_input_screen';
 import { dismissMessage } from './widgets/messages';
 
-type Answer = Awaited<Reply>;
+type Answer = WireReply;
 
 let fetchStub: ReturnType<typeof stubFetch> | undefined;
 

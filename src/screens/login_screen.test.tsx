@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { VELMORA_ABOUT } from '../ground/flavour_texts';
+import { settings } from '../ground/settings';
 import { CLUB_BLUE } from '../ground/theme';
 import { renderScreen } from '../test_support/render_screen';
+
+import { CLUB_ARTWORK } from './widgets/club_artwork';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -20,18 +22,41 @@ function placeOf(testID: string) {
 }
 
 describe('LoginScreen', () => {
-  test('shows the title, the artwork, the about paragraph in italics and the Login button', async () => {
-    await renderScreen('LoginScreen', { also: ['LoginInputScreen'] });
-    expect(screen.getByText('Login/Register')).toBeOnTheScreen();
-    const image = screen.getByLabelText('Velmora');
-    expect(image).toHaveStyle({ width: 240, height: 100 });
-    expect(image.props.resizeMode).toBe('cover');
-    const about = screen.getByText(VELMORA_ABOUT);
-    expect(about).toHaveStyle({ fontStyle: 'italic' });
-    expect(screen.getByTestId('login-about')).toContainElement(about);
-    const login = screen.getByRole('button', { name: 'Login' });
-    expect(login).toHaveStyle({ backgroundColor: CLUB_BLUE, borderRadius: 10, minHeight: 50 });
-  });
+  // Velmora's texts as they stand; every other club shows its own logo and history, never Velmora's.
+  const VELMORA_ABOUT =
+    'Velmora Club was founded in 1931 by a handful of rowing friends who met each evening on the banks of the lake ' +
+    "to share a boat, a pot of tea and the day's news. From that single boathouse grew a home for families across " +
+    'generations. We stand for fair play, warm hospitality and quiet excellence, and we keep our doors open to ' +
+    'friendship, to sport and to the good company that makes a club.';
+  test.each([
+    ['velmora', 'Velmora', 'cover', VELMORA_ABOUT, 'velmora.webp'],
+    ['veskor', 'Velmora', 'cover', VELMORA_ABOUT, 'velmora.webp'],
+    ['zorvia', 'Tarnel', 'contain', 'The Tarnel Rowing Club was founded on 12 May 1921', 'logomain.webp'],
+    ['Tarnel', 'Tarnel', 'contain', 'The Tarnel Rowing Club was founded on 12 May 1921', 'logomain.webp'],
+    ['ondessa', 'Ondessa', 'cover', 'Ondessa Club was founded in 1996', 'odmain_logo.webp'],
+  ])(
+    "built as %s: the title, the club's own logo (%s) and about paragraph in italics, and the Login button",
+    async (flavour, logo, fit, about, file) => {
+      const built = settings.flavour;
+      settings.flavour = flavour;
+      try {
+        await renderScreen('LoginScreen', { also: ['LoginInputScreen'] });
+      } finally {
+        settings.flavour = built;
+      }
+      expect(screen.getByText('Login/Register')).toBeOnTheScreen();
+      const image = screen.getByLabelText(logo);
+      expect(image).toHaveStyle({ width: 240, height: 100 });
+      expect(image.props.resizeMode).toBe(fit);
+      expect(image.props.source).toBe(CLUB_ARTWORK[`assets/images/${file}`]);
+      const paragraph = screen.getByText(about, { exact: about === VELMORA_ABOUT });
+      expect(paragraph).toHaveStyle({ fontStyle: 'italic' });
+      expect(screen.getByTestId('login-about')).toContainElement(paragraph);
+      if (flavour !== 'velmora' && flavour !== 'veskor') expect(screen.queryByText(/Velmora/)).toBeNull();
+      const login = screen.getByRole('button', { name: 'Login' });
+      expect(login).toHaveStyle({ backgroundColor: CLUB_BLUE, borderRadius: 10, minHeight: 50 });
+    },
+  );
 
   test('the bar and the content slide down from one own height above in 1 second, easing in and out', async () => {
     jest.useFakeTimers();

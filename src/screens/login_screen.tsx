@@ -12,18 +12,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { VELMORA_ABOUT } from '../ground/flavour_texts';
 import { SIGN_IN_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
+import { clubImage, useClub } from './widgets/club';
 import { EASE_IN_OUT } from './widgets/splash/easing';
 import { TopBar } from './widgets/top_bar';
 
 const SLIDE_MS = 1000;
 
-/** The sign-in intro: the club's artwork and about paragraph slide in from above, then "Login". */
+/** The sign-in intro: the club's own logo and about paragraph slide in from above, then "Login". */
 export function LoginScreen() {
   const navigation = useAppNavigation();
+  const club = useClub();
   const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -44,13 +45,14 @@ export function LoginScreen() {
       </SlideIn>
       <SlideIn progress={slide} style={styles.body} testID="login-body-slide">
         <Image
-          source={require('../../assets/images/velmora.jpg')}
+          source={clubImage(club.artwork.introLogo)}
           style={styles.image}
-          resizeMode="cover"
-          accessibilityLabel="Velmora"
+          resizeMode={club.texts.introLogoFit}
+          accessibilityLabel={club.texts.introLogo}
+          testID="login-logo"
         />
         <ScrollView style={styles.about} contentContainerStyle={styles.aboutContent} testID="login-about">
-          <Text style={styles.aboutText}>{VELMORA_ABOUT}</Text>
+          <Text style={styles.aboutText}>{club.texts.about}</Text>
         </ScrollView>
         <Pressable
           onPress={() => navigation.replace('LoginInputScreen')}

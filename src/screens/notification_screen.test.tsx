@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setLogSink } from '../platform/log';
-import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
@@ -47,7 +47,7 @@ afterEach(async () => {
 let quiet: () => Promise<void> = async () => undefined;
 
 /** Opens the notifications; waits until the call is answered, or only sent when `answered` is false. */
-async function openNotifications(reply: () => Reply, answered = true) {
+async function openNotifications(reply: () => Answer, answered = true) {
   const stub = stubFetch(reply);
   restoreFetch = stub.restore;
   quiet = () => untilQuiet(stub);
@@ -107,8 +107,8 @@ describe('NotificationScreen groups', () => {
 
 describe('NotificationScreen loading and failures', () => {
   test('the indicator shows over the list until the reply arrives', async () => {
-    let answer: (reply: Awaited<Reply>) => void = () => undefined;
-    await openNotifications(() => new Promise<Awaited<Reply>>((resolve) => (answer = resolve)), false);
+    let answer: (reply: Awaited<Answer>) => void = () => undefined;
+    await openNotifications(() => new Promise<Awaited<Answer>>((resolve) => (answer = resolve)), false);
     expect(screen.getByTestId('notifications-busy')).toBeTruthy();
     expect(screen.getByTestId('notification-list')).toBeTruthy();
     await act(async () => answer(json({ notification_data: [note('1', 'DEFAULT', 'Arrived')] })));
@@ -138,7 +138,7 @@ describe('NotificationScreen loading and failures', () => {
   test.each([
     [
       'no network',
-      (): Reply => Promise.reject(new TypeError('Network request failed')),
+      (): Answer => Promise.reject(new TypeError('Network request failed')),
       /^No connection to the club service$/,
     ],
     [
@@ -158,7 +158,9 @@ describe('NotificationScreen loading and failures', () => {
     const said = () => within(screen.getByTestId('notifications-error')).getByText(/^Error: /).props.children as string;
     expect(said().replace(/^Error: /, '')).toMatch(failure);
     expect(said()).toMatch(/^Error: /);
-    expect(lines).toEqual([`Error fetching notifications: ${said().slice('Error: '.length)}`]);
+    expect(lines).toEqual([
+      `Error fetching notifications: ${said().slice('Error: '.length)} (at ws_show_notification.php)`,
+    ]);
     await fireEvent.press(screen.getByText('Club Alerts'));
     expect(screen.getByTestId('notifications-error')).toBeTruthy();
   });

@@ -2,17 +2,21 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { Cask } from '../bases/cask';
+import { USER_BOX } from '../bases/member_box';
+import { currentSession } from '../bases/session';
 import { getAccessCode, getMemberID, getUserData } from '../bases/user_data_repository';
 import { overrideSettings, settings } from '../ground/settings';
 import { REFUSAL_RED, SUCCESS_GREEN } from '../ground/theme';
-import { json, stubFetch, type RecordedRequest, type Reply } from '../test_support/fetch_stub';
+import { json, stubFetch, type WireRequest, type WireReply } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn, ACCEPTED_OTP_REPLY } from '../test_support/store';
 
+import { SIGN_IN_NOT_SAVED } from './otp_screen';
 import { dismissMessage } from './widgets/messages';
 
-type Answer = Awaited<Reply>;
+type Answer = WireReply;
 
 const CONFIRM = 'ws_member_confirm_otp_v4.php';
 const NUMBER = '9876543210';
@@ -45,7 +49,7 @@ function serve(...replies: (Answer | Error | Promise<Answer>)[]) {
     return reply;
   });
   const all = fetchStub.requests;
-  return { confirmations: (): RecordedRequest[] => all.filter((request) => request.path === CONFIRM) };
+  return { confirmations: (): WireRequest[] => all.filter((request) => request.path === CONFIRM) };
 }
 
 function deferred() {
@@ -230,22 +234,52 @@ describe('busy state', () => {
     expect(message()).not.toBeOnTheScreen();
   });
 
-  test('two quick presses send two confirmations, each answered in turn', async () => {
+  test('a second press while the confirmation is under way sends nothing: an accepted reply is never followed by a refusal', async () => {
     const first = deferred();
-    const second = deferred();
-    const { confirmations } = serve(first.promise, second.promise);
+    // A second confirmation, were it sent, would be refused and stored over the member.
+    const { confirmations } = serve(first.promise, json({ process_status: 'NO', process_message: 'Invalid OTP' }));
     const app = await openOtpPage();
     await fireEvent.changeText(field(), '123456');
     await fireEvent.press(button());
     await fireEvent.press(button());
-    expect(confirmations()).toHaveLength(2);
-    expect(confirmations()[1].fields).toEqual(confirmations()[0].fields);
-    await act(async () => first.resolve(json({ process_status: 'NO', process_message: 'Invalid OTP' })));
-    expect(screen.getByText('Invalid OTP')).toBeOnTheScreen();
-    expect(button()).toBeBusy();
-    await act(async () => second.resolve(json(ACCEPTED)));
+    expect(confirmations()).toHaveLength(1);
+    await act(async () => first.resolve(json(ACCEPTED)));
     expect(await screen.findByText('WELCOME 🙏 Meera Iyer')).toBeOnTheScreen();
     expect(app.stack()).toEqual(['HomeScreenVelmora']);
+    expect(confirmations()).toHaveLength(1);
+    expect(await getMemberID()).toBe('VM-0217');
+    expect(await getAccessCode()).toBe('AC-5521-velmora');
+  });
+
+  test('after a refusal the member can press again', async () => {
+    const { confirmations } = serve(json({ process_status: 'NO', process_message: 'Invalid OTP' }), json(ACCEPTED));
+    const app = await openOtpPage();
+    await fireEvent.press(button());
+    await screen.findByText('Invalid OTP');
+    await fireEvent.press(button());
+    expect(await screen.findByText('WELCOME 🙏 Meera Iyer')).toBeOnTheScreen();
+    expect(confirmations()).toHaveLength(2);
+    expect(app.stack()).toEqual(['HomeScreenVelmora']);
+  });
+
+  test('an accepted sign-in that cannot be saved keeps the member on the page with a red message, signed out', async () => {
+    serve(json(ACCEPTED));
+    const box = await Cask.openBox(USER_BOX);
+    const put = box.put.bind(box);
+    jest.spyOn(box, 'put').mockImplementationOnce(async (key, value) => {
+      await put(key, value);
+      throw new Error('sync failed');
+    });
+    const app = await openOtpPage();
+    await fireEvent.changeText(field(), '123456');
+    await fireEvent.press(button());
+    expect(await screen.findByText(SIGN_IN_NOT_SAVED)).toBeOnTheScreen();
+    expect(message()).toHaveStyle({ backgroundColor: REFUSAL_RED });
+    expect(app.stack()).toEqual(['OTPScreen']);
+    expect(button()).not.toBeBusy();
+    expect(field()).toHaveDisplayValue('123456');
+    expect(await getUserData()).toBeUndefined();
+    expect(currentSession().memberId).toBeUndefined();
   });
 });
 

@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { EventDetails } from '../bases/api/event_details';
 import type { RootStackParamList, ScreenName } from '../navigation/routes';
 import { phoneBackButton } from '../test_support/back_button';
-import { type RecordedRequest, json } from '../test_support/fetch_stub';
+import { type WireRequest, json } from '../test_support/fetch_stub';
 import { untilReal } from '../test_support/real_time';
 import { renderApp } from '../test_support/render_app';
-import { screenTestEnv } from '../test_support/screen_env';
+import { screenTests } from '../test_support/screen_env';
 
 const EVENT: EventDetails = {
   id: '104',
@@ -38,11 +38,11 @@ const REPLIES: Record<string, unknown> = {
   },
 };
 
-const env = screenTestEnv({ realTimers: true });
+const env = screenTests({ realTimers: true });
 
 /** The Tarnel dashboard (it calls no service) with `page` pushed over it, and the phone's back button. */
 async function over<N extends ScreenName>(page: N | null, params?: RootStackParamList[N]) {
-  env.serve((request: RecordedRequest) => json(REPLIES[request.path] ?? { process_status: 'YES', data: [] }));
+  env.serve((request: WireRequest) => json(REPLIES[request.path] ?? { process_status: 'YES', data: [] }));
   const back = phoneBackButton();
   const app = await renderApp('HomeScreen');
   if (page !== null) await act(async () => app.navigation.dispatch(StackActions.push(page, params)));

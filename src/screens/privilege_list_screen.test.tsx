@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { androidLauncher } from '../test_support/android_launcher';
-import { json, type Reply } from '../test_support/fetch_stub';
+import { json, type Answer } from '../test_support/fetch_stub';
 import { untilReal } from '../test_support/real_time';
 import { renderScreen } from '../test_support/render_screen';
-import { screenTestEnv } from '../test_support/screen_env';
+import { screenTests } from '../test_support/screen_env';
 
 const THREE = {
   process_status: 'YES',
@@ -15,9 +15,9 @@ const THREE = {
   description_array: ['On the bill', 'On frames', 'On weekday stays'],
 };
 
-const env = screenTestEnv({ realTimers: true });
+const env = screenTests({ realTimers: true });
 
-async function openList(reply: Reply = json(THREE)) {
+async function openList(reply: Answer = json(THREE)) {
   env.serve(reply);
   const app = await renderScreen('PrivilegeListScreen');
   await untilReal(() => screen.queryByTestId('privileges-busy') === null);

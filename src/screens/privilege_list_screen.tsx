@@ -6,7 +6,9 @@ import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
 import { FailureView } from './widgets/pending_view';
-import { PrivilegePicture, privilegeAt, usePrivilegeSheet } from './widgets/privilege_details_sheet';
+import { privilegeAt } from './widgets/privileges/privilege_at';
+import { PrivilegePicture } from './widgets/privileges/privilege_picture';
+import { usePrivilegeSheet } from './widgets/privileges/privilege_sheet';
 import { useRefreshControl } from './widgets/refresh_control';
 import { TopBar } from './widgets/top_bar';
 

@@ -10,7 +10,7 @@ import { imagePicker } from '../platform/image_picker';
 import { setLogSink } from '../platform/log';
 import { setPickedFilePort } from '../platform/picked_file';
 import type { PickedFilePort } from '../platform/picked_file_port';
-import { type RecordedRequest, type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { type WireRequest, type Answer, json, stubFetch } from '../test_support/fetch_stub';
 import { nodePickedFiles } from '../test_support/node_picked_files';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
@@ -61,7 +61,7 @@ afterEach(async () => {
 
 async function openEdit(
   record: object | null = OWN,
-  update: Reply | ((request: RecordedRequest) => Reply) = json({
+  update: Answer | ((request: WireRequest) => Answer) = json({
     process_status: 'YES',
     process_message: 'Your profile has been updated',
   }),
@@ -80,7 +80,7 @@ async function openEdit(
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-const formOf = (request: RecordedRequest) => ({
+const formOf = (request: WireRequest) => ({
   fields: request.fields,
   files: request.parts.filter((p) => p.fileName !== undefined),
 });
@@ -285,31 +285,69 @@ describe('UPDATE', () => {
     expect(screen.getByTestId('message')).toHaveStyle({ backgroundColor: REFUSAL_RED });
   });
 
-  test('presses while one is unanswered send their own requests; an outcome after the screen has gone is still shown and logged', async () => {
-    const answers: ((reply: ReturnType<typeof json>) => void)[] = [];
+  /** The profile screen with the edit screen over it; the profile reads answer `shown`, updates wait for the test. */
+  async function openOverProfile() {
+    const answers: ((reply: Awaited<Answer>) => void)[] = [];
+    const shown = { record: OWN };
     const stub = stubFetch((request) =>
       request.path === 'ws_member_profile_update.php'
-        ? json({ data: [OWN] })
-        : new Promise<ReturnType<typeof json>>((resolve) => answers.push(resolve)),
+        ? json({ data: [shown.record] })
+        : new Promise<Awaited<Answer>>((resolve) => answers.push(resolve)),
     );
     restoreFetch = stub.restore;
-    const details = jest.spyOn(ProfileEditAPI, 'details');
+    const reads = () => stub.requests.filter((r) => r.path === 'ws_member_profile_update.php').length;
     const app = await renderScreen('ProfileScreen', { params: { gender: 'male' }, also: ['ProfileEditScreen'] });
     await untilLoaded();
     await press('edit-profile');
     await untilLoaded();
+    return { answers, shown, reads, app };
+  }
+
+  test('a second press while an update is unanswered sends nothing; once answered, UPDATE sends again', async () => {
+    const { answers } = await openOverProfile();
+    const details = jest.spyOn(ProfileEditAPI, 'details');
     await press('update-button');
     expect(screen.getByTestId('update-button')).toBeBusy();
+    await press('update-button');
+    await eventually(() => expect(answers).toHaveLength(1));
+    expect(details).toHaveBeenCalledTimes(1);
+    answers[0](json({ process_status: 'NO', process_message: 'Nothing changed' }));
+    await untilMessage('Nothing changed');
+    expect(screen.getByTestId('update-button')).not.toBeBusy();
     await press('update-button');
     await eventually(() => expect(answers).toHaveLength(2));
-    answers[0](json({ process_status: 'YES', process_message: 'First answer' }));
-    await untilMessage('First answer');
-    // The second is still unanswered.
-    expect(screen.getByTestId('update-button')).toBeBusy();
-    await act(dismissMessage);
+  });
+
+  test('after an accepted update the profile behind is read once more and shows the saved value; a refusal reads nothing', async () => {
+    const { answers, shown, reads, app } = await openOverProfile();
+    const before = reads();
+    await fireEvent.changeText(screen.getByTestId('email-field'), 'rohan@new.example');
+    await press('update-button');
+    await eventually(() => expect(answers).toHaveLength(1));
+    answers[0](json({ process_status: 'NO', process_message: 'Email not accepted' }));
+    await untilMessage('Email not accepted');
+    expect(reads()).toBe(before);
+
+    await press('update-button');
+    await eventually(() => expect(answers).toHaveLength(2));
+    shown.record = { ...OWN, email: 'rohan@new.example' };
+    answers[1](json({ process_status: 'YES', process_message: 'Your profile has been updated' }));
+    await untilMessage('Your profile has been updated');
+    await eventually(() => expect(reads()).toBe(before + 1));
+    await act(() => app.navigation.goBack());
+    await untilLoaded();
+    expect(screen.getByTestId('member-email')).toHaveTextContent('Emailrohan@new.example');
+    expect(reads()).toBe(before + 1);
+  });
+
+  test('an outcome after the screen has gone is still shown and logged', async () => {
+    const { answers, app } = await openOverProfile();
+    const details = jest.spyOn(ProfileEditAPI, 'details');
+    await press('update-button');
+    await eventually(() => expect(answers).toHaveLength(1));
     await act(() => app.navigation.goBack());
     expect(app.stack()).toEqual(['ProfileScreen']);
-    answers[1]({ status: 502, body: 'Bad gateway' });
+    answers[0]({ status: 502, body: 'Bad gateway' });
     await untilSettled(details);
     expect(lines).toEqual([
       expect.stringMatching(/^Error posting data: The club service sent a reply that is not valid JSON/),

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -55,7 +55,7 @@ function EditForm({ record }: { record: Data }) {
   const [email, setEmail] = useState('');
   const [address, setAddress] = useState('');
   const [pickedPhoto, setPickedPhoto] = useState<string | undefined>(undefined);
-  // Never disabled: each press sends its own request and shows its own answer.
+  // A press while an update is unanswered sends nothing; each answer shows its own message.
   const update = useProfileEdit({
     onReply: (reply) => showSuccess(textOrNull(reply.message), OUTCOME_SECONDS),
     onError: (error) => showRefusal(describeError(error), OUTCOME_SECONDS),

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { clipboard } from '../platform/clipboard';
 import { setLogSink } from '../platform/log';
 import { androidLauncher } from '../test_support/android_launcher';
-import { type Reply, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilMessage, untilQuiet } from '../test_support/waits';
 
-import { mailtoLink } from './profile_screen';
+import { mailtoLink } from './widgets/members/contact_actions';
 import { dismissMessage } from './widgets/messages';
 
 // Membership C, seen from either of its two people.
@@ -43,7 +43,7 @@ afterEach(async () => {
 
 async function openProfile(
   params: { memberId?: string; gender: 'male' | 'female' },
-  reply: Reply = json({ process_status: 'YES', data: [C] }),
+  reply: Answer = json({ process_status: 'YES', data: [C] }),
 ) {
   const stub = stubFetch(() => reply);
   restoreFetch = stub.restore;

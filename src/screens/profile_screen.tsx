@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,42 +8,17 @@ import { useSession } from '../data/session';
 import { describeError } from '../ground/errors';
 import { BLACK, CLUB_BLUE, MEMBER_COLOURS, ON_CLUB_BLUE, WHITE } from '../ground/theme';
 import { useAppNavigation, useScreenParams } from '../navigation/routes';
-import { clipboard } from '../platform/clipboard';
 import { log } from '../platform/log';
 
-import { launchOrSay } from './widgets/launch_link';
-import { CopiedSnackBar } from './widgets/members/copied_snack_bar';
+import { copyToClipboard, makePhoneCall, sendEmail } from './widgets/members/contact_actions';
 import { BlankRow, ChipRow, PanelFrame, StackedRow } from './widgets/members/profile_panel';
 import { ProfilePhoto } from './widgets/members/profile_photo';
-import { showMessage } from './widgets/messages';
 import { EmptyText, PendingView } from './widgets/pending_view';
 import { useRefreshControl } from './widgets/refresh_control';
 import { TopBar } from './widgets/top_bar';
 
 /** Whose view of the membership the screen shows: the member's own, or the spouse's. */
 type Person = 'member' | 'spouse';
-
-/** Opens the telephone app with the number filled in, the number unchanged. */
-export async function makePhoneCall(number: string): Promise<void> {
-  const link = `tel:${number}`;
-  await launchOrSay(link, `Could not launch ${link}`, 3);
-}
-
-/** A "mailto" link with the address as its path; characters that would start a query or fragment are escaped. */
-export function mailtoLink(address: string): string {
-  return `mailto:${encodeURI(address).replace(/\?/g, '%3F').replace(/#/g, '%23')}`;
-}
-
-/** Opens the mail app for the address, no subject or body. */
-export async function sendEmail(address: string): Promise<void> {
-  await launchOrSay(mailtoLink(address), 'Could not launch Email app', 4);
-}
-
-/** Puts the text on the clipboard, then confirms with the copied message. */
-export async function copyToClipboard(text: string): Promise<void> {
-  await clipboard.setText(text);
-  showMessage(CopiedSnackBar());
-}
 
 /**
  * One membership's profile as seen by one of its two people: the member (gender "male") or the
@@ -56,7 +31,7 @@ export function ProfileScreen() {
     memberId: params?.memberId,
     person: (params?.gender === 'female' ? 'spouse' : 'member') as Person,
   }));
-  // Read once when the screen is created; returning from the edit screen does not read it again.
+  // Read when the screen is created, and again after an accepted update of the own profile.
   const profile = useProfile(memberId);
   const storedMemberId = useSession().memberId;
   const ownProfile = storedMemberId !== undefined && (memberId === undefined || memberId === storedMemberId);

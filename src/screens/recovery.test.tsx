@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { StackScreenName } from '../main/screens';
-import { type FetchStub, type RecordedRequest, json, stubFetch } from '../test_support/fetch_stub';
+import { type FetchStub, type WireReply, type WireRequest, json, stubFetch } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn } from '../test_support/store';
 import { eventually, untilQuiet } from '../test_support/waits';
-import type { WireReply } from '../test_support/wire';
 
 /*
  * How a member gets out of a failure: "Try again" in a failed section starts that section's
@@ -44,7 +43,7 @@ afterEach(async () => {
   await dropStore();
 });
 
-async function answer(request: RecordedRequest): Promise<WireReply> {
+async function answer(request: WireRequest): Promise<WireReply> {
   await held;
   if (cut.has(request.path)) throw new TypeError('Network request failed');
   return json({ ...ANY, ...OWN[request.path] });

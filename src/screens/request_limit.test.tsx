@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../test_support/render_app';
-import { screenTestEnv } from '../test_support/screen_env';
+import { screenTests } from '../test_support/screen_env';
 
 import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking/outcome';
 
 // A club service that takes every request and never answers.
-const env = screenTestEnv();
+const env = screenTests();
 const never = () => new Promise<never>(() => undefined);
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -25,6 +25,7 @@ describe('a service that never answers', () => {
   test('a booking ends its busy state after 30 seconds and says its outcome is not known', async () => {
     env.serve(never);
     await renderApp('SportsBooking');
+    await fireEvent.press(screen.getByTestId('confirm-tick'));
     await fireEvent.press(screen.getByTestId('booking-button'));
     await advance(29_000);
     expect(screen.getByTestId('booking-button-busy')).toBeOnTheScreen();

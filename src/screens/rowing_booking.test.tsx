@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -138,27 +139,28 @@ describe('location chooser', () => {
 });
 
 describe('slot section', () => {
-  test('slots are asked for with an empty date before a pick, and for the picked day at every change after it', async () => {
+  test("slots are asked for today's date before a pick, and for the picked day at every change after it", async () => {
     const picker = stubAndroidDatePicker();
     await openRowing();
     const dates = () => stub?.sent(SLOTS).map((request) => Object.fromEntries(request.fields).selected_date) ?? [];
-    // Drawn busy, then redrawn when the locations arrive: two asks, both without a date.
-    expect(dates()).toEqual(['', '']);
+    // Drawn busy, then redrawn when the locations arrive: two asks, both for the day shown.
+    const today = format(new Date(), 'yyyy-MM-dd');
+    expect(dates()).toEqual([today, today]);
     expect(stub?.sent(SLOTS)[0].fields).toEqual([
       ['theaccesscode', 'AC-7731-velmora'],
       ['organization_id', 'velmora'],
       ['booking_location', '17'],
       ['member_id', 'VM-0142'],
-      ['selected_date', ''],
+      ['selected_date', today],
     ]);
     await fireEvent.press(screen.getByLabelText('Pick a date'));
     await picker.pick(new Date(2024, 3, 29));
     await quiet();
-    expect(dates()).toEqual(['', '', '2024-04-29']);
+    expect(dates()).toEqual([today, today, '2024-04-29']);
     // Any change of the screen's state is a redraw and asks again.
     await fireEvent.press(screen.getByTestId('confirm-tick'));
     await quiet();
-    expect(dates()).toEqual(['', '', '2024-04-29', '2024-04-29']);
+    expect(dates()).toEqual([today, today, '2024-04-29', '2024-04-29']);
   });
 
   test('cards come in reply order, rows of three; the band takes the slot colour; a booked slot can be chosen', async () => {
@@ -242,13 +244,20 @@ describe('booking', () => {
     expect(within(tick()).queryAllByRole('checkbox')).toEqual([]);
   });
 
-  test('ticked but with no date picked, "BOOK" says "No booking date selected." in red and sends nothing', async () => {
-    await openRowing();
+  test('ticked, with no date picked, "BOOK" books the day shown (today), once for a double press', async () => {
+    const answers: ((reply: ReturnType<typeof json>) => void)[] = [];
+    await openRowing({ [BOOK]: () => new Promise((resolve) => answers.push(resolve)) });
     await fireEvent.press(screen.getByTestId('confirm-tick'));
     await fireEvent.press(screen.getByTestId('booking-button'));
+    await fireEvent.press(screen.getByTestId('booking-button'));
+    expect(answers).toHaveLength(1);
+    await act(async () => answers[0](json({ process_status: 'YES', process_message: 'Boat booked' })));
     await quiet();
-    expect(message()).toEqual({ text: 'No booking date selected.', colour: '#FF0000' });
-    expect(stub?.sent(BOOK)).toEqual([]);
+    expect(screen.queryByText('No booking date selected.')).toBeNull();
+    expect(stub?.sent(BOOK)).toHaveLength(1);
+    expect(Object.fromEntries(stub?.sent(BOOK)[0].fields ?? []).booking_full_date).toBe(
+      `${format(new Date(), 'yyyy-MM-dd')} 00:00:00.000`,
+    );
   });
 
   test('a booking sends the whole date text, the location key and the chosen (booked) slot, and says so in green', async () => {

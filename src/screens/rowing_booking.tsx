@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 
 import { isAvailableSlot } from '../bases/api/booking_records';
@@ -7,11 +8,10 @@ import { describeError } from '../ground/errors';
 import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/booking/calendar_section';
 import { CardWidget, SlotGrid, slotColor } from './widgets/booking/card_widget';
 import { BookingPage, CaptionedCard, FoldOutChooser } from './widgets/booking/form';
-import { MESSAGE_SECONDS, bookingOutcome, bookingSuccessText } from './widgets/booking/outcome';
+import { bookingOutcome, bookingSuccessText } from './widgets/booking/outcome';
 import { SlotLegend, SlotSection } from './widgets/booking/slot_section';
 import { ConfirmationCard } from './widgets/booking/submit';
 import { useScreenRedraw } from './widgets/booking/use_screen_redraw';
-import { showRefusal } from './widgets/messages';
 import { FailureView } from './widgets/pending_view';
 import { SeperationBar } from './widgets/separation_bar';
 
@@ -30,7 +30,9 @@ export function offeredLocations(locations: readonly BoatLocation[], selectedLoc
  * anew at each.
  */
 export function RowingBooking() {
-  const [selectedDateText, setSelectedDateText] = useState<string | undefined>(undefined);
+  // The day the strip shows from the start is the day booked, until the member picks another.
+  const [today] = useState(() => startOfDay(new Date()));
+  const [selectedDateText, setSelectedDateText] = useState(() => selectedDateTextOf(today));
   const [selectedLocationKey, setSelectedLocationKey] = useState('');
   const [selectedTime, setSelectedTime] = useState('');
   const [selectedLocationName, setSelectedLocationName] = useState(NO_LOCATION);
@@ -48,17 +50,17 @@ export function RowingBooking() {
   const offered = offeredLocations(locations.state === 'done' ? locations.value : [], selectedLocationName);
 
   const book = () => {
-    if (selectedDateText === undefined || selectedDateText === '') {
-      showRefusal('No booking date selected.', MESSAGE_SECONDS);
-      return;
-    }
-    redrawn();
-    booking.send({ dateText: selectedDateText, locationKey: selectedLocationKey, slotTime: selectedTime });
+    // A press while the booking is unanswered sends nothing and redraws nothing.
+    if (booking.send({ dateText: selectedDateText, locationKey: selectedLocationKey, slotTime: selectedTime }))
+      redrawn();
   };
 
   return (
     <BookingPage title="Rowing" testID="RowingBooking">
-      <CalendarSection onDateSelected={(date) => change(setSelectedDateText)(selectedDateTextOf(date))} />
+      <CalendarSection
+        initialDate={today}
+        onDateSelected={(date) => change(setSelectedDateText)(selectedDateTextOf(date))}
+      />
       <SeperationBar />
       <CaptionedCard caption="Rowing" testID="location-card">
         <FoldOutChooser

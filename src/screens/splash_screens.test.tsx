@@ -38,7 +38,7 @@ describe('flavour tables', () => {
   });
 
   test('the title table holds exactly its three keys', () => {
-    expect([...TITLE_TABLE.keys()]).toEqual(['velmora', 'ondessa', 'zorvia']);
+    expect([...TITLE_TABLE.keys()].sort()).toEqual(['ondessa', 'velmora', 'zorvia']);
   });
 });
 

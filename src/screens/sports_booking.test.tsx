@@ -6,6 +6,7 @@ import { type PathReply, type PathServer, shownMessage, signedInScreenTests } fr
 import { stubAndroidDatePicker } from '../test_support/date_picker';
 import { json } from '../test_support/fetch_stub';
 
+import { PLEASE_TICK, unsettledPlayerText } from './sports_booking';
 import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking/outcome';
 
 const BOOK = 'make_sports_booking_v1.php';
@@ -44,8 +45,9 @@ async function choosePlayer(row: number, typed: string, suggestion: string) {
 
 const quiet = screenTests.quiet;
 const press = () => fireEvent.press(screen.getByTestId('booking-button'));
-/** Presses the button and waits for the reply to be handled. */
+/** Ticks the box if it is not yet, presses the button and waits for the reply to be handled. */
 const confirm = async () => {
+  if (screen.queryByTestId('tick-unchecked') !== null) await fireEvent.press(screen.getByTestId('confirm-tick'));
   await press();
   await quiet();
 };
@@ -58,9 +60,26 @@ const sportRows = () =>
 const chosen = (label: string) => screen.getByTestId(`slot-${label}`).props.accessibilityState?.selected;
 
 describe('the request', () => {
-  test('is sent with the box unticked and nothing chosen: today, empty choices, the stored member and the sports code', async () => {
+  test('unticked, the press sends nothing and asks for the tick for 3 seconds', async () => {
+    jest.useFakeTimers();
     await openSports();
     expect(screen.getByTestId('booking-button')).toBeEnabled();
+    await press();
+    expect(message()).toEqual({ text: PLEASE_TICK, colour: '#FF0000' });
+    await act(() => jest.advanceTimersByTimeAsync(2900));
+    expect(screen.queryByTestId('message')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId('message')).toBeNull();
+    expect(stub?.sent(BOOK)).toHaveLength(0);
+    // Ticked and unticked again: still nothing.
+    await fireEvent.press(screen.getByTestId('confirm-tick'));
+    await fireEvent.press(screen.getByTestId('confirm-tick'));
+    await press();
+    expect(stub?.sent(BOOK)).toHaveLength(0);
+  });
+
+  test('is sent, ticked, with nothing chosen: today, empty choices, the stored member and the sports code', async () => {
+    await openSports();
     await confirm();
     expect(stub?.requests).toHaveLength(1);
     const [request] = stub!.requests;
@@ -171,8 +190,14 @@ describe('players from the directory', () => {
     await choosePlayer(2, 'anand', 'Kabir Anand, VM-0042');
     await fireEvent.changeText(screen.getByTestId('player-name-2'), 'Kabir Anan');
     expect(memberShown(2)).toBe('Member ID');
+    await fireEvent.changeText(screen.getByTestId('player-name-2'), '');
     await fireEvent.changeText(screen.getByTestId('player-name-3'), 'Nobody Here');
-    expect(screen.getByTestId('player-suggestions-empty-3')).toHaveTextContent('No member of that name');
+    expect(screen.getByTestId('player-suggestions-empty-3')).toHaveTextContent('No member of that name was found');
+    // A name that is no chosen member is not dropped: nothing is sent until the row is settled.
+    await confirm();
+    expect(message()).toEqual({ text: unsettledPlayerText(3), colour: '#FF0000' });
+    expect(stub?.sent(BOOK)).toHaveLength(0);
+    await fireEvent.changeText(screen.getByTestId('player-name-3'), '  ');
     await confirm();
     const [body] = (stub?.sent(BOOK) ?? []).map((request) => request.json as Record<string, string>);
     expect(body).toMatchObject({
@@ -192,6 +217,9 @@ describe('players from the directory', () => {
     expect(await screen.findByTestId('player-suggestions-error-1')).toHaveTextContent(
       /^Error: The club service sent a reply that is not valid JSON/,
     );
+    await confirm();
+    expect(message()).toEqual({ text: unsettledPlayerText(1), colour: '#FF0000' });
+    await fireEvent.changeText(screen.getByTestId('player-name-1'), '');
     await confirm();
     expect(message()?.colour).toBe('#4BB543');
     await fireEvent.changeText(screen.getByTestId('player-name-1'), 'Kabi');
@@ -222,7 +250,7 @@ describe('the screen', () => {
       ['Player Name 1', 'Player Name 2', 'Player Name 3'].map(
         (hint) => screen.getByPlaceholderText(hint).props.placeholderTextColor,
       ),
-    ).toEqual(Array(3).fill('rgba(0, 0, 0, 0.302)'));
+    ).toEqual(Array(3).fill('#757575'));
     expect(['player-member-1', 'player-member-2', 'player-member-3'].map((id) => screen.getByTestId(id))).toEqual(
       Array(3).fill(expect.anything()),
     );
@@ -264,8 +292,12 @@ describe('the outcome', () => {
   test('the button shows a busy indicator while the request is in flight; a failure ends it and says the outcome is not known', async () => {
     let fail: (error: Error) => void = () => undefined;
     await openSports(() => new Promise<never>((_resolve, reject) => (fail = reject)));
+    await fireEvent.press(screen.getByTestId('confirm-tick'));
     await press();
     expect(screen.getByTestId('booking-button-busy')).toBeTruthy();
+    // A second press while it is in flight sends nothing.
+    await press();
+    expect(stub?.sent(BOOK)).toHaveLength(1);
     expect(screen.queryByText('Confirm Booking')).toBeNull();
     await act(async () => fail(new TypeError('Network request failed')));
     await quiet();

@@ -9,9 +9,10 @@ import { BOOKING_COLOURS } from '../ground/theme';
 import { CalendarSection } from './widgets/booking/calendar_section';
 import { CardWidget, SlotGrid } from './widgets/booking/card_widget';
 import { BookingPage, CaptionedCard, FoldOutChooser, bookingStyles } from './widgets/booking/form';
-import { bookingOutcome, sportsSuccessText } from './widgets/booking/outcome';
+import { MESSAGE_SECONDS, bookingOutcome, sportsSuccessText } from './widgets/booking/outcome';
 import { NO_PLAYER, type PlayerChoice, PlayerRow, usePlayerSearch } from './widgets/booking/player_picker';
 import { ConfirmationCard } from './widgets/booking/submit';
+import { showRefusal } from './widgets/messages';
 import { SeperationBar } from './widgets/separation_bar';
 
 /** The sports offered, in this order; a sport's position from 1 is its option id. */
@@ -28,11 +29,20 @@ export const SPORTS_SLOTS: readonly { label: string; isAvailable: boolean }[] = 
 ];
 
 const NO_SPORT = 'Select From Below';
+/** Said for 3 seconds when "Confirm Booking" is pressed with the box unticked. */
+export const PLEASE_TICK = 'Please tick I AM CONFIRMING THIS BOOKING';
+const PLEASE_TICK_SECONDS = 3;
 const PLAYER_ROWS = [1, 2, 3] as const;
+
+/** Said when a player row holds a name but no member chosen from the suggestions. */
+export function unsettledPlayerText(row: number): string {
+  return `Choose Player ${row} from the club's members, or clear the name.`;
+}
 
 /**
  * Booking a sport: date, sport, one of the fixed slots, the other players and a special request,
- * then "Confirm Booking", which is always enabled. The request carries what the member chose.
+ * then the tick and "Confirm Booking" (always enabled; unticked it sends nothing and says so).
+ * The request carries what the member chose; every named player must be a chosen member.
  */
 export function SportsBooking() {
   const [selectedSport, setSelectedSport] = useState<string>(NO_SPORT);
@@ -50,6 +60,16 @@ export function SportsBooking() {
     setPlayers((current) => current.map((player, index) => (index === row ? value : player)));
 
   const confirmBooking = () => {
+    if (!isConfirmed) {
+      showRefusal(PLEASE_TICK, PLEASE_TICK_SECONDS);
+      return;
+    }
+    // A typed name that is no chosen member would go out as nobody: the row must be settled first.
+    const unsettled = players.findIndex((player) => player.chosen === undefined && player.typed.trim() !== '');
+    if (unsettled >= 0) {
+      showRefusal(unsettledPlayerText(unsettled + 1), MESSAGE_SECONDS);
+      return;
+    }
     const sportIndex = SPORTS.indexOf(selectedSport as (typeof SPORTS)[number]);
     const choice: SportsBookingChoice = {
       bookingDate,

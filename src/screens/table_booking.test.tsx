@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 import { StyleSheet } from 'react-native';
 
 import { systemBars } from '../platform/system_bars';
@@ -11,8 +12,9 @@ import {
   signedInScreenTests,
 } from '../test_support/booking_screen';
 import { stubAndroidDatePicker } from '../test_support/date_picker';
-import { type RecordedRequest, json } from '../test_support/fetch_stub';
+import { type WireRequest, json } from '../test_support/fetch_stub';
 
+import { formatDate } from './widgets/booking/calendar_section';
 import { UNKNOWN_OUTCOME_TEXT } from './widgets/booking/outcome';
 import { autocompleteOptions } from './widgets/booking/table_form';
 
@@ -65,7 +67,7 @@ async function openTable(replies: PathReplies = {}) {
 const message = shownMessage;
 const border = (label: string) => StyleSheet.flatten(screen.getByTestId(`slot-${label}`).props.style).borderColor;
 const slotsText = () => screen.getByTestId('slots-empty').props.children;
-const fields = (request: RecordedRequest) => Object.fromEntries(request.fields);
+const fields = (request: WireRequest) => Object.fromEntries(request.fields);
 
 async function pickDate(date: Date) {
   const picker = stubAndroidDatePicker();
@@ -98,7 +100,7 @@ describe('autocompleteOptions', () => {
 });
 
 describe('opening', () => {
-  test('goes full screen, lists the spaces, and asks for the slots with an empty date at creation and after the spaces arrive', async () => {
+  test("goes full screen, lists the spaces, and asks for today's slots at creation and after the spaces arrive", async () => {
     const immersive = jest.spyOn(systemBars, 'enterImmersive');
     await openTable();
     expect(immersive).toHaveBeenCalledTimes(1);
@@ -109,7 +111,8 @@ describe('opening', () => {
         .map((row) => within(row).getByText(/.*/).props.children),
     ).toEqual(SPACES.map((space) => space.loc_val));
     expect(stub?.sent(SLOTS)).toHaveLength(2);
-    expect(stub?.sent(SLOTS).map((request) => fields(request).selected_date)).toEqual(['', '']);
+    const today = format(new Date(), 'yyyy-MM-dd');
+    expect(stub?.sent(SLOTS).map((request) => fields(request).selected_date)).toEqual([today, today]);
     expect(screen.getByTestId('slot-12:30 PM')).toBeTruthy();
   });
 
@@ -150,16 +153,21 @@ describe('the slot section', () => {
   test('a picked date asks for its slots by the date part alone', async () => {
     await openTable();
     await pickDate(new Date(2024, 3, 29));
-    expect(fields(stub?.sent(SLOTS).at(-1) as RecordedRequest).selected_date).toBe('2024-04-29');
+    expect(fields(stub?.sent(SLOTS).at(-1) as WireRequest).selected_date).toBe('2024-04-29');
   });
 });
 
 describe('Confirm Booking', () => {
-  test('before a date is picked it shows "No booking date selected." in red and sends nothing, though the strip shows today', async () => {
+  test('before any pick, Confirm books the day the strip shows: today', async () => {
     await openTable();
+    expect(screen.getByTestId('selected-date')).toHaveTextContent(formatDate(new Date()));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
-    expect(message()).toEqual({ text: 'No booking date selected.', colour: '#FF0000' });
-    expect(stub?.sent(BOOK)).toHaveLength(0);
+    await quiet();
+    expect(screen.queryByText('No booking date selected.')).toBeNull();
+    expect(stub?.sent(BOOK)).toHaveLength(1);
+    expect(fields((stub?.sent(BOOK) ?? [])[0]).booking_full_date).toBe(
+      `${format(new Date(), 'yyyy-MM-dd')} 00:00:00.000`,
+    );
   });
 
   test("a booked slot can be chosen; the request carries it with the row's space, the meal and the whole date text", async () => {
@@ -203,23 +211,25 @@ describe('Confirm Booking', () => {
     expect(fields((stub?.sent(BOOK) ?? [])[1]).booking_location).toBe('null');
   });
 
-  test('a booking asks for the slot list again as it goes out and again when its reply arrives; each press sends one more', async () => {
+  test('a booking asks for the slot list again as it goes out and when its reply arrives; a second press meanwhile sends nothing', async () => {
     const answers: ((reply: Answer) => void)[] = [];
     await openTable({ [BOOK]: () => new Promise<Answer>((resolve) => answers.push(resolve)) });
     await pickDate(new Date(2024, 3, 29));
     const before = stub?.sent(SLOTS).length ?? 0;
     await fireEvent.press(screen.getByTestId('confirm-booking'));
     await fireEvent.press(screen.getByTestId('confirm-booking'));
-    await waitFor(() => expect(stub?.sent(BOOK)).toHaveLength(2));
-    expect(stub?.sent(SLOTS)).toHaveLength(before + 2);
-    await act(async () => answers[0](json({ process_status: 'YES', process_message: 'Table booked' })));
-    // One answered, one still out: still busy.
+    await waitFor(() => expect(stub?.sent(BOOK)).toHaveLength(1));
+    expect(stub?.sent(SLOTS)).toHaveLength(before + 1);
     expect(screen.getByTestId('confirm-booking-busy')).toBeTruthy();
-    await act(async () => answers[1](json({ process_status: 'NO', process_message: 'Already booked' })));
+    await act(async () => answers[0](json({ process_status: 'YES', process_message: 'Table booked' })));
     await quiet();
-    expect(stub?.sent(SLOTS)).toHaveLength(before + 4);
+    expect(stub?.sent(BOOK)).toHaveLength(1);
+    expect(stub?.sent(SLOTS)).toHaveLength(before + 2);
     expect(screen.queryByTestId('confirm-booking-busy')).toBeNull();
-    expect(message()).toEqual({ text: 'Already booked', colour: '#FF0000' });
+    expect(message()).toEqual({ text: 'Table booked at null on null', colour: '#4BB543' });
+    // Answered, the button books again.
+    await fireEvent.press(screen.getByTestId('confirm-booking'));
+    await waitFor(() => expect(stub?.sent(BOOK)).toHaveLength(2));
   });
 
   test('an outcome arriving after the screen has gone is still told, above the navigator', async () => {

@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, useState } from 'react';
 
 import { isAvailableSlot } from '../bases/api/booking_records';
@@ -7,12 +8,11 @@ import { systemBars } from '../platform/system_bars';
 import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/booking/calendar_section';
 import { CardWidget, SlotGrid } from './widgets/booking/card_widget';
 import { BookingPage } from './widgets/booking/form';
-import { MESSAGE_SECONDS, bookingOutcome, bookingSuccessText } from './widgets/booking/outcome';
+import { bookingOutcome, bookingSuccessText } from './widgets/booking/outcome';
 import { SlotNote, SlotSection } from './widgets/booking/slot_section';
 import { BookingButton } from './widgets/booking/submit';
 import { MealChooser, SpaceChooser } from './widgets/booking/table_form';
 import { useScreenRedraw } from './widgets/booking/use_screen_redraw';
-import { showRefusal } from './widgets/messages';
 import { SeperationBar } from './widgets/separation_bar';
 
 /**
@@ -23,7 +23,9 @@ export function TableBooking() {
   const [selectedMealType, setSelectedMealType] = useState('');
   const [selectedTime, setSelectedTime] = useState('');
   const [selectedLocationKey, setSelectedLocationKey] = useState('');
-  const [selectedDateText, setSelectedDateText] = useState<string | undefined>(undefined);
+  // The day the strip shows from the start is the day booked, until the member picks another.
+  const [today] = useState(() => startOfDay(new Date()));
+  const [selectedDateText, setSelectedDateText] = useState(() => selectedDateTextOf(today));
   const { redraw, redrawn, change } = useScreenRedraw();
 
   // Asked for once; their arrival is a redraw too.
@@ -41,22 +43,24 @@ export function TableBooking() {
   }, []);
 
   const confirm = () => {
-    if (selectedDateText === undefined || selectedDateText === '') {
-      showRefusal('No booking date selected.', MESSAGE_SECONDS);
-      return;
-    }
-    redrawn();
-    booking.send({
-      locationKey: selectedLocationKey,
-      dateText: selectedDateText,
-      mealType: selectedMealType,
-      slotTime: selectedTime,
-    });
+    // A press while the booking is unanswered sends nothing and redraws nothing.
+    if (
+      booking.send({
+        locationKey: selectedLocationKey,
+        dateText: selectedDateText,
+        mealType: selectedMealType,
+        slotTime: selectedTime,
+      })
+    )
+      redrawn();
   };
 
   return (
     <BookingPage title="New Booking" testID="TableBooking">
-      <CalendarSection onDateSelected={(date) => change(setSelectedDateText)(selectedDateTextOf(date))} />
+      <CalendarSection
+        initialDate={today}
+        onDateSelected={(date) => change(setSelectedDateText)(selectedDateTextOf(date))}
+      />
       <SpaceChooser
         locations={locations}
         selectedKey={selectedLocationKey}
@@ -92,7 +96,7 @@ export function TableBooking() {
         }}
       </SlotSection>
       <SeperationBar />
-      {/* Always enabled: each press while a booking is in flight sends one more. */}
+      {/* Always enabled; a press while a booking is in flight sends nothing. */}
       <BookingButton text="Confirm Booking" onPress={confirm} busy={booking.busy} large testID="confirm-booking" />
     </BookingPage>
   );

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import type { StackScreenName } from '../main/screens';
 import { dismissMessage } from '../screens/widgets/messages';
 
-import { type RecordedRequest, type Reply, stubFetch } from './fetch_stub';
+import { type WireRequest, type Answer, stubFetch } from './fetch_stub';
 import { renderScreen } from './render_screen';
 import { dropStore, freshStore, signIn } from './store';
 import { expectQuiet } from './waits';
 
 /** A reply for one path, or a function of the request that makes it. */
-export type PathReply = Reply | ((request: RecordedRequest) => Reply);
+export type PathReply = Answer | ((request: WireRequest) => Answer);
 export type PathReplies = Partial<Record<string, PathReply>>;
 
 /**

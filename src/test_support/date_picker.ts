@@ -21,8 +21,10 @@ export function stubAndroidDatePicker() {
       if (!latest) throw new Error('the date picker was not opened');
       latest.onChange?.({ type, nativeEvent: { timestamp: date?.getTime() ?? 0, utcOffset: 0 } }, date);
     });
+  const dismissed = jest.spyOn(DateTimePickerAndroid, 'dismiss').mockResolvedValue(true);
   return {
     opened,
+    dismissed,
     pick: (date: Date) => answer('set', date),
     cancel: () => answer('dismissed'),
   };

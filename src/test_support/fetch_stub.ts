@@ -1,21 +1,16 @@
-import { type Answer, type PathTable, type Responder, type WireRequest, Wire, json } from './wire';
+import { type Answer, type WireRequest, Wire, json } from './wire';
 
-/** A request as the club service would have received it. */
-export type RecordedRequest = WireRequest;
-
-/** A reply, now or later. */
-export type Reply = Answer;
-
+export type { Answer, Responder, WireReply, WireRequest } from './wire';
 export { json };
 
 /** What a stand-in for fetch tells and offers: the wire's record, its answers, and the restore. */
 export interface FetchStub {
   readonly wire: Wire;
-  readonly requests: RecordedRequest[];
+  readonly requests: WireRequest[];
   /** How many replies have been read to the end (or failed). */
   answered(): number;
   /** The requests made to one path, in order. */
-  sent(path: string): RecordedRequest[];
+  sent(path: string): WireRequest[];
   count(path: string): number;
   /** Puts the previous fetch back. */
   restore(): void;
@@ -66,16 +61,9 @@ export function fetchFrom(wire: Wire): FetchStub {
  * Replaces fetch at the boundary: every request is recorded (multipart bodies parsed) and
  * answered by `handler`. Returns the recording and a restore function.
  */
-export function stubFetch(handler: (request: RecordedRequest) => Reply): FetchStub {
+export function stubFetch(handler: (request: WireRequest) => Answer): FetchStub {
   return fetchFrom(new Wire(handler));
 }
-
-/** Replaces fetch with answers by path (see `Wire.byPath`). */
-export function stubFetchByPath(table: PathTable): FetchStub {
-  return fetchFrom(new Wire().byPath(table));
-}
-
-export type { Responder };
 
 /** Calls `read` once the caller has read the body of `response` (text, json, bytes or blob). */
 function countReads(response: Response, read: () => void): Response {

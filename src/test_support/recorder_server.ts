@@ -7,9 +7,6 @@ import { overrideSettings, settings } from '../ground/settings';
 import { dropStore, freshStore } from './store';
 import { type ReceivedFile, type WireReply, type WireRequest, Wire } from './wire';
 
-/** One request as the server received it, multipart body parsed. */
-export type ReceivedRequest = WireRequest;
-
 export type { ReceivedFile };
 
 /** What the server answers: a JSON value (encoded), a text body or raw bytes. */
@@ -19,11 +16,11 @@ export type RecorderReply =
 export interface RecorderServer {
   /** The base address to point the service setting at. */
   readonly url: string;
-  readonly requests: ReceivedRequest[];
+  readonly requests: WireRequest[];
   /** The service double behind the server: its record, its queued and standing answers. */
   readonly wire: Wire;
   /** Sets the answer to every following request. */
-  reply(reply: RecorderReply | ((request: ReceivedRequest) => RecorderReply)): void;
+  reply(reply: RecorderReply | ((request: WireRequest) => RecorderReply)): void;
   close(): Promise<void>;
 }
 

@@ -4,10 +4,10 @@ import type { StackScreenName } from '../main/screens';
 import { setLogSink } from '../platform/log';
 import { dismissMessage } from '../screens/widgets/messages';
 
-import { type FetchStub, type RecordedRequest, type Reply, fetchFrom } from './fetch_stub';
+import { type FetchStub, fetchFrom } from './fetch_stub';
 import type { RenderScreenOptions } from './render_screen';
 import { dropStore, freshStore, signIn } from './store';
-import { type PathTable, type Responder, Wire } from './wire';
+import { type PathTable, type Responder, Wire, type WireRequest } from './wire';
 
 export interface ScreenTestOptions {
   /** Real timers instead of fake ones (fake by default). */
@@ -60,22 +60,17 @@ export function screenTests({ realTimers = false, member = {} }: ScreenTestOptio
     /** The session of the signed-in member (or the signed-out one). */
     session: (): Session => currentSession(),
     /** Answers every call with `reply` (or what `reply` makes of the request), on a fresh record. */
-    serve: (reply: Reply | ((request: RecordedRequest) => Reply)): FetchStub => carry(new Wire(reply as Responder)),
+    serve: (reply: Responder): FetchStub => carry(new Wire(reply)),
     /** Answers by path on a fresh record; a request to another path fails as a lost connection. */
     serveByPath: (table: PathTable): FetchStub => carry(new Wire().byPath(table)),
     /** The service double now answering, if any (for `queue`, `sent`, `count`, `answered`). */
     wire: (): Wire | undefined => stub?.wire,
     /** The requests the current test sent. */
-    requests: (): RecordedRequest[] => stub?.requests ?? [],
+    requests: (): WireRequest[] => stub?.requests ?? [],
     /** Renders `name` in a stack with the screens of `also` (see `renderScreen`). */
     open: <N extends StackScreenName>(name: N, options?: RenderScreenOptions<N>) =>
       // Required here, so a widget test that renders no screen does not load the navigation stack.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./render_screen') as typeof import('./render_screen')).renderScreen(name, options),
   };
-}
-
-/** The set-up of a screen test file (see `screenTests`). */
-export function screenTestEnv(options: { realTimers?: boolean } = {}) {
-  return screenTests(options);
 }

@@ -55,7 +55,7 @@ describe('both carriers hear a request alike', () => {
     [
       'a form with a file',
       (url) =>
-        postForm({ serviceUrl: url, nickname: 'velmora' }, 'particular_member_profile.php', FIELDS, {
+        postForm({ serviceUrl: url, nickname: 'velmora' }, 'particular_member_profile.php', FIELDS, undefined, {
           field: 'member_image',
           fileName: 'IMG_0042.jpg',
           bytes: PHOTO,
@@ -78,7 +78,7 @@ describe('both carriers hear a request alike', () => {
 
   test('the form parts as sent: text fields, then the file with every byte', async () => {
     const wire = await overHttp((url) =>
-      postForm({ serviceUrl: url, nickname: 'velmora' }, 'particular_member_profile.php', FIELDS, {
+      postForm({ serviceUrl: url, nickname: 'velmora' }, 'particular_member_profile.php', FIELDS, undefined, {
         field: 'member_image',
         fileName: 'IMG_0042.jpg',
         bytes: PHOTO,

@@ -36,11 +36,15 @@ export const DobAPI = {
    * type, not the member's own access code, and carries no `organization_id`.
    */
   async details(session: Session, guest: GuestPass): Promise<DobAPI> {
-    const json = await postForm(session, 'ws_member_dob_list.php', [
-      ['association_code', 'ALL'],
-      ['theaccesscode', guest.accessCode],
-      ['user_type', guest.userType],
-    ]);
-    return decodeBirthdays(json);
+    return postForm(
+      session,
+      'ws_member_dob_list.php',
+      [
+        ['association_code', 'ALL'],
+        ['theaccesscode', guest.accessCode],
+        ['user_type', guest.userType],
+      ],
+      decodeBirthdays,
+    );
   },
 };

@@ -29,10 +29,14 @@ export const CouncilAPI = {
 
   /** Fetches the club's council members, with the member's access code. */
   async list(session: Session): Promise<CouncilAPI> {
-    const json = await postForm(session, 'council_members_list.php', [
-      ['organization_id', session.nickname],
-      ['theaccesscode', textOrNull(session.accessCode)],
-    ]);
-    return REPLY(json);
+    return postForm(
+      session,
+      'council_members_list.php',
+      [
+        ['organization_id', session.nickname],
+        ['theaccesscode', textOrNull(session.accessCode)],
+      ],
+      REPLY,
+    );
   },
 };

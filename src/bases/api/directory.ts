@@ -33,7 +33,6 @@ export const DirectoryAPI = {
 
   /** Fetches the club's member directory (the club nickname only; no access code). */
   async directory(session: Session): Promise<DirectoryAPI> {
-    const json = await postForm(session, 'ws_member_directory_list.php', [['organization_id', session.nickname]]);
-    return REPLY(json);
+    return postForm(session, 'ws_member_directory_list.php', [['organization_id', session.nickname]], REPLY);
   },
 };

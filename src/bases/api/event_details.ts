@@ -48,12 +48,16 @@ export const EventAPI = {
 
   /** Fetches the club's event list. */
   async details(session: Session): Promise<EventAPI> {
-    const json = await postForm(session, 'events_v2.php', [
-      ['organization_id', session.nickname],
-      ['theaccesscode', textOrNull(session.accessCode)],
-      ['the_event_type', 'SPORTS'],
-      ['filter_type', 'All\tBody'],
-    ]);
-    return EVENT_API(json);
+    return postForm(
+      session,
+      'events_v2.php',
+      [
+        ['organization_id', session.nickname],
+        ['theaccesscode', textOrNull(session.accessCode)],
+        ['the_event_type', 'SPORTS'],
+        ['filter_type', 'All\tBody'],
+      ],
+      EVENT_API,
+    );
   },
 };

@@ -20,13 +20,17 @@ export const EventUpdateAPI = {
   /** Records the signed-in member's attendance reply ("YES", "NO" or "NOT SURE") to one event. */
   async updation(session: Session, eventId: string, status: string): Promise<EventUpdateAPI> {
     // The path and field names are the service's own spellings.
-    const json = await postForm(session, 'update_event_attaing_status_v3.php', [
-      ['organization_id', session.nickname],
-      ['theaccesscode', textOrNull(session.accessCode)],
-      ['member_id', textOrNull(session.memberId)],
-      ['event_id', eventId],
-      ['attainding_status', status],
-    ]);
-    return EVENT_UPDATE_API(json);
+    return postForm(
+      session,
+      'update_event_attaing_status_v3.php',
+      [
+        ['organization_id', session.nickname],
+        ['theaccesscode', textOrNull(session.accessCode)],
+        ['member_id', textOrNull(session.memberId)],
+        ['event_id', eventId],
+        ['attainding_status', status],
+      ],
+      EVENT_UPDATE_API,
+    );
   },
 };

@@ -35,7 +35,6 @@ export const HelpCenterAPI = {
 
   /** Fetches the club's helpdesk departments. No access code goes with this call. */
   async details(session: Session): Promise<HelpCenterAPI> {
-    const json = await postForm(session, 'ws_help_list.php', [['organization_id', session.nickname]]);
-    return HELP_CENTER_API(json);
+    return postForm(session, 'ws_help_list.php', [['organization_id', session.nickname]], HELP_CENTER_API);
   },
 };

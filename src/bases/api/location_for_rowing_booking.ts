@@ -14,12 +14,16 @@ export const LocationRowingBookingAPI = {
 
   /** Fetches the boat booking locations (page "39"). */
   async booking(session: Session): Promise<LocationRowingBookingAPI> {
-    const json = await postForm(session, 'show_location_list_for_boat_booking.php', [
-      ['theaccesscode', textOrNull(session.accessCode)],
-      ['organization_id', session.nickname],
-      ['page_no', '39'],
-    ]);
-    return LOCATION_REPLY(json);
+    return postForm(
+      session,
+      'show_location_list_for_boat_booking.php',
+      [
+        ['theaccesscode', textOrNull(session.accessCode)],
+        ['organization_id', session.nickname],
+        ['page_no', '39'],
+      ],
+      LOCATION_REPLY,
+    );
   },
 
   /** The boat locations of a fresh call; a new empty list when the reply has none. */

@@ -14,11 +14,15 @@ export const LocationTableBooking = {
 
   /** Fetches the table booking locations (page "1"). */
   async booking(session: Session): Promise<LocationTableBooking> {
-    const json = await postForm(session, 'show_location_list_for_table_booking.php', [
-      ['page_no', '1'],
-      ['organization_id', session.nickname],
-      ['theaccesscode', textOrNull(session.accessCode)],
-    ]);
-    return LOCATION_REPLY(json);
+    return postForm(
+      session,
+      'show_location_list_for_table_booking.php',
+      [
+        ['page_no', '1'],
+        ['organization_id', session.nickname],
+        ['theaccesscode', textOrNull(session.accessCode)],
+      ],
+      LOCATION_REPLY,
+    );
   },
 };

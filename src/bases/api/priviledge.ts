@@ -67,10 +67,14 @@ export class PriviledgeAPI {
 
   /** Fetches the club's privileges. */
   static async details(session: Session): Promise<PriviledgeAPI> {
-    const json = await postForm(session, 'priviledge_api.php', [
-      ['organization_id', session.nickname],
-      ['theaccesscode', textOrNull(session.accessCode)],
-    ]);
-    return PriviledgeAPI.fromJson(json);
+    return postForm(
+      session,
+      'priviledge_api.php',
+      [
+        ['organization_id', session.nickname],
+        ['theaccesscode', textOrNull(session.accessCode)],
+      ],
+      PriviledgeAPI.fromJson,
+    );
   }
 }

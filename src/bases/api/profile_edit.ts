@@ -31,7 +31,6 @@ export const ProfileEditAPI = {
         bytes: await pickedFiles.readBytes(photo),
       };
     }
-    const json = await postForm(session, 'particular_member_profile.php', fields, file);
-    return REPLY(json);
+    return postForm(session, 'particular_member_profile.php', fields, REPLY, file);
   },
 };

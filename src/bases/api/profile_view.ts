@@ -49,7 +49,6 @@ export const ProfieviewAPI = {
             ['id', id],
             ['organization_id', session.nickname],
           ];
-    const json = await postForm(session, 'ws_member_profile_update.php', fields);
-    return REPLY(json);
+    return postForm(session, 'ws_member_profile_update.php', fields, REPLY);
   },
 };

@@ -14,16 +14,20 @@ export const RowingBookingAPI = {
    * The party is always sent as "3".
    */
   async booking(session: Session, dateText: string, locationKey: string, slotTime: string): Promise<RowingBookingAPI> {
-    const json = await postForm(session, 'make_boat_booking.php', [
-      ['booking_location', locationKey],
-      ['booking_full_date', dateText],
-      ['time_slot_twenty_four_hour_format', slotTime],
-      ['number_of_people', '3'],
-      ['facility_type_id', '5'],
-      ['member_id', textOrNull(session.memberId)],
-      ['organization_id', session.nickname],
-      ['theaccesscode', textOrNull(session.accessCode)],
-    ]);
-    return BOOKING_REPLY(json);
+    return postForm(
+      session,
+      'make_boat_booking.php',
+      [
+        ['booking_location', locationKey],
+        ['booking_full_date', dateText],
+        ['time_slot_twenty_four_hour_format', slotTime],
+        ['number_of_people', '3'],
+        ['facility_type_id', '5'],
+        ['member_id', textOrNull(session.memberId)],
+        ['organization_id', session.nickname],
+        ['theaccesscode', textOrNull(session.accessCode)],
+      ],
+      BOOKING_REPLY,
+    );
   },
 };

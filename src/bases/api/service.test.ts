@@ -1,7 +1,9 @@
+import { describeError, describeForLog, endpointOf } from '../../ground/errors';
 import { withRecorderServer } from '../../test_support/recorder_server';
 import { signIn } from '../../test_support/store';
 import { currentSession } from '../session';
 
+import { DirectoryAPI } from './directory';
 import { EventAPI } from './event_details';
 import {
   ReplyFormatError,
@@ -103,6 +105,50 @@ describe('replies', () => {
   test('a body that is not UTF-8 fails the call', async () => {
     server.reply({ status: 200, bytes: new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]) });
     await expect(EventAPI.details(currentSession())).rejects.toThrow(/not valid UTF-8/);
+  });
+});
+
+describe('a failed call says where it failed', () => {
+  test.each<[string, () => void, () => Promise<unknown>, string]>([
+    [
+      'a reply that is not JSON',
+      () => server.reply({ text: '<html>Bad gateway</html>' }),
+      () => EventAPI.details(currentSession()),
+      'events_v2.php',
+    ],
+    [
+      'a field of the wrong type, found while decoding',
+      () => server.reply({ json: { process_status: 1 } }),
+      () => DirectoryAPI.directory(currentSession()),
+      'ws_member_directory_list.php',
+    ],
+    [
+      'a dropped connection',
+      () =>
+        server.reply(() => {
+          throw new Error('drop');
+        }),
+      () => postJson(currentSession(), 'make_sports_booking_v1.php', {}),
+      'make_sports_booking_v1.php',
+    ],
+  ])(
+    '%s carries its endpoint for the log, and the member reads the failure alone',
+    async (_name, arrange, call, endpoint) => {
+      arrange();
+      const error = await call().then(
+        () => undefined,
+        (failure: unknown) => failure,
+      );
+      expect(error).toBeDefined();
+      expect(endpointOf(error)).toBe(endpoint);
+      expect(describeError(error)).not.toContain(endpoint);
+      expect(describeForLog(error)).toBe(`${describeError(error)} (at ${endpoint})`);
+    },
+  );
+
+  test('a failure from outside the service is logged as it stands', () => {
+    expect(describeForLog(new Error('disk full'))).toBe('disk full');
+    expect(endpointOf('text')).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { ConnectionError } from '../../ground/errors';
+import { ConnectionError, atEndpoint } from '../../ground/errors';
 import { settings } from '../../ground/settings';
 import { decodeUtf8, Utf8Error } from '../cask/utf8';
 import type { Session } from '../session';
@@ -84,36 +84,56 @@ export function textOrNull(value: string | null | undefined): string {
   return value ?? 'null';
 }
 
+/** Reads a reply's JSON object into the record a call answers. */
+export type ReplyDecoder<T> = (json: JsonMap) => T;
+
+const asJson = (json: JsonMap) => json;
+
 /**
  * Posts a multipart/form-data form (fields in the given order, then the optional file part)
- * and answers the reply's JSON object. Nothing is caught; the HTTP status is not examined.
+ * and answers the reply's JSON object read by `decode`. Nothing is caught; the HTTP status is
+ * not examined. A failure, of the exchange or of the decoding, carries the endpoint (`endpointOf`).
  */
-export async function postForm(
+export async function postForm<T = JsonMap>(
   target: ServiceTarget,
   path: string,
   fields: readonly FormField[],
+  decode: ReplyDecoder<T> = asJson as ReplyDecoder<T>,
   file?: FilePart,
-): Promise<JsonMap> {
+): Promise<T> {
   const boundary = `----clubform${randomToken()}`;
   const body = encodeMultipart(boundary, fields, file);
-  return send(serviceAddress(target, path), {
+  return call(target, path, decode, {
     method: 'POST',
     headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
     body: body as unknown as BodyInit,
   });
 }
 
-/** Posts a flat JSON object of texts with the JSON content type and answers the reply's JSON object. */
-export async function postJson(
+/**
+ * Posts a flat JSON object of texts with the JSON content type and answers the reply's JSON
+ * object read by `decode`; a failure carries the endpoint, as with `postForm`.
+ */
+export async function postJson<T = JsonMap>(
   target: ServiceTarget,
   path: string,
   payload: Readonly<Record<string, string>>,
-): Promise<JsonMap> {
-  return send(serviceAddress(target, path), {
+  decode: ReplyDecoder<T> = asJson as ReplyDecoder<T>,
+): Promise<T> {
+  return call(target, path, decode, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(payload),
   });
+}
+
+// Marks a failure with its endpoint and throws it on unchanged, so a log line can say which call failed.
+async function call<T>(target: ServiceTarget, path: string, decode: ReplyDecoder<T>, init: RequestInit): Promise<T> {
+  try {
+    return decode(await send(serviceAddress(target, path), init));
+  } catch (error) {
+    throw atEndpoint(error, path);
+  }
 }
 
 /**

@@ -1,6 +1,7 @@
 import { type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { endpointOf } from '../../ground/errors';
 import { overrideSettings, settings } from '../../ground/settings';
 import { installNodeFetch } from '../../test_support/recorder_server';
 import { dropStore, freshStore } from '../../test_support/store';
@@ -57,6 +58,7 @@ describe('a request with no complete reply within the limit', () => {
     const call = EventAPI.details(currentSession());
     await expect(call).rejects.toBeInstanceOf(RequestTimeoutError);
     await expect(call).rejects.toThrow('The club service did not answer within 300 ms');
+    expect(endpointOf(await call.catch((error: unknown) => error))).toBe('events_v2.php');
     await hungUp;
   });
 

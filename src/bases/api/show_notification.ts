@@ -30,11 +30,15 @@ export const ShowNotifications = {
 
   /** Fetches the signed-in member's notifications. */
   async getnotification(session: Session): Promise<ShowNotifications> {
-    const json = await postForm(session, 'ws_show_notification.php', [
-      ['organization_id', session.nickname],
-      ['theaccesscode', textOrNull(session.accessCode)],
-      ['member_id', textOrNull(session.memberId)],
-    ]);
-    return SHOW_NOTIFICATIONS(json);
+    return postForm(
+      session,
+      'ws_show_notification.php',
+      [
+        ['organization_id', session.nickname],
+        ['theaccesscode', textOrNull(session.accessCode)],
+        ['member_id', textOrNull(session.memberId)],
+      ],
+      SHOW_NOTIFICATIONS,
+    );
   },
 };

@@ -30,10 +30,14 @@ export const SponsorAPI = {
 
   /** Fetches the club's sponsor banners. */
   async details(session: Session): Promise<SponsorAPI> {
-    const json = await postForm(session, 'sponsor_api.php', [
-      ['organization_id', session.nickname],
-      ['theaccesscode', textOrNull(session.accessCode)],
-    ]);
-    return decodeSponsors(json);
+    return postForm(
+      session,
+      'sponsor_api.php',
+      [
+        ['organization_id', session.nickname],
+        ['theaccesscode', textOrNull(session.accessCode)],
+      ],
+      decodeSponsors,
+    );
   },
 };

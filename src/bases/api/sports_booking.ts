@@ -59,20 +59,24 @@ export const SportsBookingAPI = {
   async booking(session: Session, choice: SportsBookingChoice, accessCode: string): Promise<SportsBookingAPI> {
     const memberId = textOrNull(session.memberId);
     const player = (row: number) => (choice.playerMemberIds[row] ?? '').trim();
-    const json = await postJson(session, 'make_sports_booking_v1.php', {
-      organization_id: session.nickname,
-      theaccesscode: accessCode,
-      booking_full_date: format(choice.bookingDate, 'yyyy-MM-dd'),
-      time_slot_twenty_four_hour_format: twentyFourHourTime(choice.slotLabel),
-      primary_member_id: memberId,
-      selected_member_id2: player(0),
-      selected_member_id3: player(1),
-      selected_member_id4: player(2),
-      selected_member_id5: '',
-      release_choice: '',
-      member_id: memberId,
-      sport_option_id: choice.sportOptionId,
-    });
-    return decode(json);
+    return postJson(
+      session,
+      'make_sports_booking_v1.php',
+      {
+        organization_id: session.nickname,
+        theaccesscode: accessCode,
+        booking_full_date: format(choice.bookingDate, 'yyyy-MM-dd'),
+        time_slot_twenty_four_hour_format: twentyFourHourTime(choice.slotLabel),
+        primary_member_id: memberId,
+        selected_member_id2: player(0),
+        selected_member_id3: player(1),
+        selected_member_id4: player(2),
+        selected_member_id5: '',
+        release_choice: '',
+        member_id: memberId,
+        sport_option_id: choice.sportOptionId,
+      },
+      decode,
+    );
   },
 };

@@ -20,17 +20,21 @@ export const TableBookingAPI = {
     mealType: string,
     slotTime: string,
   ): Promise<TableBookingAPI> {
-    const json = await postForm(session, 'make_table_booking.php', [
-      ['booking_location', locationKey],
-      ['booking_full_date', dateText],
-      ['time_slot_twenty_four_hour_format', slotTime],
-      ['tsd_id', '19'],
-      ['meal_type', mealType],
-      ['facility_type_id', '3'],
-      ['member_id', textOrNull(session.memberId)],
-      ['organization_id', session.nickname],
-      ['theaccesscode', textOrNull(session.accessCode)],
-    ]);
-    return BOOKING_REPLY(json);
+    return postForm(
+      session,
+      'make_table_booking.php',
+      [
+        ['booking_location', locationKey],
+        ['booking_full_date', dateText],
+        ['time_slot_twenty_four_hour_format', slotTime],
+        ['tsd_id', '19'],
+        ['meal_type', mealType],
+        ['facility_type_id', '3'],
+        ['member_id', textOrNull(session.memberId)],
+        ['organization_id', session.nickname],
+        ['theaccesscode', textOrNull(session.accessCode)],
+      ],
+      BOOKING_REPLY,
+    );
   },
 };

@@ -25,13 +25,17 @@ export const TimeSlotRowingBookingAPI = {
 
   /** Fetches the boat slots for `selectedDate` (yyyy-MM-dd, or empty before a pick); location fixed at "17". */
   async slots(session: Session, selectedDate: string): Promise<TimeSlotRowingBookingAPI> {
-    const json = await postForm(session, 'show_date_and_time_slot_list_for_boat_booking.php', [
-      ['theaccesscode', textOrNull(session.accessCode)],
-      ['organization_id', session.nickname],
-      ['booking_location', '17'],
-      ['member_id', textOrNull(session.memberId)],
-      ['selected_date', selectedDate],
-    ]);
-    return decode(json);
+    return postForm(
+      session,
+      'show_date_and_time_slot_list_for_boat_booking.php',
+      [
+        ['theaccesscode', textOrNull(session.accessCode)],
+        ['organization_id', session.nickname],
+        ['booking_location', '17'],
+        ['member_id', textOrNull(session.memberId)],
+        ['selected_date', selectedDate],
+      ],
+      decode,
+    );
   },
 };

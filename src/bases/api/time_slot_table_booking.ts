@@ -32,13 +32,17 @@ export const TimeSlotTableBooking = {
    * location is fixed at "13": the slots do not follow the space the member picks.
    */
   async booking(session: Session, selectedDate: string): Promise<TimeSlotTableBooking> {
-    const json = await postForm(session, 'show_date_and_time_slot_list_for_table_booking.php', [
-      ['booking_location', '13'],
-      ['member_id', textOrNull(session.memberId)],
-      ['selected_date', selectedDate],
-      ['organization_id', session.nickname],
-      ['theaccesscode', textOrNull(session.accessCode)],
-    ]);
-    return decode(json);
+    return postForm(
+      session,
+      'show_date_and_time_slot_list_for_table_booking.php',
+      [
+        ['booking_location', '13'],
+        ['member_id', textOrNull(session.memberId)],
+        ['selected_date', selectedDate],
+        ['organization_id', session.nickname],
+        ['theaccesscode', textOrNull(session.accessCode)],
+      ],
+      decode,
+    );
   },
 };

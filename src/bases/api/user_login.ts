@@ -17,10 +17,14 @@ export const UserLoginAPI = {
 
   /** Asks the club service to send an OTP to the mobile number, sent as typed. The status is the caller's to test. */
   async login(session: Session, userName: string): Promise<UserLoginAPI> {
-    const json = await postForm(session, 'ws_member_login_v1.php', [
-      ['organization_id', session.nickname],
-      ['user_name', userName],
-    ]);
-    return UserLoginAPI.fromJson(json);
+    return postForm(
+      session,
+      'ws_member_login_v1.php',
+      [
+        ['organization_id', session.nickname],
+        ['user_name', userName],
+      ],
+      UserLoginAPI.fromJson,
+    );
   },
 };

@@ -82,12 +82,16 @@ export const UserOtpAPI = {
 
   /** Confirms the OTP and answers the decoded reply, whatever its status; saving it is the caller's. */
   async login(session: Session, userName: string, otp: string): Promise<UserOtpAPI> {
-    const json = await postForm(session, 'ws_member_confirm_otp_v4.php', [
-      ['user_name', userName],
-      ['the_otp', otp],
-      ['device_type', 'ANDROID'],
-      ['organization_id', session.nickname],
-    ]);
-    return UserOtpAPI.fromJson(json);
+    return postForm(
+      session,
+      'ws_member_confirm_otp_v4.php',
+      [
+        ['user_name', userName],
+        ['the_otp', otp],
+        ['device_type', 'ANDROID'],
+        ['organization_id', session.nickname],
+      ],
+      UserOtpAPI.fromJson,
+    );
   },
 };

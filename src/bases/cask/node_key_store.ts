@@ -7,10 +7,7 @@ import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import * as fs from 'node:fs';
 
 import type { KeyStore } from '../../platform/key_store';
-
-const NONCE_BYTES = 12;
-const TAG_BYTES = 16;
-const KEY_BYTES = 32;
+import { KEY_BYTES, NONCE_BYTES, TAG_BYTES } from '../../platform/sealed_layout';
 
 interface KeyBytes {
   load(): Buffer | null;

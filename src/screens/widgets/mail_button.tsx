@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CLUB_BLUE, SERVICE_COLOURS } from '../../ground/theme';
 
-import { launchOrSay } from './launch_link';
-import { showRefusal } from './messages';
+import { openLink } from './launch_link';
 
 /** How long the button's note stays, in seconds. */
 const NOTE_SECONDS = 4;
@@ -35,12 +34,12 @@ interface Props {
 export function MailButton({ email, subject, body }: Props) {
   const press = async () => {
     const link = mailLink(email, subject, body);
-    await launchOrSay(link, 'Cannot open email app', NOTE_SECONDS);
+    await openLink(link, { refused: 'Cannot open email app', seconds: NOTE_SECONDS });
   };
   return (
     <Pressable
       onPress={() => {
-        press().catch(() => showRefusal('Cannot open email app', NOTE_SECONDS));
+        void press();
       }}
       accessibilityRole="button"
       accessibilityLabel={`Write to ${email}`}

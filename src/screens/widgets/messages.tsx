@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ON_REFUSAL, ON_SUCCESS, REFUSAL_RED, SUCCESS_GREEN, WHITE } from '../../ground/theme';
@@ -21,7 +21,7 @@ export interface Message {
   singleLine?: boolean;
 }
 
-type Listener = (message: Message | null) => void;
+type Listener = () => void;
 
 let current: Message | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
@@ -29,7 +29,18 @@ const listeners = new Set<Listener>();
 
 function publish(message: Message | null): void {
   current = message;
-  listeners.forEach((listener) => listener(message));
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function currentMessage(): Message | null {
+  return current;
 }
 
 /** Shows a message; a newer message replaces the one on screen. */
@@ -61,13 +72,8 @@ export function dismissMessage(): void {
 
 /** Draws the current message; lives above the navigator so a message survives a page replacement. */
 export function MessageHost() {
-  const [message, setMessage] = useState<Message | null>(current);
-  useEffect(() => {
-    listeners.add(setMessage);
-    return () => {
-      listeners.delete(setMessage);
-    };
-  }, []);
+  // Read through the store's subscription, so a message shown between render and subscribing is not missed.
+  const message = useSyncExternalStore(subscribe, currentMessage, currentMessage);
   if (message === null) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>

@@ -1,17 +1,24 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CLUB_BLUE, ON_CLUB_BLUE } from '../../ground/theme';
+import { BOOKING_ACCENT, CLUB_BLUE, ON_BOOKING_ACCENT, ON_CLUB_BLUE } from '../../ground/theme';
+
+/** The bar's ground and the colour of its title and arrow on it. */
+const GROUNDS = {
+  club: { bar: CLUB_BLUE, on: ON_CLUB_BLUE },
+  booking: { bar: BOOKING_ACCENT, on: ON_BOOKING_ACCENT },
+} as const;
 
 interface Props {
   title: string;
-  /** Shows a white back arrow at the start that runs this. */
+  /** Shows a back arrow at the start that runs this. */
   onBack?: () => void;
   /** Controls at the end of the bar. */
   actions?: ReactNode;
-  color?: string;
+  /** Club blue with white text (most screens), or the booking accent with dark text. */
+  ground?: keyof typeof GROUNDS;
   titleSize?: number;
   /** Further title styling (weight, alignment). */
   titleStyle?: StyleProp<TextStyle>;
@@ -21,21 +28,24 @@ interface Props {
   bold?: boolean;
 }
 
-/** The club-blue top bar with a white title, as most screens have it. */
+/** The screens' top bar: a title, an optional back arrow and controls at the end, on club blue or the booking accent. */
 export function TopBar({
   title,
   onBack,
   actions,
-  color = CLUB_BLUE,
+  ground = 'club',
   titleSize = 20,
   centred = false,
   bold = false,
   titleStyle,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const colours = GROUNDS[ground];
   return (
-    <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]} testID="top-bar">
+    <View style={[styles.bar, { backgroundColor: colours.bar, paddingTop: insets.top }]} testID="top-bar">
       <View style={styles.row}>
+        {/* A centred title without a back arrow keeps the arrow's room, as the end keeps its own. */}
+        {!onBack && centred && <View style={styles.startRoom} />}
         {onBack && (
           <Pressable
             onPress={onBack}
@@ -44,13 +54,13 @@ export function TopBar({
             hitSlop={8}
             style={styles.icon}
           >
-            <MaterialIcons name="arrow-back" size={24} color={ON_CLUB_BLUE} />
+            <MaterialIcons name="arrow-back" size={24} color={colours.on} />
           </Pressable>
         )}
         <Text
           style={[
             styles.title,
-            { fontSize: titleSize },
+            { fontSize: titleSize, color: colours.on },
             !onBack && !centred && styles.titleAlone,
             centred && styles.titleCentred,
             bold && styles.titleBold,
@@ -71,10 +81,11 @@ const styles = StyleSheet.create({
   bar: { width: '100%' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
-  title: { flex: 1, color: ON_CLUB_BLUE, fontWeight: '500' },
+  title: { flex: 1, fontWeight: '500' },
   titleAlone: { marginLeft: 16 },
   titleCentred: { textAlign: 'center' },
   titleBold: { fontWeight: 'bold' },
   endRoom: { minWidth: 48, justifyContent: 'flex-end' },
+  startRoom: { width: 48 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
 });

@@ -24,7 +24,7 @@ export interface RowContext {
   readonly mounted: boolean;
 }
 
-/** Sends the birthday greeting to a contact (never empty) for the row of `context`. */
+/** A row's greeting action: sends the birthday greeting to a contact (never empty) for the row of `context`. */
 export type LaunchWhatsApp = (context: RowContext, contact: string) => Promise<void>;
 
 interface Props {
@@ -130,9 +130,6 @@ function useRowContext(): RowContext {
   }, [context]);
   return context;
 }
-
-/** The greeting text of every birthday link, encoded as a URI component. */
-export const GREETING = encodeURIComponent('Happy birthday!!');
 
 const styles = StyleSheet.create({
   state: { flex: 1 },

@@ -4,8 +4,9 @@ import { Animated, Image, Platform, Pressable, StyleSheet, Text } from 'react-na
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { EASE_IN_OUT } from '../pager';
 
-/** Each way of the pulse: 0 to 1, then back to 0. */
-export const PULSE_MS = 2000;
+import { PULSE_MS } from './pulse';
+
+export { PULSE_MS };
 const PULSE_GREEN = DASHBOARD_COLOURS.pulse;
 
 /**

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { startOfDay } from 'date-fns/startOfDay';
 import { PaperProvider } from 'react-native-paper';
 
 import { stubAndroidDatePicker } from '../../../test_support/date_picker';
@@ -35,14 +36,14 @@ describe('CalendarSection on the phone (the Android system dialog)', () => {
     type === 'set' && date ? picker.pick(date) : picker.cancel();
 
   async function renderStrip(onDateSelected?: (date: Date) => void) {
-    await render(
+    return render(
       <PaperProvider>
         <CalendarSection onDateSelected={onDateSelected} />
       </PaperProvider>,
     );
   }
 
-  test('opens on the shown day, from 1 January 2000 to 1 January 2200, and shows today until a pick', async () => {
+  test('opens on the shown day, offering today (no past day) to 1 January 2200, and shows today until a pick', async () => {
     const picked: Date[] = [];
     await renderStrip((date) => picked.push(date));
     expect(screen.getByText('Selected Date:')).toBeTruthy();
@@ -51,7 +52,7 @@ describe('CalendarSection on the phone (the Android system dialog)', () => {
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatchObject({
       mode: 'date',
-      minimumDate: new Date(2000, 0, 1),
+      minimumDate: startOfDay(new Date()),
       maximumDate: new Date(2200, 0, 1),
     });
     expect(opened[0].value.toDateString()).toBe(new Date().toDateString());
@@ -76,10 +77,36 @@ describe('CalendarSection on the phone (the Android system dialog)', () => {
     expect(screen.getByTestId('selected-date')).toHaveTextContent('MONDAY, 29 APR 2024');
     expect(picked).toEqual([new Date(2024, 3, 29)]);
     await fireEvent.press(screen.getByLabelText('Pick a date'));
-    expect(opened[1].value).toEqual(new Date(2024, 3, 29));
+    // A shown day that is already past opens the picker on today, the first day it offers.
+    expect(opened[1].value).toEqual(startOfDay(new Date()));
     // Picking the day already shown still tells the screen.
     await answer('set', new Date(2024, 3, 29));
     expect(picked).toEqual([new Date(2024, 3, 29), new Date(2024, 3, 29)]);
+  });
+
+  test('a later day shown opens the next picker there', async () => {
+    await renderStrip();
+    await fireEvent.press(screen.getByLabelText('Pick a date'));
+    await answer('set', new Date(2030, 11, 24, 9));
+    await fireEvent.press(screen.getByLabelText('Pick a date'));
+    expect(opened[1].value).toEqual(new Date(2030, 11, 24));
+  });
+
+  test('a strip that goes while its dialog is up takes the dialog down; an answered one is left alone', async () => {
+    const picked: Date[] = [];
+    const first = await renderStrip((date) => picked.push(date));
+    await fireEvent.press(screen.getByLabelText('Pick a date'));
+    await first.unmount();
+    expect(picker.dismissed.mock.calls).toEqual([['date']]);
+    // The system's late answer to the dialog taken down goes to nobody.
+    await answer('set', new Date(2030, 11, 24));
+    expect(picked).toEqual([]);
+
+    const second = await renderStrip();
+    await fireEvent.press(screen.getByLabelText('Pick a date'));
+    await answer('set', new Date(2030, 11, 24));
+    await second.unmount();
+    expect(picker.dismissed).toHaveBeenCalledTimes(1);
   });
 
   test('without a callback the strip still shows the picked day', async () => {

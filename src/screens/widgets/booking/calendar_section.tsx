@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,8 +8,7 @@ import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS } from '../../../ground/theme';
 import { DatePickerDialog } from './date_picker';
 import type { DatePickerRequest } from './date_picker_port';
 
-/** The first and the last day the picker offers. */
-export const FIRST_PICKABLE = new Date(2000, 0, 1);
+/** The last day the picker offers; the first is today, as no past day can be booked. */
 export const LAST_PICKABLE = new Date(2200, 0, 1);
 
 /** The shown date: "EEEE, d MMM yyyy" with English names, in capitals (MONDAY, 29 APR 2024). */
@@ -29,20 +29,25 @@ export function slotDateOf(selectedDateText: string | undefined): string {
 interface Props {
   /** Told the picked date after each confirmed pick; the strip tells nobody without it. */
   onDateSelected?: (date: Date) => void;
+  /** The date shown until the first pick: the screen's own booking date; now when not given. */
+  initialDate?: Date;
 }
 
 /**
- * The date strip of the booking screens: a calendar button that opens the date picker, and the
- * date shown (today until the first confirmed pick). Cancelling changes nothing.
+ * The date strip of the booking screens: a calendar button that opens the date picker (today
+ * and later days), and the date shown (the screen's date until the first confirmed pick).
+ * Cancelling changes nothing.
  */
-export function CalendarSection({ onDateSelected }: Props) {
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
+export function CalendarSection({ onDateSelected, initialDate }: Props) {
+  const [selectedDate, setSelectedDate] = useState(() => initialDate ?? new Date());
   const [request, setRequest] = useState<DatePickerRequest | null>(null);
 
   const selectDate = () => {
+    const today = startOfDay(new Date());
     setRequest({
-      initial: selectedDate,
-      first: FIRST_PICKABLE,
+      // A date shown since before midnight opens the picker on today.
+      initial: selectedDate < today ? today : selectedDate,
+      first: today,
       last: LAST_PICKABLE,
       onCancel: () => setRequest(null),
       onPicked: (date) => {

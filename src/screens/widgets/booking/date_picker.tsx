@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { BOOKING_ACCENT, BOOKING_COLOURS } from '../../../ground/theme';
+import { BOOKING_ACCENT, BOOKING_ACCENT_TEXT, BOOKING_COLOURS } from '../../../ground/theme';
 
 import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';
 
@@ -20,22 +20,43 @@ export const DatePickerDialog = function DatePickerDialog({ request }: { request
   return Platform.OS === 'android' ? <AndroidDialog request={request} /> : <InlineDialog request={request} />;
 } satisfies DatePickerDialogComponent;
 
+/** One system dialog shown for a request: whether the member has answered it, or it was taken down. */
+interface Shown {
+  request: DatePickerRequest;
+  answered: boolean;
+  dismissed: boolean;
+}
+
 function AndroidDialog({ request }: { request: DatePickerRequest }) {
-  const opened = useRef<DatePickerRequest | null>(null);
+  const shown = useRef<Shown | null>(null);
   useEffect(() => {
     // One system dialog per request, also when the effect runs twice in development.
-    if (opened.current === request) return;
-    opened.current = request;
-    DateTimePickerAndroid.open({
-      value: request.initial,
-      mode: 'date',
-      minimumDate: request.first,
-      maximumDate: request.last,
-      onChange: (event: DateTimePickerEvent, date?: Date) => {
-        if (event.type === 'set' && date !== undefined) request.onPicked(startOfDay(date));
-        else request.onCancel();
-      },
-    });
+    let entry = shown.current;
+    if (entry === null || entry.request !== request || entry.dismissed) {
+      const opening: Shown = { request, answered: false, dismissed: false };
+      entry = opening;
+      DateTimePickerAndroid.open({
+        value: request.initial,
+        mode: 'date',
+        minimumDate: request.first,
+        maximumDate: request.last,
+        onChange: (event: DateTimePickerEvent, date?: Date) => {
+          // The answer to a dialog taken down with its screen goes to nobody.
+          if (opening.dismissed) return;
+          opening.answered = true;
+          if (event.type === 'set' && date !== undefined) request.onPicked(startOfDay(date));
+          else request.onCancel();
+        },
+      });
+    }
+    shown.current = entry;
+    const current = entry;
+    return () => {
+      // The screen went while the dialog was still up: the system dialog goes with it.
+      if (current.answered || current.dismissed) return;
+      current.dismissed = true;
+      void DateTimePickerAndroid.dismiss('date');
+    };
   }, [request]);
   return null;
 }
@@ -57,10 +78,10 @@ function InlineDialog({ request }: { request: DatePickerRequest }) {
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={request.onCancel} textColor={BOOKING_ACCENT}>
+          <Button onPress={request.onCancel} textColor={BOOKING_ACCENT_TEXT}>
             Cancel
           </Button>
-          <Button onPress={() => request.onPicked(startOfDay(shown))} textColor={BOOKING_ACCENT}>
+          <Button onPress={() => request.onPicked(startOfDay(shown))} textColor={BOOKING_ACCENT_TEXT}>
             OK
           </Button>
         </Dialog.Actions>

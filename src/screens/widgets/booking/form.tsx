@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOOKING_ACCENT, BOOKING_COLOURS, INK, ON_BOOKING_ACCENT } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
+import { TopBar } from '../top_bar';
 
 /**
  * A booking screen's page: the app bar with its title and a back arrow when there is a page below,
@@ -14,38 +14,15 @@ export function BookingPage({ title, testID, children }: { title: string; testID
   const navigation = useAppNavigation();
   return (
     <View style={bookingStyles.page} testID={testID}>
-      <BookingAppBar title={title} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      <TopBar
+        title={title}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        ground="booking"
+        centred
+      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-    </View>
-  );
-}
-
-/** The booking screens' app bar: a centred title on the booking accent, a back arrow at the start. */
-export function BookingAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]} testID="top-bar">
-      <View style={styles.appBarRow}>
-        <View style={styles.appBarSide}>
-          {onBack && (
-            <Pressable
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={8}
-              style={styles.backIcon}
-            >
-              <MaterialIcons name="arrow-back" size={24} color={ON_BOOKING_ACCENT} />
-            </Pressable>
-          )}
-        </View>
-        <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.appBarSide} />
-      </View>
     </View>
   );
 }
@@ -148,11 +125,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // The bottom space keeps the last card clear of a floating message.
   column: { padding: 12, gap: 12, paddingBottom: 96 },
-  appBar: { backgroundColor: BOOKING_ACCENT },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  appBarSide: { width: 56, alignItems: 'flex-start' },
-  backIcon: { padding: 12, marginLeft: 4 },
-  appBarTitle: { flex: 1, textAlign: 'center', color: ON_BOOKING_ACCENT, fontSize: 20, fontWeight: '500' },
   caption: { fontSize: 16, fontWeight: '600', color: INK, marginBottom: 10 },
   chooserHeader: {
     flexDirection: 'row',

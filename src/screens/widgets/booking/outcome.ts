@@ -1,7 +1,7 @@
 import type { BookingReply } from '../../../bases/api/booking_records';
 import { textOrNull } from '../../../bases/api/service';
 import type { SportsBookingAPI } from '../../../bases/api/sports_booking';
-import { describeError } from '../../../ground/errors';
+import { describeForLog } from '../../../ground/errors';
 import { log } from '../../../platform/log';
 import { showRefusal, showSuccess } from '../messages';
 
@@ -42,7 +42,7 @@ export function showBookingOutcome<R extends { readonly status?: string; readonl
  * decoded) may still have been carried out by the club: says so in red rather than nothing.
  */
 export function reportUnknownOutcome(what: string, error: unknown): void {
-  log(`${what} failed: ${describeError(error)}`);
+  log(`${what} failed: ${describeForLog(error)}`);
   showRefusal(UNKNOWN_OUTCOME_TEXT, UNKNOWN_OUTCOME_SECONDS);
 }
 

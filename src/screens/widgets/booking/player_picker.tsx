@@ -1,9 +1,15 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePlayerDirectory } from '../../../data/sports_booking';
+import { type DirectoryLoad, usePlayerDirectory } from '../../../data/sports_booking';
 import { BOOKING_ACCENT, BOOKING_COLOURS, INK, MUTED_TEXT } from '../../../ground/theme';
-import { type SearchableRecord, directoryEntries, matchingRecords, searchable } from '../members/directory_search';
+import {
+  type SearchableRecord,
+  directoryEntries,
+  matchingRecords,
+  nameMatches,
+  searchable,
+} from '../members/directory_search';
 import { FailureView } from '../pending_view';
 
 /** A player row: the typed name, and the member chosen for it (kept only while the name is theirs). */
@@ -15,14 +21,10 @@ export interface PlayerChoice {
 export const NO_PLAYER: PlayerChoice = { typed: '' };
 
 /** The club's members as the player rows search them: nothing until a row is first typed in. */
-export type PlayerDirectory =
-  | { readonly state: 'idle' }
-  | { readonly state: 'pending' }
-  | { readonly state: 'done'; readonly records: readonly SearchableRecord[] }
-  | { readonly state: 'failed'; readonly message: string };
+export type PlayerDirectory = DirectoryLoad<SearchableRecord>;
 
 /** How many members a row suggests at most. */
-export const MAX_SUGGESTIONS = 5;
+export const MAX_PLAYER_SUGGESTIONS = 5;
 
 /**
  * The directory for the player rows, made searchable once when it arrives; `load` asks for it
@@ -44,21 +46,20 @@ export interface PlayerSuggestion {
 }
 
 /**
- * The people whose name contains the typed text (ignoring case and the text's outer spaces), in
- * directory order, member before spouse; people of a membership without a code are left out.
+ * The people whose name contains the typed text (ignoring case, accents and the text's outer
+ * spaces), in directory order, member before spouse; people of a membership without a code are left out.
  */
 export function playerSuggestions(records: readonly SearchableRecord[], typed: string): PlayerSuggestion[] {
   const query = typed.trim();
   if (query === '') return [];
-  const lower = query.toLowerCase();
   const out: PlayerSuggestion[] = [];
   for (const { record } of matchingRecords(records, query)) {
     const memberId = (record.membershipCode ?? '').trim();
     if (memberId === '') continue;
     for (const entry of directoryEntries(record)) {
-      if (!entry.name.toLowerCase().includes(lower)) continue;
+      if (!nameMatches(entry.name, query)) continue;
       out.push({ name: entry.name, memberId });
-      if (out.length === MAX_SUGGESTIONS) return out;
+      if (out.length === MAX_PLAYER_SUGGESTIONS) return out;
     }
   }
   return out;
@@ -152,7 +153,7 @@ function Suggestions({
   if (options.length === 0) {
     return (
       <Text style={styles.note} testID={`player-suggestions-empty-${row}`}>
-        No member of that name
+        No member of that name was found
       </Text>
     );
   }

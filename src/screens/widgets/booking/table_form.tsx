@@ -11,7 +11,7 @@ import { FailureView } from '../pending_view';
 import { CaptionedCard, bookingStyles } from './form';
 
 /** How many suggestions the space field offers at most. */
-const MAX_SUGGESTIONS = 5;
+const MAX_SPACE_SUGGESTIONS = 5;
 
 /**
  * The space field's suggestions for the typed text: the names whose lower-case form contains
@@ -24,7 +24,7 @@ export function autocompleteOptions(names: readonly string[], typed: string): st
   return names
     .filter((name) => name.toLowerCase().includes(needle))
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .slice(0, MAX_SUGGESTIONS);
+    .slice(0, MAX_SPACE_SUGGESTIONS);
 }
 
 interface SpaceChooserProps {

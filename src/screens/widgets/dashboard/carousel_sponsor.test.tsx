@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { androidLauncher } from '../../../test_support/android_launcher';
-import { json, type Reply } from '../../../test_support/fetch_stub';
+import { json, type Answer } from '../../../test_support/fetch_stub';
 import { layoutPager, pagerPosition } from '../../../test_support/pager';
 import { untilReal } from '../../../test_support/real_time';
-import { screenTestEnv } from '../../../test_support/screen_env';
+import { screenTests } from '../../../test_support/screen_env';
 import { MessageHost } from '../messages';
 
 import { CarouselSponsor } from './carousel_sponsor';
@@ -18,7 +18,7 @@ const sponsors = (images: number, links: number) => ({
   images: Array.from({ length: images }, (_e, i) => image(i + 1)),
 });
 
-const env = screenTestEnv();
+const env = screenTests();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const app = (
@@ -28,7 +28,7 @@ const app = (
   </PaperProvider>
 );
 
-async function showSponsors(reply: Reply | (() => Reply)) {
+async function showSponsors(reply: Answer | (() => Answer)) {
   env.serve(reply);
   const view = await render(app);
   await untilReal(() => screen.queryByTestId('sponsor-carousel-busy') === null);

@@ -6,8 +6,7 @@ import { useCarouselSponsors } from '../../../data/sponsor';
 import { describeError } from '../../../ground/errors';
 import { CLUB_BLUE } from '../../../ground/theme';
 import { log } from '../../../platform/log';
-import { urlLauncher } from '../../../platform/url_launcher';
-import { showRefusal } from '../messages';
+import { openLink } from '../launch_link';
 import { NetworkPicture } from '../network_picture';
 import { EASE_OUT, Pager, type PageTurner, usePageTurner } from '../pager';
 
@@ -36,15 +35,7 @@ export function sponsorBanner(record: SponsorAPI, k: number): { image: string; l
 
 /** Opens a sponsor's link when some app can, else says "Could not launch URL". */
 async function openSponsor(link: string): Promise<void> {
-  try {
-    if (await urlLauncher.canOpen(link)) {
-      await urlLauncher.open(link);
-      return;
-    }
-  } catch (error) {
-    log(`Could not launch ${link}: ${describeError(error)}`);
-  }
-  showRefusal('Could not launch URL', 3);
+  await openLink(link, { refused: 'Could not launch URL', seconds: 3 });
 }
 
 /**
@@ -53,6 +44,7 @@ async function openSponsor(link: string): Promise<void> {
  */
 export function CarouselSponsor() {
   const turner = usePageTurner();
+  // Its own call, apart from the banner's and the slideshow's (see data/sponsor.ts): one shared reply would change what each shows.
   const sponsors = useCarouselSponsors();
   const record = sponsors.state === 'done' ? sponsors.value : undefined;
 

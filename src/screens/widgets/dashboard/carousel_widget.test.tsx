@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PaperProvider } from 'react-native-paper';
 
 import { androidLauncher } from '../../../test_support/android_launcher';
-import { json, type Reply } from '../../../test_support/fetch_stub';
+import { json, type Answer } from '../../../test_support/fetch_stub';
 import { layoutPager, pagerPosition, swipePager } from '../../../test_support/pager';
 import { untilReal } from '../../../test_support/real_time';
-import { screenTestEnv } from '../../../test_support/screen_env';
+import { screenTests } from '../../../test_support/screen_env';
 import { MessageHost } from '../messages';
 
 import { CarouselWidget } from './carousel_widget';
@@ -29,12 +29,12 @@ const four = {
   description_array: ['On the bill', 'On therapies', 'On frames', 'On weekday stays'],
 };
 
-const env = screenTestEnv();
+const env = screenTests();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const replyArrives = () => untilReal(() => screen.queryByTestId('privileges-busy') === null);
 
-async function showCarousel(reply: Reply) {
+async function showCarousel(reply: Answer) {
   env.serve(reply);
   const view = await render(
     <PaperProvider>

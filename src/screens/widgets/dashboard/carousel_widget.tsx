@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,9 @@ import { usePrivileges } from '../../../data/privileges';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { NetworkPicture } from '../network_picture';
 import { EASE_OUT, Pager, type PageTurner, usePageTurner } from '../pager';
-import { launchMapUrl, privilegeAt, usePrivilegeSheet } from '../privilege_details_sheet';
+import { launchMapUrl } from '../privileges/launch_map';
+import { privilegeAt } from '../privileges/privilege_at';
+import { usePrivilegeSheet } from '../privileges/privilege_sheet';
 
 /** How long each privilege stays before the carousel turns to the next. */
 export const TURN_MS = 3000;
@@ -20,6 +22,7 @@ const MOVE_MS = 500;
  */
 export function CarouselWidget() {
   const turner = usePageTurner();
+  // Its own call, not the privilege screen's or a shared one: each view of the privileges asks once when it is made.
   const { privileges } = usePrivileges();
   const { showDetailsSheet: showDetails, sheet } = usePrivilegeSheet();
   const record = privileges.state === 'done' ? privileges.value : undefined;

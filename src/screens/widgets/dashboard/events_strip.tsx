@@ -12,17 +12,28 @@ import { softShadow } from './looks';
 /** Which date an event card shows: Velmora's heading date or Ondessa's plain `date`. */
 export type EventDateLine = 'dateForHeading' | 'date';
 
-/** The first three events of a fresh event list call, made on every redraw of the section. */
+/** How many events the strip shows. */
+const SHOWN = 3;
+/** A card: its 90-high picture and 8 of padding above and below. */
+const CARD_HEIGHT = 106;
+const CARD_GAP = 10;
+
+/**
+ * The first three events of a fresh event list call, made on every redraw of the section. While
+ * the call is pending the strip keeps the height of three cards, so the sections below it stay
+ * where they are when the cards arrive.
+ */
 export function EventsStrip({ redraw, dateLine = 'dateForHeading' }: { redraw: number; dateLine?: EventDateLine }) {
+  // Refetched at each redraw of the dashboard by design, never cached: the strip shows the list as it is now.
   const events = useEvents(redraw);
   return (
-    <PendingView pending={events} style={styles.state} testID="events">
+    <PendingView pending={events} style={events.state === 'pending' ? styles.reserved : styles.state} testID="events">
       {(reply) =>
         reply.events === undefined ? (
           <EmptyText text="No events available" style={styles.state} />
         ) : (
           <View style={styles.cards} testID="events-strip">
-            {reply.events.slice(0, 3).map((event, index) => (
+            {reply.events.slice(0, SHOWN).map((event, index) => (
               <HomeEventCard key={`${event.id ?? ''}:${index}`} event={event} dateLine={dateLine} />
             ))}
           </View>
@@ -72,7 +83,9 @@ export function HomeEventCard({
 
 const styles = StyleSheet.create({
   state: { minHeight: 120 },
-  cards: { gap: 10 },
+  // The busy box fills the cards' place, so the cards take its place without moving it.
+  reserved: { minHeight: SHOWN * CARD_HEIGHT + (SHOWN - 1) * CARD_GAP },
+  cards: { gap: CARD_GAP },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

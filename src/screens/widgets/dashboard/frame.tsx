@@ -1,16 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOOKING_ACCENT, CLUB_BLUE, DASHBOARD_COLOURS, ON_BOOKING_ACCENT } from '../../../ground/theme';
+import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { useOverlayBack } from '../../../platform/overlay_back';
+import { useClub } from '../club';
 
+import { SideDrawer } from './side_drawer';
 import { SideMenu } from './side_menu';
 
-/** The dashboards' two app bars: club blue with white icons (Velmora, Ondessa), or Tarnel's booking accent with ink icons. */
+/** The dashboards' two app bar layouts: the Tarnel layout's (white page, closer icons) and the others'. The bar's colours are the club's. */
 export type BarLook = 'club' | 'tarnel';
 
 interface FrameProps {
@@ -35,19 +36,19 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   useOverlayBack(menuOpen, () => setMenuOpen(false));
+  const { colours } = useClub();
   const tarnel = look === 'tarnel';
-  const iconColour = tarnel ? ON_BOOKING_ACCENT : DASHBOARD_COLOURS.barIcon;
+  const iconColour = colours.onBar;
   return (
-    <Drawer
+    <SideDrawer
       open={menuOpen}
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       renderDrawerContent={() => <SideMenu open={menuOpen} />}
-      drawerType="front"
       drawerStyle={styles.drawer}
     >
       <View style={[styles.page, tarnel && styles.pageTarnel]} testID={testID}>
-        <View style={[styles.appBar, tarnel && styles.appBarTarnel, { paddingTop: insets.top }]} testID="app-bar">
+        <View style={[{ backgroundColor: colours.bar, paddingTop: insets.top }]} testID="app-bar">
           <View style={styles.toolbar}>
             <BarButton label="Open menu" onPress={() => setMenuOpen(true)} look={look}>
               <MaterialIcons name="menu" size={26} color={iconColour} />
@@ -64,7 +65,7 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
         </View>
         {children}
       </View>
-    </Drawer>
+    </SideDrawer>
   );
 }
 
@@ -97,8 +98,6 @@ const styles = StyleSheet.create({
   drawer: { width: 280, backgroundColor: DASHBOARD_COLOURS.surface },
   page: { flex: 1, backgroundColor: DASHBOARD_COLOURS.pageGround },
   pageTarnel: { backgroundColor: DASHBOARD_COLOURS.surface },
-  appBar: { backgroundColor: CLUB_BLUE },
-  appBarTarnel: { backgroundColor: BOOKING_ACCENT },
   toolbar: {
     height: 56,
     flexDirection: 'row',

@@ -8,3 +8,12 @@ export const softShadow = {
   shadowOffset: { width: 0, height: 3 },
   elevation: 4,
 } as const;
+
+/** A closer, slightly darker soft shadow, under the Tarnel dashboard's round logo and its header photo. */
+export const closeShadow = {
+  shadowColor: DASHBOARD_COLOURS.shadow,
+  shadowOpacity: 0.16,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 4,
+} as const;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useStoredMemberId } from '../../../data/dashboard_member';
+import { useSessionMemberId } from '../../../data/dashboard_member';
 import type { Pending } from '../../../data/query';
 import { useWindowRedraw } from '../use_window_redraw';
 
@@ -17,7 +17,10 @@ const found = (read: Pending<unknown>): boolean => read.state === 'done' && read
 export function useDashboardRedraws(...reads: Pending<unknown>[]): { redraw: number; memberId: string | undefined } {
   const [windowRedraws, setWindowRedraws] = useState(0);
   useWindowRedraw(useCallback(() => setWindowRedraws((n) => n + 1), []));
-  const memberIdRead = useStoredMemberId();
+  const memberIdRead = useSessionMemberId();
+  // Deliberate, though it reads like waste: a dashboard opened for a stored member is drawn three
+  // times (created, id found, name found) and every redraw-keyed section calls again each time, so
+  // the banner is asked for three times on opening. Keep the count; tests hold it.
   const redraw = windowRedraws + [memberIdRead, ...reads].filter(found).length;
   return { redraw, memberId: memberIdRead.state === 'done' ? memberIdRead.value : undefined };
 }

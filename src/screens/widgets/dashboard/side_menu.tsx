@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
@@ -10,7 +10,7 @@ import { settings } from '../../../ground/settings';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { log } from '../../../platform/log';
-import { urlLauncher } from '../../../platform/url_launcher';
+import { openLink } from '../launch_link';
 import { overlayFocus } from '../overlay_focus';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -91,17 +91,7 @@ interface RoundedImageButtonProps {
 
 /** A flat image button that opens a link; a link no app can open is only logged. */
 export function RoundedImageButton({ image, link, label }: RoundedImageButtonProps) {
-  const launch = async () => {
-    try {
-      if (!(await urlLauncher.canOpen(link))) {
-        log(`Could not launch ${link}`);
-        return;
-      }
-      await urlLauncher.open(link);
-    } catch (error) {
-      log(`Could not launch ${link}: ${describeError(error)}`);
-    }
-  };
+  const launch = () => openLink(link);
   return (
     <Pressable
       onPress={launch}

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { urlLauncher } from '../../../platform/url_launcher';
-import { json, type Reply } from '../../../test_support/fetch_stub';
+import { json, type Answer } from '../../../test_support/fetch_stub';
 import { layoutPager, pagerPosition, swipePager } from '../../../test_support/pager';
 import { untilReal } from '../../../test_support/real_time';
-import { screenTestEnv } from '../../../test_support/screen_env';
+import { screenTests } from '../../../test_support/screen_env';
 
 import { SlideshowWidget } from './slideshow_widget';
 
@@ -16,12 +16,12 @@ const sponsors = (images: number, links: number) => ({
   images: Array.from({ length: images }, (_e, i) => image(i + 1)),
 });
 
-const env = screenTestEnv();
+const env = screenTests();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const slides = () => screen.queryAllByTestId(/^slide-\d+$/);
 
-async function showSlideshow(reply: Reply, expected: number) {
+async function showSlideshow(reply: Answer, expected: number) {
   env.serve(reply);
   const view = await render(<SlideshowWidget />);
   await layoutPager('slideshow-pager', 360, 30);

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NO_SLIDES, useSlides } from '../../../data/sponsor';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
+import { openLink } from '../launch_link';
 import { NetworkPicture } from '../network_picture';
 import { EASE_IN_OUT, Pager, usePageTurner } from '../pager';
-
-import { launch } from './launch';
 
 /** The slideshow's step. */
 export const SLIDE_MS = 2000;
@@ -19,6 +18,7 @@ const MOVE_MS = 500;
  */
 export function SlideshowWidget() {
   const turner = usePageTurner();
+  // Its own call, once when it is made, apart from the banner's and the carousel's (see data/sponsor.ts).
   const fetched = useSlides();
   const slides = fetched.state === 'done' ? fetched.value : NO_SLIDES;
   const indexRef = useRef(0);
@@ -36,7 +36,7 @@ export function SlideshowWidget() {
 
   const open = (k: number) => {
     const link = slides.links[k];
-    if (link !== undefined) launch(link);
+    if (link !== undefined) void openLink(link, { check: false });
   };
 
   return (

@@ -2,16 +2,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSponsorBanner } from '../../../data/sponsor';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
+import { openLink } from '../launch_link';
 import { PendingView } from '../pending_view';
 import { RemoteImage } from '../remote_image';
-
-import { launch } from './launch';
 
 /** How a dashboard draws its sponsor banner: Velmora's stretched over 75 units, Ondessa's fitted whole in 50 on rose. */
 export type BannerLook = 'velmora' | 'ondessa';
 
 /** The banner under the app bar: the first sponsor image and link, fetched afresh on every redraw. */
 export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; look?: BannerLook }) {
+  // A fresh call on every redraw on purpose: the club can change its first sponsor at any time, and no reply is kept.
   const banner = useSponsorBanner(redraw);
   const ondessa = look === 'ondessa';
   return (
@@ -20,7 +20,7 @@ export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; lo
         {({ image, link }) => (
           <Pressable
             onPress={() => {
-              if (link !== '') launch(link);
+              if (link !== '') void openLink(link, { check: false });
             }}
             accessibilityRole="button"
             accessibilityLabel="Sponsor"

@@ -60,7 +60,12 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
 
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 220, useNativeDriver: false }).start();
-  }, [rise]);
+    // A sheet closed while it rises, or while it springs back from a drag, stops moving with it.
+    return () => {
+      rise.stopAnimation();
+      drag.stopAnimation();
+    };
+  }, [rise, drag]);
 
   const swipe = useMemo(
     () =>
@@ -76,10 +81,10 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
     [drag, onClose],
   );
 
-  // One reply at a time: a failed one shows nothing and leaves the sheet as it was, to be pressed again.
+  // One reply at a time (a press while one is in flight sends nothing): a failed one shows nothing
+  // and leaves the sheet as it was, to be pressed again.
   const reply = (status: AttendanceReply) => {
-    setPressed(status);
-    attendance.send(status);
+    if (attendance.send(status)) setPressed(status);
   };
 
   return (

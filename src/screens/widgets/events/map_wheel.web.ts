@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { MapWheel, WheelZoom } from './map_wheel_port';
 
@@ -8,7 +8,10 @@ const PIXELS_PER_STEP = 100;
 export const mapWheel = {
   useWheelZoom(target, onZoom) {
     const latest = useRef<WheelZoom>(onZoom);
-    latest.current = onZoom;
+    // Kept current after each commit, never written during render.
+    useLayoutEffect(() => {
+      latest.current = onZoom;
+    });
     useEffect(() => {
       // react-native-web renders a View as a DOM element.
       const node = target.current as unknown as HTMLElement | null;

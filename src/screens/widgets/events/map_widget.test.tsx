@@ -56,7 +56,7 @@ describe('MapWidget', () => {
     ['a link without coordinates', 'https://maps.example/place/Velmora+Club'],
   ])('%s shows "Unable to load the map" in red in a 200-high box', async (_name, link) => {
     await render(<MapWidget link={link} />);
-    expect(screen.getByText('Unable to load the map')).toHaveStyle({ color: '#FF0000', fontSize: 16 });
+    expect(screen.getByText('Unable to load the map')).toHaveStyle({ color: '#B71C1C', fontSize: 16 });
     expect(screen.getByTestId('MapWidget')).toHaveStyle({ height: 200, borderRadius: 8 });
     expect(screen.queryByTestId('map-tile')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { INK, MEMBER_COLOURS } from '../../../ground/theme';
 import type { Message } from '../messages';

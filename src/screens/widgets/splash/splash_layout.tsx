@@ -1,33 +1,12 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type ImageResizeMode,
-  type ImageStyle,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageResizeMode, type ImageStyle, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { SPLASH_HOME, type SplashName } from '../../../ground/flavours';
 
-import { EASE_IN_OUT } from './easing';
+import { MovingPicture } from './moving_picture';
+import type { SplashMotion } from './moving_picture_port';
 import { useSplashRouting } from './use_splash_routing';
 
-/** One full turn per cycle, as the animation value × 3.14159 × 2 radians. */
-const TURN = 3.14159 * 2;
-
-/** How the bottom picture moves while the splash is shown. */
-export type SplashMotion =
-  /** It stands still. */
-  | { kind: 'still' }
-  /** It turns about its vertical centre line, one turn per cycle, easing in and out, over and over. */
-  | { kind: 'turn'; cycleMs: number }
-  /** It grows from nothing to full size once, bouncing at the end. */
-  | { kind: 'grow'; durationMs: number };
+export type { SplashMotion };
 
 /** What one club's splash screen shows and how long: everything else is the same for every club. */
 export interface SplashLook {
@@ -61,7 +40,6 @@ export interface SplashLook {
  */
 export function SplashLayout({ look }: { look: SplashLook }) {
   useSplashRouting(look.delayMs, SPLASH_HOME[look.name]);
-  const motion = useMotion(look.bottom.motion);
   const { top, bottom } = look;
 
   return (
@@ -76,51 +54,16 @@ export function SplashLayout({ look }: { look: SplashLook }) {
         )}
       </View>
       <View style={[styles.bottom, bottom.box]}>
-        <Animated.Image
+        <MovingPicture
           source={bottom.image}
-          style={motion === undefined ? styles.fill : [styles.fill, motion]}
-          resizeMode="cover"
+          motion={bottom.motion}
+          style={styles.fill}
           accessibilityLabel={bottom.label}
           testID={bottom.testID}
         />
       </View>
     </View>
   );
-}
-
-/** The transform of the bottom picture for its motion, running while the splash is shown. */
-function useMotion(motion: SplashMotion) {
-  const [value] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    if (motion.kind === 'still') return;
-    const animation =
-      motion.kind === 'turn'
-        ? Animated.loop(
-            Animated.timing(value, { toValue: 1, duration: motion.cycleMs, easing: EASE_IN_OUT, useNativeDriver }),
-            {
-              resetBeforeIteration: true,
-            },
-          )
-        : Animated.timing(value, { toValue: 1, duration: motion.durationMs, easing: Easing.bounce, useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [motion, value]);
-
-  switch (motion.kind) {
-    case 'still':
-      return undefined;
-    case 'turn':
-      return {
-        transform: [
-          { perspective: 1000 },
-          { rotateY: value.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${TURN}rad`] }) },
-        ],
-      };
-    case 'grow':
-      return { transform: [{ scale: value }] };
-  }
 }
 
 const styles = StyleSheet.create({

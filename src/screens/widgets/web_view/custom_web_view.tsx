@@ -1,15 +1,31 @@
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { SERVICE_COLOURS } from '../../../ground/theme';
+import { log } from '../../../platform/log';
+import { urlLauncher } from '../../../platform/url_launcher';
 import { BusyOverlay } from '../busy_overlay';
 
 import type { CustomWebViewComponent, CustomWebViewProps } from './custom_web_view_port';
 
+/** Every address reaches `keepInView`, which decides; the library's own list would skip it. */
+const EVERY_ADDRESS = ['*'];
+
+/** Web pages stay in the view; an address of another scheme goes to the app's URL launcher. */
+export function keepInView(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
+  if (/^(?:https?:|about:(?:blank|srcdoc)$)/i.test(request.url)) return true;
+  // The launcher opens only the schemes the app declares; any other is refused there.
+  urlLauncher.open(request.url).catch((error: unknown) => {
+    log(`Link from the web view not opened: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  return false;
+}
+
 /**
  * An embedded web view with JavaScript on and a busy indicator that follows the page events.
- * Links inside the page open in the same view.
+ * Web pages, links that ask for a new window among them, open in the same view.
  */
 export const CustomWebView = function CustomWebView({ url, title, ref, testID }: CustomWebViewProps) {
   const web = useRef<WebView>(null);
@@ -38,6 +54,10 @@ export const CustomWebView = function CustomWebView({ url, title, ref, testID }:
         ref={web}
         source={source}
         javaScriptEnabled
+        originWhitelist={EVERY_ADDRESS}
+        onShouldStartLoadWithRequest={keepInView}
+        // A link for a new window opens in this view: the view has no other windows.
+        setSupportMultipleWindows={false}
         accessibilityLabel={title}
         style={styles.transparent}
         onLoadStart={() => setLoading(true)}

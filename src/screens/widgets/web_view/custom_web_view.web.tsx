@@ -1,28 +1,50 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SERVICE_COLOURS } from '../../../ground/theme';
 import { BusyOverlay } from '../busy_overlay';
 
 import type { CustomWebViewComponent, CustomWebViewProps } from './custom_web_view_port';
-import { FrameHistory, type FrameLoadType } from './frame_history';
+import { FramePages, readPageMessage } from './frame_pages';
 
 /**
- * The browser's embedded web view: an iframe with scripts allowed. A page of the app's own origin
- * can be reloaded, stepped back and watched for navigation; a page of another origin keeps its
- * history to itself, so there back does nothing and reload starts again at the given address.
+ * What the framed page may do: run its scripts and forms in an origin of its own (never the
+ * app's, so it reaches none of the app's storage), and open a window only from a tap (the window
+ * keeps these limits). It can never navigate the app's window.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+/** Powers a page could ask for, none of which a gallery needs. */
+const NO_POWERS =
+  "camera 'none'; microphone 'none'; geolocation 'none'; payment 'none'; usb 'none'; display-capture 'none'";
+
+/**
+ * The browser's embedded web view: a sandboxed iframe. The app cannot read the framed page, so its
+ * back and reload follow the pages that say which they are (frame_pages.ts): back steps back
+ * through the browser's joint history while a page of the frame lies behind; reload loads the page
+ * shown again, or the given address when that page has not said which it is.
  */
 export const CustomWebView = function CustomWebView({ url, title, ref, testID }: CustomWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const history = useRef(new FrameHistory());
+  const pages = useRef(new FramePages());
+  // The window's history length when the first page came in: a step back never goes below it.
+  const firstLength = useRef<number | null>(null);
   const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      const message = readPageMessage(event.data);
+      if (message === 'leaving') setLoading(true);
+      else if (message !== null) pages.current.noted(message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
 
   const onLoad = () => {
     setLoading(false);
-    const page = readablePage(frame.current);
-    history.current.loaded(page?.location.href ?? null, page ? loadType(page) : undefined);
-    // The next page starts loading when this one is left (a link followed, a step back).
-    page?.addEventListener('beforeunload', () => setLoading(true));
+    firstLength.current ??= window.history.length;
+    pages.current.loaded();
   };
 
   useImperativeHandle(
@@ -32,24 +54,21 @@ export const CustomWebView = function CustomWebView({ url, title, ref, testID }:
         const element = frame.current;
         if (!element) return;
         setLoading(true);
-        const page = readablePage(element);
-        if (page) page.location.reload();
-        else element.src = url;
+        const shown = pages.current.shown;
+        if (shown !== null && element.contentWindow) {
+          pages.current.reloadingShown();
+          element.contentWindow.location.replace(shown);
+        } else {
+          pages.current.restarted();
+          firstLength.current = null;
+          element.src = url;
+        }
       },
       goBack() {
-        const page = readablePage(frame.current);
-        if (!page) return;
-        const own = page.navigation as Navigation | undefined;
-        if (own !== undefined && typeof own.canGoBack === 'boolean') {
-          // The frame's own history: a step back never leaves the frame.
-          if (own.canGoBack) {
-            const step = own.back();
-            step.committed?.catch(() => undefined);
-            step.finished?.catch(() => undefined);
-          }
-          return;
+        // The frame's steps are the latest of the window's history, so one step back is the frame's.
+        if (pages.current.canGoBack() && window.history.length > (firstLength.current ?? Infinity)) {
+          window.history.back();
         }
-        if (history.current.canGoBack()) page.history.back();
       },
     }),
     [url],
@@ -57,29 +76,21 @@ export const CustomWebView = function CustomWebView({ url, title, ref, testID }:
 
   return (
     <View style={styles.fill} testID={testID}>
-      <iframe ref={frame} src={url} title={title} onLoad={onLoad} style={frameStyle} data-testid="web-view" />
+      <iframe
+        ref={frame}
+        src={url}
+        title={title}
+        onLoad={onLoad}
+        sandbox={SANDBOX}
+        allow={NO_POWERS}
+        referrerPolicy="no-referrer"
+        style={frameStyle}
+        data-testid="web-view"
+      />
       {loading && <BusyOverlay color={SERVICE_COLOURS.webViewBusy} testID="web-view-busy" />}
     </View>
   );
 } satisfies CustomWebViewComponent;
-
-/** The frame's window when its page is of the app's origin; null for another origin. */
-function readablePage(element: HTMLIFrameElement | null): Window | null {
-  const page = element?.contentWindow;
-  if (!page) return null;
-  try {
-    // Reading the address of a page of another origin throws.
-    void page.location.href;
-    return page;
-  } catch {
-    return null;
-  }
-}
-
-function loadType(page: Window): FrameLoadType | undefined {
-  const [entry] = page.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  return entry?.type;
-}
 
 const frameStyle = {
   flex: 1,

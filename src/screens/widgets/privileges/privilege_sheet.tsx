@@ -1,61 +1,14 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
-import type { PriviledgeAPI } from '../../bases/api/priviledge';
-import { describeError } from '../../ground/errors';
-import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../../ground/theme';
-import { log } from '../../platform/log';
-import { urlLauncher } from '../../platform/url_launcher';
+import type { PriviledgeAPI } from '../../../bases/api/priviledge';
+import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
+import { DialogRegion } from '../dialog_region';
 
-import { DialogRegion } from './dialog_region';
-import { showRefusal } from './messages';
-import { RemoteImage } from './remote_image';
-
-/**
- * Opens a partner's location link when some app can; otherwise (also when the privilege has no
- * link at all) says "Could not launch Map".
- */
-export async function launchMapUrl(link: string | undefined): Promise<void> {
-  try {
-    if (link !== undefined && (await urlLauncher.canOpen(link))) {
-      await urlLauncher.open(link);
-      return;
-    }
-  } catch (error) {
-    log(`Could not launch ${link ?? 'null'}: ${describeError(error)}`);
-  }
-  showRefusal('Could not launch Map', 3);
-}
-
-/** The texts of privilege `index` of a record (empty where an array has no entry). */
-export function privilegeAt(record: PriviledgeAPI, index: number) {
-  return {
-    name: record.names?.[index] ?? '',
-    image: record.imageUrls?.[index] ?? '',
-    discount: `${record.discounts?.[index] ?? ''} OFF`,
-    description: record.descriptions?.[index] ?? '',
-    location: record.locationUrls?.[index],
-  };
-}
-
-/**
- * A privilege's picture in a plain grey box of `style`'s size: grey until it has loaded, and
- * grey when it cannot be loaded.
- */
-export function PrivilegePicture({ uri, style, testID }: { uri: string; style: ViewStyle; testID?: string }) {
-  return (
-    <View style={[styles.pictureBox, style]}>
-      <RemoteImage
-        uri={uri}
-        style={styles.fill}
-        showWhileLoading
-        fallback={<View style={styles.fill} testID={testID && `${testID}-failed`} />}
-        testID={testID}
-      />
-    </View>
-  );
-}
+import { launchMapUrl } from './launch_map';
+import { privilegeAt } from './privilege_at';
+import { PrivilegePicture } from './privilege_picture';
 
 type Shown = { record: PriviledgeAPI; index: number } | null;
 
@@ -126,8 +79,6 @@ function PrivilegeDetails({
 }
 
 const styles = StyleSheet.create({
-  pictureBox: { backgroundColor: SERVICE_COLOURS.pictureGrey, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   wrapper: { justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: WHITE,

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { format } from 'date-fns/format';
+import type { Browser, Page, Request, Route } from 'playwright-core';
+
+import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
+
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  browser = await launchBrowser();
+  const context = await phoneContext(browser);
+  page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await signInToHome(page, flavourUrl('Tarnel'), 'HomeScreen');
+  // The welcome goes first, so that each message read below is a booking's.
+  await page.locator('[data-testid="message"]').waitFor({ state: 'detached', timeout: 10_000 });
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const BOOK = 'make_table_booking.php';
+const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const colourOf = (id: string) => byTestId(id).evaluate((node) => getComputedStyle(node).backgroundColor);
+const isBooking = (request: Request) => new URL(request.url()).pathname.endsWith(`/${BOOK}`);
+/** A field of a multipart form body, as the page sent it. */
+const formField = (request: Request, name: string) =>
+  new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(request.postData() ?? '')?.[1];
+
+/** The time of the first lunch slot that is still free, chosen on the screen. */
+async function chooseFreeSlot(): Promise<string> {
+  const free = byTestId('slot-grid')
+    .locator('[data-testid^="slot-"][data-testid*=":"]')
+    .filter({ hasText: 'AVAILABLE' })
+    .first();
+  await free.waitFor();
+  const time = (await free.getAttribute('data-testid'))?.replace('slot-', '') ?? '';
+  assert.match(time, /^\d\d:\d\d [AP]M$/);
+  await free.click();
+  return time;
+}
+
+test('Confirm on the date the strip shows books that date: today, with no pick', async () => {
+  const today = new Date();
+  await byTestId('menu-table-booking').click();
+  await byTestId('TableBooking').waitFor();
+  assert.equal((await byTestId('selected-date').innerText()).trim(), format(today, 'EEEE, d MMM yyyy').toUpperCase());
+  // The picker offers no past day: a tap on yesterday picks nothing (on the 1st, yesterday is in a
+  // month before the first the picker offers).
+  if (today.getDate() > 1) {
+    await byTestId('calendar-button').click();
+    await byTestId('date-picker').waitFor();
+    const yesterday = byTestId(
+      `react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${today.getDate() - 1}`,
+    );
+    assert.equal(await yesterday.isDisabled(), true);
+    await steady(page);
+    await snap(page, 'presses-00-no-past-day');
+    await yesterday.click({ force: true });
+    await byTestId('react-native-paper-dates-save').click();
+    await byTestId('date-picker').waitFor({ state: 'detached' });
+    assert.equal((await byTestId('selected-date').innerText()).trim(), format(today, 'EEEE, d MMM yyyy').toUpperCase());
+  }
+  await byTestId('location-row').filter({ hasText: 'Terrace Café' }).click();
+  await byTestId('meal-LUNCH').click();
+  const time = await chooseFreeSlot();
+  await steady(page);
+  await snap(page, 'presses-01-today-chosen');
+
+  const sent = page.waitForRequest(isBooking);
+  await byTestId('confirm-booking').click();
+  assert.equal(formField(await sent, 'booking_full_date'), `${format(today, 'yyyy-MM-dd')} 00:00:00.000`);
+  const message = byTestId('message');
+  await message.waitFor();
+  assert.equal(
+    (await message.innerText()).trim(),
+    `Your table for lunch at ${time} is booked at Terrace Café on ${format(today, 'EEE, d MMM yyyy')}`,
+  );
+  assert.equal(await colourOf('message'), 'rgb(75, 181, 67)');
+  await snap(page, 'presses-02-today-booked');
+  await message.waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('a double tap on Confirm sends one booking request, and its green answer stays', async () => {
+  const time = await chooseFreeSlot();
+  // Each booking request is held until both taps have landed, so the second meets the first in flight.
+  const held: Route[] = [];
+  await page.route(`**/${BOOK}*`, (route) => {
+    held.push(route);
+  });
+  const first = page.waitForRequest(isBooking);
+  await byTestId('confirm-booking').dblclick();
+  await first;
+  await byTestId('confirm-booking-busy').waitFor();
+  await snap(page, 'presses-03-double-tap-busy');
+  assert.equal(held.length, 1);
+  await held[0].continue();
+
+  const message = byTestId('message');
+  await message.waitFor();
+  assert.equal(
+    (await message.innerText()).trim(),
+    `Your table for lunch at ${time} is booked at Terrace Café on ${format(new Date(), 'EEE, d MMM yyyy')}`,
+  );
+  assert.equal(await colourOf('message'), 'rgb(75, 181, 67)');
+  // The slot list asked for after the answer shows the slot taken.
+  await byTestId(`slot-${time}`).filter({ hasText: 'BOOKED' }).waitFor();
+  assert.equal(held.length, 1);
+  await page.unroute(`**/${BOOK}*`);
+  await steady(page);
+  await snap(page, 'presses-04-double-tap-booked-once');
+});
+
+test('the directory finds names whatever their accents, and says when nobody matches', async () => {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await byTestId('HomeScreen').waitFor();
+  await byTestId('bottom-bar').getByText('Directory', { exact: true }).click();
+  const search = page.locator('[data-testid="directory-search"]:visible');
+  await search.waitFor();
+  await page.locator('[data-testid="directory-row"]:visible').first().waitFor();
+  // Typed without its accent and with spaces around it.
+  await search.fill('  lefevre ');
+  await page.locator('[data-testid="directory-row"]:visible').getByText('François Lefèvre').waitFor();
+  await snap(page, 'presses-05-directory-accents');
+  await search.fill('zzzz');
+  await page.getByText('No members match your search').waitFor();
+  await steady(page);
+  await snap(page, 'presses-06-directory-nobody');
+});
