@@ -45,6 +45,9 @@ test('a reload on a pushed page starts at the splash, as a phone does after a re
   // The dashboard is below it.
   await page.goBack();
   await byTestId('HomeScreenVelmora').waitFor();
+  // The walks below start from a page opened at the dashboard's address.
+  await page.goto(flavourUrl('velmora'));
+  await byTestId('HomeScreenVelmora').waitFor({ timeout: 10_000 });
 });
 
 test('on a wide window the member pass dialog stays inside the phone column', async () => {

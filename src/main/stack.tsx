@@ -2,7 +2,6 @@ import {
   NavigationContainer,
   type NavigationContainerRef,
   type NavigationState,
-  StackActions,
   findFocusedRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -32,7 +31,11 @@ export interface AppStackProps {
   /** The first page (the one the splash chose, or a test's). */
   initialRoute: StackScreenName;
   initialParams?: object;
-  /** A page pushed onto the first once the stack is ready, so that back leads to the first. */
+  /**
+   * A page drawn above the first from the start, so that back leads to the first. It gets no
+   * history entry of its own: the browser marks an entry added without a member's tap as one its
+   * back button skips, which would skip the dashboard below.
+   */
   above?: StackScreenName;
   title: string;
   /** Called when the browser returns to an entry this stack did not make: start again. */
@@ -49,6 +52,11 @@ export interface AppStackProps {
 export function AppStack({ initialRoute, initialParams, above, title, onRestart, navigationRef }: AppStackProps) {
   const [theme] = useState(buildTheme);
   const [linking] = useState(() => (Platform.OS === 'web' ? webLinking(onRestart) : undefined));
+  const [initialState] = useState(() =>
+    above === undefined
+      ? undefined
+      : { index: 1, routes: [{ name: initialRoute, params: initialParams }, { name: above }] },
+  );
   // The signed-in pages and the kit's icon set, fetched while the member signs in, once the page
   // just shown has settled, so their code is not evaluated while it is drawn.
   useEffect(() => whenIdle(() => void preloadAll()), []);
@@ -81,9 +89,7 @@ export function AppStack({ initialRoute, initialParams, above, title, onRestart,
         linking={linking}
         documentTitle={{ formatter: () => title }}
         onStateChange={onStateChange}
-        onReady={() => {
-          if (above !== undefined) containerRef.current?.dispatch(StackActions.push(above));
-        }}
+        initialState={initialState}
       >
         <Stack.Navigator
           initialRouteName={initialRoute}
