@@ -37,6 +37,9 @@ const UNUSED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   // NetInfo's Wi-Fi details (network names), which the offline notice does not read.
   'android.permission.ACCESS_WIFI_STATE',
+  // expo-calendar's plugin asks for these; the app only opens the system's new-event dialog, which needs none.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig =>

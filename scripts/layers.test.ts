@@ -96,3 +96,44 @@ describe('lint keeps colours in the theme', () => {
     expect(await errorsOf('no-restricted-syntax', file, source)).toHaveLength(count);
   });
 });
+
+describe('lint keeps font sizes on the type scale', () => {
+  it.each([
+    ['a size off the scale in a style', 'src/screens/probe.tsx', 'export const style = { fontSize: 17 };\n', 1],
+    [
+      'a size off the scale in a widget',
+      'src/screens/widgets/probe.tsx',
+      'export const style = { fontSize: 11 };\n',
+      1,
+    ],
+    [
+      'a step of the scale written as its number',
+      'src/screens/probe.tsx',
+      'export const style = { fontSize: 11.5 };\n',
+      0,
+    ],
+    [
+      'a step of the scale by name',
+      'src/screens/probe.tsx',
+      "import { TYPE } from '../ground/scales';\n\nexport const style = { fontSize: TYPE.body };\n",
+      0,
+    ],
+    [
+      "a top bar's title size off the scale",
+      'src/screens/probe.tsx',
+      'import { TopBar } from \'./widgets/top_bar\';\n\nexport const Bar = () => <TopBar title="T" titleSize={17} />;\n',
+      1,
+    ],
+    ['a size outside the screens', 'src/ground/probe.ts', 'export const style = { fontSize: 17 };\n', 0],
+  ])('%s', async (_case, file, source, count) => {
+    expect(await errorsOf('no-restricted-syntax', file, source)).toHaveLength(count);
+  });
+
+  it.each([
+    ['a screen taking a palette entry', 'src/screens/probe.tsx', 1],
+    ['the theme building on the palette', 'src/ground/probe.ts', 0],
+  ])('%s', async (_case, file, count) => {
+    const source = "import { PALETTE } from './ground/theme';\n\nexport const ink = PALETTE.ink;\n";
+    expect(await errorsOf('no-restricted-imports', file, source)).toHaveLength(count);
+  });
+});

@@ -4,27 +4,25 @@ import { USER_BOX, USER_KEY, readStoredFirstName } from '../bases/member_box';
 import { currentSession } from '../bases/session';
 import { getAccessCode, getMemberID, getUserData } from '../bases/user_data_repository';
 import { setLogSink } from '../platform/log';
-import { json, stubFetch } from '../test_support/fetch_stub';
+import { json, stubFetchEachTest } from '../test_support/fetch_stub';
 import { dropStore, freshStore, signIn, ACCEPTED_OTP_REPLY } from '../test_support/store';
 
 import { SignInNotSaved, confirmOtp } from './sign_in';
 
 const ACCEPTED = ACCEPTED_OTP_REPLY;
 
-let fetchStub: ReturnType<typeof stubFetch> | undefined;
+const stubbed = stubFetchEachTest();
 
 beforeEach(async () => {
   await freshStore();
 });
 
 afterEach(async () => {
-  fetchStub?.restore();
-  fetchStub = undefined;
   await dropStore();
 });
 
 const answer = (reply: { status?: number; body: string }) => {
-  fetchStub = stubFetch(() => reply);
+  stubbed(() => reply);
 };
 
 describe('confirming the OTP stores the reply', () => {

@@ -2,12 +2,14 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-
 
 import { buildTheme } from '../main/paper_theme';
 
+import * as theme from './theme';
 import {
   BOOKING_ACCENT,
   BOOKING_ACCENT_TEXT,
   BOOKING_COLOURS,
   CLUB_BLUE,
   MEMBER_COLOURS,
+  PALETTE,
   PRIMARY_ARGB,
   SCHEME_FROM_SEED,
   SEED_ARGB,
@@ -17,6 +19,7 @@ import {
   contrastRatio,
   hexFromArgb,
   textOn,
+  translucent,
 } from './theme';
 
 describe('the theme', () => {
@@ -82,5 +85,40 @@ describe('readable colours', () => {
     const other = chosen === '#FFFFFF' ? '#1B1B21' : '#FFFFFF';
     expect(contrastRatio(chosen, ground)).toBeGreaterThanOrEqual(contrastRatio(other, ground));
     expect(contrastRatio(chosen, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the palette', () => {
+  const palette = new Set<string>(Object.values(PALETTE));
+  // A palette colour, or one seen through ("rgba(r, g, b, alpha)" of a palette colour).
+  const fromPalette = (colour: string) =>
+    palette.has(colour) ||
+    colour === 'transparent' ||
+    [...palette].some((hex) => colour.startsWith(translucent(hex, 0).slice(0, -2)));
+  const semantic = Object.entries(theme).flatMap(([name, value]): [string, string][] => {
+    if (name === 'PALETTE') return [];
+    if (typeof value === 'string') return [[name, value]];
+    if (name.endsWith('_COLOURS'))
+      return Object.entries(value as Record<string, string>).map(([k, v]) => [`${name}.${k}`, v]);
+    return [];
+  });
+
+  test('holds each colour once', () => {
+    expect(palette.size).toBe(Object.keys(PALETTE).length);
+  });
+
+  test('every semantic colour is built from it', () => {
+    expect(semantic.length).toBeGreaterThan(100);
+    expect(semantic.filter(([, colour]) => !fromPalette(colour))).toEqual([]);
+    for (const pair of TEXT_ON_GROUNDS)
+      expect([pair.what, fromPalette(pair.text) && fromPalette(pair.ground)]).toEqual([pair.what, true]);
+  });
+
+  test.each([
+    ['#000000', 0.5, 'rgba(0, 0, 0, 0.5)'],
+    ['#2D2D92', 0.12, 'rgba(45, 45, 146, 0.12)'],
+    ['#FFFFFF', 0.8, 'rgba(255, 255, 255, 0.8)'],
+  ])('%s seen through at %d is %s', (hex, alpha, rgba) => {
+    expect(translucent(hex, alpha)).toBe(rgba);
   });
 });

@@ -1,43 +1,126 @@
 /** Seed colour of the generated scheme, and the primary colour that replaces the generated one. */
 export const SEED_ARGB = 0xffffffff;
 export const PRIMARY_ARGB = 0xff232743;
+
+/**
+ * The palette: every colour the app draws with, once, by what it looks like. The semantic colours
+ * below are built from it; a screen takes a semantic colour, never a palette entry.
+ */
+export const PALETTE = {
+  // Plain white and black.
+  white: '#FFFFFF',
+  black: '#000000',
+  // Neutral greys, named by their channel value in hex (grey33 is #333333).
+  grey1A: '#1A1A1A',
+  grey22: '#222222',
+  grey33: '#333333',
+  grey42: '#424242',
+  grey55: '#555555',
+  grey5A: '#5A5A5A',
+  grey5E: '#5E5E5E',
+  grey5F: '#5F5F5F',
+  grey61: '#616161',
+  grey6F: '#6F6F6F',
+  grey75: '#757575',
+  grey81: '#818181',
+  grey8A: '#8A8A8A',
+  grey9E: '#9E9E9E',
+  greyBD: '#BDBDBD',
+  greyC4: '#C4C4C4',
+  greyC9: '#C9C9C9',
+  greyD6: '#D6D6D6',
+  greyDA: '#DADADA',
+  greyE0: '#E0E0E0',
+  greyE1: '#E1E1E1',
+  greyEE: '#EEEEEE',
+  greyF0: '#F0F0F0',
+  greyF1: '#F1F1F1',
+  greyF3: '#F3F3F3',
+  greyF4: '#F4F4F4',
+  // Greys with a tint: the ink's blue-black, warm and cool greys, lavender greys.
+  ink: '#1B1B21',
+  warmGrey43: '#433E3F',
+  warmGrey88: '#888787',
+  blueGrey: '#455A64',
+  stone: '#E8E6E1',
+  coolGreyD2: '#D2D2D4',
+  coolGreyE4: '#E4E4EC',
+  coolGreyE4E6: '#E4E6EE',
+  coolGreyE6: '#E6E7EC',
+  coolGreyEE: '#EEEFF3',
+  coolGreyF4: '#F4F5FA',
+  coolGreyF6: '#F6F6F8',
+  lavenderD6: '#D6D6E4',
+  lavenderE3: '#E3E3F4',
+  lavenderEE: '#EEEEF6',
+  lavenderF1: '#F1F1F8',
+  // Blues: the clubs' navy and blue, the pale periwinkles, sky and a bright blue.
+  navy: '#232743',
+  clubBlue: '#2D2D92',
+  periwinkle: '#C5CAE9',
+  periwinkleDeep: '#AEB5E0',
+  periwinklePale: '#CDD3F2',
+  sky: '#DCE9F7',
+  brightBlue: '#448AFF',
+  // The booking apricot, its deep, light and pale tones.
+  apricot: '#E09559',
+  apricotDeep: '#9D561D',
+  apricotLight: '#F6C48F',
+  apricotPale: '#F6E3D3',
+  // Greens, reds, rose and mustard.
+  green: '#4BB543',
+  leafGreen: '#4CAF50',
+  forestGreen: '#318457',
+  red: '#FF0000',
+  red700: '#D32F2F',
+  red900: '#B71C1C',
+  rose: '#FCE4EC',
+  mustard: '#D7B439',
+} as const;
+
+/** A palette colour seen through: "rgba(r, g, b, alpha)". */
+export function translucent(hex: string, alpha: number): string {
+  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${alpha})`;
+}
+
 /** Club blue: top bars and accents. */
-export const CLUB_BLUE = '#2D2D92';
+export const CLUB_BLUE = PALETTE.clubBlue;
 /** Booking accent. */
-export const BOOKING_ACCENT = '#E09559';
+export const BOOKING_ACCENT = PALETTE.apricot;
 /** Outcome messages. */
-export const SUCCESS_GREEN = '#4BB543';
-export const REFUSAL_RED = '#FF0000';
+export const SUCCESS_GREEN = PALETTE.green;
+export const REFUSAL_RED = PALETTE.red;
 
 /*
  * Text and icon colours that stay readable (WCAG AA: 4.5:1 for text, 3:1 for large text and
  * icons) on the club's surfaces. theme.test.ts checks each pair with the WCAG formula.
  */
 /** Ink on light surfaces. */
-export const INK = '#1B1B21';
+export const INK = PALETTE.ink;
 /** Text on the success green: white reaches only 2.6:1 there. */
 export const ON_SUCCESS = INK;
 /** Text on the refusal red: white reaches only 4.0:1 there, ink 4.3:1, black 5.3:1. */
-export const ON_REFUSAL = '#000000';
+export const ON_REFUSAL = PALETTE.black;
 /** Text and icons on the booking accent: white reaches only 2.4:1 there. */
 export const ON_BOOKING_ACCENT = INK;
 /**
  * The booking accent's hue as text on white and light greys, and as a ground for white text (the
  * accent itself reaches 2.4:1 either way).
  */
-export const BOOKING_ACCENT_TEXT = '#9D561D';
+export const BOOKING_ACCENT_TEXT = PALETTE.apricotDeep;
 /** Text and icons on club blue. */
-export const ON_CLUB_BLUE = '#FFFFFF';
+export const ON_CLUB_BLUE = PALETTE.white;
 /** Secondary text on white and on light greys down to #E1E1E1. */
-export const MUTED_TEXT = '#616161';
+export const MUTED_TEXT = PALETTE.grey61;
 
 /** Plain neutrals. */
-export const WHITE = '#FFFFFF';
-export const BLACK = '#000000';
+export const WHITE = PALETTE.white;
+export const BLACK = PALETTE.black;
 /** The grey box a picture from the network stands in until it has loaded (and stays when it cannot). */
-export const PICTURE_GROUND = '#D6D6D6';
+export const PICTURE_GROUND = PALETTE.greyD6;
 /** The text of a section's empty and "Error: …" states. */
-export const STATE_TEXT = '#333333';
+export const STATE_TEXT = PALETTE.grey33;
 /** The "You are offline" band at the top of every page: white on slate (9.6:1). */
 export const OFFLINE_NOTICE = { band: '#37474F', text: '#FFFFFF' } as const;
 
@@ -49,7 +132,7 @@ export const OFFLINE_NOTICE = { band: '#37474F', text: '#FFFFFF' } as const;
 /** The three dashboards, their side menu and strips. */
 export const DASHBOARD_COLOURS = {
   /** The Velmora and Ondessa dashboards' page ground (also fills the bottom bar's notch). */
-  pageGround: '#F4F5FA',
+  pageGround: PALETTE.coolGreyF4,
   /** White surfaces: the drawer, body sections, cards, the bottom bar, photo and logo tiles. */
   surface: WHITE,
   /** Icons on the app bar of the club-blue dashboards. */
@@ -57,50 +140,50 @@ export const DASHBOARD_COLOURS = {
   /** Headings, names and the greeting. */
   heading: INK,
   /** Bottom-bar icons and labels, Tarnel's tile icons and labels. */
-  bottomBarLabel: '#424242',
+  bottomBarLabel: PALETTE.grey42,
   /** The member pass's member id line. */
-  passMember: '#424242',
+  passMember: PALETTE.grey42,
   /** Soft shadows under tiles, cards and bars. */
   shadow: BLACK,
   /** The sponsor banner's ground while its image loads, on the app bar. */
-  bannerGround: 'rgba(255, 255, 255, 0.12)',
+  bannerGround: translucent(PALETTE.white, 0.12),
   /** The rose ground of the Ondessa sponsor banner. */
-  bannerGroundOndessa: '#FCE4EC',
+  bannerGroundOndessa: PALETTE.rose,
   /** The Velmora photo tile without a photo, and behind a broken one. */
-  photoEmpty: '#E0E0E0',
+  photoEmpty: PALETTE.greyE0,
   /** The Ondessa photo tile without a photo. */
-  photoEmptyOndessa: '#9E9E9E',
+  photoEmptyOndessa: PALETTE.grey9E,
   /** The person symbol on an empty photo tile. */
   photoPerson: WHITE,
   /** The broken-image symbol of a photo that did not load. */
-  photoBroken: '#9E9E9E',
+  photoBroken: PALETTE.grey9E,
   /** An event card whose picture is missing or did not load. */
-  eventPlaceholder: '#D6D6D6',
+  eventPlaceholder: PALETTE.greyD6,
   /** An event card's description line. */
-  eventDescription: '#757575',
+  eventDescription: PALETTE.grey75,
   /** The birthday strip's border. */
-  birthdayBorder: '#E4E4EC',
+  birthdayBorder: PALETTE.coolGreyE4,
   /** The ink splash of a Velmora bottom-bar entry. */
-  bottomEntryRipple: 'rgba(45, 45, 146, 0.12)',
+  bottomEntryRipple: translucent(PALETTE.clubBlue, 0.12),
   /** A pressed Tarnel or Ondessa bottom-bar entry. */
-  bottomEntryPressed: 'rgba(0, 0, 0, 0.06)',
+  bottomEntryPressed: translucent(PALETTE.black, 0.06),
   /** The thin line along the Velmora bottom bar's edge. */
-  bottomBarEdge: 'rgba(35, 39, 67, 0.10)',
+  bottomBarEdge: translucent(PALETTE.navy, 0.1),
   /** The warm end of Tarnel's event tile gradient (the other end is the booking accent). */
-  tileGradientStart: '#F6C48F',
+  tileGradientStart: PALETTE.apricotLight,
   /** Tarnel's booking tiles: black under the dimmed image, white title. */
   menuTileGround: BLACK,
   menuTileTitle: WHITE,
   /** A side-menu image button, and pressed. */
   menuButton: 'transparent',
-  menuButtonPressed: 'rgba(45, 45, 146, 0.08)',
+  menuButtonPressed: translucent(PALETTE.clubBlue, 0.08),
   /** Birthday rows: the pressed row, the initial on club blue, the date line, "Nothing to show". */
-  birthdayPressed: '#F1F1F8',
+  birthdayPressed: PALETTE.lavenderF1,
   birthdayInitial: WHITE,
-  birthdayDate: '#757575',
-  birthdayNothing: '#333333',
+  birthdayDate: PALETTE.grey75,
+  birthdayNothing: PALETTE.grey33,
   /** The greeting button's pulse and its label (white reaches only 2.8:1 on the green). */
-  pulse: '#4CAF50',
+  pulse: PALETTE.leafGreen,
   pulseLabel: INK,
   /** The page dimmed under the open side menu (the phone's drawer). */
   drawerVeil: 'rgba(0, 0, 0, 0.5)',
@@ -108,8 +191,8 @@ export const DASHBOARD_COLOURS = {
   qrLight: WHITE,
   qrDark: BLACK,
   /** Carousels: a picture's grey ground, the veil over a privilege picture, its white texts. */
-  carouselGround: '#D6D6D6',
-  privilegeVeil: 'rgba(0, 0, 0, 0.5)',
+  carouselGround: PALETTE.greyD6,
+  privilegeVeil: translucent(PALETTE.black, 0.5),
   privilegeText: WHITE,
   privilegePin: WHITE,
   /** The slideshow strip's ground and its pictures'. */
@@ -119,57 +202,57 @@ export const DASHBOARD_COLOURS = {
 
 /** The table, boat and sports bookings. */
 export const BOOKING_COLOURS = {
-  page: '#F6F6F8',
+  page: PALETTE.coolGreyF6,
   card: WHITE,
   cardShadow: BLACK,
-  bodyText: '#333333',
+  bodyText: PALETTE.grey33,
   /** The booking buttons, a disabled one, and their text and busy indicator. */
-  button: '#433E3F',
-  buttonDisabled: '#C9C9C9',
+  button: PALETTE.warmGrey43,
+  buttonDisabled: PALETTE.greyC9,
   onButton: WHITE,
-  tickUnchecked: '#5F5F5F',
+  tickUnchecked: PALETTE.grey5F,
   chooserRow: WHITE,
-  chooserRowBorder: '#DADADA',
-  rowPressed: '#F3F3F3',
+  chooserRowBorder: PALETTE.greyDA,
+  rowPressed: PALETTE.greyF3,
   /** The date strip. */
-  stripBorder: '#E6E7EC',
-  stripCaption: '#5F5F5F',
+  stripBorder: PALETTE.coolGreyE6,
+  stripCaption: PALETTE.grey5F,
   /** Slot cards: the card by availability, its border while chosen or not, the band of the table and sports forms. */
   slotAvailable: WHITE,
-  slotBooked: '#E1E1E1',
+  slotBooked: PALETTE.greyE1,
   slotChosenBorder: SUCCESS_GREEN,
-  slotBorder: '#D2D2D4',
+  slotBorder: PALETTE.coolGreyD2,
   bandAvailable: BOOKING_ACCENT,
-  bandBooked: '#C9C9C9',
+  bandBooked: PALETTE.greyC9,
   /** The table screen's space field and list, and its meal buttons. */
   field: WHITE,
-  fieldIcon: '#818181',
-  fieldOutline: '#D2D2D4',
-  suggestionsBorder: '#E6E7EC',
-  locationListBorder: '#EEEEEE',
-  locationRowDivider: '#F0F0F0',
+  fieldIcon: PALETTE.grey81,
+  fieldOutline: PALETTE.coolGreyD2,
+  suggestionsBorder: PALETTE.coolGreyE6,
+  locationListBorder: PALETTE.greyEE,
+  locationRowDivider: PALETTE.greyF0,
   locationText: BLACK,
   meal: WHITE,
-  mealBorder: '#D2D2D4',
+  mealBorder: PALETTE.coolGreyD2,
   /** The rowing screen's key of status colours; the spacer keeps the third column as tall as the others. */
-  legendAvailable: '#E09559',
-  legendUnavailable: '#C4C4C4',
-  legendInProgress: '#D7B439',
-  legendMine: '#318457',
-  legendBlocked: '#888787',
+  legendAvailable: PALETTE.apricot,
+  legendUnavailable: PALETTE.greyC4,
+  legendInProgress: PALETTE.mustard,
+  legendMine: PALETTE.forestGreen,
+  legendBlocked: PALETTE.warmGrey88,
   legendSpacer: 'transparent',
   /** Hints of the sports screen's fields: black at alpha 77 of 255 reads 2.1:1 on white; this grey 4.6:1. */
-  hint: '#757575',
-  fieldBorder: '#DADADA',
+  hint: PALETTE.grey75,
+  fieldBorder: PALETTE.greyDA,
   /** Notes under a player row, and the player suggestions. */
-  note: '#5A5A5A',
+  note: PALETTE.grey5A,
   suggestions: WHITE,
   /** The date picker: its sheet, the chosen day's container, the dimmed screen behind it. */
   pickerSheet: WHITE,
-  pickerContainer: '#F6E3D3',
-  pickerScrim: 'rgba(0, 0, 0, 0.4)',
+  pickerContainer: PALETTE.apricotPale,
+  pickerScrim: translucent(PALETTE.black, 0.4),
   /** The separator bar between cards (also between notifications). */
-  separationBar: '#E6E7EC',
+  separationBar: PALETTE.coolGreyE6,
 } as const;
 
 /** Sign-in, the splash screens and the root view's own pages (start-up failure, page loading). */
@@ -178,110 +261,110 @@ export const SIGN_IN_COLOURS = {
   heading: BLACK,
   fieldText: BLACK,
   fieldUnderline: BLACK,
-  fieldHint: '#757575',
+  fieldHint: PALETTE.grey75,
   fieldIcon: MUTED_TEXT,
-  aboutText: '#333333',
+  aboutText: PALETTE.grey33,
   button: CLUB_BLUE,
   onButton: ON_CLUB_BLUE,
   splashPage: WHITE,
   /** Around the phone-wide column on a wide browser window. */
-  backdrop: '#E4E6EE',
-  failureTitle: '#222222',
-  failureText: '#333333',
+  backdrop: PALETTE.coolGreyE4E6,
+  failureTitle: PALETTE.grey22,
+  failureText: PALETTE.grey33,
 } as const;
 
 /** The directory, profiles and leadership. */
 export const MEMBER_COLOURS = {
   /** Names and field text on white. */
-  text: '#1A1A1A',
+  text: PALETTE.grey1A,
   /** Quieter text: empty states, the drop-down's arrow. */
-  quietText: '#333333',
+  quietText: PALETTE.grey33,
   /** A council member's designation under the name. */
-  designation: '#555555',
+  designation: PALETTE.grey55,
   /** The search field's frame (3:1 as a control's edge) and hint (text: 4.5:1 on white). */
-  searchBorder: '#8A8A8A',
-  searchHint: '#757575',
+  searchBorder: PALETTE.grey8A,
+  searchHint: PALETTE.grey75,
   /** A directory row while pressed. */
-  rowPressed: '#EEEEF6',
+  rowPressed: PALETTE.lavenderEE,
   /** A directory avatar without a photo (or before it loads). */
-  avatar: '#D6D6E4',
+  avatar: PALETTE.lavenderD6,
   /** The box of a profile panel's rows, and the line under each row. */
-  panelBox: '#F4F4F4',
-  panelDivider: '#BDBDBD',
+  panelBox: PALETTE.greyF4,
+  panelDivider: PALETTE.greyBD,
   /** Labels and read-only values of the profile panels: #818181 read only 3.5:1 on the panel box. */
-  labelGrey: '#5E5E5E',
+  labelGrey: PALETTE.grey5E,
   /** The chip behind a panel value. */
-  chipGrey: '#E1E1E1',
+  chipGrey: PALETTE.greyE1,
   /** The grey circle standing in for a profile photo. */
-  photoPlaceholder: '#9E9E9E',
+  photoPlaceholder: PALETTE.grey9E,
   /** The veil over the photo on the edit screen, under the camera. */
-  photoVeil: 'rgba(0, 0, 0, 0.3)',
+  photoVeil: translucent(PALETTE.black, 0.3),
   /** The hints of the edit screen's fields (the current values): lighter than typed text, still 4.5:1 on the box. */
-  fieldHint: '#6F6F6F',
+  fieldHint: PALETTE.grey6F,
   /** The pale blue "UPDATE" button, and pressed. */
-  updateButton: '#C5CAE9',
-  updateButtonPressed: '#AEB5E0',
+  updateButton: PALETTE.periwinkle,
+  updateButtonPressed: PALETTE.periwinkleDeep,
   /** The leadership drop-down's frame. */
-  dropDownBorder: '#9E9E9E',
+  dropDownBorder: PALETTE.grey9E,
   /** A council member's card, and the pale blue circle of the initial. */
-  councilCard: '#F1F1F1',
-  councilInitial: '#CDD3F2',
+  councilCard: PALETTE.greyF1,
+  councilInitial: PALETTE.periwinklePale,
   /** The copy confirmation's green (red 76, green 175, blue 80, opaque). */
-  copiedMessage: '#4CAF50',
+  copiedMessage: PALETTE.leafGreen,
 } as const;
 
 /** Events, notifications, helpdesk, privileges and the gallery. */
 export const SERVICE_COLOURS = {
   /** The ground of the event list and an event's details. */
-  eventsPage: '#F4F5FA',
+  eventsPage: PALETTE.coolGreyF4,
   /** An event card's picture strip before (or without) its picture, on club blue. */
-  eventPictureStrip: 'rgba(255, 255, 255, 0.12)',
+  eventPictureStrip: translucent(PALETTE.white, 0.12),
   /** The label of an event card's "VIEW DETAILS". */
-  viewDetailsLabel: '#424242',
+  viewDetailsLabel: PALETTE.grey42,
   /** The event picture's placeholder and its text. */
-  eventPlaceholder: '#DCE9F7',
-  eventPlaceholderText: '#455A64',
+  eventPlaceholder: PALETTE.sky,
+  eventPlaceholderText: PALETTE.blueGrey,
   /** The dark "Know More" button. */
-  knowMore: '#232743',
+  knowMore: PALETTE.navy,
   /** Soft shadows under cards and floating buttons. */
-  shadow: '#000000',
+  shadow: PALETTE.black,
   /** The shade behind the attendance sheet. */
-  sheetScrim: 'rgba(0, 0, 0, 0.5)',
+  sheetScrim: translucent(PALETTE.black, 0.5),
   /** The venue map: its border, its ground while tiles load, and the pin. */
-  mapBorder: '#9E9E9E',
-  mapGround: '#E8E6E1',
-  mapPin: '#FF0000',
+  mapBorder: PALETTE.grey9E,
+  mapGround: PALETTE.stone,
+  mapPin: PALETTE.red,
   /** "Unable to load the map", on white (pure red reads 4.0:1). */
-  mapUnavailable: '#B71C1C',
+  mapUnavailable: PALETTE.red900,
   /** The map's zoom buttons and attribution. */
-  mapControlBorder: 'rgba(0, 0, 0, 0.2)',
-  mapControlInk: '#333333',
-  mapAttribution: 'rgba(255, 255, 255, 0.8)',
+  mapControlBorder: translucent(PALETTE.black, 0.2),
+  mapControlInk: PALETTE.grey33,
+  mapAttribution: translucent(PALETTE.white, 0.8),
   /** A light button or row while pressed. */
-  pressedLight: '#EEEEEE',
+  pressedLight: PALETTE.greyEE,
   /** An icon button on white while pressed: club blue, faint. */
-  pressedIcon: 'rgba(45, 45, 146, 0.10)',
+  pressedIcon: translucent(PALETTE.clubBlue, 0.1),
   /** The selected notification group. */
-  groupSelected: '#E3E3F4',
+  groupSelected: PALETTE.lavenderE3,
   /** The faint ring round a notification's badge. */
-  badgeRing: 'rgba(0, 0, 0, 0.15)',
+  badgeRing: translucent(PALETTE.black, 0.15),
   /** A notification's second and third lines; a department's description. */
-  secondaryText: '#424242',
+  secondaryText: PALETTE.grey42,
   /** A helpdesk department's panel. */
-  departmentPanel: '#EEEFF3',
+  departmentPanel: PALETTE.coolGreyEE,
   /** A privilege's picture before it loads, or when it cannot. */
-  pictureGrey: '#D6D6D6',
+  pictureGrey: PALETTE.greyD6,
   /** A privilege row while pressed. */
-  rowPressed: '#F1F1F8',
+  rowPressed: PALETTE.lavenderF1,
   /** A privilege's description in the list, and in the details sheet. */
-  privilegeDescription: '#757575',
-  sheetDescription: '#333333',
+  privilegeDescription: PALETTE.grey75,
+  sheetDescription: PALETTE.grey33,
   /** The discount texts, on white (#F44336 read 3.7:1). */
-  discount: '#D32F2F',
+  discount: PALETTE.red700,
   /** The line under each privilege row. */
-  divider: '#E0E0E0',
+  divider: PALETTE.greyE0,
   /** The busy indicator over a loading web page. */
-  webViewBusy: '#448AFF',
+  webViewBusy: PALETTE.brightBlue,
 } as const;
 
 /**
@@ -381,7 +464,7 @@ export function contrastRatio(a: string, b: string): number {
 
 /** White or ink, whichever reads better on a surface whose colour comes from elsewhere (a reply, a band). */
 export function textOn(background: string): string {
-  return contrastRatio('#FFFFFF', background) >= contrastRatio(INK, background) ? '#FFFFFF' : INK;
+  return contrastRatio(PALETTE.white, background) >= contrastRatio(INK, background) ? PALETTE.white : INK;
 }
 /** Theme change animation, in milliseconds. */
 export const THEME_ANIMATION_MS = 200;

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { ListenBeforeNavigation, UseOverlayBack } from './overlay_back_port';
+import { useLatest } from './use_latest';
 
 /** The browser's history needs an early listener; the phone's back handler does not. */
 export const listenBeforeNavigation = function listenBeforeNavigation(): void {} satisfies ListenBeforeNavigation;
@@ -11,11 +12,7 @@ export const listenBeforeNavigation = function listenBeforeNavigation(): void {}
  * asked first, so the overlay opened last closes first and the page's own back waits.
  */
 export const useOverlayBack = function useOverlayBack(open: boolean, close: () => void): void {
-  const latest = useRef(close);
-  // Kept current after each commit (never written during render), before any back can reach it.
-  useLayoutEffect(() => {
-    latest.current = close;
-  });
+  const latest = useLatest(close);
   useEffect(() => {
     if (!open) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -23,5 +20,5 @@ export const useOverlayBack = function useOverlayBack(open: boolean, close: () =
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [open, latest]);
 } satisfies UseOverlayBack;

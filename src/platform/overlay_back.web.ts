@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { ListenBeforeNavigation, UseOverlayBack } from './overlay_back_port';
+import { useLatest } from './use_latest';
 
 /**
  * In the browser: each open overlay gets a history entry of its own, a copy of the page's entry
@@ -122,14 +123,10 @@ function release(overlay: Overlay): void {
 }
 
 export const useOverlayBack = function useOverlayBack(open: boolean, close: () => void): void {
-  const latest = useRef(close);
-  // Kept current after each commit (never written during render), before any back can reach it.
-  useLayoutEffect(() => {
-    latest.current = close;
-  });
+  const latest = useLatest(close);
   useEffect(() => {
     if (!open) return;
     const overlay = push(() => latest.current());
     return () => release(overlay);
-  }, [open]);
+  }, [open, latest]);
 } satisfies UseOverlayBack;

@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Data } from '../bases/api/directory';
-import { setLogSink } from '../platform/log';
-import { type Answer, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, json } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { screenTests } from '../test_support/screen_env';
 import { eventually, untilQuiet } from '../test_support/waits';
 
 import { NO_MATCH } from './directory';
@@ -27,33 +26,16 @@ const RECORDS = [
   { membership_code: 'VM-0402', member_name_male: 'Tomás Ibáñez', member_name_female: null, member_image_url: '' },
 ];
 
-let lines: string[];
-let restoreSink: (line: string) => void;
-let restoreFetch: (() => void) | undefined;
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
-  lines = [];
-  restoreSink = setLogSink((line) => lines.push(line));
-});
-
-afterEach(async () => {
-  restoreFetch?.();
-  restoreFetch = undefined;
-  setLogSink(restoreSink);
-  await dropStore();
-});
+const env = screenTests({ realTimers: true });
 
 let quiet: () => Promise<void> = async () => undefined;
 
 /** Opens the directory; waits until its call is answered, or only sent when `answered` is false. */
 async function openDirectory(reply: Answer = json({ process_status: 'YES', data: RECORDS }), answered = true) {
-  const stub = stubFetch((request) => {
+  const stub = env.serve((request) => {
     if (request.path !== 'ws_member_directory_list.php') return json({ data: [] });
     return reply;
   });
-  restoreFetch = stub.restore;
   quiet = () => untilQuiet(stub);
   const app = await renderScreen('Directory', { also: ['ProfileScreen'] });
   await eventually(() => expect(stub.requests.length).toBeGreaterThan(0));
@@ -100,12 +82,12 @@ describe('directory entries', () => {
     expect(screen.getByTestId('directory-list')).toBeTruthy();
     expect(screen.queryAllByTestId('directory-row')).toHaveLength(0);
     expect(screen.queryByTestId('message')).toBeNull();
-    expect(lines).toEqual([]);
+    expect(env.logged()).toEqual([]);
   });
 
   test('a failed call logs one line and says why under a usable search field', async () => {
     await openDirectory({ status: 500, body: '<html>oops</html>' });
-    expect(lines).toEqual([
+    expect(env.logged()).toEqual([
       expect.stringMatching(/^Error fetching directory data: The club service sent a reply that is not valid JSON/),
     ]);
     expect(screen.queryByTestId('directory-busy')).toBeNull();

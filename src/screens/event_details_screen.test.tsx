@@ -5,11 +5,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { EventDetails } from '../bases/api/event_details';
-import { type WireRequest, type Answer, json, stubFetch } from '../test_support/fetch_stub';
+import { type WireRequest, type Answer, json } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
-import { dropStore, freshStore, signIn } from '../test_support/store';
-
-import { dismissMessage } from './widgets/messages';
+import { screenTests } from '../test_support/screen_env';
 
 const EVENT: EventDetails = {
   id: '104',
@@ -29,25 +27,13 @@ const RECORDED = {
   eventname: 'Wine Masterclass',
 };
 
-let stub: ReturnType<typeof stubFetch> | undefined;
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
-});
-
-afterEach(async () => {
-  stub?.restore();
-  stub = undefined;
-  dismissMessage();
-  await dropStore();
-});
+const env = screenTests({ realTimers: true });
 
 async function openDetails(
   event: EventDetails = EVENT,
   answer: (request: WireRequest) => Answer = () => json(RECORDED),
 ) {
-  stub = stubFetch(answer);
+  env.serve(answer);
   return renderScreen('EventDetailsScreen', { params: { event } });
 }
 
@@ -76,7 +62,7 @@ describe('details', () => {
     expect(screen.getByTestId('event-location')).toHaveTextContent(EVENT.locationName!);
     expect(screen.getByText('ABOUT THE EVENT')).toBeTruthy();
     expect(screen.getByText(EVENT.description!)).toBeTruthy();
-    expect(stub?.requests).toHaveLength(0);
+    expect(env.requests()).toHaveLength(0);
   });
 
   test.each([
@@ -148,9 +134,9 @@ describe('attendance sheet', () => {
     await openSheet();
     await fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(screen.getByTestId('message')).toHaveTextContent(confirmation, { exact: true }));
-    expect(stub?.requests).toHaveLength(1);
-    expect(stub?.requests[0].path).toBe('update_event_attaing_status_v3.php');
-    expect(stub?.requests[0].fields.slice(3)).toEqual([
+    expect(env.requests()).toHaveLength(1);
+    expect(env.requests()[0].path).toBe('update_event_attaing_status_v3.php');
+    expect(env.requests()[0].fields.slice(3)).toEqual([
       ['event_id', '104'],
       ['attainding_status', label],
     ]);
@@ -167,7 +153,7 @@ describe('attendance sheet', () => {
     await waitFor(() =>
       expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'),
     );
-    expect(stub?.requests[0].fields).toContainEqual(['event_id', 'null']);
+    expect(env.requests()[0].fields).toContainEqual(['event_id', 'null']);
   });
 
   test('a failed reply shows nothing and leaves the sheet open to press again', async () => {
@@ -177,7 +163,7 @@ describe('attendance sheet', () => {
     await fireEvent.press(screen.getByText('NO'));
     // The failed reply has been read and the sheet is no longer sending.
     await waitFor(() => {
-      expect(stub?.answered()).toBe(1);
+      expect(env.wire()?.answered()).toBe(1);
       expect(screen.queryByLabelText('Sending')).toBeNull();
     });
     expect(screen.queryByTestId('message')).toBeNull();
@@ -187,7 +173,7 @@ describe('attendance sheet', () => {
     await waitFor(() =>
       expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'),
     );
-    expect(stub?.requests).toHaveLength(2);
+    expect(env.requests()).toHaveLength(2);
   });
 
   test('while a reply is pending the buttons are disabled and a second press sends nothing', async () => {
@@ -199,7 +185,7 @@ describe('attendance sheet', () => {
     expect(screen.getByLabelText('Sending')).toBeTruthy();
     await fireEvent.press(screen.getByText('NO'));
     await fireEvent.press(screen.getByText('YES'));
-    expect(stub?.requests).toHaveLength(1);
+    expect(env.requests()).toHaveLength(1);
     await held.release(json(RECORDED));
     await waitFor(() =>
       expect(screen.getByTestId('message')).toHaveTextContent('Your response has been recorded on Wine Masterclass'),
@@ -227,7 +213,9 @@ describe('attendance sheet', () => {
 
   test('a reply that arrives after the details screen has gone still confirms above the next page', async () => {
     const held = heldReply();
-    stub = stubFetch((request) => (request.path === 'ws_help_list.php' ? json({ help_list: [] }) : held.answer()));
+    const stub = env.serve((request) =>
+      request.path === 'ws_help_list.php' ? json({ help_list: [] }) : held.answer(),
+    );
     const app = await renderScreen('EventDetailsScreen', { params: { event: EVENT }, also: ['HelpdeskScreen'] });
     await openSheet();
     await fireEvent.press(screen.getByText('YES'));
@@ -257,6 +245,6 @@ describe('attendance sheet', () => {
       ]);
     });
     expect(screen.queryByTestId('attendance-sheet') !== null).toBe(stillOpen);
-    expect(stub?.requests).toHaveLength(0);
+    expect(env.requests()).toHaveLength(0);
   });
 });

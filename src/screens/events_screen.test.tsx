@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EventDetails } from '../bases/api/event_details';
-import { type Answer, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, json } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { screenTests } from '../test_support/screen_env';
 import { eventually, untilQuiet } from '../test_support/waits';
 
 import { calendarDay } from './widgets/events/event_cards';
@@ -27,22 +27,10 @@ const EVENTS = [
 ];
 const THREE = EVENTS.map((e) => e.wire);
 
-let stub: ReturnType<typeof stubFetch> | undefined;
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
-});
-
-afterEach(async () => {
-  stub?.restore();
-  stub = undefined;
-  await dropStore();
-});
+const env = screenTests({ realTimers: true });
 
 async function openEvents(reply: Answer) {
-  const server = stubFetch(() => reply);
-  stub = server;
+  const server = env.serve(() => reply);
   const app = await renderScreen('EventsScreen', { also: ['EventDetailsScreen'] });
   await eventually(() => expect(server.requests.length).toBeGreaterThan(0));
   await untilQuiet(server);
@@ -66,7 +54,7 @@ describe('events screen', () => {
     // 2025-12-01 gives 1 over "Dec"; a date-time gives its day and month.
     expect(within(cards[0]).getByTestId('events-card-calendar')).toHaveTextContent('1Dec', { exact: true });
     expect(within(cards[1]).getByTestId('events-card-calendar')).toHaveTextContent('15Jan', { exact: true });
-    expect(stub?.requests.map((r) => r.path)).toEqual(['events_v2.php']);
+    expect(env.requests().map((r) => r.path)).toEqual(['events_v2.php']);
   });
 
   test.each([

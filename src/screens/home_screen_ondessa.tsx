@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
@@ -8,12 +8,13 @@ import { useProfile } from '../data/profile';
 import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
-import { clubImage, useClub } from './widgets/club';
-import { FlatBottomBar, HomeScreenBottomIcon } from './widgets/dashboard/bottom_bar';
+import { useClub } from './widgets/club';
+import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
-import { DashboardFrame } from './widgets/dashboard/frame';
+import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
+import { downShadow } from './widgets/dashboard/looks';
 import { useDashboardRedraws } from './widgets/dashboard/redraws';
 import { SlideshowWidget } from './widgets/dashboard/slideshow_widget';
 import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
@@ -27,7 +28,6 @@ import { RemoteImage } from './widgets/remote_image';
  * bottom bar. No member pass, no birthdays, no sponsor carousel.
  */
 export function HomeScreenOndessa() {
-  const club = useClub();
   const refreshControl = useRefreshControl();
   const insets = useSafeAreaInsets();
   // The first name, read once after creation; a stored one is kept and redraws the screen.
@@ -41,16 +41,7 @@ export function HomeScreenOndessa() {
   return (
     <DashboardFrame
       testID="HomeScreenOndessa"
-      logo={
-        <View style={styles.logoBox}>
-          <Image
-            source={clubImage(club.artwork.barLogo)}
-            style={styles.logo}
-            resizeMode="cover"
-            accessibilityLabel={club.texts.introLogo}
-          />
-        </View>
-      }
+      logo={<ClubBarLogo box={styles.logoBox} style={styles.logo} />}
       banner={<SponsorBanner redraw={redraw} look="ondessa" />}
     >
       <ScrollView
@@ -69,28 +60,13 @@ export function HomeScreenOndessa() {
       </ScrollView>
 
       <SlideshowWidget />
-      <FlatBottomBar bottomInset={insets.bottom} rounded>
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/home.png')}
-          label="Home"
-          page={() => ({ name: 'HomeScreenOndessa' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/mybooking.png')}
-          label="Events"
-          page={() => ({ name: 'EventsScreen' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/Frame.png')}
-          label="Directory"
-          page={() => ({ name: 'Directory' })}
-        />
-        <HomeScreenBottomIcon
-          icon={require('../../assets/images/profilelogo.png')}
-          label="Profile"
-          page={() => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } })}
-        />
-      </FlatBottomBar>
+      <FlatDashboardBar
+        bottomInset={insets.bottom}
+        rounded
+        home={() => ({ name: 'HomeScreenOndessa' })}
+        second={{ label: 'Events', page: () => ({ name: 'EventsScreen' }) }}
+        profile={{ label: 'Profile', page: () => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } }) }}
+      />
     </DashboardFrame>
   );
 }
@@ -153,18 +129,15 @@ const styles = StyleSheet.create({
     backgroundColor: DASHBOARD_COLOURS.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: DASHBOARD_COLOURS.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...downShadow(0.15, 6, 2, 3),
   },
   logo: { width: 70, height: 30, borderRadius: 15 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   sectionState: { minHeight: 120 },
   body: { flexGrow: 1 },
-  header: { height: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
+  // At least 140 high: grows when large text makes the greeting taller.
+  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
   headerBand: {
     position: 'absolute',
     top: 0,
@@ -179,11 +152,7 @@ const styles = StyleSheet.create({
     height: 75,
     borderRadius: 10,
     backgroundColor: DASHBOARD_COLOURS.surface,
-    shadowColor: DASHBOARD_COLOURS.shadow,
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
+    ...downShadow(0.35, 8, 4, 8),
   },
   photoFill: { width: 76, height: 75, borderRadius: 10 },
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmptyOndessa, alignItems: 'center', justifyContent: 'center' },

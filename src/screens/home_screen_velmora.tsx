@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
@@ -13,12 +13,12 @@ import { type PageRoute, useAppNavigation } from '../navigation/routes';
 import { BirthdayList } from './widgets/birthdays/birthday_row';
 import { greetFromStrip } from './widgets/birthdays/greetings';
 import { stripDateLine } from './widgets/birthdays/strip_date_line';
-import { clubImage, useClub } from './widgets/club';
+import { useClub } from './widgets/club';
 import { BODY_CLEARANCE, HomeScreenBottomIcon, NotchGap, NotchedBottomBar } from './widgets/dashboard/bottom_bar';
 import { CarouselSponsor } from './widgets/dashboard/carousel_sponsor';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
-import { DashboardFrame } from './widgets/dashboard/frame';
+import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
 import { softShadow } from './widgets/dashboard/looks';
 import { MemberPassDialog } from './widgets/dashboard/member_pass';
@@ -30,7 +30,6 @@ import { RemoteImage } from './widgets/remote_image';
 
 /** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
 export function HomeScreenVelmora() {
-  const club = useClub();
   const refreshControl = useRefreshControl();
   const insets = useSafeAreaInsets();
   const [passShown, setPassShown] = useState(false);
@@ -47,14 +46,7 @@ export function HomeScreenVelmora() {
   return (
     <DashboardFrame
       testID="HomeScreenVelmora"
-      logo={
-        <Image
-          source={clubImage(club.artwork.barLogo)}
-          style={styles.logo}
-          resizeMode="cover"
-          accessibilityLabel={club.texts.introLogo}
-        />
-      }
+      logo={<ClubBarLogo style={styles.logo} />}
       banner={<SponsorBanner redraw={redraw} />}
     >
       <ScrollView
@@ -211,7 +203,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   sectionState: { minHeight: 120 },
-  header: { height: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
+  // At least 140 high: grows when large text makes the greeting taller.
+  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
   headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   photoTile: { width: 76, height: 76, borderRadius: 12, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
   photoFill: { width: 76, height: 76, borderRadius: 12 },

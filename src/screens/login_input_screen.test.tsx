@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REFUSAL_RED, SUCCESS_GREEN } from '../ground/theme';
-import { json, stubFetch, type WireReply } from '../test_support/fetch_stub';
+import { json, stubFetchEachTest, type WireReply } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
 
 import { filterMobileNumber } from './login_input_screen';
@@ -9,11 +9,9 @@ import { dismissMessage } from './widgets/messages';
 
 type Answer = WireReply;
 
-let fetchStub: ReturnType<typeof stubFetch> | undefined;
+const stubbed = stubFetchEachTest();
 
 afterEach(() => {
-  fetchStub?.restore();
-  fetchStub = undefined;
   dismissMessage();
   jest.useRealTimers();
 });
@@ -21,7 +19,7 @@ afterEach(() => {
 /** Answers every request with the next of `replies` (a failure for an Error). */
 function serve(...replies: (Answer | Error | Promise<Answer>)[]) {
   let next = 0;
-  fetchStub = stubFetch(() => {
+  const fetchStub = stubbed(() => {
     const reply = replies[Math.min(next++, replies.length - 1)];
     if (reply instanceof Error) return Promise.reject(reply);
     return reply;

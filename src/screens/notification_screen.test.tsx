@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setLogSink } from '../platform/log';
-import { type Answer, json, stubFetch } from '../test_support/fetch_stub';
+import { type Answer, json } from '../test_support/fetch_stub';
 import { renderScreen } from '../test_support/render_screen';
-import { dropStore, freshStore, signIn } from '../test_support/store';
+import { screenTests } from '../test_support/screen_env';
 import { eventually, untilQuiet } from '../test_support/waits';
 
 const note = (id: string, category: string | undefined, title: string | undefined) => ({
@@ -26,30 +25,13 @@ const MIXED = [
   note('6', 'DEFAULT ', 'Trailing space'),
 ];
 
-let lines: string[];
-let restoreSink: (line: string) => void;
-let restoreFetch: (() => void) | undefined;
-
-beforeEach(async () => {
-  await freshStore();
-  await signIn();
-  lines = [];
-  restoreSink = setLogSink((line) => lines.push(line));
-});
-
-afterEach(async () => {
-  restoreFetch?.();
-  restoreFetch = undefined;
-  setLogSink(restoreSink);
-  await dropStore();
-});
+const env = screenTests({ realTimers: true });
 
 let quiet: () => Promise<void> = async () => undefined;
 
 /** Opens the notifications; waits until the call is answered, or only sent when `answered` is false. */
 async function openNotifications(reply: () => Answer, answered = true) {
-  const stub = stubFetch(reply);
-  restoreFetch = stub.restore;
+  const stub = env.serve(reply);
   quiet = () => untilQuiet(stub);
   const app = await renderScreen('NotificationScreen');
   await eventually(() => expect(stub.requests.length).toBeGreaterThan(0));
@@ -75,7 +57,7 @@ describe('NotificationScreen groups', () => {
     expect(shownTitles()).toEqual(['Table booking confirmed']);
     // Switching regroups what was fetched; it never fetches again.
     expect(requests).toHaveLength(1);
-    expect(lines).toEqual([]);
+    expect(env.logged()).toEqual([]);
   });
 
   test('keeps the service order within a group', async () => {
@@ -130,7 +112,7 @@ describe('NotificationScreen loading and failures', () => {
     expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
     expect(screen.queryByText(/^Error/)).toBeNull();
     expect(screen.queryByTestId('message')).toBeNull();
-    expect(lines).toEqual(logged);
+    expect(env.logged()).toEqual(logged);
     await fireEvent.press(screen.getByText('Club Alerts'));
     expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
   });
@@ -158,7 +140,7 @@ describe('NotificationScreen loading and failures', () => {
     const said = () => within(screen.getByTestId('notifications-error')).getByText(/^Error: /).props.children as string;
     expect(said().replace(/^Error: /, '')).toMatch(failure);
     expect(said()).toMatch(/^Error: /);
-    expect(lines).toEqual([
+    expect(env.logged()).toEqual([
       `Error fetching notifications: ${said().slice('Error: '.length)} (at ws_show_notification.php)`,
     ]);
     await fireEvent.press(screen.getByText('Club Alerts'));

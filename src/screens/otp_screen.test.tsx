@@ -8,7 +8,7 @@ import { currentSession } from '../bases/session';
 import { getAccessCode, getMemberID, getUserData } from '../bases/user_data_repository';
 import { overrideSettings, settings } from '../ground/settings';
 import { REFUSAL_RED, SUCCESS_GREEN } from '../ground/theme';
-import { json, stubFetch, type WireRequest, type WireReply } from '../test_support/fetch_stub';
+import { json, stubFetchEachTest, type WireRequest, type WireReply } from '../test_support/fetch_stub';
 import { renderApp } from '../test_support/render_app';
 import { renderScreen } from '../test_support/render_screen';
 import { dropStore, freshStore, signIn, ACCEPTED_OTP_REPLY } from '../test_support/store';
@@ -22,15 +22,13 @@ const CONFIRM = 'ws_member_confirm_otp_v4.php';
 const NUMBER = '9876543210';
 const ACCEPTED = ACCEPTED_OTP_REPLY;
 
-let fetchStub: ReturnType<typeof stubFetch> | undefined;
+const stubbed = stubFetchEachTest();
 
 beforeEach(async () => {
   await freshStore();
 });
 
 afterEach(async () => {
-  fetchStub?.restore();
-  fetchStub = undefined;
   dismissMessage();
   jest.restoreAllMocks();
   await dropStore();
@@ -42,7 +40,7 @@ afterEach(async () => {
  */
 function serve(...replies: (Answer | Error | Promise<Answer>)[]) {
   let next = 0;
-  fetchStub = stubFetch((request) => {
+  const fetchStub = stubbed((request) => {
     if (request.path !== CONFIRM) return json({ process_status: 'NO' });
     const reply = replies[Math.min(next++, replies.length - 1)];
     if (reply instanceof Error) return Promise.reject(reply);

@@ -65,6 +65,23 @@ export function stubFetch(handler: (request: WireRequest) => Answer): FetchStub 
   return fetchFrom(new Wire(handler));
 }
 
+/**
+ * A test file's fetch stand-in: the function answers every fetch of the current test with
+ * `handler` and gives its record; fetch is put back after each test.
+ */
+export function stubFetchEachTest(): (handler: (request: WireRequest) => Answer) => FetchStub {
+  let stub: FetchStub | undefined;
+  afterEach(() => {
+    stub?.restore();
+    stub = undefined;
+  });
+  return (handler) => {
+    stub?.restore();
+    stub = stubFetch(handler);
+    return stub;
+  };
+}
+
 /** Calls `read` once the caller has read the body of `response` (text, json, bytes or blob). */
 function countReads(response: Response, read: () => void): Response {
   for (const method of ['text', 'json', 'arrayBuffer', 'bytes', 'blob'] as const) {

@@ -1,7 +1,7 @@
 // The records the booking calls share in shape: locations, slots and bookable dates, the location
 // list reply and the table and boat booking reply. Each call unit names its own records after
 // these.
-import { ENVELOPE, int, list, record, text } from './decode';
+import { ENVELOPE, type Rule, int, list, record, text } from './decode';
 
 /** A bookable location: its key (sent back with a booking) and its name. */
 export const LOCATION = record({ key: text('loc_key'), name: text('loc_val') });
@@ -34,6 +34,20 @@ export const BOOKING_DATE = record({
   text: text('text'),
 });
 export type BookingDate = ReturnType<typeof BOOKING_DATE>;
+
+/**
+ * The table and boat slot list reply: the envelope, the bookable dates, the call's own slot lists
+ * (`slots`, read in their order, after the dates), then `allow_booking` and `display_text`.
+ */
+export function slotListReply<S extends Record<string, Rule<BookingSlot[] | undefined>>>(slots: S) {
+  return record({
+    ...ENVELOPE,
+    dates: list('booking_date_list_arr', BOOKING_DATE),
+    ...slots,
+    allowBooking: text('allow_booking'),
+    displayText: text('display_text'),
+  });
+}
 
 /** A slot can be booked exactly when its status is "AVAILABLE"; anything else, null included, is booked. */
 export function isAvailableSlot(slot: { readonly status?: string }): boolean {

@@ -1,7 +1,7 @@
 import type { Session } from '../session';
 
-import { BOOKING_DATE, type BookingDate, type BookingSlot, SLOT } from './booking_records';
-import { ENVELOPE, list, record, text } from './decode';
+import { type BookingDate, type BookingSlot, SLOT, slotListReply } from './booking_records';
+import { list } from './decode';
 import { postForm, textOrNull } from './service';
 
 /** A bookable date of the boat slot list. */
@@ -9,13 +9,7 @@ export type BookingDateListArr = BookingDate;
 /** A boat slot; its `hexCode` colours the slot's status band. */
 export type TimingListArr = BookingSlot;
 
-const decode = record({
-  ...ENVELOPE,
-  dates: list('booking_date_list_arr', BOOKING_DATE),
-  slots: list('timing_list_arr', SLOT),
-  allowBooking: text('allow_booking'),
-  displayText: text('display_text'),
-});
+const decode = slotListReply({ slots: list('timing_list_arr', SLOT) });
 
 /** The dated boat slots. */
 export type TimeSlotRowingBookingAPI = ReturnType<typeof decode>;

@@ -1,7 +1,7 @@
 import type { Session } from '../session';
 
-import { BOOKING_DATE, type BookingDate, type BookingSlot, SLOT } from './booking_records';
-import { ENVELOPE, list, record, text } from './decode';
+import { type BookingDate, type BookingSlot, SLOT, slotListReply } from './booking_records';
+import { list } from './decode';
 import { postForm, textOrNull } from './service';
 
 /** A bookable date of the table slot list. */
@@ -12,13 +12,9 @@ export type TimingListArr = BookingSlot;
 export type TimingListDinnerArr = BookingSlot;
 
 /** Each list must be a JSON array or null; every value is read before the record is built. */
-const decode = record({
-  ...ENVELOPE,
-  dates: list('booking_date_list_arr', BOOKING_DATE),
+const decode = slotListReply({
   lunchSlots: list('timing_list_arr', SLOT),
   dinnerSlots: list('timing_list_dinner_arr', SLOT),
-  allowBooking: text('allow_booking'),
-  displayText: text('display_text'),
 });
 
 /** The dated lunch and dinner slots of the restaurant. */

@@ -1,21 +1,12 @@
 import { overrideSettings, settings } from '../../ground/settings';
-import { json, stubFetch } from '../../test_support/fetch_stub';
+import { json, stubFetchEachTest } from '../../test_support/fetch_stub';
 import { currentSession } from '../session';
 
 import { ReplyFormatError, ReplyTypeError } from './service';
 import { UserLoginAPI } from './user_login';
 
-let fetchStub: ReturnType<typeof stubFetch> | undefined;
-
-afterEach(() => {
-  fetchStub?.restore();
-  fetchStub = undefined;
-});
-
-const answer = (reply: { status?: number; body: string }) => {
-  fetchStub = stubFetch(() => reply);
-  return fetchStub.requests;
-};
+const stubbed = stubFetchEachTest();
+const answer = (reply: { status?: number; body: string }) => stubbed(() => reply).requests;
 
 describe('the OTP request', () => {
   test.each([

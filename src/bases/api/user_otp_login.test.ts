@@ -1,4 +1,4 @@
-import { json, stubFetch } from '../../test_support/fetch_stub';
+import { json, stubFetchEachTest } from '../../test_support/fetch_stub';
 import { ACCEPTED_OTP_REPLY } from '../../test_support/store';
 import { currentSession } from '../session';
 
@@ -7,17 +7,8 @@ import { UserOtpAPI } from './user_otp';
 
 const ACCEPTED = ACCEPTED_OTP_REPLY;
 
-let fetchStub: ReturnType<typeof stubFetch> | undefined;
-
-afterEach(() => {
-  fetchStub?.restore();
-  fetchStub = undefined;
-});
-
-const answer = (reply: { status?: number; body: string }) => {
-  fetchStub = stubFetch(() => reply);
-  return fetchStub.requests;
-};
+const stubbed = stubFetchEachTest();
+const answer = (reply: { status?: number; body: string }) => stubbed(() => reply).requests;
 
 describe('the OTP confirmation', () => {
   test('sends the number and the OTP as typed, then the device type and the club, to the confirm endpoint', async () => {

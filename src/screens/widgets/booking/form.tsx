@@ -27,6 +27,13 @@ export function BookingPage({ title, testID, children }: { title: string; testID
   );
 }
 
+/** A booking card's busy indicator, in the accent, while its list loads. */
+export function BookingBusy({ testID }: { testID: string }) {
+  return (
+    <ActivityIndicator color={BOOKING_ACCENT} style={bookingStyles.busy} accessibilityLabel="Loading" testID={testID} />
+  );
+}
+
 /** A white card with a caption above its content. */
 export function CaptionedCard({
   caption,

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Pending } from '../../../data/query';
-import { BOOKING_ACCENT, BOOKING_COLOURS, INK } from '../../../ground/theme';
+import { BOOKING_COLOURS, INK } from '../../../ground/theme';
 import { FailureView } from '../pending_view';
 
-import { CaptionedCard, bookingStyles } from './form';
+import { BookingBusy, CaptionedCard, bookingStyles } from './form';
 
 interface SlotSectionProps<T> {
   /** The slot list call of the latest redraw. */
@@ -21,12 +21,7 @@ export function SlotSection<T>({ slots, errorText, children }: SlotSectionProps<
   return (
     <CaptionedCard caption="Select Your Slot" testID="slot-section">
       {slots.state === 'pending' ? (
-        <ActivityIndicator
-          color={BOOKING_ACCENT}
-          style={bookingStyles.busy}
-          accessibilityLabel="Loading"
-          testID="slots-busy"
-        />
+        <BookingBusy testID="slots-busy" />
       ) : slots.state === 'failed' ? (
         <FailureView
           text={errorText}

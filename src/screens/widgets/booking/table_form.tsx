@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { Pending } from '../../../data/query';
@@ -8,7 +8,7 @@ import { describeError } from '../../../ground/errors';
 import { BOOKING_ACCENT, BOOKING_COLOURS, MUTED_TEXT, ON_BOOKING_ACCENT } from '../../../ground/theme';
 import { FailureView } from '../pending_view';
 
-import { CaptionedCard, bookingStyles } from './form';
+import { BookingBusy, CaptionedCard, bookingStyles } from './form';
 
 /** How many suggestions the space field offers at most. */
 const MAX_SPACE_SUGGESTIONS = 5;
@@ -50,12 +50,7 @@ export function SpaceChooser({ locations, selectedKey, onChoose, redraw }: Space
         onChoose={(name) => onChoose(listed.find((location) => location.name === name)?.key ?? '')}
       />
       {locations.state === 'pending' ? (
-        <ActivityIndicator
-          color={BOOKING_ACCENT}
-          style={bookingStyles.busy}
-          accessibilityLabel="Loading"
-          testID="locations-busy"
-        />
+        <BookingBusy testID="locations-busy" />
       ) : locations.state === 'failed' ? (
         <FailureView
           text={`Error: ${describeError(locations.error)}`}
@@ -190,7 +185,7 @@ const styles = StyleSheet.create({
   meals: { flexDirection: 'row', gap: 12 },
   meal: {
     flex: 1,
-    height: 46,
+    minHeight: 46,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

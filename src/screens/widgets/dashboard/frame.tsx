@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { useOverlayBack } from '../../../platform/overlay_back';
-import { useClub } from '../club';
+import { clubImage, useClub } from '../club';
 
 import { SideDrawer } from './side_drawer';
 import { SideMenu } from './side_menu';
@@ -24,6 +24,23 @@ interface FrameProps {
   /** The sponsor banner under the app bar, if the dashboard has one. */
   banner?: ReactNode;
   children: ReactNode;
+}
+
+/**
+ * The club's logo for the middle of a dashboard's app bar, named for screen readers by the club's
+ * logo text; in a box of `box` when the dashboard frames it.
+ */
+export function ClubBarLogo({ style, box }: { style: StyleProp<ImageStyle>; box?: StyleProp<ViewStyle> }) {
+  const club = useClub();
+  const logo = (
+    <Image
+      source={clubImage(club.artwork.barLogo)}
+      style={style}
+      resizeMode="cover"
+      accessibilityLabel={club.texts.introLogo}
+    />
+  );
+  return box === undefined ? logo : <View style={box}>{logo}</View>;
 }
 
 /**
@@ -95,7 +112,8 @@ export function BarButton({
 }
 
 const styles = StyleSheet.create({
-  drawer: { width: 280, backgroundColor: DASHBOARD_COLOURS.surface },
+  // At most most of a narrow window, so the menu's own edge stays on screen.
+  drawer: { width: 280, maxWidth: '85%', backgroundColor: DASHBOARD_COLOURS.surface },
   page: { flex: 1, backgroundColor: DASHBOARD_COLOURS.pageGround },
   pageTarnel: { backgroundColor: DASHBOARD_COLOURS.surface },
   toolbar: {

@@ -1,19 +1,18 @@
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 
+/** A shadow of the dashboards' colour, cast straight down; `elevation` is the phone's (Android) form of it. */
+export function downShadow(opacity: number, radius: number, drop: number, elevation = 4) {
+  return {
+    shadowColor: DASHBOARD_COLOURS.shadow,
+    shadowOpacity: opacity,
+    shadowRadius: radius,
+    shadowOffset: { width: 0, height: drop },
+    elevation,
+  } as const;
+}
+
 /** The soft shadow under the dashboards' tiles, cards and buttons. */
-export const softShadow = {
-  shadowColor: DASHBOARD_COLOURS.shadow,
-  shadowOpacity: 0.12,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 3 },
-  elevation: 4,
-} as const;
+export const softShadow = downShadow(0.12, 8, 3);
 
 /** A closer, slightly darker soft shadow, under the Tarnel dashboard's round logo and its header photo. */
-export const closeShadow = {
-  shadowColor: DASHBOARD_COLOURS.shadow,
-  shadowOpacity: 0.16,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 4,
-} as const;
+export const closeShadow = downShadow(0.16, 6, 2);

@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from '../../../platform/use_latest';
 
 import type { MapWheel, WheelZoom } from './map_wheel_port';
 
@@ -7,11 +9,7 @@ const PIXELS_PER_STEP = 100;
 
 export const mapWheel = {
   useWheelZoom(target, onZoom) {
-    const latest = useRef<WheelZoom>(onZoom);
-    // Kept current after each commit, never written during render.
-    useLayoutEffect(() => {
-      latest.current = onZoom;
-    });
+    const latest = useLatest<WheelZoom>(onZoom);
     useEffect(() => {
       // react-native-web renders a View as a DOM element.
       const node = target.current as unknown as HTMLElement | null;
@@ -26,6 +24,6 @@ export const mapWheel = {
       };
       node.addEventListener('wheel', onWheel, { passive: false });
       return () => node.removeEventListener('wheel', onWheel);
-    }, [target]);
+    }, [target, latest]);
   },
 } satisfies MapWheel;
