@@ -10,6 +10,7 @@ import {
   nameMatches,
   searchable,
 } from '../members/directory_search';
+import { FailureView } from '../pending_view';
 
 /** A player row: the typed name, and the member chosen for it (kept only while the name is theirs). */
 export interface PlayerChoice {
@@ -107,6 +108,7 @@ export function PlayerRow({ row, value, onChange, directory, onSearch }: PlayerR
           typed={value.typed}
           directory={directory}
           onChoose={(chosen) => onChange({ typed: chosen.name, chosen })}
+          onRetry={onSearch}
         />
       )}
     </View>
@@ -118,11 +120,13 @@ function Suggestions({
   typed,
   directory,
   onChoose,
+  onRetry,
 }: {
   row: number;
   typed: string;
   directory: PlayerDirectory;
   onChoose: (chosen: PlayerSuggestion) => void;
+  onRetry: () => void;
 }) {
   if (directory.state === 'idle' || directory.state === 'pending') {
     return (
@@ -136,9 +140,13 @@ function Suggestions({
   }
   if (directory.state === 'failed') {
     return (
-      <Text style={styles.note} testID={`player-suggestions-error-${row}`}>
-        {`Error: ${directory.message}`}
-      </Text>
+      <FailureView
+        text={`Error: ${directory.message}`}
+        retry={onRetry}
+        style={styles.failure}
+        textStyle={styles.note}
+        testID={`player-suggestions-error-${row}`}
+      />
     );
   }
   const options = playerSuggestions(directory.records, typed);
@@ -171,6 +179,7 @@ function Suggestions({
 }
 
 const styles = StyleSheet.create({
+  failure: { padding: 8 },
   line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, color: INK },
   memberId: { flex: 1, minWidth: 0, fontSize: 15, color: INK },
