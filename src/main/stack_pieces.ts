@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { KIT_PIECES } from './kit_pieces';
+import { PACKAGE_PIECES } from './package_pieces';
 import type * as StackModule from './stack';
 
 /**
@@ -9,8 +9,7 @@ import type * as StackModule from './stack';
  */
 export const STACK_PIECES: readonly (() => unknown)[] = [
   () => require('./navigation_theme'),
-  () => require('@react-navigation/native-stack'),
-  ...KIT_PIECES,
+  ...PACKAGE_PIECES,
   () => require('./paper_theme'),
   () => require('./linking'),
   () => require('../screens/login_screen'),
