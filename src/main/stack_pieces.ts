@@ -1,22 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { PACKAGE_PIECES } from './package_pieces';
 import type * as StackModule from './stack';
 
 /**
- * The stack's code in the order its modules are first run, a piece at a time: each piece runs
- * the modules it needs that have not run yet (the navigation, the UI kit, the sign-in pages), so
- * that the caller can let the browser draw and answer taps between them. The last is the stack.
+ * On the phone the stack's code is inline in the one bundle and runs as one: no pieces (a module
+ * required whole keeps exports that tree shaking would drop, and the bundle's size is tight).
  */
-export const STACK_PIECES: readonly (() => unknown)[] = [
-  () => require('./navigation_theme'),
-  ...PACKAGE_PIECES,
-  () => require('./paper_theme'),
-  () => require('./linking'),
-  () => require('../screens/login_screen'),
-  () => require('../screens/login_input_screen'),
-  () => require('../screens/otp_screen'),
-  () => require('./screens'),
-];
+export const STACK_PIECES: readonly (() => unknown)[] = [];
 
-/** The stack itself, once its pieces have run. */
+/** The stack itself. */
 export const stackModule = (): typeof StackModule => require('./stack') as typeof StackModule;
