@@ -18,6 +18,7 @@ import { SplashExitContext } from '../screens/widgets/splash/splash_exit';
 import { GestureRoot } from './gesture_root';
 import { initialMetrics } from './initial_metrics';
 import { pageAt } from './linking';
+import { loadStack } from './load_stack';
 import { onDemand, preloadWithSplash } from './on_demand';
 import type { StackScreenName } from './screens';
 import { SPLASH_SCREENS, isSplash } from './splash_screens';
@@ -34,31 +35,7 @@ const PHONE_WIDTH = 420;
  */
 const PRELOAD_DELAY_MS = 800;
 
-/**
- * The navigation stack with the sign-in pages: one chunk, loaded on demand (the signed-in pages:
- * another). Its modules run a piece at a time, each in a task of its own, so that no single task
- * holds the splash's frames (or a tap) for long.
- */
-const loadStack = () => {
-  stackLoading ??= runStackPieces().catch((error: unknown) => {
-    stackLoading = undefined;
-    throw error;
-  });
-  return stackLoading;
-};
-let stackLoading: ReturnType<typeof runStackPieces> | undefined;
-
-async function runStackPieces() {
-  const { STACK_PIECES, stackModule } = await import('./stack_pieces');
-  for (const piece of STACK_PIECES) {
-    piece();
-    await nextTask();
-  }
-  return stackModule();
-}
-
-/** Settles in a later task: what is queued meanwhile (a frame, a tap) runs first. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** The navigation stack with the sign-in pages: one chunk, loaded on demand (the signed-in pages: another). */
 const AppStack = onDemand(
   loadStack,
   (module) => module.AppStack,

@@ -2,7 +2,7 @@
 import type * as StackModule from './stack';
 
 /**
- * The stack's code in the browser in the order its modules are first run, a piece at a time: each
+ * The stack's code in the browser (see load_stack.web.ts) in the order its modules are first run, a piece at a time: each
  * piece runs the modules it needs that have not run yet (the navigation, the UI kit, the sign-in
  * pages), so that the caller can let the browser draw and answer taps between them. The UI kit's
  * entry runs every component it exports, so its largest parts go first, one piece each, named by
