@@ -90,4 +90,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The walks find a screen's elements through its page object (e2e/pages/), never a test-id selector of their own.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/pages/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/data-testid/], TemplateElement[value.raw=/data-testid/]',
+          message: 'A test-id selector belongs in the page objects (e2e/pages/).',
+        },
+      ],
+    },
+  },
 ]);

@@ -137,3 +137,23 @@ describe('lint keeps font sizes on the type scale', () => {
     expect(await errorsOf('no-restricted-imports', file, source)).toHaveLength(count);
   });
 });
+
+describe('lint keeps test-id selectors in the page objects', () => {
+  it.each([
+    [
+      'a walk writing a selector',
+      'e2e/walks/probe.e2e.ts',
+      'export const row = \'[data-testid="directory-row"]\';\n',
+      1,
+    ],
+    [
+      'a walk writing one in a template',
+      'e2e/walks/probe.e2e.ts',
+      'export const row = (id: string) => `[data-testid="${id}"]`;\n',
+      1,
+    ],
+    ['a page object', 'e2e/pages/probe.ts', 'export const row = (id: string) => `[data-testid="${id}"]`;\n', 0],
+  ])('%s', async (_case, file, source, count) => {
+    expect(await errorsOf('no-restricted-syntax', file, source)).toHaveLength(count);
+  });
+});
