@@ -35,6 +35,9 @@ const UNUSED_PERMISSIONS = [
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // expo-calendar's plugin asks for these; the app only opens the system's new-event dialog, which needs none.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig =>

@@ -98,7 +98,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'Literal[value=/data-testid/], TemplateElement[value.raw=/data-testid/]',
+          selector: 'Literal[value=/\\[data-testid/], TemplateElement[value.raw=/\\[data-testid/]',
           message: 'A test-id selector belongs in the page objects (e2e/pages/).',
         },
       ],

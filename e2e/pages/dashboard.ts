@@ -16,3 +16,6 @@ export const birthdayRows = (scope: Locator): Locator => locateTestId(scope, 'bi
 
 /** The rows of a privilege list within `scope`. */
 export const privilegeRows = (scope: Locator): Locator => scope.locator('[data-testid^="privilege-row-"]');
+
+/** The entries of the bottom bar, for a look inside the browser. */
+export const BOTTOM_BAR_ENTRIES = `${testIdSelector('bottom-bar')} [data-testid^="bottom-"]`;

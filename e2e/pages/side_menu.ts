@@ -10,3 +10,6 @@ export const closedSideMenu = (page: Page): Locator => page.locator(`${SIDE_MENU
 
 /** The side menu while it is open, for a look inside the browser. */
 export const OPEN_SIDE_MENU = `${SIDE_MENU}:not([aria-hidden])`;
+
+/** The side menu unless it is closed (hidden from screen readers). */
+export const notClosedSideMenu = (page: Page): Locator => page.locator(`${SIDE_MENU}:not([aria-hidden="true"])`);

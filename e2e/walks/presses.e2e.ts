@@ -82,7 +82,8 @@ test('Confirm on the date the strip shows books that date: today, with no pick',
   );
   assert.equal(await colourOf('message'), 'rgb(75, 181, 67)');
   await snap(page, 'presses-02-today-booked');
-  await message.waitFor({ state: 'detached', timeout: 5000 });
+  // A booking's message with its calendar button stays 8 seconds.
+  await message.waitFor({ state: 'detached', timeout: 10_000 });
 });
 
 test('a double tap on Confirm sends one booking request, and its green answer stays', async () => {

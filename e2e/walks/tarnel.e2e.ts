@@ -62,7 +62,8 @@ function freeSlot(): Locator {
 /** Presses the booking button once no earlier message is on screen, waits for a green message and returns its text. */
 async function bookAndReadMessage(button: string): Promise<string> {
   const message = byTestId('message');
-  await message.waitFor({ state: 'detached', timeout: 6000 });
+  // A booking's message with its calendar button stays 8 seconds.
+  await message.waitFor({ state: 'detached', timeout: 10_000 });
   await byTestId(button).click();
   await message.waitFor();
   const text = ((await message.textContent()) ?? '').trim();

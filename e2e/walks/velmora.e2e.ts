@@ -64,8 +64,16 @@ test('a wrong OTP shows the service refusal in red and stays', async () => {
   await byTestId('OTPScreen').waitFor();
   await snap(page, 'velmora-03-wrong-otp');
   // Back to the number, as a member who mistyped would do.
+  // Going back replaces the bottom page, so the app then drops the browser's forward entries with
+  // a step back of its own; a load started before that step has ended would be aborted by it.
+  await page.evaluate(() => {
+    const state = window as unknown as { __steps: number };
+    state.__steps = 0;
+    addEventListener('popstate', () => state.__steps++);
+  });
   await page.getByRole('button', { name: 'Back' }).click();
   await byTestId('LoginInputScreen').waitFor();
+  await page.waitForFunction(() => (window as unknown as { __steps: number }).__steps >= 1);
   await page.goto(BASE_URL);
   await byTestId('LoginScreen').waitFor({ timeout: 6000 });
 });

@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     borderColor: MEMBER_COLOURS.searchBorder,
     borderRadius: 8,
     paddingHorizontal: 10,
-    height: 50,
+    minHeight: 50,
   },
   searchIcon: { marginRight: 8 },
   searchInput: { flex: 1, fontSize: 16, color: MEMBER_COLOURS.text, height: '100%' },

@@ -3,9 +3,12 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetails } from '../bases/api/event_details';
+import { eventCalendarOffer } from '../bases/calendar_entries';
+import { clubNickname } from '../ground/settings';
 import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation, useScreenParams } from '../navigation/routes';
 
+import { AddToCalendarButton } from './widgets/add_to_calendar';
 import { AttendanceSheet } from './widgets/events/attendance_sheet';
 import { RemoteImage } from './widgets/remote_image';
 import { TopBar } from './widgets/top_bar';
@@ -38,6 +41,7 @@ export function EventDetailsScreen() {
           >
             <Text style={styles.knowMoreLabel}>Know More</Text>
           </Pressable>
+          <AddToCalendarButton offer={eventCalendarOffer(event, clubNickname())} />
         </View>
       </ScrollView>
       <AttendanceSheet event={event} open={sheetOpen} onClose={closeSheet} />
@@ -153,8 +157,24 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: 10 },
   icon: { width: 24, height: 24, tintColor: CLUB_BLUE },
-  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, paddingHorizontal: 16 },
-  knowMore: { backgroundColor: SERVICE_COLOURS.knowMore, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 32 },
+  // Side by side where they fit, one under the other where they do not.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    gap: 12,
+    marginTop: 24,
+    paddingHorizontal: 16,
+  },
+  knowMore: {
+    backgroundColor: SERVICE_COLOURS.knowMore,
+    borderRadius: 8,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+  },
   pressed: { opacity: 0.85 },
   knowMoreLabel: { color: WHITE, fontSize: 16, fontWeight: '600' },
 });

@@ -171,9 +171,7 @@ export function HomeMenuButton({ image, title, onPress, testID }: HomeMenuButton
     >
       <View style={styles.tileClip}>
         <Image source={image} style={styles.tileImage} resizeMode="cover" />
-        <Text style={styles.tileTitle} numberOfLines={1}>
-          {title}
-        </Text>
+        <Text style={styles.tileTitle}>{title}</Text>
       </View>
     </Pressable>
   );
@@ -185,17 +183,20 @@ const styles = StyleSheet.create({
   helpdeskIcon: { width: 20, height: 20, margin: 3 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 24 },
-  header: { height: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
+  // At least 140 high: grows when large text makes the greeting taller.
+  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
   headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   photoShadow: { width: 76, height: 75, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, ...closeShadow },
   photo: { width: 76, height: 75, borderRadius: 10 },
   greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
   section: { backgroundColor: DASHBOARD_COLOURS.surface, paddingHorizontal: 16 },
   heading: { fontSize: 18, fontWeight: '700', color: DASHBOARD_COLOURS.heading, marginTop: 16, marginBottom: 12 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  tileColumn: { alignItems: 'center' },
+  // Side by side; one under the other where two do not fit.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12 },
+  tileColumn: { alignItems: 'center', maxWidth: '100%' },
   eventTile: {
     width: 160,
+    maxWidth: '100%',
     height: 84.74,
     borderRadius: 12,
     overflow: 'hidden',
@@ -217,7 +218,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth: 400,
-    height: 60,
+    // At least 60 high: a title that large text makes taller (or wraps on a narrow screen) grows the tile.
+    minHeight: 60,
     borderRadius: 12,
     backgroundColor: DASHBOARD_COLOURS.menuTileGround,
     shadowColor: DASHBOARD_COLOURS.shadow,
@@ -229,5 +231,12 @@ const styles = StyleSheet.create({
   tilePressed: { opacity: 0.85 },
   tileClip: { flex: 1, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   tileImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
-  tileTitle: { color: DASHBOARD_COLOURS.menuTileTitle, fontSize: 28, fontWeight: '600', paddingHorizontal: 12 },
+  tileTitle: {
+    color: DASHBOARD_COLOURS.menuTileTitle,
+    fontSize: 28,
+    fontWeight: '600',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    textAlign: 'center',
+  },
 });

@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   sectionState: { minHeight: 120 },
   body: { flexGrow: 1 },
-  header: { height: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
+  // At least 140 high: grows when large text makes the greeting taller.
+  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
   headerBand: {
     position: 'absolute',
     top: 0,

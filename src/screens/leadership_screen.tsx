@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingLeft: 14,
     paddingRight: 6,
-    height: 50,
+    minHeight: 50,
   },
   dropDownText: { fontSize: 16, color: MEMBER_COLOURS.text },
   list: { paddingHorizontal: 16, paddingBottom: 24 },

@@ -7,7 +7,7 @@ import { type BoatLocation, useBoatBooking, useBoatLocations, useBoatSlots } fro
 import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/booking/calendar_section';
 import { CardWidget, SlotGrid, slotColor } from './widgets/booking/card_widget';
 import { BookingPage, CaptionedCard, FoldOutChooser } from './widgets/booking/form';
-import { bookingOutcome, bookingSuccessText } from './widgets/booking/outcome';
+import { bookedSlotEntry, bookingOutcome, bookingSuccessText } from './widgets/booking/outcome';
 import { SlotLegend, SlotSection } from './widgets/booking/slot_section';
 import { ConfirmationCard } from './widgets/booking/submit';
 import { useScreenRedraw } from './widgets/booking/use_screen_redraw';
@@ -42,7 +42,9 @@ export function RowingBooking() {
   const locations = useBoatLocations();
   const slots = useBoatSlots(slotDateOf(selectedDateText), redraw, locations.state);
   // Each send and each outcome is a redraw.
-  const booking = useBoatBooking(bookingOutcome('Boat booking', bookingSuccessText, redrawn));
+  const booking = useBoatBooking(
+    bookingOutcome('Boat booking', bookingSuccessText, redrawn, bookedSlotEntry('Boat booking')),
+  );
   // One busy state for the location call and the bookings.
   const isLoading = locations.state === 'pending' || booking.busy;
   const offered = offeredLocations(locations.state === 'done' ? locations.value : [], selectedLocationName);

@@ -9,7 +9,7 @@ import { BOOKING_COLOURS } from '../ground/theme';
 import { CalendarSection } from './widgets/booking/calendar_section';
 import { CardWidget, SlotGrid } from './widgets/booking/card_widget';
 import { BookingPage, CaptionedCard, FoldOutChooser, bookingStyles } from './widgets/booking/form';
-import { MESSAGE_SECONDS, bookingOutcome, sportsSuccessText } from './widgets/booking/outcome';
+import { MESSAGE_SECONDS, bookingOutcome, sportsSlotEntry, sportsSuccessText } from './widgets/booking/outcome';
 import { NO_PLAYER, type PlayerChoice, PlayerRow, usePlayerSearch } from './widgets/booking/player_picker';
 import { ConfirmationCard } from './widgets/booking/submit';
 import { showRefusal } from './widgets/messages';
@@ -54,7 +54,9 @@ export function SportsBooking() {
   const [players, setPlayers] = useState<PlayerChoice[]>(() => PLAYER_ROWS.map(() => NO_PLAYER));
   const [specialRequest, setSpecialRequest] = useState('');
   const { directory, load: searchDirectory } = usePlayerSearch();
-  const booking = useSportsBooking(bookingOutcome('Sports booking', sportsSuccessText));
+  const booking = useSportsBooking(
+    bookingOutcome('Sports booking', sportsSuccessText, undefined, sportsSlotEntry(SPORTS)),
+  );
 
   const setPlayer = (row: number, value: PlayerChoice) =>
     setPlayers((current) => current.map((player, index) => (index === row ? value : player)));

@@ -8,7 +8,7 @@ import { systemBars } from '../platform/system_bars';
 import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/booking/calendar_section';
 import { CardWidget, SlotGrid } from './widgets/booking/card_widget';
 import { BookingPage } from './widgets/booking/form';
-import { bookingOutcome, bookingSuccessText } from './widgets/booking/outcome';
+import { bookedSlotEntry, bookingOutcome, bookingSuccessText } from './widgets/booking/outcome';
 import { SlotNote, SlotSection } from './widgets/booking/slot_section';
 import { BookingButton } from './widgets/booking/submit';
 import { MealChooser, SpaceChooser } from './widgets/booking/table_form';
@@ -32,7 +32,9 @@ export function TableBooking() {
   const locations = useTableLocations();
   const slots = useTableSlots(slotDateOf(selectedDateText), redraw, locations.state);
   // Each send and each outcome is a redraw, as the busy indicator comes and goes.
-  const booking = useTableBooking(bookingOutcome('Table booking', bookingSuccessText, redrawn));
+  const booking = useTableBooking(
+    bookingOutcome('Table booking', bookingSuccessText, redrawn, bookedSlotEntry('Table booking')),
+  );
 
   // Opening: the phone goes full screen, and stays so.
   const opened = useRef(false);

@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ON_REFUSAL, ON_SUCCESS, REFUSAL_RED, SUCCESS_GREEN, WHITE } from '../../ground/theme';
 
@@ -19,6 +19,8 @@ export interface Message {
   icon?: ReactNode;
   /** The text on one line, cut with an ellipsis. */
   singleLine?: boolean;
+  /** A button under the text ("Add to calendar"); pressing it closes the message and runs `onPress`. */
+  action?: { label: string; onPress: () => void };
 }
 
 type Listener = () => void;
@@ -53,9 +55,19 @@ export function showMessage(message: Message): void {
   }, message.durationMs);
 }
 
-/** Dark text on success green. */
-export function showSuccess(text: string, seconds: number, centred = false): void {
-  showMessage({ text, color: SUCCESS_GREEN, textColor: ON_SUCCESS, durationMs: seconds * 1000, centred });
+/** A message with a button stays at least this long, so that the button can be reached. */
+export const ACTION_SECONDS = 8;
+
+/** Dark text on success green, with a button under it when `action` is given. */
+export function showSuccess(text: string, seconds: number, centred = false, action?: Message['action']): void {
+  showMessage({
+    text,
+    color: SUCCESS_GREEN,
+    textColor: ON_SUCCESS,
+    durationMs: (action === undefined ? seconds : Math.max(seconds, ACTION_SECONDS)) * 1000,
+    centred,
+    action,
+  });
 }
 
 /** Dark text on red. */
@@ -75,29 +87,48 @@ export function MessageHost() {
   // Read through the store's subscription, so a message shown between render and subscribing is not missed.
   const message = useSyncExternalStore(subscribe, currentMessage, currentMessage);
   if (message === null) return null;
+  const { action } = message;
+  const ink = message.textColor ?? WHITE;
   return (
-    <View pointerEvents="none" style={styles.layer}>
-      <View
-        testID="message"
-        accessibilityRole="alert"
-        style={[styles.bar, message.icon != null && styles.withIcon, { backgroundColor: message.color }]}
-      >
-        {message.icon != null && (
-          <View style={styles.icon} testID="message-icon">
-            {message.icon}
-          </View>
-        )}
-        <Text
-          style={[
-            styles.text,
-            message.textColor !== undefined && { color: message.textColor },
-            message.icon != null && styles.textBeside,
-            message.centred && styles.centred,
-          ]}
-          numberOfLines={message.singleLine ? 1 : undefined}
+    // Taps pass through to the page, except on the message's own button.
+    <View pointerEvents={action === undefined ? 'none' : 'box-none'} style={styles.layer}>
+      <View style={[styles.frame, { backgroundColor: message.color }]}>
+        <View
+          testID="message"
+          accessibilityRole="alert"
+          style={[styles.bar, message.icon != null && styles.withIcon, { backgroundColor: message.color }]}
         >
-          {message.text}
-        </Text>
+          {message.icon != null && (
+            <View style={styles.icon} testID="message-icon">
+              {message.icon}
+            </View>
+          )}
+          <Text
+            style={[
+              styles.text,
+              message.textColor !== undefined && { color: message.textColor },
+              message.icon != null && styles.textBeside,
+              message.centred && styles.centred,
+            ]}
+            numberOfLines={message.singleLine ? 1 : undefined}
+          >
+            {message.text}
+          </Text>
+        </View>
+        {action !== undefined && (
+          <Pressable
+            onPress={() => {
+              dismissMessage();
+              action.onPress();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            style={({ pressed }) => [styles.action, { borderColor: ink }, pressed && styles.pressed]}
+            testID="message-action"
+          >
+            <Text style={[styles.actionLabel, { color: ink }]}>{action.label}</Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );
@@ -105,10 +136,23 @@ export function MessageHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { margin: 12, paddingVertical: 14, paddingHorizontal: 16, borderRadius: 6, elevation: 6 },
+  frame: { margin: 12, borderRadius: 6, elevation: 6 },
+  bar: { paddingVertical: 14, paddingHorizontal: 16, borderRadius: 6 },
   withIcon: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 12 },
   text: { color: WHITE, fontSize: 14 },
   textBeside: { flex: 1 },
   centred: { textAlign: 'center' },
+  action: {
+    alignSelf: 'center',
+    marginBottom: 14,
+    marginHorizontal: 16,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    borderWidth: 1.5,
+  },
+  pressed: { opacity: 0.7 },
+  actionLabel: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
 });

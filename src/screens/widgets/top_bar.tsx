@@ -67,7 +67,8 @@ export function TopBar({
             titleStyle,
           ]}
           accessibilityRole="header"
-          numberOfLines={1}
+          // Two lines where a narrow window or large text leaves too little room for one.
+          numberOfLines={2}
         >
           {title}
         </Text>
@@ -79,7 +80,7 @@ export function TopBar({
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
   title: { flex: 1, fontWeight: '500' },
   titleAlone: { marginLeft: 16 },

@@ -86,7 +86,8 @@ export function CalendarSection({ onDateSelected, initialDate }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'stretch', gap: 10, padding: 12 },
+  // The date goes under the button where the two do not fit side by side.
+  strip: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: 10, padding: 12 },
   button: {
     width: 64,
     height: 64,
@@ -100,10 +101,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   icon: { width: 34, height: 34 },
   card: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 170,
     borderRadius: 12,
     backgroundColor: BOOKING_COLOURS.card,
     paddingHorizontal: 14,
+    paddingVertical: 8,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: BOOKING_COLOURS.stripBorder,

@@ -104,13 +104,13 @@ const styles = StyleSheet.create({
   confirmText: { flex: 1, fontSize: 14, fontWeight: '600', color: INK },
   spaced: { marginTop: 12 },
   button: {
-    height: 48,
+    minHeight: 48,
     borderRadius: 8,
     backgroundColor: BOOKING_COLOURS.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  large: { height: 52, borderRadius: 10 },
+  large: { minHeight: 52, borderRadius: 10 },
   buttonDisabled: { backgroundColor: BOOKING_COLOURS.buttonDisabled },
   buttonText: { color: BOOKING_COLOURS.onButton, fontSize: 16, fontWeight: '600' },
 });

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   meals: { flexDirection: 'row', gap: 12 },
   meal: {
     flex: 1,
-    height: 46,
+    minHeight: 46,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, createContext, useContext, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
@@ -68,7 +69,11 @@ export function HomeScreenBottomIcon({ icon, label, page, look = 'plain' }: Bott
 /** Space between the bottom-bar labels and the screen's bottom edge (above any system inset). */
 export const BAR_BOTTOM_MARGIN = 8;
 
-/** The white bottom bar of the Tarnel and Ondessa dashboards: entries spread evenly; Ondessa's has rounded top corners. */
+/**
+ * The white bottom bar of the Tarnel and Ondessa dashboards: entries spread evenly; Ondessa's has
+ * rounded top corners. Where they do not fit on one line (a narrow window, large text) the bar
+ * grows a second line rather than pushing entries off screen.
+ */
 export function FlatBottomBar({
   children,
   bottomInset,
@@ -144,8 +149,19 @@ export const BODY_CLEARANCE = PASS_RISE + BAR_HEIGHT + 24;
 const NOTCH_RADIUS = PASS_SIZE / 2 + 6;
 
 /**
+ * Below this width (in logical pixels at normal text size, growing with the text) the four
+ * entries and the notch do not fit on one line: the bar turns compact.
+ */
+const ONE_LINE_WIDTH = 360;
+
+/** Whether the notched bar is compact: its notch gap then takes no room. */
+const CompactBar = createContext(false);
+
+/**
  * The Velmora bottom bar: white, top corners rounded, with the member pass button docked in a
  * notch. It lies over the bottom of the body, so the button's upper half is inside its touch area.
+ * Where the entries do not fit beside the notch (a narrow window, large text) it is compact: the
+ * entries wrap onto lines under the button, and the bar, in the page's flow, grows with them.
  */
 export function NotchedBottomBar({
   children,
@@ -156,17 +172,23 @@ export function NotchedBottomBar({
   onPass: () => void;
   bottomInset: number;
 }) {
-  const [width, setWidth] = useState(0);
-  const barHeight = BAR_HEIGHT + bottomInset;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const window = useWindowDimensions();
+  const compact = window.width < ONE_LINE_WIDTH * Math.max(1, window.fontScale);
+  const barHeight = compact ? Math.max(0, size.height - PASS_RISE) : BAR_HEIGHT + bottomInset;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((last) => (last.width === width && last.height === height ? last : { width, height }));
+  };
+  const width = size.width;
   return (
     <View
-      style={[styles.notchedBar, { height: PASS_RISE + barHeight }]}
+      style={compact ? styles.compactBar : [styles.notchedBar, { height: PASS_RISE + barHeight }]}
       onLayout={onLayout}
       pointerEvents="box-none"
       testID="bottom-bar"
     >
-      {width > 0 && (
+      {width > 0 && barHeight > 0 && (
         <Svg width={width} height={barHeight} style={styles.barShape} pointerEvents="none">
           {/* The notch is filled with the page's ground, so the list scrolling under the bar does not show through it. */}
           <Path d={notchPath(width)} fill={DASHBOARD_COLOURS.pageGround} />
@@ -178,7 +200,13 @@ export function NotchedBottomBar({
           />
         </Svg>
       )}
-      <View style={[styles.notchedRow, { height: barHeight, paddingBottom: bottomInset }]}>{children}</View>
+      {compact ? (
+        <View style={[styles.compactRows, { paddingBottom: bottomInset + BAR_BOTTOM_MARGIN }]}>
+          <CompactBar.Provider value>{children}</CompactBar.Provider>
+        </View>
+      ) : (
+        <View style={[styles.notchedRow, { height: barHeight, paddingBottom: bottomInset }]}>{children}</View>
+      )}
       <Pressable
         onPress={onPass}
         accessibilityRole="button"
@@ -194,7 +222,8 @@ export function NotchedBottomBar({
 
 /** The room left in the middle of the notched bar for the member pass button. */
 export function NotchGap() {
-  return <View style={styles.notchGap} />;
+  const compact = useContext(CompactBar);
+  return compact ? null : <View style={styles.notchGap} testID="notch-gap" />;
 }
 
 /** The bar's outline: rounded top corners and a half-circle notch around the button in the middle of the top edge. */
@@ -229,14 +258,21 @@ const barShadow = {
 } as const;
 
 const styles = StyleSheet.create({
-  rippleEntry: { borderRadius: 12, paddingVertical: 6, paddingHorizontal: 10 },
+  rippleEntry: { borderRadius: 12, paddingVertical: 6, paddingHorizontal: 10, maxWidth: '100%' },
   rippleEntryInner: { alignItems: 'center' },
   rippleIcon: { width: 22, height: 22, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
-  rippleLabel: { marginTop: 4, fontSize: 11.5, fontWeight: '500', color: DASHBOARD_COLOURS.bottomBarLabel },
+  rippleLabel: {
+    marginTop: 4,
+    fontSize: 11.5,
+    fontWeight: '500',
+    color: DASHBOARD_COLOURS.bottomBarLabel,
+    textAlign: 'center',
+  },
   entry: {
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: 64,
+    maxWidth: '100%',
     minHeight: 48,
     paddingHorizontal: 8,
     paddingVertical: 4,
@@ -244,9 +280,11 @@ const styles = StyleSheet.create({
   },
   entryPressed: { backgroundColor: DASHBOARD_COLOURS.bottomEntryPressed },
   icon: { width: 20, height: 20, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
-  label: { fontSize: 12, color: DASHBOARD_COLOURS.bottomBarLabel, marginTop: 2 },
+  label: { fontSize: 12, color: DASHBOARD_COLOURS.bottomBarLabel, marginTop: 2, textAlign: 'center' },
   flatBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 4,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingTop: 6,
@@ -255,6 +293,18 @@ const styles = StyleSheet.create({
   },
   flatBarRounded: { minHeight: 60, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   notchedBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  compactBar: { alignSelf: 'stretch' },
+  // Under the member pass button, whose lower half lies in the bar.
+  compactRows: {
+    marginTop: PASS_RISE,
+    paddingTop: PASS_RISE + 6,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    rowGap: 4,
+  },
   barShape: { position: 'absolute', left: 0, top: PASS_RISE },
   notchedRow: {
     position: 'absolute',

@@ -112,7 +112,8 @@ export function BarButton({
 }
 
 const styles = StyleSheet.create({
-  drawer: { width: 280, backgroundColor: DASHBOARD_COLOURS.surface },
+  // At most most of a narrow window, so the menu's own edge stays on screen.
+  drawer: { width: 280, maxWidth: '85%', backgroundColor: DASHBOARD_COLOURS.surface },
   page: { flex: 1, backgroundColor: DASHBOARD_COLOURS.pageGround },
   pageTarnel: { backgroundColor: DASHBOARD_COLOURS.surface },
   toolbar: {

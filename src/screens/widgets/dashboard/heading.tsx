@@ -29,11 +29,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // "Show more" goes under the heading where the two do not fit on one line.
+    flexWrap: 'wrap',
+    columnGap: 12,
     marginTop: 10,
     marginBottom: 0,
     minHeight: 44,
   },
-  text: { fontSize: 18, fontWeight: '700', color: DASHBOARD_COLOURS.heading },
+  text: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: DASHBOARD_COLOURS.heading },
   showMoreTarget: { minHeight: 44, justifyContent: 'center' },
   showMore: { fontSize: 14, fontWeight: '600', color: CLUB_BLUE },
 });

@@ -1,6 +1,6 @@
 import { addSeconds } from 'date-fns/addSeconds';
 import { format } from 'date-fns/format';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { textOrNull } from '../../../bases/api/service';
@@ -8,6 +8,14 @@ import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { DialogRegion } from '../dialog_region';
 
 import { QrCode } from './qr_code';
+
+/** The QR symbol's side where the window has room for it, and the least it shrinks to in a narrow one. */
+const QR_SIZE = 250;
+const QR_SMALLEST = 80;
+/** The dialog's side margins and its content's padding, which the symbol leaves free. */
+const DIALOG_FRAME = 100;
+/** The room the dialog's title, button and margins take from the window's height. */
+const DIALOG_CHROME = 220;
 
 /** The validity of a member pass, in seconds. */
 const PASS_SECONDS = 300;
@@ -51,17 +59,26 @@ export function MemberPassDialog({
   );
 }
 
-/** The pass itself; its payload is timed afresh each time it is drawn. */
+/**
+ * The pass itself; its payload is timed afresh each time it is drawn. In a narrow window the
+ * symbol shrinks to the dialog's width (it stays whole, so it scans), and with large text the
+ * pass scrolls inside the dialog, so "Close" stays on screen.
+ */
 function MemberPass({ memberId }: { memberId: string | undefined }) {
   const payload = generateQRData(memberId);
+  const window = useWindowDimensions();
+  const size = Math.max(QR_SMALLEST, Math.min(QR_SIZE, Math.floor(window.width - DIALOG_FRAME)));
   return (
-    <View style={styles.pass}>
-      <View style={styles.qrBox}>
-        <QrCode value={payload} size={250} />
+    <ScrollView
+      style={{ maxHeight: Math.max(size, window.height - DIALOG_CHROME) }}
+      contentContainerStyle={styles.pass}
+    >
+      <View style={{ width: size, height: size }}>
+        <QrCode value={payload} size={size} />
       </View>
       <Text style={styles.validFor}>Valid for 5 minutes</Text>
       <Text style={styles.member}>{`Member ID: ${textOrNull(memberId)}`}</Text>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -69,7 +86,6 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: DASHBOARD_COLOURS.surface },
   title: { textAlign: 'center' },
   pass: { alignItems: 'center' },
-  qrBox: { width: 250, height: 250 },
-  validFor: { marginTop: 12, fontSize: 16, color: DASHBOARD_COLOURS.heading },
-  member: { marginTop: 4, fontSize: 14, color: DASHBOARD_COLOURS.passMember },
+  validFor: { marginTop: 12, fontSize: 16, color: DASHBOARD_COLOURS.heading, textAlign: 'center' },
+  member: { marginTop: 4, fontSize: 14, color: DASHBOARD_COLOURS.passMember, textAlign: 'center' },
 });

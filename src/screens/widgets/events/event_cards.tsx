@@ -101,9 +101,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 12 },
   small: { fontSize: 12, fontWeight: '700', color: WHITE },
   name: { fontSize: 18, fontWeight: '700', color: WHITE, marginVertical: 2 },
+  // At least 70 by 68: large text grows the box rather than cutting the day.
   calendar: {
-    width: 70,
-    height: 68,
+    minWidth: 70,
+    minHeight: 68,
+    paddingHorizontal: 4,
     borderRadius: 8,
     backgroundColor: WHITE,
     alignItems: 'center',

@@ -1,0 +1,289 @@
+// The pictures of every screen of the three clubs in docs/screens. Every run checks that each
+// screen of the route table has a picture and that the README shows the contact sheets; with
+// SCREENS_DRAW=1 (`npm run screens`) the walk draws them all again from the demo club service.
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
+import { faded } from '../a11y_support';
+import { SLOT_CARDS, datePicker, datePickerClose } from '../pages/booking';
+import { birthdayRows } from '../pages/dashboard';
+import { MAP_TILE_IMAGES, attendanceSheet } from '../pages/events';
+import { message } from '../pages/messages';
+import { locateShownTestId } from '../pages/screen';
+import { OPEN_SIDE_MENU, closedSideMenu, notClosedSideMenu } from '../pages/side_menu';
+import { webViewBusy } from '../pages/web_view';
+import {
+  CLUBS,
+  type ClubKey,
+  PHONE,
+  SCREENS_DIR,
+  clearClub,
+  drawContactSheet,
+  filesOf,
+  picturePath,
+  picturesOf,
+  routeNames,
+  sheetPath,
+  writeIndex,
+} from '../screen_pictures';
+import { flavourUrl, imagesLoaded, launchBrowser, steady } from '../support';
+
+const DRAW = process.env.SCREENS_DRAW === '1';
+
+/** Draws one club's pictures in a fresh browser profile: `tour` visits the screens, `shot` keeps each. */
+type Tour = (page: Page, shot: (name: string) => Promise<void>) => Promise<void>;
+
+const visible = (page: Page, id: string) => locateShownTestId(page, id).first();
+
+async function back(page: Page, to: string): Promise<void> {
+  await page.locator('[role="button"][aria-label="Back"]:visible').last().click();
+  await visible(page, to).waitFor();
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.waitForFunction(
+    (open) => [...document.querySelectorAll(open)].some((menu) => Math.abs(menu.getBoundingClientRect().left) < 0.5),
+    OPEN_SIDE_MENU,
+  );
+}
+
+/** Closes the side menu by the shade beside it, when it is still open. */
+async function closeMenu(page: Page): Promise<void> {
+  const open = notClosedSideMenu(page);
+  if ((await open.count()) === 0) return;
+  const shade = page.getByRole('button', { name: 'Close drawer' });
+  const box = await shade.boundingBox();
+  assert.ok(box, 'the shade beside the open menu');
+  await shade.click({ position: { x: box.width - 12, y: box.height / 2 } });
+  await closedSideMenu(page).first().waitFor({ state: 'attached' });
+}
+
+/** The splash and the three sign-in pages, ending on the club's dashboard. */
+async function signInPages(
+  page: Page,
+  url: string,
+  splash: string,
+  home: string,
+  shot: (name: string) => Promise<void>,
+) {
+  await page.goto(url);
+  await visible(page, splash).waitFor();
+  // The splash's artwork keeps moving until it routes: its pictures are waited for alone.
+  await imagesLoaded(page);
+  await shot(splash);
+  await visible(page, 'login-button').waitFor({ timeout: 10_000 });
+  await shot('LoginScreen');
+  await visible(page, 'login-button').click();
+  await visible(page, 'mobile-number').fill(DEMO_MOBILE);
+  await shot('LoginInputScreen');
+  await page.getByRole('button', { name: 'Request OTP' }).click();
+  await visible(page, 'OTPScreen').waitFor();
+  await visible(page, 'otp').fill(DEMO_OTP);
+  await shot('OTPScreen');
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
+  await visible(page, home).waitFor();
+  // The welcome message goes before the dashboard is pictured.
+  await message(page).waitFor({ state: 'detached' });
+}
+
+/** The side menu, the leadership screen and the gallery, from the dashboard and back. */
+async function menuPages(page: Page, home: string, shot: (name: string) => Promise<void>) {
+  await openMenu(page);
+  await shot(`${home}-side-menu`);
+  await page.getByRole('button', { name: 'Leadership' }).first().click();
+  await visible(page, 'council-row').waitFor();
+  await shot('LeadershipScreen');
+  await back(page, home);
+  await page.getByRole('button', { name: 'Gallery' }).first().click();
+  await visible(page, 'GalleryWebView').waitFor();
+  await webViewBusy(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await shot('GalleryWebView');
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await visible(page, home).waitFor();
+  await closeMenu(page);
+}
+
+async function notifications(page: Page, home: string, shot: (name: string) => Promise<void>) {
+  await page.getByRole('button', { name: 'Notifications' }).first().click();
+  await visible(page, 'notification-item').waitFor();
+  await shot('NotificationScreen');
+  await back(page, home);
+}
+
+async function eventPages(page: Page, home: string, shot: (name: string) => Promise<void>) {
+  await visible(page, 'bottom-Events').click();
+  await visible(page, 'events-card').waitFor({ timeout: 10_000 });
+  await shot('EventsScreen');
+  await visible(page, 'view-details').click();
+  await page.getByText('ABOUT THE EVENT').waitFor();
+  await shot('EventDetailsScreen');
+  await page.getByRole('button', { name: 'Know More' }).click();
+  await faded(visible(page, 'attendance-sheet'));
+  await page.locator(MAP_TILE_IMAGES).first().waitFor();
+  await shot('EventDetailsScreen-attendance');
+  await visible(page, 'attendance-scrim').click({ position: { x: 20, y: 20 } });
+  await attendanceSheet(page).waitFor({ state: 'detached' });
+  await back(page, 'EventsScreen');
+  await back(page, home);
+}
+
+async function memberPages(page: Page, home: string, profileEntry: string, shot: (name: string) => Promise<void>) {
+  await visible(page, 'bottom-Directory').click();
+  await visible(page, 'directory-row').waitFor();
+  await shot('Directory');
+  await visible(page, 'directory-row').click();
+  await visible(page, 'profile-body').waitFor();
+  await shot('ProfileScreen-member');
+  await back(page, 'Directory');
+  await back(page, home);
+  await visible(page, profileEntry).click();
+  await visible(page, 'edit-profile').waitFor();
+  await shot('ProfileScreen');
+  await visible(page, 'edit-profile').click();
+  await visible(page, 'address-field').waitFor();
+  await shot('ProfileEditScreen');
+  await back(page, 'ProfileScreen');
+  await back(page, home);
+}
+
+const TOURS: { club: ClubKey; url: () => string; tour: Tour }[] = [
+  {
+    club: 'velmora',
+    url: () => flavourUrl('velmora'),
+    tour: async (page, shot) => {
+      const home = 'HomeScreenVelmora';
+      await signInPages(page, flavourUrl('velmora'), 'SplashScreenVelmora', home, shot);
+      await visible(page, 'event-card').waitFor();
+      await visible(page, 'birthday-row').waitFor();
+      await shot(home);
+      await page.getByRole('button', { name: 'Member pass', exact: true }).click();
+      await faded(page.getByText('Your Access QR Code'));
+      await shot(`${home}-member-pass`);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByText('Your Access QR Code').waitFor({ state: 'hidden' });
+      await menuPages(page, home, shot);
+      await notifications(page, home, shot);
+      await eventPages(page, home, shot);
+      await memberPages(page, home, 'bottom-Profile', shot);
+      await visible(page, 'birthdays-show-more').click();
+      await birthdayRows(visible(page, 'BirthdayAnniversaryScreen')).first().waitFor();
+      await shot('BirthdayAnniversaryScreen');
+      await back(page, home);
+      await visible(page, 'privileges-show-more').click();
+      await visible(page, 'privilege-row-2').waitFor();
+      await shot('PrivilegeListScreen');
+      await visible(page, 'privilege-row-2').click();
+      await faded(page.getByText('View on Map'));
+      await shot('PrivilegeListScreen-privilege');
+    },
+  },
+  {
+    club: 'tarnel',
+    url: () => flavourUrl('zorvia'),
+    tour: async (page, shot) => {
+      const home = 'HomeScreen';
+      await signInPages(page, flavourUrl('zorvia'), 'SplashScreenTarnel', home, shot);
+      await shot(home);
+      await menuPages(page, home, shot);
+      await notifications(page, home, shot);
+      await page.getByRole('button', { name: 'Helpdesk' }).first().click();
+      await visible(page, 'department-list').waitFor();
+      await shot('HelpdeskScreen');
+      await back(page, home);
+      await visible(page, 'menu-table-booking').click();
+      await visible(page, 'location-row').waitFor();
+      await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
+      await shot('TableBooking');
+      await visible(page, 'calendar-button').click();
+      await faded(visible(page, 'date-picker'));
+      await shot('TableBooking-date-picker');
+      await datePickerClose(page).click();
+      await datePicker(page).waitFor({ state: 'detached' });
+      await back(page, home);
+      await visible(page, 'menu-sports-booking').click();
+      await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
+      await shot('SportsBooking');
+      await back(page, home);
+      await visible(page, 'menu-rowing-booking').click();
+      await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
+      await shot('RowingBooking');
+      await back(page, home);
+      await memberPages(page, home, 'bottom-profile', shot);
+    },
+  },
+  {
+    club: 'ondessa',
+    url: () => flavourUrl('ondessa'),
+    tour: async (page, shot) => {
+      const home = 'HomeScreenOndessa';
+      await signInPages(page, flavourUrl('ondessa'), 'SplashScreenOndessa', home, shot);
+      await visible(page, 'event-card').waitFor();
+      await shot(home);
+      await menuPages(page, home, shot);
+      await notifications(page, home, shot);
+      await eventPages(page, home, shot);
+      await memberPages(page, home, 'bottom-Profile', shot);
+    },
+  },
+];
+
+describe('drawing the pictures (npm run screens)', { skip: DRAW ? false : 'set SCREENS_DRAW=1 to draw them' }, () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const { club, tour } of TOURS) {
+    test(`every screen of ${club}, and its contact sheet`, async () => {
+      clearClub(club);
+      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+      const page = await context.newPage();
+      page.setDefaultTimeout(15_000);
+      page.on('pageerror', (error) => console.error('page error:', error.message));
+      const names: string[] = [];
+      const shot = async (name: string) => {
+        if (!/Splash/.test(name)) await steady(page);
+        await page.screenshot({ path: picturePath(club, name) });
+        names.push(name);
+      };
+      await tour(page, shot);
+      await context.close();
+      writeIndex(club, names);
+      const { title } = CLUBS.find((c) => c.key === club)!;
+      await drawContactSheet(browser, club, title);
+    });
+  }
+});
+
+// After the drawing, when the walk draws: the checks then see the new pictures.
+describe('the pictures of every screen', () => {
+  test('every screen of the route table has a picture, and each club its contact sheet', () => {
+    const pictured = new Set(CLUBS.flatMap(({ key }) => filesOf(key)));
+    const missing = routeNames().filter((route) => !pictured.has(route));
+    assert.deepEqual(missing, [], 'screens without a picture in docs/screens (npm run screens draws them)');
+    for (const { key } of CLUBS) {
+      assert.ok(existsSync(sheetPath(key)), `no contact sheet for ${key}`);
+      assert.deepEqual(picturesOf(key).sort(), filesOf(key).sort(), `${key}: the pictures and the index differ`);
+    }
+  });
+
+  test('the README shows the three contact sheets and links the pictures', () => {
+    const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
+    const section = /\n## Screens\n([\s\S]*?)(\n## |$)/.exec(readme)?.[1] ?? '';
+    assert.ok(section.length > 0, 'the README has a "Screens" section');
+    for (const { key } of CLUBS) {
+      assert.ok(section.includes(`](docs/screens/${key}_contact_sheet.png)`), `the ${key} contact sheet is shown`);
+      assert.ok(section.includes(`(docs/screens/${key}/)`), `the ${key} pictures are linked`);
+    }
+    assert.ok(existsSync(SCREENS_DIR));
+  });
+});
