@@ -97,7 +97,7 @@ describe('lint keeps colours in the theme', () => {
   });
 });
 
-describe('lint keeps font sizes on the type scale', () => {
+describe('lint keeps font sizes on the type scale, by name', () => {
   it.each([
     ['a size off the scale in a style', 'src/screens/probe.tsx', 'export const style = { fontSize: 17 };\n', 1],
     [
@@ -110,7 +110,7 @@ describe('lint keeps font sizes on the type scale', () => {
       'a step of the scale written as its number',
       'src/screens/probe.tsx',
       'export const style = { fontSize: 11.5 };\n',
-      0,
+      1,
     ],
     [
       'a step of the scale by name',

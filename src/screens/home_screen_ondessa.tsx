@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Data } from '../bases/api/profile_view';
 import { useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
+import { TYPE } from '../ground/scales';
 import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -149,7 +150,13 @@ const styles = StyleSheet.create({
   },
   photoFill: { width: 76, height: 75, borderRadius: 10 },
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmptyOndessa, alignItems: 'center', justifyContent: 'center' },
-  greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
+  greeting: {
+    marginTop: 10,
+    fontSize: TYPE.title,
+    fontWeight: '600',
+    color: DASHBOARD_COLOURS.heading,
+    paddingHorizontal: 24,
+  },
   section: {
     flexGrow: 1,
     backgroundColor: DASHBOARD_COLOURS.surface,

@@ -7,6 +7,7 @@ import type { Data } from '../bases/api/profile_view';
 import { useBirthdays } from '../data/birthdays';
 import { useSessionFirstName, useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
+import { TYPE } from '../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
@@ -204,7 +205,13 @@ const styles = StyleSheet.create({
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmpty, alignItems: 'center', justifyContent: 'center' },
   photoBusy: { position: 'absolute', top: 28, left: 28, zIndex: 1 },
   greetingState: { padding: 4 },
-  greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
+  greeting: {
+    marginTop: 10,
+    fontSize: TYPE.title,
+    fontWeight: '600',
+    color: DASHBOARD_COLOURS.heading,
+    paddingHorizontal: 24,
+  },
   body: { flexGrow: 1 },
   section: {
     flexGrow: 1,
