@@ -10,7 +10,7 @@ import { type PageRoute, useAppNavigation } from '../navigation/routes';
 import { useClub } from './widgets/club';
 import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';
 import { BarButton, ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
-import { closeShadow } from './widgets/dashboard/looks';
+import { closeShadow, greetingText } from './widgets/dashboard/looks';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
 const BOOKING_TILES: readonly {
@@ -189,13 +189,7 @@ const styles = StyleSheet.create({
   headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   photoShadow: { width: 76, height: 75, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, ...closeShadow },
   photo: { width: 76, height: 75, borderRadius: 10 },
-  greeting: {
-    marginTop: 10,
-    fontSize: TYPE.title,
-    fontWeight: '600',
-    color: DASHBOARD_COLOURS.heading,
-    paddingHorizontal: 24,
-  },
+  greeting: greetingText,
   section: { backgroundColor: DASHBOARD_COLOURS.surface, paddingHorizontal: 16 },
   heading: {
     fontSize: TYPE.title,
