@@ -35,6 +35,8 @@ const UNUSED_PERMISSIONS = [
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // NetInfo's Wi-Fi details (network names), which the offline notice does not read.
+  'android.permission.ACCESS_WIFI_STATE',
   // expo-calendar's plugin asks for these; the app only opens the system's new-event dialog, which needs none.
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
@@ -61,7 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           foregroundImage: art('adaptiveForeground'),
           backgroundImage: art('adaptiveBackground'),
         },
-        permissions: ['android.permission.INTERNET'],
+        // The network, and whether the phone has a connection (the offline notice, through NetInfo).
+        permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
         blockedPermissions: UNUSED_PERMISSIONS,
         predictiveBackGestureEnabled: false,
         allowBackup: false,

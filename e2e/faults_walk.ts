@@ -264,8 +264,9 @@ export function faultWalk(club: FaultClub, url: () => string): void {
           await signInToHome(page, base, 'HomeScreen');
           for (const kind of ['html', 'list', 'types', 'cut', 'reset'] as const) {
             await setFaults(base, `make_sports_booking:${kind}`);
-            // A fresh page each time, so that each message is the one this booking brought.
-            await page.reload();
+            // A fresh page each time, so that each message is the one this booking brought (the
+            // dashboard's address: a reload would return to the booking page).
+            await page.goto(base);
             await click('menu-sports-booking')(page);
             await visible(page, 'confirm-tick').click();
             await visible(page, 'booking-button').click();

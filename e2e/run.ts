@@ -252,7 +252,11 @@ async function run(): Promise<number> {
         const task = (async () => {
           const began = Date.now();
           const env: Record<string, string> = { CHROMIUM_PATH: chromium };
-          for (const slot of leased) env[`E2E_URL_${slot.flavour.toUpperCase()}`] = slot.url;
+          for (const slot of leased) {
+            env[`E2E_URL_${slot.flavour.toUpperCase()}`] = slot.url;
+            // The folder its build is served from, for a walk that serves a changed build.
+            env[`E2E_ROOT_${slot.flavour.toUpperCase()}`] = slot.webRoot;
+          }
           if (env.E2E_URL_VELMORA) env.E2E_BASE_URL = env.E2E_URL_VELMORA;
           // A service that cannot start fails this walk file, not the whole run.
           const { status, output } = await Promise.all(leased.map((slot) => slot.restart())).then(

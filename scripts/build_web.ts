@@ -8,6 +8,7 @@ import { dirname, isAbsolute, join, posix, relative } from 'node:path';
 
 import { clubFor } from '../src/ground/flavours';
 
+import { writeOfflineFiles } from './web_offline';
 import { addContentSecurityPolicy } from './web_security';
 
 const root = join(__dirname, '..');
@@ -46,6 +47,8 @@ function finishExport(outDir: string, flavour: string, env: Record<string, strin
   preloadSplashArtwork(outDir, flavour);
   // Last, so that it names every inline script the steps before wrote.
   addContentSecurityPolicy(outDir, { ...EXPORT_ENV, ...env });
+  // After it: the worker keeps the files as they are now (this adds no inline script).
+  writeOfflineFiles(outDir, flavour);
 }
 
 /**

@@ -35,8 +35,11 @@ function releaseClubs() {
 }
 type CheckedClub = ReturnType<typeof releaseClubs>[number];
 
-/** The one permission the app uses: the club service and the map tiles are on the network. */
-const ALLOWED_PERMISSIONS = new Set(['android.permission.INTERNET']);
+/**
+ * The permissions the app uses: the club service and the map tiles are on the network, and the
+ * offline notice reads whether the phone has a connection (NetInfo).
+ */
+const ALLOWED_PERMISSIONS = new Set(['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE']);
 
 /** Files and folders that are not part of the project's source (or are rebuilt by prebuild). */
 const SKIPPED = new Set([

@@ -36,13 +36,19 @@ test('the browser back button closes a pushed page, as its back arrow does', asy
   assert.equal(new URL(page.url()).pathname, '/home-screen-velmora');
 });
 
-test('a reload on a pushed page starts at the splash, as a phone does after a restart', async () => {
+test('a reload on a pushed page starts at the splash, as a phone does after a restart, then returns to that page', async () => {
   await page.getByRole('button', { name: 'Notifications' }).click();
   await byTestId('NotificationScreen').waitFor();
   await page.reload();
   await byTestId('SplashScreenVelmora').waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
-  await byTestId('HomeScreenVelmora').waitFor({ timeout: 6000 });
+  await byTestId('NotificationScreen').waitFor({ timeout: 6000 });
+  // The dashboard is below it.
+  await page.goBack();
+  await byTestId('HomeScreenVelmora').waitFor();
+  // The walks below start from a page opened at the dashboard's address.
+  await page.goto(flavourUrl('velmora'));
+  await byTestId('HomeScreenVelmora').waitFor({ timeout: 10_000 });
 });
 
 test('on a wide window the member pass dialog stays inside the phone column', async () => {

@@ -1,11 +1,12 @@
 import { describeError } from '../ground/errors';
 import { log } from '../platform/log';
+import { tabs } from '../platform/tabs';
 
 import { isSealedAccessCode, openAccessCode } from './access_code';
 import { Cask } from './cask';
 import type { FilePort } from './cask/file_port';
 import { platformFiles, platformHomeDir } from './cask/platform_files';
-import { USER_BOX, USER_KEY, identityOf, readStoredFirstName } from './member_box';
+import { USER_KEY, identityOf, readStoredFirstName, withUserBox } from './member_box';
 import { startSession } from './session';
 import { getUserData } from './user_data_repository';
 
@@ -34,9 +35,11 @@ export function openStore(home: string = platformHomeDir(), files: FilePort = pl
   const attempt = (async () => {
     try {
       await Cask.init(home, files);
-      const box = await Cask.openBox(USER_BOX);
-      await clearUnopenableSignIn(box);
-      startSession(identityOf(await getUserData(), await readStoredFirstName()));
+      await withUserBox(async (box) => {
+        await clearUnopenableSignIn(box);
+        await readSession();
+      });
+      watchOtherTabs();
       publish({ status: 'open' });
     } catch (error) {
       const description = describeError(error);
@@ -46,6 +49,24 @@ export function openStore(home: string = platformHomeDir(), files: FilePort = pl
   })();
   opening = attempt;
   return attempt;
+}
+
+/** Makes the stored record the session. */
+async function readSession(): Promise<void> {
+  startSession(identityOf(await getUserData(), await readStoredFirstName()));
+}
+
+let stopWatching: (() => void) | undefined;
+
+/**
+ * A sign-in or sign-out in another tab of the browser becomes this tab's session too; its pages
+ * follow at the next navigation.
+ */
+function watchOtherTabs(): void {
+  stopWatching?.();
+  stopWatching = tabs.onStoreChangeElsewhere(() => {
+    void readSession().catch((error: unknown) => log(`Error reading the member store: ${describeError(error)}`));
+  });
 }
 
 async function clearUnopenableSignIn(box: Awaited<ReturnType<typeof Cask.openBox>>): Promise<void> {
@@ -80,5 +101,7 @@ export function onStoreState(listener: Listener): () => void {
 /** Test seam: forgets the opening, as a fresh process would. */
 export function resetStartup(): void {
   opening = undefined;
+  stopWatching?.();
+  stopWatching = undefined;
   publish({ status: 'open' });
 }

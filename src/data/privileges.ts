@@ -5,7 +5,7 @@ import type { Session } from '../bases/session';
 import { describeError, describeForLog } from '../ground/errors';
 import { log } from '../platform/log';
 
-import { type Pending, useQuery } from './query';
+import { type Pending, useRetryableQuery } from './query';
 import { useSession } from './session';
 
 /** The privileges as a screen holds them: the record (empty when the fetch failed) and the failure, if any. */
@@ -31,17 +31,20 @@ export interface Privileges {
   readonly privileges: Pending<PriviledgeAPI>;
   /** The failure's description once the fetch has failed. */
   readonly failure: string | undefined;
+  /** Fetches them again ("Try again" after a failure). */
+  readonly retry: () => void;
 }
 
 /** The privileges, fetched once when the caller is created and kept through its redraws. */
 export function usePrivileges(): Privileges {
   const session = useSession();
-  const outcome = useQuery(() => fetchPrivileges(session));
+  const [outcome, retry] = useRetryableQuery(() => fetchPrivileges(session));
   return useMemo(
     () => ({
       privileges: outcome.state === 'done' ? { state: 'done', value: outcome.value.record } : outcome,
       failure: outcome.state === 'done' ? outcome.value.failure : undefined,
+      retry,
     }),
-    [outcome],
+    [outcome, retry],
   );
 }

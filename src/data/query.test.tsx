@@ -86,7 +86,7 @@ describe.each(MODES)('useQuery (%s)', (_mode, wrapper) => {
     expect(hook.result.current).toEqual({ state: 'pending' });
     const failure = new Error('no network');
     await act(async () => log.started[0].answer.reject(failure));
-    expect(hook.result.current).toEqual({ state: 'failed', error: failure });
+    expect(hook.result.current).toMatchObject({ state: 'failed', error: failure });
     await hook.rerender({ redraw: 1 });
     expect(hook.result.current).toEqual({ state: 'pending' });
     await act(async () => log.started[1].answer.resolve('second'));

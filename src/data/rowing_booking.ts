@@ -14,15 +14,11 @@ export interface BoatLocation {
 
 const listed = (entry: LocationData): BoatLocation => ({ key: entry.key ?? '', name: entry.name ?? '' });
 
-/** The boat locations, asked for once when the screen is created; a failed call gives an empty list, as the screen shows no error. */
+/** The boat locations, asked for once when the screen is created (and again by "Try again" after a failure). */
 export function useBoatLocations(): Pending<BoatLocation[]> {
   const session = useSession();
   return useQuery(
-    () =>
-      LocationRowingBookingAPI.getLocationData(session).then(
-        (entries) => entries.map(listed),
-        (): BoatLocation[] => [],
-      ),
+    () => LocationRowingBookingAPI.getLocationData(session).then((entries) => entries.map(listed)),
     'once',
   );
 }

@@ -121,6 +121,8 @@ export const BLACK = PALETTE.black;
 export const PICTURE_GROUND = PALETTE.greyD6;
 /** The text of a section's empty and "Error: …" states. */
 export const STATE_TEXT = PALETTE.grey33;
+/** The "You are offline" band at the top of every page: white on slate (9.6:1). */
+export const OFFLINE_NOTICE = { band: '#37474F', text: '#FFFFFF' } as const;
 
 /*
  * The colours of each part of the app, by what they colour. A screen takes its colours from here

@@ -4,6 +4,7 @@ import { openStore } from '../bases/store_opening';
 import { clubFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
 import { artwork } from '../platform/artwork';
+import { offlineStart } from '../platform/offline_start';
 import { splashArtwork } from '../screens/widgets/splash/splash_artwork';
 
 import { MyApp } from './my_app';
@@ -35,6 +36,7 @@ export function main(): void {
   const topReady = artwork.prefetch([top]);
   const othersReady = artwork.prefetch(others);
   void openStore();
+  offlineStart.register();
   if (topReady === undefined || othersReady === undefined) {
     registerRootComponent(MyApp);
     return;

@@ -1,5 +1,5 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { type Ref, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type Ref, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,11 +11,13 @@ import { SIGN_IN_COLOURS } from '../ground/theme';
 import type { RootStackParamList, ScreenName } from '../navigation/routes';
 import { ClubContext } from '../screens/widgets/club';
 import { MessageHost } from '../screens/widgets/messages';
+import { OfflineFrame } from '../screens/widgets/offline_notice';
 import { BlankPage, FailurePage } from '../screens/widgets/splash/plain_pages';
 import { SplashExitContext } from '../screens/widgets/splash/splash_exit';
 
 import { GestureRoot } from './gesture_root';
 import { initialMetrics } from './initial_metrics';
+import { pageAt } from './linking';
 import { onDemand, preloadWithSplash } from './on_demand';
 import type { StackScreenName } from './screens';
 import { SPLASH_SCREENS, isSplash } from './splash_screens';
@@ -54,6 +56,8 @@ interface Props {
 interface Page {
   name: StackScreenName;
   params?: object;
+  /** Opened above `name` once the stack is up: the page a reloaded address named. */
+  above?: StackScreenName;
 }
 
 /**
@@ -71,11 +75,17 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
   );
   // The splash replaces itself: the stack starts at its choice, with no way back to it. For a
   // signed-in member the splash stays until that page's code is there, so no blank page follows it.
+  // The address the app was opened at (a reload, a copied address): a signed-in member returns
+  // to the page it names, once.
+  const openedAt = useRef(Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : '/');
   const leaveSplash = useCallback((name: ScreenName) => {
     if (isSplash(name)) return;
-    const show = () => setPage({ name });
+    const named = name === 'LoginScreen' ? undefined : pageAt(openedAt.current);
+    openedAt.current = '/';
+    const above = named !== undefined && !isSplash(named) && named !== name ? named : undefined;
+    const show = () => setPage({ name, above });
     loadStack()
-      .then((stack) => stack.preloadPage(name))
+      .then((stack) => Promise.all([stack.preloadPage(name), above && stack.preloadPage(above)]))
       .then(show, show);
   }, []);
   const restart = useCallback(() => setPage(null), []);
@@ -104,25 +114,28 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
         <SafeAreaProvider initialMetrics={metrics}>
           <View style={web ? styles.webBackdrop : styles.fill}>
             <View style={web ? styles.webColumn : styles.fill} testID="app-frame">
-              {store.status === 'failed' ? (
-                <FailurePage
-                  title="The app could not start"
-                  text={`The member store could not be opened: ${store.description}`}
-                  testID="startup-failure"
-                />
-              ) : page === null ? (
-                <SplashExitContext.Provider value={leaveSplash}>
-                  <Splash />
-                </SplashExitContext.Provider>
-              ) : (
-                <AppStack
-                  initialRoute={page.name}
-                  initialParams={page.params}
-                  title={title}
-                  onRestart={restart}
-                  navigationRef={navigationRef}
-                />
-              )}
+              <OfflineFrame>
+                {store.status === 'failed' ? (
+                  <FailurePage
+                    title="The app could not start"
+                    text={`The member store could not be opened: ${store.description}`}
+                    testID="startup-failure"
+                  />
+                ) : page === null ? (
+                  <SplashExitContext.Provider value={leaveSplash}>
+                    <Splash />
+                  </SplashExitContext.Provider>
+                ) : (
+                  <AppStack
+                    initialRoute={page.name}
+                    initialParams={page.params}
+                    above={page.above}
+                    title={title}
+                    onRestart={restart}
+                    navigationRef={navigationRef}
+                  />
+                )}
+              </OfflineFrame>
               <MessageHost />
             </View>
           </View>

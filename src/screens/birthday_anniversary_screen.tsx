@@ -10,6 +10,7 @@ import { useAppNavigation } from '../navigation/routes';
 
 import { BirthdayList } from './widgets/birthdays/birthday_row';
 import { greetFromList } from './widgets/birthdays/greetings';
+import { useRefreshControl } from './widgets/refresh_control';
 import { TopBar } from './widgets/top_bar';
 import { useWindowRedraw } from './widgets/use_window_redraw';
 
@@ -32,6 +33,7 @@ export function BirthdayAnniversaryScreen() {
   const [redraw, setRedraw] = useState(0);
   useWindowRedraw(useCallback(() => setRedraw((n) => n + 1), []));
   const birthdays = useBirthdays(redraw);
+  const refreshControl = useRefreshControl();
   return (
     <View style={styles.page} testID="BirthdayAnniversaryScreen">
       <TopBar title="Birthdays And Anniversaries" onBack={() => navigation.goBack()} centred />
@@ -40,6 +42,7 @@ export function BirthdayAnniversaryScreen() {
         dateLine={formattedDate}
         launchWhatsApp={greetFromList}
         style={styles.list}
+        refreshControl={refreshControl}
         testID="birthdays"
       />
     </View>

@@ -17,6 +17,7 @@ import {
 } from './widgets/members/directory_search';
 import { NO_FOCUS_RING } from './widgets/no_focus_ring';
 import { PendingView } from './widgets/pending_view';
+import { useRefreshControl } from './widgets/refresh_control';
 import { RemoteImage } from './widgets/remote_image';
 import { TopBar } from './widgets/top_bar';
 
@@ -44,6 +45,7 @@ export function Directory() {
   const navigation = useAppNavigation();
   // Fetched once per opening; a failure is logged and shown in place of the list.
   const directory = useDirectory();
+  const refreshControl = useRefreshControl();
   const reply = directory.state === 'done' ? directory.value : undefined;
   const all = useMemo(() => (reply === undefined ? NO_RECORDS : searchable(reply.data ?? [])), [reply]);
   const [searchText, setSearchText] = useState('');
@@ -121,6 +123,7 @@ export function Directory() {
               windowSize={5}
               keyboardShouldPersistTaps="handled"
               style={styles.list}
+              refreshControl={refreshControl}
               testID="directory-list"
             />
           )

@@ -126,7 +126,7 @@ describe('HelpdeskScreen list', () => {
     [
       'no network',
       (): Answer => Promise.reject(new TypeError('Network request failed')),
-      /^Error: Network request failed$/,
+      /^Error: No connection to the club service$/,
     ],
   ])('%s shows "Error: " and the failure in place of the list', async (_name, reply, text) => {
     await openHelpdesk(reply);

@@ -12,6 +12,7 @@ import { openLink } from './widgets/launch_link';
 import { MailButton } from './widgets/mail_button';
 import { showRefusal } from './widgets/messages';
 import { PendingView } from './widgets/pending_view';
+import { useRefreshControl } from './widgets/refresh_control';
 import { TopBar } from './widgets/top_bar';
 
 /** The prepared subject and greeting of a mail to a department. */
@@ -26,6 +27,7 @@ export function HelpdeskScreen() {
   const navigation = useAppNavigation();
   // Started once when the screen opens; not repeated on redraws.
   const helpData = useHelpdesk();
+  const refreshControl = useRefreshControl();
 
   return (
     <View style={styles.page} testID="HelpdeskScreen">
@@ -37,6 +39,7 @@ export function HelpdeskScreen() {
             keyExtractor={(entry, index) => `${entry.id ?? ''}:${index}`}
             renderItem={({ item }) => <DepartmentInfo department={item} />}
             contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
             testID="department-list"
           />
         )}

@@ -11,6 +11,7 @@ import { useClub } from './widgets/club';
 import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';
 import { BarButton, ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { closeShadow, greetingText } from './widgets/dashboard/looks';
+import { useRefreshControl } from './widgets/refresh_control';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
 const BOOKING_TILES: readonly {
@@ -50,6 +51,7 @@ const BOOKING_TILES: readonly {
  * It calls no service; the name and member id come from the member store.
  */
 export function HomeScreen() {
+  const refreshControl = useRefreshControl();
   const navigation = useAppNavigation();
   const club = useClub();
   const insets = useSafeAreaInsets();
@@ -76,7 +78,12 @@ export function HomeScreen() {
         </BarButton>
       }
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={refreshControl}
+        testID="dashboard-body"
+      >
         <View style={styles.header}>
           <View style={[styles.headerBand, { backgroundColor: club.colours.bar }]} />
           <View style={styles.photoShadow}>

@@ -19,6 +19,7 @@ import { useDashboardRedraws } from './widgets/dashboard/redraws';
 import { SlideshowWidget } from './widgets/dashboard/slideshow_widget';
 import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
 import { EmptyText, PendingView } from './widgets/pending_view';
+import { useRefreshControl } from './widgets/refresh_control';
 import { RemoteImage } from './widgets/remote_image';
 
 /**
@@ -27,6 +28,7 @@ import { RemoteImage } from './widgets/remote_image';
  * bottom bar. No member pass, no birthdays, no sponsor carousel.
  */
 export function HomeScreenOndessa() {
+  const refreshControl = useRefreshControl();
   const insets = useSafeAreaInsets();
   // The first name, read once after creation; a stored one is kept and redraws the screen.
   const nameRead = useSessionMemberName();
@@ -42,7 +44,12 @@ export function HomeScreenOndessa() {
       logo={<ClubBarLogo box={styles.logoBox} style={styles.logo} />}
       banner={<SponsorBanner redraw={redraw} look="ondessa" />}
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={refreshControl}
+        testID="dashboard-body"
+      >
         <PendingView pending={profile} style={styles.sectionState} testID="profile">
           {(reply) => {
             const record = reply.data?.[0];

@@ -25,10 +25,12 @@ import { MemberPassDialog } from './widgets/dashboard/member_pass';
 import { useDashboardRedraws } from './widgets/dashboard/redraws';
 import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
 import { EmptyText, PendingView } from './widgets/pending_view';
+import { useRefreshControl } from './widgets/refresh_control';
 import { RemoteImage } from './widgets/remote_image';
 
 /** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
 export function HomeScreenVelmora() {
+  const refreshControl = useRefreshControl();
   const insets = useSafeAreaInsets();
   const [passShown, setPassShown] = useState(false);
   // The first-name check, once after creation: a stored first name redraws the screen (nothing is kept).
@@ -47,7 +49,12 @@ export function HomeScreenVelmora() {
       logo={<ClubBarLogo style={styles.logo} />}
       banner={<SponsorBanner redraw={redraw} />}
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="dashboard-body">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={refreshControl}
+        testID="dashboard-body"
+      >
         <PendingView pending={profile} style={styles.sectionState} testID="profile">
           {(reply) => {
             const record = reply.data?.[0];

@@ -13,6 +13,7 @@ import { DialogRegion } from './widgets/dialog_region';
 import { openLink } from './widgets/launch_link';
 import { showRefusal } from './widgets/messages';
 import { EmptyText, PendingView } from './widgets/pending_view';
+import { useRefreshControl } from './widgets/refresh_control';
 import { TopBar } from './widgets/top_bar';
 import { useWindowRedraw } from './widgets/use_window_redraw';
 
@@ -102,6 +103,7 @@ export function LeadershipScreen() {
 
 function CouncilList({ category, redraw }: { category: string; redraw: number }) {
   const council = useCouncil(redraw);
+  const refreshControl = useRefreshControl();
   return (
     <PendingView pending={council} style={styles.fill} testID="council">
       {(reply) => {
@@ -121,6 +123,7 @@ function CouncilList({ category, redraw }: { category: string; redraw: number })
               />
             )}
             contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
             testID="council-list"
           />
         );

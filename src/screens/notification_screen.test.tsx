@@ -118,7 +118,11 @@ describe('NotificationScreen loading and failures', () => {
   });
 
   test.each([
-    ['no network', (): Answer => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
+    [
+      'no network',
+      (): Answer => Promise.reject(new TypeError('Network request failed')),
+      /^No connection to the club service$/,
+    ],
     [
       'an HTML error page',
       () => ({ status: 502, body: '<html>Bad gateway</html>' }),
@@ -133,7 +137,7 @@ describe('NotificationScreen loading and failures', () => {
     await openNotifications(reply);
     expect(screen.queryByTestId('notifications-busy')).toBeNull();
     expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
-    const said = () => screen.getByTestId('notifications-error').props.children as string;
+    const said = () => within(screen.getByTestId('notifications-error')).getByText(/^Error: /).props.children as string;
     expect(said().replace(/^Error: /, '')).toMatch(failure);
     expect(said()).toMatch(/^Error: /);
     expect(env.logged()).toEqual([

@@ -10,6 +10,8 @@ import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
 import { BusyOverlay } from './widgets/busy_overlay';
+import { FailureView } from './widgets/pending_view';
+import { useRefreshControl } from './widgets/refresh_control';
 import { SeperationBar } from './widgets/separation_bar';
 import { TopBar } from './widgets/top_bar';
 
@@ -20,6 +22,7 @@ export function NotificationScreen() {
   // Fetched once per opening of the screen; a failure is logged, and said under the tabs rather
   // than left as an empty page.
   const reply = useNotifications();
+  const refreshControl = useRefreshControl();
   const loading = reply.state === 'pending';
 
   // Sorted by exact category, keeping the service's order.
@@ -50,9 +53,14 @@ export function NotificationScreen() {
         />
       </View>
       <View style={styles.body}>
-        <ScrollView style={styles.list} testID="notification-list">
+        <ScrollView style={styles.list} refreshControl={refreshControl} testID="notification-list">
           {reply.state === 'failed' ? (
-            <Text style={styles.failure} testID="notifications-error">{`Error: ${describeError(reply.error)}`}</Text>
+            <FailureView
+              text={`Error: ${describeError(reply.error)}`}
+              retry={reply.retry}
+              textStyle={styles.failure}
+              testID="notifications-error"
+            />
           ) : selected === BOOKING_ALERTS ? (
             <BookingAlertsBody notifications={shown} />
           ) : (

@@ -6,16 +6,19 @@ import { TYPE } from '../ground/scales';
 import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
+import { FailureView } from './widgets/pending_view';
 import { privilegeAt } from './widgets/privileges/privilege_at';
 import { PrivilegePicture } from './widgets/privileges/privilege_picture';
 import { usePrivilegeSheet } from './widgets/privileges/privilege_sheet';
+import { useRefreshControl } from './widgets/refresh_control';
 import { TopBar } from './widgets/top_bar';
 
 /** Every privilege of the club; a tap on one opens its details with the map link. */
 export function PrivilegeListScreen() {
   const navigation = useAppNavigation();
   // Fetched once when the screen is opened; a failure is said in place of the list.
-  const { privileges, failure } = usePrivileges();
+  const { privileges, failure, retry } = usePrivileges();
+  const refreshControl = useRefreshControl();
   const { showDetailsSheet, sheet } = usePrivilegeSheet();
 
   return (
@@ -26,9 +29,13 @@ export function PrivilegeListScreen() {
           <ActivityIndicator color={CLUB_BLUE} accessibilityLabel="Loading" />
         </View>
       ) : failure !== undefined ? (
-        <View style={styles.centre}>
-          <Text style={styles.failure} testID="privileges-error">{`Error: ${failure}`}</Text>
-        </View>
+        <FailureView
+          text={`Error: ${failure}`}
+          retry={retry}
+          style={styles.centre}
+          textStyle={styles.failure}
+          testID="privileges-error"
+        />
       ) : (
         <FlatList
           data={Array.from({ length: privileges.value.count }, (_unused, index) => index)}
@@ -42,6 +49,7 @@ export function PrivilegeListScreen() {
               />
             ) : null
           }
+          refreshControl={refreshControl}
           testID="privilege-list"
         />
       )}

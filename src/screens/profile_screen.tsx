@@ -15,6 +15,7 @@ import { copyToClipboard, makePhoneCall, sendEmail } from './widgets/members/con
 import { BlankRow, ChipRow, PanelFrame, StackedRow } from './widgets/members/profile_panel';
 import { ProfilePhoto } from './widgets/members/profile_photo';
 import { EmptyText, PendingView } from './widgets/pending_view';
+import { useRefreshControl } from './widgets/refresh_control';
 import { TopBar } from './widgets/top_bar';
 
 /** Whose view of the membership the screen shows: the member's own, or the spouse's. */
@@ -70,9 +71,15 @@ export function ProfileScreen() {
 }
 
 function ProfileBody({ record, person }: { record: Data; person: Person }) {
+  const refreshControl = useRefreshControl();
   const viewedName = (person === 'spouse' ? record.spouseName : record.memberName) ?? '';
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="profile-body">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.scroll}
+      refreshControl={refreshControl}
+      testID="profile-body"
+    >
       <View style={styles.header}>
         <View style={styles.band} />
         <ProfilePhoto uri={record.memberImageUrl} />

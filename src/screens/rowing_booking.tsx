@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { isAvailableSlot } from '../bases/api/booking_records';
 import { type BoatLocation, useBoatBooking, useBoatLocations, useBoatSlots } from '../data/rowing_booking';
+import { describeError } from '../ground/errors';
 
 import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/booking/calendar_section';
 import { CardWidget, SlotGrid, slotColor } from './widgets/booking/card_widget';
@@ -11,6 +12,7 @@ import { bookedSlotEntry, bookingOutcome, bookingSuccessText } from './widgets/b
 import { SlotLegend, SlotSection } from './widgets/booking/slot_section';
 import { ConfirmationCard } from './widgets/booking/submit';
 import { useScreenRedraw } from './widgets/booking/use_screen_redraw';
+import { FailureView } from './widgets/pending_view';
 import { SeperationBar } from './widgets/separation_bar';
 
 const NO_LOCATION = 'Select From Below';
@@ -38,7 +40,7 @@ export function RowingBooking() {
   const [isConfirmed, setIsConfirmed] = useState(false);
   const { redraw, redrawn, change } = useScreenRedraw();
 
-  // Asked for once (a failure lists nothing and says nothing); their arrival is a redraw too.
+  // Asked for once (a failure lists nothing, says so and offers "Try again"); their arrival is a redraw too.
   const locations = useBoatLocations();
   const slots = useBoatSlots(slotDateOf(selectedDateText), redraw, locations.state);
   // Each send and each outcome is a redraw.
@@ -77,6 +79,13 @@ export function RowingBooking() {
           }}
           testID="location-chooser"
         />
+        {locations.state === 'failed' && (
+          <FailureView
+            text={`Error: ${describeError(locations.error)}`}
+            retry={locations.retry}
+            testID="locations-error"
+          />
+        )}
       </CaptionedCard>
       <SeperationBar />
       <SlotSection slots={slots} errorText="Error fetching time slots.">

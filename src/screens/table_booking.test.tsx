@@ -147,7 +147,7 @@ describe('the slot section', () => {
 
   test('a failed or undecodable slot list reads "Error building time slots"', async () => {
     await openTable({ [SLOTS]: json({ timing_list_arr: { time_slot: '12:30 PM' } }) });
-    expect(screen.getByTestId('slots-error')).toHaveTextContent('Error building time slots');
+    expect(within(screen.getByTestId('slots-error')).getByText('Error building time slots')).toBeTruthy();
   });
 
   test('a picked date asks for its slots by the date part alone', async () => {

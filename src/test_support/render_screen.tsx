@@ -2,10 +2,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RefreshScope } from '../data/refresh';
 import { GestureRoot } from '../main/gesture_root';
 import { navigationTheme } from '../main/navigation_theme';
 import { buildTheme } from '../main/paper_theme';
@@ -39,6 +40,9 @@ const LOADERS: { readonly [N in StackScreenName]: () => ComponentType } = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** As the app's stack: each page in its own refresh scope. */
+const refreshLayout = ({ children }: { children: ReactNode }) => <RefreshScope>{children}</RefreshScope>;
+
 export interface RenderScreenOptions<N extends StackScreenName> {
   /** The screen's arguments. */
   params?: RootStackParamList[N];
@@ -63,7 +67,11 @@ export async function renderScreen<N extends StackScreenName>(
       <SafeAreaProvider>
         <PaperProvider theme={buildTheme()}>
           <NavigationContainer ref={navigation} theme={navigationTheme()}>
-            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName={name}
+              screenOptions={{ headerShown: false }}
+              screenLayout={refreshLayout}
+            >
               {components.map(([screen, component]) => (
                 <Stack.Screen
                   key={screen}

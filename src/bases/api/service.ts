@@ -1,4 +1,4 @@
-import { atEndpoint } from '../../ground/errors';
+import { ConnectionError, atEndpoint } from '../../ground/errors';
 import { settings } from '../../ground/settings';
 import { decodeUtf8, Utf8Error } from '../cask/utf8';
 import type { Session } from '../session';
@@ -138,7 +138,8 @@ async function call<T>(target: ServiceTarget, path: string, decode: ReplyDecoder
 
 /**
  * Sends one request and reads its whole reply, within the build's request limit: a reply that
- * has not fully arrived by then aborts the request and fails it like a lost connection.
+ * has not fully arrived by then aborts the request and fails it like a lost connection. A request
+ * or reply that the network fails is a ConnectionError, whatever the engine called it.
  */
 async function send(address: string, init: RequestInit): Promise<JsonMap> {
   const limitMs = settings.requestTimeoutMs;
@@ -150,7 +151,15 @@ async function send(address: string, init: RequestInit): Promise<JsonMap> {
       controller?.abort();
     }, limitMs);
   });
-  const exchange = (async () => readJsonObject(await fetch(address, { ...init, signal: controller?.signal })))();
+  const exchange = (async () => {
+    let response: Response;
+    try {
+      response = await fetch(address, { ...init, signal: controller?.signal });
+    } catch (error) {
+      throw new ConnectionError(error);
+    }
+    return readJsonObject(response);
+  })();
   try {
     return await Promise.race([exchange, expired]);
   } finally {
@@ -160,7 +169,14 @@ async function send(address: string, init: RequestInit): Promise<JsonMap> {
 
 /** Reads the whole body as strict UTF-8, parses it as JSON and checks that it is an object. */
 export async function readJsonObject(response: Response): Promise<JsonMap> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  let body: ArrayBuffer;
+  try {
+    body = await response.arrayBuffer();
+  } catch (error) {
+    // The connection broke while the reply was coming.
+    throw new ConnectionError(error);
+  }
+  const bytes = new Uint8Array(body);
   let text: string;
   try {
     text = decodeUtf8(bytes, 0, bytes.length);

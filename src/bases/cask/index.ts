@@ -62,6 +62,22 @@ export const Cask = {
     }
   },
 
+  /**
+   * Closes the box `name` (its queued writes finish first) and releases its lock; the next
+   * `openBox` opens it afresh from its file. A box that is not open is fine.
+   */
+  async closeBox(name: string): Promise<void> {
+    const current = state;
+    if (!current) return;
+    const key = checkBoxName(name);
+    const opening = current.boxes.get(key);
+    if (!opening) return;
+    // Forgotten at once, so that an opening from now on waits for the lock this one releases.
+    current.boxes.delete(key);
+    const box = await opening.catch(() => undefined);
+    await box?.close();
+  },
+
   /** Closes every open box (their queued writes finish first) and releases their locks. */
   async close(): Promise<void> {
     const current = state;

@@ -10,3 +10,9 @@ export const platformFiles: FilePort = expoFiles;
 export function platformHomeDir(): string {
   return Paths.document.uri;
 }
+
+/**
+ * Whether a box is held only while it is read or written: not on the phone, where one app
+ * process opens the store at start-up and keeps it open with its lock.
+ */
+export const LEASED_BOXES = false;

@@ -8,3 +8,9 @@ export const platformFiles: FilePort = webFiles;
 export function platformHomeDir(): string {
   return 'cask';
 }
+
+/**
+ * Whether a box is held only while it is read or written: yes in the browser, where every tab of
+ * the app is a user of the one store and takes the box's lock in turn.
+ */
+export const LEASED_BOXES = true;

@@ -5,8 +5,11 @@
  * is how truncation is built here: the kept bytes replace the record in one step), and every
  * changing one asks for strict durability, so that it completes only once it is on the disk.
  *
- * The lock is the browser's Web Locks API, which keeps a second tab of the app from opening the
- * same box; without it (an old browser) the lock is held within the page.
+ * The lock is the browser's Web Locks API, which keeps two tabs of the app from having the same
+ * box open at once; without it (an old browser) the lock is held within the page. Every tab is an
+ * equal user of the one store, so a tab holds the box only while it reads or writes it and a
+ * tab that asks meanwhile waits for it (see `LEASED_BOXES`); one held for longer than
+ * `LOCK_WAIT_MS` (an older build's tab, which keeps it) is reported as locked.
  */
 import { indexedDbOpener } from '../../platform/indexed_db';
 
@@ -118,6 +121,9 @@ class WebHandle implements FileHandle {
 
 const heldInPage = new Set<string>();
 
+/** How long a tab waits for another tab to finish with the box. */
+export const LOCK_WAIT_MS = 10_000;
+
 async function takeLock(path: string): Promise<FileLock> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (!locks) {
@@ -126,16 +132,18 @@ async function takeLock(path: string): Promise<FileLock> {
     return { release: async () => void heldInPage.delete(path) };
   }
   return new Promise<FileLock>((resolve, reject) => {
+    const waiting = new AbortController();
+    const timer = setTimeout(() => waiting.abort(), LOCK_WAIT_MS);
     locks
-      .request(`cask:${path}`, { mode: 'exclusive', ifAvailable: true }, (lock) => {
-        if (!lock) {
-          reject(new CaskLockedError(path, 'another tab'));
-          return undefined;
-        }
+      .request(`cask:${path}`, { mode: 'exclusive', signal: waiting.signal }, () => {
+        clearTimeout(timer);
         // The lock lasts until this promise settles, that is until release.
         return new Promise<void>((releaseLock) => resolve({ release: async () => releaseLock() }));
       })
-      .catch(reject);
+      .catch((error: unknown) => {
+        clearTimeout(timer);
+        reject(waiting.signal.aborted ? new CaskLockedError(path, 'another tab') : error);
+      });
   });
 }
 

@@ -1,8 +1,18 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { type Pending } from '../../data/query';
 import { describeError } from '../../ground/errors';
+import { TYPE } from '../../ground/scales';
 import { CLUB_BLUE, ON_CLUB_BLUE, STATE_TEXT } from '../../ground/theme';
 
 interface Props<T> {
@@ -13,10 +23,12 @@ interface Props<T> {
   testID?: string;
   /** Drawn on a dark ground (an app bar): the busy indicator and the error text turn light. */
   onDark?: boolean;
+  /** A low slot (a banner): the failure and "Try again" side by side. */
+  compact?: boolean;
 }
 
-/** The three states every data section shows: busy, "Error: …", or its content. */
-export function PendingView<T>({ pending, children, style, testID, onDark = false }: Props<T>) {
+/** The three states every data section shows: busy, "Error: …" with "Try again", or its content. */
+export function PendingView<T>({ pending, children, style, testID, onDark = false, compact = false }: Props<T>) {
   if (pending.state === 'pending') {
     return (
       <View style={[styles.centre, style]} testID={testID && `${testID}-busy`}>
@@ -26,12 +38,72 @@ export function PendingView<T>({ pending, children, style, testID, onDark = fals
   }
   if (pending.state === 'failed') {
     return (
-      <View style={[styles.centre, style]} testID={testID && `${testID}-error`}>
-        <Text style={[styles.text, onDark && styles.textOnDark]}>{`Error: ${describeError(pending.error)}`}</Text>
-      </View>
+      <FailureView
+        text={`Error: ${describeError(pending.error)}`}
+        retry={pending.retry}
+        style={style}
+        testID={testID && `${testID}-error`}
+        onDark={onDark}
+        compact={compact}
+      />
     );
   }
   return <>{children(pending.value)}</>;
+}
+
+interface FailureProps {
+  /** What failed, as the section says it ("Error: …", or a screen's own words). */
+  text: string;
+  /** Starts the section's calls again; without it no button is drawn. */
+  retry?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  onDark?: boolean;
+  compact?: boolean;
+}
+
+/**
+ * A failed section: its text and, under it, "Try again", which starts the section's calls again
+ * as reopening the screen would. Nothing is tried again by itself.
+ */
+export function FailureView({ text, retry, style, textStyle, testID, onDark = false, compact = false }: FailureProps) {
+  return (
+    <View style={[styles.centre, compact && styles.row, style]} testID={testID}>
+      <Text style={[styles.text, compact && styles.textCompact, onDark && styles.textOnDark, textStyle]}>{text}</Text>
+      {retry && <TryAgain onPress={retry} onDark={onDark} compact={compact} testID={testID && `${testID}-retry`} />}
+    </View>
+  );
+}
+
+/** The "Try again" button of a failure. */
+export function TryAgain({
+  onPress,
+  onDark = false,
+  compact = false,
+  testID,
+}: {
+  onPress: () => void;
+  onDark?: boolean;
+  compact?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={8}
+      style={({ pressed }) => [
+        styles.button,
+        compact && styles.buttonCompact,
+        onDark && styles.buttonOnDark,
+        pressed && styles.pressed,
+      ]}
+      testID={testID ?? 'try-again'}
+    >
+      <Text style={[styles.buttonText, onDark && styles.textOnDark]}>Try again</Text>
+    </Pressable>
+  );
 }
 
 /** A centred empty-state text. */
@@ -45,6 +117,20 @@ export function EmptyText({ text, style }: { text: string; style?: StyleProp<Vie
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  row: { flexDirection: 'row', gap: 12, paddingVertical: 0, paddingHorizontal: 8 },
   text: { textAlign: 'center', color: STATE_TEXT },
+  textCompact: { flexShrink: 1 },
   textOnDark: { color: ON_CLUB_BLUE },
+  button: {
+    marginTop: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: CLUB_BLUE,
+  },
+  buttonCompact: { marginTop: 0 },
+  buttonOnDark: { borderColor: ON_CLUB_BLUE },
+  pressed: { opacity: 0.6 },
+  buttonText: { color: CLUB_BLUE, fontWeight: '600', fontSize: TYPE.body },
 });

@@ -1,5 +1,14 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  type RefreshControlProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Birthday, DobAPI } from '../../../bases/api/birthday_today';
 import type { Pending } from '../../../data/query';
@@ -30,10 +39,12 @@ interface ListProps extends Omit<Props, 'record'> {
   birthdays: Pending<DobAPI>;
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** The screen's pull-down, where the list is the screen's own. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** The birthday list call's states: busy, "Error: ", "Nothing to show", or one row per member in reply order. */
-export function BirthdayList({ birthdays, dateLine, launchWhatsApp, style, testID }: ListProps) {
+export function BirthdayList({ birthdays, dateLine, launchWhatsApp, style, testID, refreshControl }: ListProps) {
   return (
     <PendingView pending={birthdays} style={[styles.state, style]} testID={testID}>
       {(reply) =>
@@ -48,6 +59,7 @@ export function BirthdayList({ birthdays, dateLine, launchWhatsApp, style, testI
             renderItem={({ item }) => <BirthdayRow record={item} dateLine={dateLine} launchWhatsApp={launchWhatsApp} />}
             nestedScrollEnabled
             style={style}
+            refreshControl={refreshControl}
             testID={`${testID}-list`}
           />
         )

@@ -11,6 +11,7 @@ import {
   nameMatches,
   searchable,
 } from '../members/directory_search';
+import { FailureView } from '../pending_view';
 
 /** A player row: the typed name, and the member chosen for it (kept only while the name is theirs). */
 export interface PlayerChoice {
@@ -108,6 +109,7 @@ export function PlayerRow({ row, value, onChange, directory, onSearch }: PlayerR
           typed={value.typed}
           directory={directory}
           onChoose={(chosen) => onChange({ typed: chosen.name, chosen })}
+          onRetry={onSearch}
         />
       )}
     </View>
@@ -119,11 +121,13 @@ function Suggestions({
   typed,
   directory,
   onChoose,
+  onRetry,
 }: {
   row: number;
   typed: string;
   directory: PlayerDirectory;
   onChoose: (chosen: PlayerSuggestion) => void;
+  onRetry: () => void;
 }) {
   if (directory.state === 'idle' || directory.state === 'pending') {
     return (
@@ -137,9 +141,13 @@ function Suggestions({
   }
   if (directory.state === 'failed') {
     return (
-      <Text style={styles.note} testID={`player-suggestions-error-${row}`}>
-        {`Error: ${directory.message}`}
-      </Text>
+      <FailureView
+        text={`Error: ${directory.message}`}
+        retry={onRetry}
+        style={styles.failure}
+        textStyle={styles.note}
+        testID={`player-suggestions-error-${row}`}
+      />
     );
   }
   const options = playerSuggestions(directory.records, typed);
@@ -172,6 +180,7 @@ function Suggestions({
 }
 
 const styles = StyleSheet.create({
+  failure: { padding: 8 },
   line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   field: { flex: 1, minWidth: 0, fontSize: TYPE.medium, paddingVertical: 12, color: INK },
   memberId: { flex: 1, minWidth: 0, fontSize: TYPE.medium, color: INK },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Pending } from '../../../data/query';
 import { TYPE } from '../../../ground/scales';
 import { BOOKING_COLOURS, INK } from '../../../ground/theme';
+import { FailureView } from '../pending_view';
 
 import { BookingBusy, CaptionedCard, bookingStyles } from './form';
 
@@ -23,9 +24,13 @@ export function SlotSection<T>({ slots, errorText, children }: SlotSectionProps<
       {slots.state === 'pending' ? (
         <BookingBusy testID="slots-busy" />
       ) : slots.state === 'failed' ? (
-        <Text style={bookingStyles.centredText} testID="slots-error">
-          {errorText}
-        </Text>
+        <FailureView
+          text={errorText}
+          retry={slots.retry}
+          style={styles.failure}
+          textStyle={bookingStyles.centredText}
+          testID="slots-error"
+        />
       ) : (
         children(slots.value)
       )}
@@ -77,6 +82,7 @@ export function SlotLegend() {
 }
 
 const styles = StyleSheet.create({
+  failure: { padding: 0 },
   legend: { flexDirection: 'row', justifyContent: 'space-between' },
   legendColumn: { gap: 10 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8 },

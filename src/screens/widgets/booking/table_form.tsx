@@ -4,8 +4,10 @@ import { TextInput } from 'react-native-paper';
 
 import type { Pending } from '../../../data/query';
 import type { TableLocation } from '../../../data/table_booking';
+import { describeError } from '../../../ground/errors';
 import { TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT, BOOKING_COLOURS, MUTED_TEXT, ON_BOOKING_ACCENT } from '../../../ground/theme';
+import { FailureView } from '../pending_view';
 
 import { BookingBusy, CaptionedCard, bookingStyles } from './form';
 
@@ -37,7 +39,7 @@ interface SpaceChooserProps {
 /**
  * The table screen's space chooser: an autocomplete field over the spaces' names (a choice takes
  * the key of the first space of that name) and the list of spaces, the chosen one highlighted; a
- * busy indicator while they load. A failed call lists nothing.
+ * busy indicator while they load. A failed call lists nothing and offers "Try again".
  */
 export function SpaceChooser({ locations, selectedKey, onChoose, redraw }: SpaceChooserProps) {
   const listed = locations.state === 'done' ? locations.value : [];
@@ -50,6 +52,13 @@ export function SpaceChooser({ locations, selectedKey, onChoose, redraw }: Space
       />
       {locations.state === 'pending' ? (
         <BookingBusy testID="locations-busy" />
+      ) : locations.state === 'failed' ? (
+        <FailureView
+          text={`Error: ${describeError(locations.error)}`}
+          retry={locations.retry}
+          textStyle={bookingStyles.centredText}
+          testID="locations-error"
+        />
       ) : (
         <View style={styles.locationList} testID="location-list">
           {listed.map((location, index) => {
