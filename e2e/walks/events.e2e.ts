@@ -120,7 +120,8 @@ test('the map pans with a drag and zooms with the buttons and the wheel', async 
 test('replying "YES" confirms on green and closes the sheet', async () => {
   const name = (await byTestId('attendance-name').innerText()).trim();
   await page.getByRole('button', { name: 'YES', exact: true }).click();
-  const message = byTestId('message');
+  // The sign-in's welcome may still be showing: wait for the reply's own message.
+  const message = byTestId('message').filter({ hasText: 'Your response has been' });
   await message.waitFor();
   // Another walk may have replied to this event first; the service then says "updated".
   assert.match(

@@ -34,8 +34,31 @@ const PHONE_WIDTH = 420;
  */
 const PRELOAD_DELAY_MS = 800;
 
-/** The navigation stack with the sign-in pages: one chunk, loaded on demand (the signed-in pages: another). */
-const loadStack = () => import('./stack');
+/**
+ * The navigation stack with the sign-in pages: one chunk, loaded on demand (the signed-in pages:
+ * another). Its modules run a piece at a time, each in a task of its own, so that no single task
+ * holds the splash's frames (or a tap) for long.
+ */
+const loadStack = () => {
+  stackLoading ??= runStackPieces().catch((error: unknown) => {
+    stackLoading = undefined;
+    throw error;
+  });
+  return stackLoading;
+};
+let stackLoading: ReturnType<typeof runStackPieces> | undefined;
+
+async function runStackPieces() {
+  const { STACK_PIECES, stackModule } = await import('./stack_pieces');
+  for (const piece of STACK_PIECES) {
+    piece();
+    await nextTask();
+  }
+  return stackModule();
+}
+
+/** Settles in a later task: what is queued meanwhile (a frame, a tap) runs first. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const AppStack = onDemand(
   loadStack,
   (module) => module.AppStack,

@@ -47,7 +47,7 @@ export interface AppStackProps {
  * The navigation stack of every page after the splash, with the UI kit's provider around it.
  * It is drawn inside the phone column, and so is the kit's portal host: dialogs and sheets stay
  * inside the column on a wide window. This module and the sign-in pages load on demand while the
- * splash is shown; the signed-in pages start loading once the stack is up, while the member signs in.
+ * splash is shown; the signed-in pages start loading once the member has left the first page.
  */
 export function AppStack({ initialRoute, initialParams, above, title, onRestart, navigationRef }: AppStackProps) {
   const [theme] = useState(buildTheme);
@@ -57,9 +57,11 @@ export function AppStack({ initialRoute, initialParams, above, title, onRestart,
       ? undefined
       : { index: 1, routes: [{ name: initialRoute, params: initialParams }, { name: above }] },
   );
-  // The signed-in pages and the kit's icon set, fetched while the member signs in, once the page
-  // just shown has settled, so their code is not evaluated while it is drawn.
-  useEffect(() => whenIdle(() => void preloadAll()), []);
+  // The signed-in pages and the kit's icon set, fetched while the member signs in: once the member
+  // has left the first page and the next has settled, so their code is evaluated neither while the
+  // first page is drawn nor while it waits for its first tap.
+  const cancelPreload = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelPreload.current?.(), []);
   // The bottom page is replaced when a sign-in finishes and at sign-out (a reset): the browser's
   // forward entries then belong to a session that is over, so they are dropped.
   const bottomPage = useRef<string | undefined>(undefined);
@@ -68,6 +70,7 @@ export function AppStack({ initialRoute, initialParams, above, title, onRestart,
   useImperativeHandle(navigationRef, () => containerRef.current as NavigationContainerRef<RootStackParamList>, []);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
+      cancelPreload.current ??= whenIdle(() => void preloadAll());
       // A page left from before another tab's sign-in or sign-out: the app starts again at the
       // splash, which routes by the session now.
       if (Platform.OS === 'web' && outOfStep(state)) {
