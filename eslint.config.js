@@ -4,12 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
 const { LAYER_ZONES } = require('./scripts/layers');
-const { TYPE } = require('./src/ground/scales');
-
-// A font size written as a number must be a step of the type scale (src/ground/scales.js).
-const OFF_SCALE = `:not(${Object.values(TYPE)
-  .map((size) => `[value=${size}]`)
-  .join(', ')})`;
 
 module.exports = defineConfig([
   expoConfig,
@@ -67,12 +61,12 @@ module.exports = defineConfig([
           message: 'A colour belongs in src/ground/theme.ts.',
         },
         {
-          selector: `Property[key.name='fontSize'] > Literal${OFF_SCALE}`,
-          message: 'A font size is a step of the type scale (TYPE in src/ground/scales.js).',
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'A font size is a step of the type scale, by name (TYPE in src/ground/scales.ts).',
         },
         {
-          selector: `JSXAttribute[name.name=/^(titleSize|fontSize)$/] > JSXExpressionContainer > Literal${OFF_SCALE}`,
-          message: 'A font size is a step of the type scale (TYPE in src/ground/scales.js).',
+          selector: 'JSXAttribute[name.name=/^(titleSize|fontSize)$/] > JSXExpressionContainer > Literal',
+          message: 'A font size is a step of the type scale, by name (TYPE in src/ground/scales.ts).',
         },
       ],
       // The palette is what the semantic colours are made of; a screen takes a semantic colour.
@@ -86,6 +80,20 @@ module.exports = defineConfig([
               message: 'A screen takes a semantic colour from src/ground/theme.ts, not a palette entry.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The walks find a screen's elements through its page object (e2e/pages/), never a test-id selector of their own.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/pages/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/\\[data-testid/], TemplateElement[value.raw=/\\[data-testid/]',
+          message: 'A test-id selector belongs in the page objects (e2e/pages/).',
         },
       ],
     },

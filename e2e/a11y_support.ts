@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { testIdInHtml } from './pages/screen';
 import { ARTIFACTS } from './support';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -52,7 +53,7 @@ export async function audit(page: Page): Promise<Finding[]> {
         help: violation.help,
         targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
         details: violation.nodes.slice(0, 6).map((node) => {
-          const testId = /data-testid="([^"]*)"/.exec(node.html)?.[1];
+          const testId = testIdInHtml(node.html);
           const text = node.html.replace(/ class="[^"]*"/g, '').slice(0, 140);
           return `${testId ?? '-'} ${text} — ${[...node.any, ...node.all].map((check) => check.message).join('; ')}`;
         }),

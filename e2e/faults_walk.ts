@@ -11,6 +11,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { FAULT_KINDS, type FaultKind } from '../dev/club-service/faults';
 import { FAULTS_PATH } from '../dev/club-service/server';
 
+import { shownMessage } from './pages/messages';
+import { locateShownTestId, testIdSelector } from './pages/screen';
+import { topBarBack } from './pages/top_bar';
 import { launchBrowser, phoneContext, signInToHome, snap } from './support';
 
 /** The kind whose screenshots are kept and looked at. */
@@ -49,7 +52,7 @@ interface Screen {
   fetchesNothing?: boolean;
 }
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const visible = (page: Page, id: string) => locateShownTestId(page, id);
 const click = (id: string) => (page: Page) => visible(page, id).first().click();
 const button = (name: string) => (page: Page) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first().click();
@@ -117,17 +120,15 @@ function watchErrors(page: Page): string[] {
 
 /** Waits until nothing on the screen is loading any more (the service answered or failed). */
 async function settled(page: Page, id: string): Promise<void> {
-  await page.waitForFunction((screenId) => {
-    const roots = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].filter(
-      (node) => (node as HTMLElement).offsetParent !== null,
-    );
+  await page.waitForFunction((screen) => {
+    const roots = [...document.querySelectorAll(screen)].filter((node) => (node as HTMLElement).offsetParent !== null);
     if (roots.length === 0) return false;
     return roots.every((root) =>
       [...root.querySelectorAll('[aria-label="Loading"]')].every(
         (spinner) => (spinner as HTMLElement).offsetParent === null,
       ),
     );
-  }, id);
+  }, testIdSelector(id));
 }
 
 /** What the screen shows, top bar and all, as text. */
@@ -135,7 +136,7 @@ const shownText = (page: Page, id: string) => visible(page, id).first().innerTex
 
 /** The success message (green), if one shows. */
 async function successShown(page: Page): Promise<string | undefined> {
-  const messages = page.locator('[data-testid="message"]:visible');
+  const messages = shownMessage(page);
   for (const message of await messages.all()) {
     const colour = await message.evaluate((node) => getComputedStyle(node).backgroundColor);
     if (colour === 'rgb(75, 181, 67)') return message.innerText();
@@ -144,7 +145,7 @@ async function successShown(page: Page): Promise<string | undefined> {
 }
 
 async function goBack(page: Page, home: string): Promise<void> {
-  await page.locator('[data-testid="top-bar"]:visible').getByRole('button', { name: 'Back' }).first().click();
+  await topBarBack(page).first().click();
   await visible(page, home).waitFor();
 }
 
@@ -269,7 +270,7 @@ export function faultWalk(club: FaultClub, url: () => string): void {
             await click('menu-sports-booking')(page);
             await visible(page, 'confirm-tick').click();
             await visible(page, 'booking-button').click();
-            const message = page.locator('[data-testid="message"]:visible');
+            const message = shownMessage(page);
             await message.getByText(/it is not known whether the booking was made/).waitFor();
             assert.equal(await successShown(page), undefined);
             await visible(page, 'booking-button').getByText('Confirm Booking').waitFor();

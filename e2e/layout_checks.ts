@@ -1,6 +1,8 @@
 // Checks of a page's layout at narrow widths and large text: what is off screen, what scrolls sideways.
 import type { Page } from 'playwright-core';
 
+import { BOTTOM_BAR_ENTRIES } from './pages/dashboard';
+
 /** The walks' compiler names inner functions through a helper of its own; the page gets one too. */
 const withNames = (page: Page) => page.evaluate('globalThis.__name ??= (fn) => fn');
 
@@ -56,8 +58,8 @@ export async function cutTexts(page: Page): Promise<string[]> {
 /** The bottom-bar entries that are not wholly inside the window or that something covers, as "test id (box)". */
 export async function entriesOffScreen(page: Page): Promise<{ count: number; outside: string[] }> {
   await withNames(page);
-  return page.evaluate(() => {
-    const entries = [...document.querySelectorAll('[data-testid="bottom-bar"] [data-testid^="bottom-"]')];
+  return page.evaluate((selector) => {
+    const entries = [...document.querySelectorAll(selector)];
     const [width, height] = [window.innerWidth, window.innerHeight];
     const outside = entries
       .map((entry) => ({ entry, box: entry.getBoundingClientRect() }))
@@ -70,5 +72,5 @@ export async function entriesOffScreen(page: Page): Promise<{ count: number; out
           `${entry.getAttribute('data-testid')} (${box.left.toFixed(0)},${box.top.toFixed(0)} ${box.width.toFixed(0)}×${box.height.toFixed(0)})`,
       );
     return { count: entries.length, outside };
-  });
+  }, BOTTOM_BAR_ENTRIES);
 }

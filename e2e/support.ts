@@ -8,6 +8,10 @@ import { PNG } from 'pngjs';
 
 import { isFlavourKey } from '../src/ground/flavours';
 
+import { pagerRowSelector } from './pages/dashboard';
+import { message } from './pages/messages';
+import { ANY_TEST_ID, anyTestIdSelector, locateTestId } from './pages/screen';
+
 /** The demo club service serving the web build, started by e2e/run.ts. */
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8765';
 
@@ -100,7 +104,7 @@ const DASHBOARDS = ['HomeScreenVelmora', 'HomeScreen', 'HomeScreenOndessa'];
  */
 export async function signIn(page: Page, baseUrl: string = BASE_URL, home?: string): Promise<void> {
   const { DEMO_MOBILE, DEMO_OTP } = await import('../dev/club-service/demo');
-  const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+  const byTestId = (id: string) => locateTestId(page, id);
   await page.goto(baseUrl);
   await byTestId('login-button').click({ timeout: 10_000 });
   await byTestId('mobile-number').fill(DEMO_MOBILE);
@@ -108,10 +112,7 @@ export async function signIn(page: Page, baseUrl: string = BASE_URL, home?: stri
   await byTestId('OTPScreen').waitFor();
   await byTestId('otp').fill(DEMO_OTP);
   await page.getByRole('button', { name: 'Verify OTP' }).click();
-  await page
-    .locator(DASHBOARDS.map((id) => `[data-testid="${id}"]`).join(', '))
-    .first()
-    .waitFor();
+  await page.locator(anyTestIdSelector(DASHBOARDS)).first().waitFor();
   if (home !== undefined) {
     await page.reload();
     await byTestId(home).waitFor({ timeout: 10_000 });
@@ -121,7 +122,15 @@ export async function signIn(page: Page, baseUrl: string = BASE_URL, home?: stri
 /** Signs the demo member in and waits for `home`, the built club's own dashboard, which sign-in opens. */
 export async function signInToHome(page: Page, baseUrl: string, home: string): Promise<void> {
   await signIn(page, baseUrl);
-  await page.locator(`[data-testid="${home}"]`).waitFor();
+  await locateTestId(page, home).waitFor();
+}
+
+/**
+ * Waits until sign-in's welcome message has gone, so that the next message a walk reads is its
+ * own (on a busy machine a walk can reach its first message while the welcome still shows).
+ */
+export async function untilWelcomeGone(page: Page): Promise<void> {
+  await message(page).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /**
@@ -139,14 +148,13 @@ export async function steady(
   }: { ignore?: string[]; frames?: number; timeout?: number } = {},
 ): Promise<void> {
   await page.waitForFunction(
-    ([restless, still]) => {
+    ([moving, still, anyTestId]) => {
       const state = window as unknown as { __steadyLast?: string; __steadyFrames?: number };
       if (![...document.images].every((image) => image.complete)) {
         state.__steadyFrames = 0;
         return false;
       }
-      const moving = restless.map((id) => `[data-testid="${id}"]`).join(',');
-      const shape = [...document.querySelectorAll('[data-testid]')]
+      const shape = [...document.querySelectorAll(anyTestId)]
         .filter((node) => moving === '' || node.closest(moving) === null)
         .map((node) => {
           const box = node.getBoundingClientRect();
@@ -158,7 +166,7 @@ export async function steady(
       state.__steadyLast = shape;
       return state.__steadyFrames >= still;
     },
-    [ignore, frames] as const,
+    [ignore.length === 0 ? '' : anyTestIdSelector(ignore), frames, ANY_TEST_ID] as const,
     { polling: 'raf', timeout },
   );
 }
@@ -221,7 +229,7 @@ export async function imagesLoaded(page: Page, timeout = 10_000): Promise<void> 
 /** The sideways offset of a pager's row of pages, in pixels. */
 export const pagerOffset = (page: Page, pager: string) =>
   page
-    .locator(`[data-testid="${pager}"] > div`)
+    .locator(pagerRowSelector(pager))
     .first()
     .evaluate((row) => new DOMMatrix(getComputedStyle(row).transform).m41);
 
@@ -232,6 +240,6 @@ export const untilPagerMoved = (page: Page, pager: string, start: number, by?: n
       const offset = new DOMMatrix(getComputedStyle(document.querySelector(selector) as Element).transform).m41;
       return distance === null ? offset !== from : offset < from - distance;
     },
-    [`[data-testid="${pager}"] > div`, start, by ?? null] as const,
+    [pagerRowSelector(pager), start, by ?? null] as const,
     { timeout },
   );

@@ -97,7 +97,7 @@ describe('lint keeps colours in the theme', () => {
   });
 });
 
-describe('lint keeps font sizes on the type scale', () => {
+describe('lint keeps font sizes on the type scale, by name', () => {
   it.each([
     ['a size off the scale in a style', 'src/screens/probe.tsx', 'export const style = { fontSize: 17 };\n', 1],
     [
@@ -110,7 +110,7 @@ describe('lint keeps font sizes on the type scale', () => {
       'a step of the scale written as its number',
       'src/screens/probe.tsx',
       'export const style = { fontSize: 11.5 };\n',
-      0,
+      1,
     ],
     [
       'a step of the scale by name',
@@ -135,5 +135,25 @@ describe('lint keeps font sizes on the type scale', () => {
   ])('%s', async (_case, file, count) => {
     const source = "import { PALETTE } from './ground/theme';\n\nexport const ink = PALETTE.ink;\n";
     expect(await errorsOf('no-restricted-imports', file, source)).toHaveLength(count);
+  });
+});
+
+describe('lint keeps test-id selectors in the page objects', () => {
+  it.each([
+    [
+      'a walk writing a selector',
+      'e2e/walks/probe.e2e.ts',
+      'export const row = \'[data-testid="directory-row"]\';\n',
+      1,
+    ],
+    [
+      'a walk writing one in a template',
+      'e2e/walks/probe.e2e.ts',
+      'export const row = (id: string) => `[data-testid="${id}"]`;\n',
+      1,
+    ],
+    ['a page object', 'e2e/pages/probe.ts', 'export const row = (id: string) => `[data-testid="${id}"]`;\n', 0],
+  ])('%s', async (_case, file, source, count) => {
+    expect(await errorsOf('no-restricted-syntax', file, source)).toHaveLength(count);
   });
 });

@@ -7,6 +7,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
 import { AuditRecord, audit, describeFindings, faded, firstTabStops } from '../a11y_support';
+import { SLOT_CARDS, datePicker, datePickerClose } from '../pages/booking';
+import { birthdayRows, sponsorImages } from '../pages/dashboard';
+import { attendanceSheet } from '../pages/events';
+import { locateShownTestId, locateTestId } from '../pages/screen';
+import { OPEN_SIDE_MENU, SIDE_MENU, closedSideMenu } from '../pages/side_menu';
 import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
 
 let browser: Browser;
@@ -52,7 +57,7 @@ function screens(walk: () => Promise<void>): () => Promise<void> {
   };
 }
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const visible = (page: Page, id: string) => locateShownTestId(page, id).first();
 
 async function back(page: Page, to: string): Promise<void> {
   await page.locator('[role="button"][aria-label="Back"]:visible').last().click();
@@ -65,17 +70,16 @@ async function closeMenu(page: Page): Promise<void> {
   const box = await shade.boundingBox();
   assert.ok(box, 'the shade beside the open menu');
   await shade.click({ position: { x: box.width - 12, y: box.height / 2 } });
-  await page.locator('[data-testid="side-menu"][aria-hidden="true"]').first().waitFor({ state: 'attached' });
+  await closedSideMenu(page).first().waitFor({ state: 'attached' });
 }
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('button', { name: 'Leadership' }).first().waitFor();
   // Audit the menu where a member sees it: slid all the way in.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="side-menu"]:not([aria-hidden])')].some(
-      (menu) => Math.abs(menu.getBoundingClientRect().left) < 0.5,
-    ),
+  await page.waitForFunction(
+    (open) => [...document.querySelectorAll(open)].some((menu) => Math.abs(menu.getBoundingClientRect().left) < 0.5),
+    OPEN_SIDE_MENU,
   );
 }
 
@@ -84,11 +88,8 @@ async function openMenu(page: Page): Promise<void> {
  * afresh (the splash routes the signed-in member there), so one failure does not hide the rest.
  */
 async function atDashboard(page: Page, url: string, dashboard: string): Promise<void> {
-  if (
-    (await page.locator(`[data-testid="${dashboard}"]`).count()) === 1 &&
-    (await visible(page, dashboard).isVisible())
-  ) {
-    if ((await page.locator('[data-testid="side-menu"][aria-hidden="true"]').count()) > 0) return;
+  if ((await locateTestId(page, dashboard).count()) === 1 && (await visible(page, dashboard).isVisible())) {
+    if ((await closedSideMenu(page).count()) > 0) return;
   }
   await page.goto(url);
   await visible(page, dashboard).waitFor();
@@ -153,7 +154,7 @@ describe('Velmora', () => {
       await visible(page, 'event-card').waitFor();
       await visible(page, 'birthday-row').waitFor();
       await visible(page, 'privilege-card-0').waitFor();
-      await page.locator('[data-testid="sponsor-image"]').first().waitFor();
+      await sponsorImages(page).first().waitFor();
       await expectClean(page, 'velmora-dashboard');
       await expectTabStopsOnScreen(page, 'HomeScreenVelmora');
     }),
@@ -171,7 +172,7 @@ describe('Velmora', () => {
       await expectFocusOn(page, 'Member pass');
       await openMenu(page);
       await expectClean(page, 'velmora-side-menu');
-      await expectFocusKeptIn(page, '[data-testid="side-menu"]');
+      await expectFocusKeptIn(page, SIDE_MENU);
       await closeMenu(page);
       await expectFocusOn(page, 'Open menu');
     }),
@@ -190,7 +191,7 @@ describe('Velmora', () => {
       await faded(visible(page, 'attendance-sheet'));
       await expectClean(page, 'velmora-attendance-sheet');
       await visible(page, 'attendance-scrim').click({ position: { x: 20, y: 20 } });
-      await page.locator('[data-testid="attendance-sheet"]').waitFor({ state: 'detached' });
+      await attendanceSheet(page).waitFor({ state: 'detached' });
       await back(page, 'EventsScreen');
       await back(page, 'HomeScreenVelmora');
     }),
@@ -221,7 +222,7 @@ describe('Velmora', () => {
     'the birthday list',
     screens(async () => {
       await visible(page, 'birthdays-show-more').click();
-      await visible(page, 'BirthdayAnniversaryScreen').locator('[data-testid="birthday-row"]').first().waitFor();
+      await birthdayRows(visible(page, 'BirthdayAnniversaryScreen')).first().waitFor();
       await expectClean(page, 'velmora-birthdays');
       await back(page, 'HomeScreenVelmora');
     }),
@@ -327,8 +328,8 @@ describe('Tarnel', () => {
       await visible(page, 'calendar-button').click();
       await faded(visible(page, 'date-picker'));
       await expectClean(page, 'tarnel-date-picker');
-      await page.locator('[data-testid="react-native-paper-dates-close"]').click();
-      await page.locator('[data-testid="date-picker"]').waitFor({ state: 'detached' });
+      await datePickerClose(page).click();
+      await datePicker(page).waitFor({ state: 'detached' });
       await back(page, 'HomeScreen');
     }),
   );
@@ -337,7 +338,7 @@ describe('Tarnel', () => {
     'sports booking',
     screens(async () => {
       await visible(page, 'menu-sports-booking').click();
-      await page.locator('[data-testid^="slot-"]:visible').first().waitFor();
+      await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
       await expectClean(page, 'tarnel-sports-booking');
       await back(page, 'HomeScreen');
     }),
@@ -347,7 +348,7 @@ describe('Tarnel', () => {
     'rowing booking',
     screens(async () => {
       await visible(page, 'menu-rowing-booking').click();
-      await page.locator('[data-testid^="slot-"]:visible').first().waitFor();
+      await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
       await expectClean(page, 'tarnel-rowing-booking');
       await back(page, 'HomeScreen');
     }),

@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { locateTestId } from '../pages/screen';
 import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
 
 let browser: Browser;
@@ -26,7 +27,7 @@ async function freshPage(): Promise<void> {
   page.on('pageerror', (error) => console.error('page error:', error.message));
 }
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => locateTestId(page, id);
 const path = () => new URL(page.url()).pathname;
 /** The open side menu's scrim (its close button is enabled only while the menu is open). */
 const openMenu = () => page.locator('button[aria-label="Close drawer"]:enabled');

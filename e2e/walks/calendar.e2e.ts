@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import { parse } from 'date-fns/parse';
 import type { Browser, Page } from 'playwright-core';
 
+import { locateTestId } from '../pages/screen';
 import { flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
 
 let browser: Browser;
@@ -21,7 +22,7 @@ after(async () => {
   await browser?.close();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => locateTestId(page, id);
 
 /** Presses "Add to calendar" and reads the file the browser downloads: its name and its lines, unfolded. */
 async function download(): Promise<{ name: string; text: string; lines: string[] }> {

@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { birthdayRows, pagerRowSelector, privilegeRows } from '../pages/dashboard';
+import { locateTestId } from '../pages/screen';
 import {
   flavourUrl,
   launchBrowser,
@@ -28,7 +30,7 @@ after(async () => {
   await browser?.close();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => locateTestId(page, id);
 
 /** The horizontal offset of a pager's row of pages, from its transform. */
 const rowOffset = (pager: string) => pagerOffset(page, pager);
@@ -107,7 +109,7 @@ test('a drag to the left moves the privileges carousel on by one page', async ()
   await page.waitForFunction(
     ([selector, start]) =>
       new DOMMatrix(getComputedStyle(document.querySelector(selector) as Element).transform).m41 !== start,
-    [`[data-testid="privileges-pager"] > div`, before] as const,
+    [pagerRowSelector('privileges-pager'), before] as const,
     { timeout: 4000 },
   );
   await steady(page);
@@ -138,7 +140,7 @@ test('"Show more" opens the birthday list, whose rows greet; back returns', asyn
   await byTestId('birthdays-show-more').click();
   await byTestId('BirthdayAnniversaryScreen').waitFor();
   await page.getByText('Birthdays And Anniversaries').waitFor();
-  await byTestId('BirthdayAnniversaryScreen').locator('[data-testid="birthday-row"]').first().waitFor();
+  await birthdayRows(byTestId('BirthdayAnniversaryScreen')).first().waitFor();
   await byTestId('BirthdayAnniversaryScreen')
     .getByText(/^\d{2} [A-Z][a-z]{2}, \d{4}$/)
     .first()
@@ -154,7 +156,7 @@ test('"Show more" opens the privileges list, and a row opens its sheet', async (
   await byTestId('privileges-show-more').click();
   await byTestId('PrivilegeListScreen').waitFor();
   await byTestId('privilege-row-0').waitFor();
-  assert.equal(await byTestId('PrivilegeListScreen').locator('[data-testid^="privilege-row-"]').count(), 8);
+  assert.equal(await privilegeRows(byTestId('PrivilegeListScreen')).count(), 8);
   await steady(page);
   await snap(page, 'dashboard-07-privilege-list');
   await byTestId('privilege-row-2').click();

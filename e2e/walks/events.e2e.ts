@@ -3,7 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
+import { MAP_TILE_IMAGES } from '../pages/events';
+import { locateTestId } from '../pages/screen';
+import { flavourUrl, launchBrowser, phoneContext, signIn, snap, steady, untilWelcomeGone } from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -15,17 +17,18 @@ before(async () => {
   page = await (await phoneContext(browser)).newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await signIn(page, base);
+  await untilWelcomeGone(page);
 });
 
 after(async () => {
   await browser?.close();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => locateTestId(page, id);
 
 /** The addresses of the map tiles drawn and fully loaded, read from their images. */
 async function loadedTiles(): Promise<string[]> {
-  return page.$$eval('[data-testid="map-tile"] img', (images) =>
+  return page.$$eval(MAP_TILE_IMAGES, (images) =>
     images
       .filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth === 256)
       .map((image) => (image as HTMLImageElement).src),
@@ -34,11 +37,11 @@ async function loadedTiles(): Promise<string[]> {
 
 async function waitForTiles(): Promise<string[]> {
   await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="map-tile"] img')].some(
+    (tiles) =>
+      [...document.querySelectorAll(tiles)].some(
         (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth === 256,
       ),
-    undefined,
+    MAP_TILE_IMAGES,
     { timeout: 10_000 },
   );
   await steady(page);
@@ -100,17 +103,15 @@ test('the map pans with a drag and zooms with the buttons and the wheel', async 
   await snap(page, 'events-04-map-dragged');
 
   await page.getByRole('button', { name: 'Zoom in' }).click();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="map-tile"] img')].some((img) =>
-      (img as HTMLImageElement).src.includes('/16/'),
-    ),
+  await page.waitForFunction(
+    (tiles) => [...document.querySelectorAll(tiles)].some((img) => (img as HTMLImageElement).src.includes('/16/')),
+    MAP_TILE_IMAGES,
   );
   await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
   await page.mouse.wheel(0, 200);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="map-tile"] img')].some((img) =>
-      (img as HTMLImageElement).src.includes('/14/'),
-    ),
+  await page.waitForFunction(
+    (tiles) => [...document.querySelectorAll(tiles)].some((img) => (img as HTMLImageElement).src.includes('/14/')),
+    MAP_TILE_IMAGES,
   );
   await waitForTiles();
   await snap(page, 'events-05-map-zoomed-out');

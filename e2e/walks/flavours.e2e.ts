@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { LOGIN_BODY_SLIDE, loginAbout, loginLogo, loginScreen } from '../pages/login';
+import { locateTestId } from '../pages/screen';
 import { imagesLoaded, launchBrowser, phoneContext, snap } from '../support';
 
 let browser: Browser;
@@ -38,13 +40,13 @@ for (const { flavour, url, splash, title, lines } of cases) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(url);
-    await page.locator(`[data-testid="${splash}"]`).waitFor();
+    await locateTestId(page, splash).waitFor();
     assert.equal(await page.title(), title);
     for (const line of lines) await page.getByText(line, { exact: true }).waitFor();
     // The splash's artwork keeps moving until it routes: wait for its pictures alone.
     await imagesLoaded(page);
     await snap(page, `${flavour}-01-splash`);
-    await page.locator('[data-testid="LoginScreen"]').waitFor({ timeout: 3000 });
+    await loginScreen(page).waitFor({ timeout: 3000 });
     await page.getByText('Login/Register').waitFor();
     await context.close();
   });
@@ -82,22 +84,22 @@ for (const { flavour, url, logo, file, about } of intros) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(url);
-    await page.locator('[data-testid="LoginScreen"]').waitFor({ timeout: 10_000 });
-    const image = page.locator('[data-testid="login-logo"]');
+    await loginScreen(page).waitFor({ timeout: 10_000 });
+    const image = loginLogo(page);
     assert.equal(await image.getAttribute('aria-label'), logo);
     assert.match((await image.locator('img').getAttribute('src')) ?? '', new RegExp(`/${file}\\.[0-9a-f]+\\.`));
-    const paragraph = page.locator('[data-testid="login-about"]');
+    const paragraph = loginAbout(page);
     const text = (await paragraph.innerText()).trim();
     if (about === VELMORA_ABOUT) assert.equal(text, VELMORA_ABOUT);
     else {
       assert.ok(text.startsWith(about), text);
-      assert.doesNotMatch(await page.locator('[data-testid="LoginScreen"]').innerText(), /Velmora/);
+      assert.doesNotMatch(await loginScreen(page).innerText(), /Velmora/);
     }
     // Settled once the slide-in has ended and the logo has loaded.
-    await page.waitForFunction(() => {
-      const body = document.querySelector('[data-testid="login-body-slide"]');
+    await page.waitForFunction((slide) => {
+      const body = document.querySelector(slide);
       return body !== null && new DOMMatrix(getComputedStyle(body).transform).m42 === 0;
-    });
+    }, LOGIN_BODY_SLIDE);
     await imagesLoaded(page);
     await snap(page, `${flavour}-02-intro`);
     await context.close();

@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 
+import { locateTestId } from '../pages/screen';
+import { webViewFrame, webViewPage } from '../pages/web_view';
 import { countBackSteps, flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
 
 let browser: Browser;
@@ -21,8 +23,8 @@ after(async () => {
   await browser?.close();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
-const gallery = (): FrameLocator => page.frameLocator('iframe[data-testid="web-view"]');
+const byTestId = (id: string) => locateTestId(page, id);
+const gallery = (): FrameLocator => webViewPage(page);
 const heading = () => gallery().locator('h1');
 
 /** Waits until the web view's busy indicator has gone. */
@@ -32,8 +34,7 @@ async function loaded(): Promise<void> {
 
 /** Presses "Go back" and shows that it started no step back, in the gallery's frame or in the app's page. */
 async function pressBackInVain(): Promise<void> {
-  const frame = await page
-    .locator('iframe[data-testid="web-view"]')
+  const frame = await webViewFrame(page)
     .elementHandle()
     .then((element) => element?.contentFrame());
   assert.ok(frame, 'the gallery frame is there');

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { cutTexts, entriesOffScreen, sidewaysScroll } from '../layout_checks';
+import { locateTestId } from '../pages/screen';
 import { decodeQr, flavourUrl, launchBrowser, signIn, snap, steady } from '../support';
 
 let browser: Browser;
@@ -57,7 +58,7 @@ for (const { width, height, scale } of WIDTHS) {
       const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: scale });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
-      const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+      const byTestId = (id: string) => locateTestId(page, id);
       await signIn(page, url());
       await byTestId(home).waitFor();
       // The welcome message lies over the bar for a moment; the picture shows the bar itself.

@@ -7,7 +7,19 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { createState, ENDPOINTS } from '../../dev/club-service/endpoints';
 import { buildSeed } from '../../dev/club-service/seed';
-import { eventually, flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
+import { PHOTO_IMAGE } from '../pages/dashboard';
+import { locateShownTestId, locateTestId } from '../pages/screen';
+import { topBarBack } from '../pages/top_bar';
+import {
+  eventually,
+  flavourUrl,
+  launchBrowser,
+  phoneContext,
+  signIn,
+  snap,
+  steady,
+  untilWelcomeGone,
+} from '../support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -24,14 +36,15 @@ before(async () => {
   page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await signIn(page, base);
+  await untilWelcomeGone(page);
 });
 
 after(async () => {
   await browser?.close();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
-const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const byTestId = (id: string) => locateTestId(page, id);
+const visible = (id: string) => locateShownTestId(page, id);
 /** The names of the directory rows the browser has mounted, in order. */
 const rowNames = () => visible('directory-row').allInnerTexts();
 
@@ -66,7 +79,7 @@ async function chooseCategory(category: string): Promise<void> {
 }
 
 async function backTo(screen: string): Promise<void> {
-  await page.locator('[data-testid="top-bar"]:visible').getByRole('button', { name: 'Back' }).click();
+  await topBarBack(page).click();
   await visible(screen).waitFor();
 }
 
@@ -141,10 +154,10 @@ test('the own profile is edited: a new address and photo show when the profile i
   const chooser = page.waitForEvent('filechooser');
   await visible('pick-photo').click();
   await (await chooser).setFiles(join(MEMBER_IMAGES, 'avatar_09.png'));
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="photo-image"] img, img[data-testid="photo-image"]')].some((img) =>
-      (img as HTMLImageElement).src.startsWith('blob:'),
-    ),
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll(selector)].some((img) => (img as HTMLImageElement).src.startsWith('blob:')),
+    PHOTO_IMAGE,
   );
   await steady(page);
   await snap(page, 'members-06-edit-filled');

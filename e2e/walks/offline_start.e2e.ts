@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { locateShownTestId, locateTestId } from '../pages/screen';
 import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
 
 let browser: Browser;
@@ -23,7 +24,7 @@ test('signed in, then offline: a reload starts the app, reaches the dashboard an
   assert.ok(webRoot, 'the walks runner names the build folder');
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  const byTestId = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  const byTestId = (id: string) => locateShownTestId(page, id);
   await signInToHome(page, url, 'HomeScreenVelmora');
 
   // The installable app: its manifest names the club, and the worker has kept the build.
@@ -46,7 +47,7 @@ test('signed in, then offline: a reload starts the app, reaches the dashboard an
   await snap(page, 'offline-start-pass');
   // Escape closes the pass through the browser's history: wait until it has.
   await page.keyboard.press('Escape');
-  await page.locator('[data-testid="member-pass-dialog"]').waitFor({ state: 'detached' });
+  await locateTestId(page, 'member-pass-dialog').waitFor({ state: 'detached' });
 
   // A new build on the server is the one served at the next reload with a connection.
   const index = join(webRoot, 'index.html');

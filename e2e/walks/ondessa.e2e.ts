@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { locateTestId } from '../pages/screen';
 import {
   flavourUrl,
   launchBrowser,
@@ -27,7 +28,7 @@ after(async () => {
   await browser?.close();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => locateTestId(page, id);
 
 /** The horizontal offset of a pager's row of pages, from its transform. */
 const rowOffset = (pager: string) => pagerOffset(page, pager);

@@ -4,7 +4,10 @@ import { after, before, test } from 'node:test';
 import { format } from 'date-fns/format';
 import type { Browser, Page, Request, Route } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
+import { TIMED_SLOT_CARDS, slotTimeOf } from '../pages/booking';
+import { directoryRows, directorySearch } from '../pages/directory';
+import { locateTestId } from '../pages/screen';
+import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady, untilWelcomeGone } from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -16,7 +19,7 @@ before(async () => {
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await signInToHome(page, flavourUrl('Tarnel'), 'HomeScreen');
   // The welcome goes first, so that each message read below is a booking's.
-  await page.locator('[data-testid="message"]').waitFor({ state: 'detached', timeout: 10_000 });
+  await untilWelcomeGone(page);
 });
 
 after(async () => {
@@ -24,7 +27,7 @@ after(async () => {
 });
 
 const BOOK = 'make_table_booking.php';
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => locateTestId(page, id);
 const colourOf = (id: string) => byTestId(id).evaluate((node) => getComputedStyle(node).backgroundColor);
 const isBooking = (request: Request) => new URL(request.url()).pathname.endsWith(`/${BOOK}`);
 /** A field of a multipart form body, as the page sent it. */
@@ -33,12 +36,9 @@ const formField = (request: Request, name: string) =>
 
 /** The time of the first lunch slot that is still free, chosen on the screen. */
 async function chooseFreeSlot(): Promise<string> {
-  const free = byTestId('slot-grid')
-    .locator('[data-testid^="slot-"][data-testid*=":"]')
-    .filter({ hasText: 'AVAILABLE' })
-    .first();
+  const free = byTestId('slot-grid').locator(TIMED_SLOT_CARDS).filter({ hasText: 'AVAILABLE' }).first();
   await free.waitFor();
-  const time = (await free.getAttribute('data-testid'))?.replace('slot-', '') ?? '';
+  const time = await slotTimeOf(free);
   assert.match(time, /^\d\d:\d\d [AP]M$/);
   await free.click();
   return time;
@@ -120,12 +120,12 @@ test('the directory finds names whatever their accents, and says when nobody mat
   await page.getByRole('button', { name: 'Back' }).click();
   await byTestId('HomeScreen').waitFor();
   await byTestId('bottom-bar').getByText('Directory', { exact: true }).click();
-  const search = page.locator('[data-testid="directory-search"]:visible');
+  const search = directorySearch(page);
   await search.waitFor();
-  await page.locator('[data-testid="directory-row"]:visible').first().waitFor();
+  await directoryRows(page).first().waitFor();
   // Typed without its accent and with spaces around it.
   await search.fill('  lefevre ');
-  await page.locator('[data-testid="directory-row"]:visible').getByText('François Lefèvre').waitFor();
+  await directoryRows(page).getByText('François Lefèvre').waitFor();
   await snap(page, 'presses-05-directory-accents');
   await search.fill('zzzz');
   await page.getByText('No members match your search').waitFor();

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { locateShownTestId, locateTestId } from '../pages/screen';
 import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
 
 let browser: Browser;
@@ -27,9 +28,9 @@ for (const { flavour, url, home } of CLUBS) {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const byTestId = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+    const byTestId = (id: string) => locateShownTestId(page, id);
     await signInToHome(page, url(), home);
-    assert.equal(await page.locator('[data-testid="offline-notice"]').count(), 0, 'no notice while online');
+    assert.equal(await locateTestId(page, 'offline-notice').count(), 0, 'no notice while online');
 
     await context.setOffline(true);
     await byTestId('offline-notice').getByText('You are offline').waitFor();

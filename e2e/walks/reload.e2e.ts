@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { loginScreen } from '../pages/login';
+import { locateShownTestId, locateTestId } from '../pages/screen';
 import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
 
 let browser: Browser;
@@ -25,7 +27,7 @@ for (const { flavour, url, home, splash } of CLUBS) {
   test(`${flavour}: a reload returns to the page the address names, after the splash, with the dashboard below it`, async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    const byTestId = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+    const byTestId = (id: string) => locateShownTestId(page, id);
     await signInToHome(page, url(), home);
     // Tarnel's dashboard has no events list: its directory stands in.
     const [button, list, ready] =
@@ -56,8 +58,8 @@ test('a member who is not signed in still goes to sign-in from an address', asyn
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${flavourUrl('velmora')}/events-screen`);
-  await page.locator('[data-testid="LoginScreen"]').waitFor({ timeout: 10_000 });
-  assert.equal(await page.locator('[data-testid="EventsScreen"]').count(), 0);
+  await loginScreen(page).waitFor({ timeout: 10_000 });
+  assert.equal(await locateTestId(page, 'EventsScreen').count(), 0);
   await page.close();
   await context.close();
 });

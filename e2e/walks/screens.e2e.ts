@@ -10,6 +10,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
 import { faded } from '../a11y_support';
+import { SLOT_CARDS, datePicker, datePickerClose } from '../pages/booking';
+import { birthdayRows } from '../pages/dashboard';
+import { MAP_TILE_IMAGES, attendanceSheet } from '../pages/events';
+import { message } from '../pages/messages';
+import { locateShownTestId } from '../pages/screen';
+import { OPEN_SIDE_MENU, closedSideMenu, notClosedSideMenu } from '../pages/side_menu';
+import { webViewBusy } from '../pages/web_view';
 import {
   CLUBS,
   type ClubKey,
@@ -31,7 +38,7 @@ const DRAW = process.env.SCREENS_DRAW === '1';
 /** Draws one club's pictures in a fresh browser profile: `tour` visits the screens, `shot` keeps each. */
 type Tour = (page: Page, shot: (name: string) => Promise<void>) => Promise<void>;
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const visible = (page: Page, id: string) => locateShownTestId(page, id).first();
 
 async function back(page: Page, to: string): Promise<void> {
   await page.locator('[role="button"][aria-label="Back"]:visible').last().click();
@@ -40,22 +47,21 @@ async function back(page: Page, to: string): Promise<void> {
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="side-menu"]:not([aria-hidden])')].some(
-      (menu) => Math.abs(menu.getBoundingClientRect().left) < 0.5,
-    ),
+  await page.waitForFunction(
+    (open) => [...document.querySelectorAll(open)].some((menu) => Math.abs(menu.getBoundingClientRect().left) < 0.5),
+    OPEN_SIDE_MENU,
   );
 }
 
 /** Closes the side menu by the shade beside it, when it is still open. */
 async function closeMenu(page: Page): Promise<void> {
-  const open = page.locator('[data-testid="side-menu"]:not([aria-hidden="true"])');
+  const open = notClosedSideMenu(page);
   if ((await open.count()) === 0) return;
   const shade = page.getByRole('button', { name: 'Close drawer' });
   const box = await shade.boundingBox();
   assert.ok(box, 'the shade beside the open menu');
   await shade.click({ position: { x: box.width - 12, y: box.height / 2 } });
-  await page.locator('[data-testid="side-menu"][aria-hidden="true"]').first().waitFor({ state: 'attached' });
+  await closedSideMenu(page).first().waitFor({ state: 'attached' });
 }
 
 /** The splash and the three sign-in pages, ending on the club's dashboard. */
@@ -83,7 +89,7 @@ async function signInPages(
   await page.getByRole('button', { name: 'Verify OTP' }).click();
   await visible(page, home).waitFor();
   // The welcome message goes before the dashboard is pictured.
-  await page.locator('[data-testid="message"]').waitFor({ state: 'detached' });
+  await message(page).waitFor({ state: 'detached' });
 }
 
 /** The side menu, the leadership screen and the gallery, from the dashboard and back. */
@@ -96,7 +102,7 @@ async function menuPages(page: Page, home: string, shot: (name: string) => Promi
   await back(page, home);
   await page.getByRole('button', { name: 'Gallery' }).first().click();
   await visible(page, 'GalleryWebView').waitFor();
-  await page.locator('[data-testid="web-view-busy"]').waitFor({ state: 'detached', timeout: 10_000 });
+  await webViewBusy(page).waitFor({ state: 'detached', timeout: 10_000 });
   await shot('GalleryWebView');
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await visible(page, home).waitFor();
@@ -119,10 +125,10 @@ async function eventPages(page: Page, home: string, shot: (name: string) => Prom
   await shot('EventDetailsScreen');
   await page.getByRole('button', { name: 'Know More' }).click();
   await faded(visible(page, 'attendance-sheet'));
-  await page.locator('[data-testid="map-tile"] img').first().waitFor();
+  await page.locator(MAP_TILE_IMAGES).first().waitFor();
   await shot('EventDetailsScreen-attendance');
   await visible(page, 'attendance-scrim').click({ position: { x: 20, y: 20 } });
-  await page.locator('[data-testid="attendance-sheet"]').waitFor({ state: 'detached' });
+  await attendanceSheet(page).waitFor({ state: 'detached' });
   await back(page, 'EventsScreen');
   await back(page, home);
 }
@@ -166,7 +172,7 @@ const TOURS: { club: ClubKey; url: () => string; tour: Tour }[] = [
       await eventPages(page, home, shot);
       await memberPages(page, home, 'bottom-Profile', shot);
       await visible(page, 'birthdays-show-more').click();
-      await visible(page, 'BirthdayAnniversaryScreen').locator('[data-testid="birthday-row"]').first().waitFor();
+      await birthdayRows(visible(page, 'BirthdayAnniversaryScreen')).first().waitFor();
       await shot('BirthdayAnniversaryScreen');
       await back(page, home);
       await visible(page, 'privileges-show-more').click();
@@ -192,20 +198,20 @@ const TOURS: { club: ClubKey; url: () => string; tour: Tour }[] = [
       await back(page, home);
       await visible(page, 'menu-table-booking').click();
       await visible(page, 'location-row').waitFor();
-      await page.locator('[data-testid^="slot-"]:visible').first().waitFor();
+      await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
       await shot('TableBooking');
       await visible(page, 'calendar-button').click();
       await faded(visible(page, 'date-picker'));
       await shot('TableBooking-date-picker');
-      await page.locator('[data-testid="react-native-paper-dates-close"]').click();
-      await page.locator('[data-testid="date-picker"]').waitFor({ state: 'detached' });
+      await datePickerClose(page).click();
+      await datePicker(page).waitFor({ state: 'detached' });
       await back(page, home);
       await visible(page, 'menu-sports-booking').click();
-      await page.locator('[data-testid^="slot-"]:visible').first().waitFor();
+      await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
       await shot('SportsBooking');
       await back(page, home);
       await visible(page, 'menu-rowing-booking').click();
-      await page.locator('[data-testid^="slot-"]:visible').first().waitFor();
+      await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
       await shot('RowingBooking');
       await back(page, home);
       await memberPages(page, home, 'bottom-profile', shot);

@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 
+import { locateTestId } from '../pages/screen';
+import { webViewPage } from '../pages/web_view';
 import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
 
 // A gallery page substituted by an attacker, served from the app's own origin as `npm start`
@@ -84,8 +86,8 @@ after(async () => {
   await browser?.close();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
-const gallery = (): FrameLocator => page.frameLocator('iframe[data-testid="web-view"]');
+const byTestId = (id: string) => locateTestId(page, id);
+const gallery = (): FrameLocator => webViewPage(page);
 const heading = () => gallery().locator('h1');
 const loaded = () => byTestId('web-view-busy').waitFor({ state: 'detached', timeout: 10_000 });
 

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { locateTestId } from '../pages/screen';
 import { flavourUrl, launchBrowser, phoneContext, signIn, signInToHome, snap, steady } from '../support';
 
 let browser: Browser;
@@ -20,7 +21,7 @@ after(async () => {
   await browser?.close();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => locateTestId(page, id);
 
 test('the browser back button closes a pushed page, as its back arrow does', async () => {
   await signIn(page, flavourUrl('velmora'));

@@ -5,7 +5,9 @@ import { format } from 'date-fns/format';
 import { nextTuesday } from 'date-fns/nextTuesday';
 import type { Browser, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
+import { TIMED_SLOT_CARDS, slotTimeOf } from '../pages/booking';
+import { locateTestId } from '../pages/screen';
+import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady, untilWelcomeGone } from '../support';
 
 let browser: Browser;
 let page: Page;
@@ -21,7 +23,7 @@ after(async () => {
   await browser?.close();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => locateTestId(page, id);
 const colourOf = (id: string) =>
   byTestId(id)
     .first()
@@ -31,6 +33,7 @@ const bookingDay = nextTuesday(new Date());
 
 test('the Tarnel dashboard opens the table booking with its spaces and lunch slots', async () => {
   await signInToHome(page, flavourUrl('Tarnel'), 'HomeScreen');
+  await untilWelcomeGone(page);
   await byTestId('menu-table-booking').click();
   await byTestId('TableBooking').waitFor();
   await page.getByText('New Booking').waitFor();
@@ -87,11 +90,8 @@ test('dinner on that day: a free slot chosen and booked, with the green message'
   await byTestId('meal-DINNER').click();
   assert.equal(await colourOf('meal-DINNER'), 'rgb(224, 149, 89)');
   await byTestId('slot-07:30 PM').waitFor();
-  const free = byTestId('slot-grid')
-    .locator('[data-testid^="slot-"][data-testid*=":"]')
-    .filter({ hasText: 'AVAILABLE' })
-    .first();
-  const time = (await free.getAttribute('data-testid'))?.replace('slot-', '') ?? '';
+  const free = byTestId('slot-grid').locator(TIMED_SLOT_CARDS).filter({ hasText: 'AVAILABLE' }).first();
+  const time = await slotTimeOf(free);
   assert.match(time, /^\d\d:\d\d PM$/);
   await free.click();
   await steady(page);

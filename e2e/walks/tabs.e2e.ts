@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
+import { locateShownTestId, locateTestId } from '../pages/screen';
 import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
 
 let browser: Browser;
@@ -22,7 +23,7 @@ const CLUBS = [
   { flavour: 'zorvia', url: () => flavourUrl('zorvia'), home: 'HomeScreen' },
 ] as const;
 
-const within = (page: Page) => (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const within = (page: Page) => (id: string) => locateShownTestId(page, id);
 
 /** Opens the directory from the dashboard and comes back: the tab is usable. */
 async function useDirectory(page: Page, home: string): Promise<void> {
@@ -49,7 +50,7 @@ for (const { flavour, url, home } of CLUBS) {
       second.on('pageerror', (error) => errors.push(error.message));
       await second.goto(url());
       await within(second)(home).waitFor({ timeout: 10_000 });
-      assert.equal(await second.locator('[data-testid="startup-failure"]').count(), 0);
+      assert.equal(await locateTestId(second, 'startup-failure').count(), 0);
       await steady(second);
       await snap(second, `tabs-${flavour}-second`);
       // Both tabs stay usable.

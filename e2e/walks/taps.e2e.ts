@@ -5,6 +5,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { confirmTick, sportChooserRows } from '../pages/booking';
+import { locateShownTestId, locateTestId, testIdSelector } from '../pages/screen';
 import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
 
 let browser: Browser;
@@ -25,7 +27,7 @@ async function signedIn(flavour: 'velmora' | 'Tarnel' | 'ondessa', home?: string
   return page;
 }
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const visible = (page: Page, id: string) => locateShownTestId(page, id).first();
 
 /**
  * One click at the middle of what the locator shows, once it has stopped moving (Playwright checks
@@ -38,8 +40,8 @@ async function tapMiddle(target: Locator): Promise<void> {
 /** The browser's back closes the page on top; waits until that page is gone. */
 async function backFrom(page: Page, opened: string, count: number): Promise<void> {
   await page.goBack();
-  await page.waitForFunction(([id, n]) => document.querySelectorAll(`[data-testid="${id}"]`).length === n, [
-    opened,
+  await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length === n, [
+    testIdSelector(opened),
     count,
   ] as const);
 }
@@ -58,10 +60,10 @@ async function tapBottomLabels(
   for (const [label, opens] of entries) {
     const bar = visible(page, 'bottom-bar');
     const text = bar.getByText(label, { exact: true });
-    const before = await page.locator(`[data-testid="${opens}"]`).count();
+    const before = await locateTestId(page, opens).count();
     await tapMiddle(text);
     // A new page of that screen is on top (for "Home", a second dashboard).
-    await page.locator(`[data-testid="${opens}"]`).nth(before).waitFor({ state: 'attached' });
+    await locateTestId(page, opens).nth(before).waitFor({ state: 'attached' });
     await visible(page, opens).waitFor();
     await backFrom(page, opens, before);
     await visible(page, dashboard).waitFor();
@@ -117,7 +119,7 @@ describe('Tarnel', () => {
     await visible(page, 'menu-sports-booking').click();
     await visible(page, 'SportsBooking').waitFor();
     await visible(page, 'sport-chooser-header').click();
-    await page.locator('[data-testid="sport-chooser-row"]:visible', { hasText: 'Squash' }).click();
+    await sportChooserRows(page).filter({ hasText: 'Squash' }).click();
     const card = visible(page, 'slot-03:00 PM');
     await tapMiddle(card.getByText('03:00 PM', { exact: true }));
     assert.equal(
@@ -141,9 +143,9 @@ describe('Tarnel', () => {
     const tick = visible(page, 'confirm-tick');
     assert.equal(await tick.getAttribute('aria-checked'), 'false');
     await tapMiddle(tick.getByText('I AM CONFIRMING THIS BOOKING'));
-    await page.locator('[data-testid="confirm-tick"][aria-checked="true"]:visible').waitFor();
+    await confirmTick(page, true).waitFor();
     await tapMiddle(tick.getByText('I AM CONFIRMING THIS BOOKING'));
-    await page.locator('[data-testid="confirm-tick"][aria-checked="false"]:visible').waitFor();
+    await confirmTick(page, false).waitFor();
     await back(page, 'HomeScreen');
   });
 });

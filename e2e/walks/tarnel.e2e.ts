@@ -5,7 +5,9 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
+import { SELECTED_DATE, SLOT_BAND, slotButtons, slotCardSelector } from '../pages/booking';
+import { locateTestId } from '../pages/screen';
+import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady, untilWelcomeGone } from '../support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -22,7 +24,7 @@ after(async () => {
   await browser?.close();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => locateTestId(page, id);
 const GREEN = 'rgb(75, 181, 67)';
 
 /** A day the demo service takes bookings for, two days ahead (three when that is a Monday, which has no dinner). */
@@ -46,15 +48,15 @@ async function pickBookingDay(): Promise<void> {
   await snap(page, 'tarnel-00-date-picker');
   await byTestId('react-native-paper-dates-save').click();
   await byTestId('date-picker').waitFor({ state: 'hidden' });
-  await page.waitForFunction(
-    (text) => document.querySelector('[data-testid="selected-date"]')?.textContent === text,
+  await page.waitForFunction(([selector, text]) => document.querySelector(selector)?.textContent === text, [
+    SELECTED_DATE,
     shownDay,
-  );
+  ] as const);
 }
 
 /** The first free slot card that can be chosen. */
 function freeSlot(): Locator {
-  return byTestId('slot-section').locator('[role="button"][data-testid^="slot-"]', { hasText: 'AVAILABLE' }).first();
+  return slotButtons(byTestId('slot-section')).filter({ hasText: 'AVAILABLE' }).first();
 }
 
 /** Presses the booking button once no earlier message is on screen, waits for a green message and returns its text. */
@@ -80,6 +82,7 @@ async function backToDashboard(): Promise<void> {
 
 test('signing in to the Tarnel build lands on its dashboard with the greeting and the booking tiles', async () => {
   await signInToHome(page, flavourUrl('Tarnel'), 'HomeScreen');
+  await untilWelcomeGone(page);
   await page.getByText(/^Hi .+!$/).waitFor();
   for (const title of ['Table Booking', 'Sports Booking', 'Rowing Booking', 'Other Booking'])
     await page.getByText(title, { exact: true }).waitFor();
@@ -140,12 +143,12 @@ test('a boat: location, picked day, a free slot, the tick, then BOOK', async () 
   );
   // The slot list is asked for again: the booked slot now reads as the member's own (a green band).
   await page.waitForFunction(
-    (label) => {
-      const card = document.querySelector(`[data-testid="slot-${label}"]`);
-      const band = card?.querySelector('[data-testid="slot-band"]');
+    ([cardSelector, bandSelector]) => {
+      const card = document.querySelector(cardSelector);
+      const band = card?.querySelector(bandSelector);
       return band !== null && band !== undefined && getComputedStyle(band).backgroundColor === 'rgb(49, 132, 87)';
     },
-    time,
+    [slotCardSelector(time), SLOT_BAND] as const,
     { timeout: 5000 },
   );
   await snap(page, 'tarnel-05-rowing-booked');

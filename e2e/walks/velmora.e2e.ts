@@ -4,6 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
+import { PHOTO_IMAGE } from '../pages/dashboard';
+import { locateTestId } from '../pages/screen';
 import { BASE_URL, decodeQr, launchBrowser, phoneContext, snap, steady } from '../support';
 
 let browser: Browser;
@@ -21,7 +23,7 @@ after(async () => {
   await browser?.close();
 });
 
-const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
+const byTestId = (id: string) => locateTestId(page, id);
 
 async function signInThroughScreens(otp: string): Promise<void> {
   await byTestId('login-button').click();
@@ -88,11 +90,11 @@ test('signing in lands on the dashboard with the welcome, photo, greeting and ev
   await page.getByText(/^Hi .+!$/).waitFor();
   await page
     .waitForFunction(
-      () => {
-        const image = document.querySelector('[data-testid="photo-image"] img, img[data-testid="photo-image"]');
+      (selector) => {
+        const image = document.querySelector(selector);
         return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
       },
-      undefined,
+      PHOTO_IMAGE,
       { timeout: 5000 },
     )
     .catch(() => undefined);

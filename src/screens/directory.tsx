@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, 
 
 import type { Data } from '../bases/api/directory';
 import { useDirectory } from '../data/directory';
+import { TYPE } from '../ground/scales';
 import { CLUB_BLUE, MEMBER_COLOURS, MUTED_TEXT, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -84,7 +85,7 @@ export function Directory() {
 
   return (
     <View style={styles.page} testID="Directory">
-      <TopBar title="Directory" onBack={() => navigation.goBack()} titleSize={15} centred bold />
+      <TopBar title="Directory" onBack={() => navigation.goBack()} titleSize={TYPE.medium} centred bold />
       <View style={[styles.search, searchFocused && styles.searchFocused]}>
         <MaterialIcons name="search" size={22} color={MUTED_TEXT} style={styles.searchIcon} />
         <TextInput
@@ -188,12 +189,12 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   searchIcon: { marginRight: 8 },
-  searchInput: { flex: 1, fontSize: 16, color: MEMBER_COLOURS.text, height: '100%' },
+  searchInput: { flex: 1, fontSize: TYPE.large, color: MEMBER_COLOURS.text, height: '100%' },
   searchFocused: { borderColor: CLUB_BLUE, borderWidth: 2, paddingHorizontal: 9 },
   list: { flex: 1 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowPressed: { backgroundColor: MEMBER_COLOURS.rowPressed },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: MEMBER_COLOURS.avatar, marginRight: 16 },
-  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: MEMBER_COLOURS.text },
-  empty: { textAlign: 'center', padding: 24, fontSize: 16, color: MEMBER_COLOURS.text },
+  name: { flex: 1, fontSize: TYPE.title, fontWeight: 'bold', color: MEMBER_COLOURS.text },
+  empty: { textAlign: 'center', padding: 24, fontSize: TYPE.large, color: MEMBER_COLOURS.text },
 });

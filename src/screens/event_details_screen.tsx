@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 
 import type { EventDetails } from '../bases/api/event_details';
 import { eventCalendarOffer } from '../bases/calendar_entries';
+import { TYPE } from '../ground/scales';
 import { clubNickname } from '../ground/settings';
 import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation, useScreenParams } from '../navigation/routes';
@@ -24,7 +25,7 @@ export function EventDetailsScreen() {
 
   return (
     <View style={styles.page} testID="EventDetailsScreen">
-      <TopBar title="Event Details" onBack={() => navigation.goBack()} titleSize={15} centred bold />
+      <TopBar title="Event Details" onBack={() => navigation.goBack()} titleSize={TYPE.medium} centred bold />
       <ScrollView contentContainerStyle={styles.list} testID="event-details-list">
         <EventPicture key={event.image} address={event.image} />
         <InformationCard event={event} />
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  placeholderText: { fontSize: 16, color: SERVICE_COLOURS.eventPlaceholderText },
+  placeholderText: { fontSize: TYPE.large, color: SERVICE_COLOURS.eventPlaceholderText },
   picture: { width: '100%' },
   pictureLoading: { width: '100%', height: PLACEHOLDER_HEIGHT, backgroundColor: SERVICE_COLOURS.eventPlaceholder },
   card: {
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  text: { fontSize: 14, fontWeight: '500', color: BLACK },
+  text: { fontSize: TYPE.body, fontWeight: '500', color: BLACK },
   about: { lineHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: 10 },
@@ -176,5 +177,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
   },
   pressed: { opacity: 0.85 },
-  knowMoreLabel: { color: WHITE, fontSize: 16, fontWeight: '600' },
+  knowMoreLabel: { color: WHITE, fontSize: TYPE.large, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEvents } from '../data/events';
+import { TYPE } from '../ground/scales';
 import { SERVICE_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -18,7 +19,7 @@ export function EventsScreen() {
 
   return (
     <View style={styles.page} testID="EventsScreen">
-      <TopBar title="Events" onBack={() => navigation.goBack()} titleSize={15} centred bold />
+      <TopBar title="Events" onBack={() => navigation.goBack()} titleSize={TYPE.medium} centred bold />
       <PendingView pending={events} style={styles.state} testID="events">
         {(reply) => (
           <ScrollView

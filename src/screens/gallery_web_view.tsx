@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TYPE } from '../ground/scales';
 import { settings } from '../ground/settings';
 import { BLACK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
@@ -28,7 +29,7 @@ export function GalleryWebView() {
 
   return (
     <View style={styles.page} testID="GalleryWebView">
-      <TopBar title="Gallery" onBack={() => navigation.goBack()} titleSize={15} centred bold />
+      <TopBar title="Gallery" onBack={() => navigation.goBack()} titleSize={TYPE.medium} centred bold />
       <View style={styles.body}>
         <CustomWebView url={address} title="Gallery" ref={webView} />
         <View style={[styles.buttons, { bottom: 24 + insets.bottom }]} pointerEvents="box-none">

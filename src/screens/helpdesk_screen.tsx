@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HelpList } from '../bases/api/help_center';
 import { textOrNull } from '../bases/api/service';
 import { useHelpdesk } from '../data/helpdesk';
+import { TYPE } from '../ground/scales';
 import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     paddingRight: 6,
   },
   texts: { width: 240, flexShrink: 1, marginRight: 'auto' },
-  name: { fontSize: 18, fontWeight: '700', color: BLACK },
-  description: { marginTop: 4, fontSize: 12, color: SERVICE_COLOURS.secondaryText },
+  name: { fontSize: TYPE.title, fontWeight: '700', color: BLACK },
+  description: { marginTop: 4, fontSize: TYPE.caption, color: SERVICE_COLOURS.secondaryText },
   action: { padding: 10, borderRadius: 22 },
   pressed: { backgroundColor: SERVICE_COLOURS.pressedIcon },
 });

@@ -3,13 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { type SessionMember, useSessionMember } from '../data/dashboard_member';
+import { TYPE } from '../ground/scales';
 import { BOOKING_ACCENT, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
 import { useClub } from './widgets/club';
 import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';
 import { BarButton, ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
-import { closeShadow } from './widgets/dashboard/looks';
+import { closeShadow, greetingText } from './widgets/dashboard/looks';
 import { useRefreshControl } from './widgets/refresh_control';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
@@ -195,9 +196,15 @@ const styles = StyleSheet.create({
   headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   photoShadow: { width: 76, height: 75, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, ...closeShadow },
   photo: { width: 76, height: 75, borderRadius: 10 },
-  greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
+  greeting: greetingText,
   section: { backgroundColor: DASHBOARD_COLOURS.surface, paddingHorizontal: 16 },
-  heading: { fontSize: 18, fontWeight: '700', color: DASHBOARD_COLOURS.heading, marginTop: 16, marginBottom: 12 },
+  heading: {
+    fontSize: TYPE.title,
+    fontWeight: '700',
+    color: DASHBOARD_COLOURS.heading,
+    marginTop: 16,
+    marginBottom: 12,
+  },
   // Side by side; one under the other where two do not fit.
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12 },
   tileColumn: { alignItems: 'center', maxWidth: '100%' },
@@ -219,7 +226,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileIcon: { width: 35, height: 35, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
-  tileLabel: { marginTop: 6, fontSize: 10, color: DASHBOARD_COLOURS.bottomBarLabel },
+  tileLabel: { marginTop: 6, fontSize: TYPE.tiny, color: DASHBOARD_COLOURS.bottomBarLabel },
   menu: { gap: 14 },
   tile: {
     alignSelf: 'center',
@@ -240,7 +247,7 @@ const styles = StyleSheet.create({
   tileImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
   tileTitle: {
     color: DASHBOARD_COLOURS.menuTileTitle,
-    fontSize: 28,
+    fontSize: TYPE.display,
     fontWeight: '600',
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -14,7 +14,7 @@ import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
 import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
-import { downShadow } from './widgets/dashboard/looks';
+import { downShadow, greetingText } from './widgets/dashboard/looks';
 import { useDashboardRedraws } from './widgets/dashboard/redraws';
 import { SlideshowWidget } from './widgets/dashboard/slideshow_widget';
 import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   },
   photoFill: { width: 76, height: 75, borderRadius: 10 },
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmptyOndessa, alignItems: 'center', justifyContent: 'center' },
-  greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
+  greeting: greetingText,
   section: {
     flexGrow: 1,
     backgroundColor: DASHBOARD_COLOURS.surface,

@@ -20,7 +20,7 @@ import { CarouselWidget } from './widgets/dashboard/carousel_widget';
 import { EventsStrip } from './widgets/dashboard/events_strip';
 import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
-import { softShadow } from './widgets/dashboard/looks';
+import { softShadow, greetingText } from './widgets/dashboard/looks';
 import { MemberPassDialog } from './widgets/dashboard/member_pass';
 import { useDashboardRedraws } from './widgets/dashboard/redraws';
 import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmpty, alignItems: 'center', justifyContent: 'center' },
   photoBusy: { position: 'absolute', top: 28, left: 28, zIndex: 1 },
   greetingState: { padding: 4 },
-  greeting: { marginTop: 10, fontSize: 18, fontWeight: '600', color: DASHBOARD_COLOURS.heading, paddingHorizontal: 24 },
+  greeting: greetingText,
   body: { flexGrow: 1 },
   section: {
     flexGrow: 1,

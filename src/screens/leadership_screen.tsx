@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Menu } from 'react-native-paper';
 
 import { useCouncil } from '../data/leadership';
+import { TYPE } from '../ground/scales';
 import { settings } from '../ground/settings';
 import { CLUB_BLUE, MEMBER_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     minHeight: 50,
   },
-  dropDownText: { fontSize: 16, color: MEMBER_COLOURS.text },
+  dropDownText: { fontSize: TYPE.large, color: MEMBER_COLOURS.text },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   card: {
     flexDirection: 'row',
@@ -207,10 +208,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // White on this pale blue reaches only 1.5:1; club blue reads at 7.5:1.
-  initialText: { color: CLUB_BLUE, fontWeight: 'bold', fontSize: 20 },
+  initialText: { color: CLUB_BLUE, fontWeight: 'bold', fontSize: TYPE.titleLarge },
   texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: MEMBER_COLOURS.text },
-  designation: { fontSize: 14, color: MEMBER_COLOURS.designation, marginTop: 4 },
+  name: { fontSize: TYPE.large, fontWeight: '600', color: MEMBER_COLOURS.text },
+  designation: { fontSize: TYPE.body, color: MEMBER_COLOURS.designation, marginTop: 4 },
   action: { padding: 10 },
   whatsApp: { width: 24, height: 24 },
 });

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TYPE } from '../ground/scales';
 import { SIGN_IN_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   about: { flex: 1, marginVertical: 20 },
   aboutContent: { flexGrow: 1 },
   aboutText: {
-    fontSize: 16,
+    fontSize: TYPE.large,
     lineHeight: 24,
     fontStyle: 'italic',
     color: SIGN_IN_COLOURS.aboutText,
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: SIGN_IN_COLOURS.onButton, fontSize: 18, fontWeight: '500' },
+  buttonText: { color: SIGN_IN_COLOURS.onButton, fontSize: TYPE.title, fontWeight: '500' },
 });

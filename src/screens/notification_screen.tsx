@@ -5,6 +5,7 @@ import { SegmentedButtons } from 'react-native-paper';
 import type { NotificationData } from '../bases/api/show_notification';
 import { BOOKING_ALERTS, CLUB_ALERTS, type NotificationGroup, inGroup, useNotifications } from '../data/notifications';
 import { describeError } from '../ground/errors';
+import { TYPE } from '../ground/scales';
 import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -33,7 +34,12 @@ export function NotificationScreen() {
 
   return (
     <View style={styles.page} testID="NotificationScreen">
-      <TopBar title="Notifications" onBack={() => navigation.goBack()} titleSize={15} titleStyle={styles.title} />
+      <TopBar
+        title="Notifications"
+        onBack={() => navigation.goBack()}
+        titleSize={TYPE.medium}
+        titleStyle={styles.title}
+      />
       <View style={styles.switchRow}>
         <SegmentedButtons
           value={selected}
@@ -124,7 +130,7 @@ export function NotificationItem({ notification }: { notification: NotificationD
 }
 
 const styles = StyleSheet.create({
-  failure: { fontSize: 15, color: INK, textAlign: 'center', padding: 24 },
+  failure: { fontSize: TYPE.medium, color: INK, textAlign: 'center', padding: 24 },
   page: { flex: 1, backgroundColor: WHITE },
   title: { fontWeight: '700' },
   switchRow: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: WHITE },
@@ -148,11 +154,11 @@ const styles = StyleSheet.create({
   },
   badgeImage: { width: 20, height: 20 },
   texts: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
-  itemTitle: { fontSize: 14, fontWeight: '700', color: INK },
+  itemTitle: { fontSize: TYPE.body, fontWeight: '700', color: INK },
   itemLine: {
     alignSelf: 'stretch',
     marginTop: 4,
-    fontSize: 12,
+    fontSize: TYPE.caption,
     fontWeight: '500',
     color: SERVICE_COLOURS.secondaryText,
   },

@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { PriviledgeAPI } from '../bases/api/priviledge';
 import { usePrivileges } from '../data/privileges';
+import { TYPE } from '../ground/scales';
 import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -81,15 +82,15 @@ function PrivilegeRow({ record, index, onOpen }: { record: PriviledgeAPI; index:
 }
 
 const styles = StyleSheet.create({
-  failure: { fontSize: 15, color: INK, textAlign: 'center', paddingHorizontal: 24 },
+  failure: { fontSize: TYPE.medium, color: INK, textAlign: 'center', paddingHorizontal: 24 },
   page: { flex: 1, backgroundColor: WHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   pressed: { backgroundColor: SERVICE_COLOURS.rowPressed },
   picture: { width: 80, height: 80, borderRadius: 10 },
   texts: { flex: 1, marginLeft: 12, gap: 3 },
-  name: { fontSize: 16, fontWeight: 'bold', color: INK },
-  description: { fontSize: 12, color: SERVICE_COLOURS.privilegeDescription },
-  discount: { fontSize: 14, fontWeight: 'bold', color: SERVICE_COLOURS.discount },
+  name: { fontSize: TYPE.large, fontWeight: 'bold', color: INK },
+  description: { fontSize: TYPE.caption, color: SERVICE_COLOURS.privilegeDescription },
+  discount: { fontSize: TYPE.body, fontWeight: 'bold', color: SERVICE_COLOURS.discount },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: SERVICE_COLOURS.divider, marginHorizontal: 12 },
 });

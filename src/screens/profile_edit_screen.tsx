@@ -6,6 +6,7 @@ import type { Data } from '../bases/api/profile_view';
 import { textOrNull } from '../bases/api/service';
 import { useOwnProfileForEdit, useProfileEdit } from '../data/profile';
 import { describeError } from '../ground/errors';
+import { TYPE } from '../ground/scales';
 import { CLUB_BLUE, MEMBER_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 import { imagePicker } from '../platform/image_picker';
@@ -38,7 +39,7 @@ export function ProfileEditScreen() {
 
   return (
     <View style={styles.page} testID="ProfileEditScreen">
-      <TopBar title="Edit Details" onBack={() => navigation.goBack()} titleSize={15} bold />
+      <TopBar title="Edit Details" onBack={() => navigation.goBack()} titleSize={TYPE.medium} bold />
       <PendingView pending={profile} style={styles.fill} testID="profile">
         {(reply) => {
           const record = reply.data?.[0];
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
   },
   field: {
     color: MEMBER_COLOURS.labelGrey,
-    fontSize: 14,
+    fontSize: TYPE.body,
     fontWeight: '400',
     paddingVertical: 6,
     paddingHorizontal: 0,
@@ -169,5 +170,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   updatePressed: { backgroundColor: MEMBER_COLOURS.updateButtonPressed },
-  updateLabel: { fontSize: 16, color: CLUB_BLUE, fontWeight: '500' },
+  updateLabel: { fontSize: TYPE.large, color: CLUB_BLUE, fontWeight: '500' },
 });

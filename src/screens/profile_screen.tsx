@@ -6,6 +6,7 @@ import type { Data } from '../bases/api/profile_view';
 import { useProfile } from '../data/profile';
 import { useSession } from '../data/session';
 import { describeError } from '../ground/errors';
+import { TYPE } from '../ground/scales';
 import { BLACK, CLUB_BLUE, MEMBER_COLOURS, ON_CLUB_BLUE, WHITE } from '../ground/theme';
 import { useAppNavigation, useScreenParams } from '../navigation/routes';
 import { log } from '../platform/log';
@@ -41,7 +42,7 @@ export function ProfileScreen() {
       <TopBar
         title="Profile"
         onBack={() => navigation.goBack()}
-        titleSize={15}
+        titleSize={TYPE.medium}
         bold
         actions={
           ownProfile && (
@@ -169,7 +170,13 @@ const styles = StyleSheet.create({
   },
   header: { height: 160, alignItems: 'center' },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 70, backgroundColor: CLUB_BLUE },
-  headerName: { fontSize: 24, fontWeight: '600', color: MEMBER_COLOURS.text, marginTop: 4, paddingHorizontal: 16 },
+  headerName: {
+    fontSize: TYPE.headline,
+    fontWeight: '600',
+    color: MEMBER_COLOURS.text,
+    marginTop: 4,
+    paddingHorizontal: 16,
+  },
   badge: {
     alignSelf: 'center',
     backgroundColor: WHITE,
@@ -185,14 +192,14 @@ const styles = StyleSheet.create({
   },
   badgeCode: {
     color: BLACK,
-    fontSize: 15,
+    fontSize: TYPE.medium,
     fontWeight: '600',
     textAlign: 'center',
     paddingVertical: 6,
     paddingHorizontal: 16,
   },
   badgeStrip: { backgroundColor: CLUB_BLUE, paddingVertical: 2 },
-  badgeLabel: { color: ON_CLUB_BLUE, fontSize: 8, fontWeight: '600', textAlign: 'center' },
+  badgeLabel: { color: ON_CLUB_BLUE, fontSize: TYPE.micro, fontWeight: '600', textAlign: 'center' },
   noSpouse: { alignItems: 'center', padding: 24 },
-  noSpouseText: { fontSize: 14, color: MEMBER_COLOURS.quietText, textAlign: 'center' },
+  noSpouseText: { fontSize: TYPE.body, color: MEMBER_COLOURS.quietText, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { CalendarOffer } from '../../bases/calendar_entries';
 import { addToCalendar, useAddToCalendar } from '../../data/calendar';
 import type { CalendarEntry } from '../../ground/calendar_file';
+import { TYPE } from '../../ground/scales';
 import { CLUB_BLUE, MUTED_TEXT, SERVICE_COLOURS, WHITE } from '../../ground/theme';
 
 import { showRefusal } from './messages';
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   // Grey and dashed: it cannot be pressed.
   unavailable: { borderColor: MUTED_TEXT, borderStyle: 'dashed' },
   pressed: { opacity: 0.85 },
-  label: { color: CLUB_BLUE, fontSize: 16, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
+  label: { color: CLUB_BLUE, fontSize: TYPE.large, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
   unavailableLabel: { color: MUTED_TEXT },
-  reason: { marginTop: 8, color: SERVICE_COLOURS.secondaryText, fontSize: 13, textAlign: 'center' },
+  reason: { marginTop: 8, color: SERVICE_COLOURS.secondaryText, fontSize: TYPE.small, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TYPE } from '../../ground/scales';
 import { ON_REFUSAL, ON_SUCCESS, REFUSAL_RED, SUCCESS_GREEN, WHITE } from '../../ground/theme';
 
 /** A short floating message at the bottom of the screen. */
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
   bar: { paddingVertical: 14, paddingHorizontal: 16, borderRadius: 6 },
   withIcon: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 12 },
-  text: { color: WHITE, fontSize: 14 },
+  text: { color: WHITE, fontSize: TYPE.body },
   textBeside: { flex: 1 },
   centred: { textAlign: 'center' },
   action: {
@@ -154,5 +155,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   pressed: { opacity: 0.7 },
-  actionLabel: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  actionLabel: { fontSize: TYPE.medium, fontWeight: '700', textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TYPE } from '../../ground/scales';
 import { OFFLINE_NOTICE } from '../../ground/theme';
 import { connectivity } from '../../platform/connectivity';
 
@@ -37,5 +38,5 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { backgroundColor: OFFLINE_NOTICE.band, paddingBottom: 4, paddingHorizontal: 12, alignItems: 'center' },
-  text: { color: OFFLINE_NOTICE.text, fontSize: 13, fontWeight: '600' },
+  text: { color: OFFLINE_NOTICE.text, fontSize: TYPE.small, fontWeight: '600' },
 });

@@ -12,6 +12,7 @@ import {
 
 import { type Pending } from '../../data/query';
 import { describeError } from '../../ground/errors';
+import { TYPE } from '../../ground/scales';
 import { CLUB_BLUE, ON_CLUB_BLUE, STATE_TEXT } from '../../ground/theme';
 
 interface Props<T> {
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
   buttonCompact: { marginTop: 0 },
   buttonOnDark: { borderColor: ON_CLUB_BLUE },
   pressed: { opacity: 0.6 },
-  buttonText: { color: CLUB_BLUE, fontWeight: '600', fontSize: 14 },
+  buttonText: { color: CLUB_BLUE, fontWeight: '600', fontSize: TYPE.body },
 });

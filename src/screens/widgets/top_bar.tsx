@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TYPE } from '../../ground/scales';
 import { BOOKING_ACCENT, CLUB_BLUE, ON_BOOKING_ACCENT, ON_CLUB_BLUE } from '../../ground/theme';
 
 /** The bar's ground and the colour of its title and arrow on it. */
@@ -34,7 +35,7 @@ export function TopBar({
   onBack,
   actions,
   ground = 'club',
-  titleSize = 20,
+  titleSize = TYPE.titleLarge,
   centred = false,
   bold = false,
   titleStyle,

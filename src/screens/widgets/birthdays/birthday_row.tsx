@@ -12,6 +12,7 @@ import {
 
 import type { Birthday, DobAPI } from '../../../bases/api/birthday_today';
 import type { Pending } from '../../../data/query';
+import { TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { showRefusal } from '../messages';
@@ -134,7 +135,7 @@ function useRowContext(): RowContext {
 const styles = StyleSheet.create({
   state: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  nothing: { fontSize: 18, color: DASHBOARD_COLOURS.birthdayNothing },
+  nothing: { fontSize: TYPE.title, color: DASHBOARD_COLOURS.birthdayNothing },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   member: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 12 },
   pressed: { backgroundColor: DASHBOARD_COLOURS.birthdayPressed },
@@ -146,8 +147,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: DASHBOARD_COLOURS.birthdayInitial, fontWeight: 'bold', fontSize: 18 },
+  initial: { color: DASHBOARD_COLOURS.birthdayInitial, fontWeight: 'bold', fontSize: TYPE.title },
   texts: { flex: 1, marginLeft: 12, marginRight: 16 },
-  name: { fontSize: 18, fontWeight: 'bold', color: DASHBOARD_COLOURS.heading },
-  date: { fontSize: 14, color: DASHBOARD_COLOURS.birthdayDate, marginTop: 2 },
+  name: { fontSize: TYPE.title, fontWeight: 'bold', color: DASHBOARD_COLOURS.heading },
+  date: { fontSize: TYPE.body, color: DASHBOARD_COLOURS.birthdayDate, marginTop: 2 },
 });

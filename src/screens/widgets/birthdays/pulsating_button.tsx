@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { EASE_IN_OUT } from '../pager';
 
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? { userSelect: 'none' as const } : {}),
   },
   content: { width: 80, height: 48, alignItems: 'center', justifyContent: 'center' },
-  label: { color: DASHBOARD_COLOURS.pulseLabel, fontSize: 12, textAlign: 'center' },
+  label: { color: DASHBOARD_COLOURS.pulseLabel, fontSize: TYPE.caption, textAlign: 'center' },
   mark: { width: 80, height: 48 },
 });

@@ -1,5 +1,6 @@
 import { Easing, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { EASE_IN_OUT } from '../splash/easing';
 
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   labelLayer: halves(1) as ViewStyle,
   markLayer: halves(0) as ViewStyle,
-  label: { color: DASHBOARD_COLOURS.pulseLabel, fontSize: 12, textAlign: 'center' },
+  label: { color: DASHBOARD_COLOURS.pulseLabel, fontSize: TYPE.caption, textAlign: 'center' },
   mark: { width: 80, height: 48 },
 });

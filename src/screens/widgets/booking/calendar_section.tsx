@@ -3,6 +3,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS } from '../../../ground/theme';
 
 import { DatePickerDialog } from './date_picker';
@@ -111,6 +112,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BOOKING_COLOURS.stripBorder,
   },
-  caption: { fontSize: 13, color: BOOKING_COLOURS.stripCaption },
-  date: { marginTop: 4, fontSize: 16, fontWeight: '700', color: BOOKING_ACCENT_TEXT },
+  caption: { fontSize: TYPE.small, color: BOOKING_COLOURS.stripCaption },
+  date: { marginTop: 4, fontSize: TYPE.large, fontWeight: '700', color: BOOKING_ACCENT_TEXT },
 });

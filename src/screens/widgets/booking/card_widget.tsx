@@ -1,6 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TYPE } from '../../../ground/scales';
 import { BOOKING_COLOURS, MUTED_TEXT, hexFromArgb, textOn } from '../../../ground/theme';
 
 const OPAQUE_BLACK = 0xff000000;
@@ -102,9 +103,9 @@ const styles = StyleSheet.create({
   booked: { backgroundColor: BOOKING_COLOURS.slotBooked },
   selected: { borderWidth: 1.5, borderColor: BOOKING_COLOURS.slotChosenBorder },
   unselected: { borderWidth: 1, borderColor: BOOKING_COLOURS.slotBorder },
-  label: { fontSize: 15, fontWeight: '600', color: MUTED_TEXT, marginBottom: 8 },
+  label: { fontSize: TYPE.medium, fontWeight: '600', color: MUTED_TEXT, marginBottom: 8 },
   band: { alignSelf: 'stretch', paddingVertical: 4, alignItems: 'center' },
-  bandText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
+  bandText: { fontSize: TYPE.tiny, fontWeight: '700', letterSpacing: 0.5 },
   grid: { gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },

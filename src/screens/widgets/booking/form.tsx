@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT, BOOKING_COLOURS, INK, ON_BOOKING_ACCENT } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { TopBar } from '../top_bar';
@@ -124,7 +125,7 @@ export const bookingStyles = StyleSheet.create({
   },
   centredText: { textAlign: 'center', color: BOOKING_COLOURS.bodyText, paddingVertical: 16 },
   busy: { paddingVertical: 24 },
-  text: { fontSize: 15, color: INK },
+  text: { fontSize: TYPE.medium, color: INK },
   pressed: { opacity: 0.85 },
 });
 
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // The bottom space keeps the last card clear of a floating message.
   column: { padding: 12, gap: 12, paddingBottom: 96 },
-  caption: { fontSize: 16, fontWeight: '600', color: INK, marginBottom: 10 },
+  caption: { fontSize: TYPE.large, fontWeight: '600', color: INK, marginBottom: 10 },
   chooserHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 8,
   },
-  chooserHeaderText: { flex: 1, color: ON_BOOKING_ACCENT, fontSize: 16, fontWeight: '500' },
+  chooserHeaderText: { flex: 1, color: ON_BOOKING_ACCENT, fontSize: TYPE.large, fontWeight: '500' },
   chooserBusy: { paddingVertical: 16 },
   chooserRow: {
     backgroundColor: BOOKING_COLOURS.chooserRow,
@@ -153,5 +154,5 @@ const styles = StyleSheet.create({
     marginTop: -1,
   },
   rowPressed: { backgroundColor: BOOKING_COLOURS.rowPressed },
-  chooserRowText: { textAlign: 'center', fontSize: 15, color: INK },
+  chooserRowText: { textAlign: 'center', fontSize: TYPE.medium, color: INK },
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type DirectoryLoad, usePlayerDirectory } from '../../../data/sports_booking';
+import { TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT, BOOKING_COLOURS, INK, MUTED_TEXT } from '../../../ground/theme';
 import {
   type SearchableRecord,
@@ -181,12 +182,12 @@ function Suggestions({
 const styles = StyleSheet.create({
   failure: { padding: 8 },
   line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, color: INK },
-  memberId: { flex: 1, minWidth: 0, fontSize: 15, color: INK },
+  field: { flex: 1, minWidth: 0, fontSize: TYPE.medium, paddingVertical: 12, color: INK },
+  memberId: { flex: 1, minWidth: 0, fontSize: TYPE.medium, color: INK },
   // Shown text, not a placeholder: muted, but readable (4.5:1 on white).
   noMember: { color: MUTED_TEXT },
   busy: { paddingVertical: 8 },
-  note: { fontSize: 13, color: BOOKING_COLOURS.note, paddingVertical: 8 },
+  note: { fontSize: TYPE.small, color: BOOKING_COLOURS.note, paddingVertical: 8 },
   list: {
     marginBottom: 8,
     borderRadius: 8,
@@ -203,6 +204,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   optionPressed: { backgroundColor: BOOKING_COLOURS.rowPressed },
-  optionName: { flex: 1, fontSize: 15, color: INK },
-  optionId: { fontSize: 13, color: BOOKING_COLOURS.note },
+  optionName: { flex: 1, fontSize: TYPE.medium, color: INK },
+  optionId: { fontSize: TYPE.small, color: BOOKING_COLOURS.note },
 });

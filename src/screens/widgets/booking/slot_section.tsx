@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Pending } from '../../../data/query';
+import { TYPE } from '../../../ground/scales';
 import { BOOKING_COLOURS, INK } from '../../../ground/theme';
 import { FailureView } from '../pending_view';
 
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
   legendColumn: { gap: 10 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   legendSquare: { width: 16, height: 16, borderRadius: 3 },
-  legendLabel: { fontSize: 13, color: INK },
+  legendLabel: { fontSize: TYPE.small, color: INK },
   invisible: { color: BOOKING_COLOURS.legendSpacer },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS, INK } from '../../../ground/theme';
 
 import { bookingStyles } from './form';
@@ -101,7 +102,7 @@ export function ConfirmationCard({
 const styles = StyleSheet.create({
   confirmRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   tickBox: { padding: 8 },
-  confirmText: { flex: 1, fontSize: 14, fontWeight: '600', color: INK },
+  confirmText: { flex: 1, fontSize: TYPE.body, fontWeight: '600', color: INK },
   spaced: { marginTop: 12 },
   button: {
     minHeight: 48,
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
   },
   large: { minHeight: 52, borderRadius: 10 },
   buttonDisabled: { backgroundColor: BOOKING_COLOURS.buttonDisabled },
-  buttonText: { color: BOOKING_COLOURS.onButton, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: BOOKING_COLOURS.onButton, fontSize: TYPE.large, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 import type { Pending } from '../../../data/query';
 import type { TableLocation } from '../../../data/table_booking';
 import { describeError } from '../../../ground/errors';
+import { TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT, BOOKING_COLOURS, MUTED_TEXT, ON_BOOKING_ACCENT } from '../../../ground/theme';
 import { FailureView } from '../pending_view';
 
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     borderBottomColor: BOOKING_COLOURS.locationRowDivider,
   },
   locationChosen: { backgroundColor: BOOKING_ACCENT },
-  locationText: { fontSize: 15, color: BOOKING_COLOURS.locationText },
+  locationText: { fontSize: TYPE.medium, color: BOOKING_COLOURS.locationText },
   locationTextChosen: { color: ON_BOOKING_ACCENT, fontWeight: '600' },
   meals: { flexDirection: 'row', gap: 12 },
   meal: {
@@ -194,6 +195,6 @@ const styles = StyleSheet.create({
     borderColor: BOOKING_COLOURS.mealBorder,
   },
   mealChosen: { backgroundColor: BOOKING_ACCENT, borderColor: BOOKING_ACCENT },
-  mealText: { fontSize: 15, fontWeight: '600', color: MUTED_TEXT },
+  mealText: { fontSize: TYPE.medium, fontWeight: '600', color: MUTED_TEXT },
   mealTextChosen: { color: ON_BOOKING_ACCENT },
 });

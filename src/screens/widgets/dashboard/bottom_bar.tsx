@@ -12,6 +12,7 @@ import {
 import { TouchableRipple } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
+import { TYPE } from '../../../ground/scales';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { type PageRoute, usePushPage } from '../../../navigation/routes';
 
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
   rippleIcon: { width: 22, height: 22, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
   rippleLabel: {
     marginTop: 4,
-    fontSize: 11.5,
+    fontSize: TYPE.petite,
     fontWeight: '500',
     color: DASHBOARD_COLOURS.bottomBarLabel,
     textAlign: 'center',
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
   },
   entryPressed: { backgroundColor: DASHBOARD_COLOURS.bottomEntryPressed },
   icon: { width: 20, height: 20, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
-  label: { fontSize: 12, color: DASHBOARD_COLOURS.bottomBarLabel, marginTop: 2, textAlign: 'center' },
+  label: { fontSize: TYPE.caption, color: DASHBOARD_COLOURS.bottomBarLabel, marginTop: 2, textAlign: 'center' },
   flatBar: {
     flexDirection: 'row',
     flexWrap: 'wrap',

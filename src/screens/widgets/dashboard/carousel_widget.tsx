@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { PriviledgeAPI } from '../../../bases/api/priviledge';
 import { usePrivileges } from '../../../data/privileges';
+import { TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { NetworkPicture } from '../network_picture';
 import { EASE_OUT, Pager, type PageTurner, usePageTurner } from '../pager';
@@ -136,8 +137,8 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, padding: 14 },
   titles: { marginRight: 52 },
-  name: { color: DASHBOARD_COLOURS.privilegeText, fontSize: 16, fontWeight: 'bold' },
-  description: { color: DASHBOARD_COLOURS.privilegeText, fontSize: 12, marginTop: 4 },
+  name: { color: DASHBOARD_COLOURS.privilegeText, fontSize: TYPE.large, fontWeight: 'bold' },
+  description: { color: DASHBOARD_COLOURS.privilegeText, fontSize: TYPE.caption, marginTop: 4 },
   pin: {
     position: 'absolute',
     top: 14,
@@ -150,5 +151,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   discountBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  discount: { color: DASHBOARD_COLOURS.privilegeText, fontSize: 38, fontWeight: 'bold', textAlign: 'center' },
+  discount: {
+    color: DASHBOARD_COLOURS.privilegeText,
+    fontSize: TYPE.displayLarge,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetails } from '../../../bases/api/event_details';
 import { useEvents } from '../../../data/events';
+import { TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { EmptyText, PendingView } from '../pending_view';
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   image: { width: 90, height: 90, borderRadius: 8 },
   placeholder: { backgroundColor: DASHBOARD_COLOURS.eventPlaceholder },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 20, fontWeight: '700', color: DASHBOARD_COLOURS.heading },
-  date: { fontSize: 16, color: CLUB_BLUE, marginTop: 4 },
-  description: { fontSize: 12, color: DASHBOARD_COLOURS.eventDescription, marginTop: 4 },
+  name: { fontSize: TYPE.titleLarge, fontWeight: '700', color: DASHBOARD_COLOURS.heading },
+  date: { fontSize: TYPE.large, color: CLUB_BLUE, marginTop: 4 },
+  description: { fontSize: TYPE.caption, color: DASHBOARD_COLOURS.eventDescription, marginTop: 4 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 
 /** A section heading of a dashboard, with "Show more" at the right end of the line when it opens a page. */
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     minHeight: 44,
   },
-  text: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: DASHBOARD_COLOURS.heading },
+  text: { flexShrink: 1, fontSize: TYPE.title, fontWeight: '700', color: DASHBOARD_COLOURS.heading },
   showMoreTarget: { minHeight: 44, justifyContent: 'center' },
-  showMore: { fontSize: 14, fontWeight: '600', color: CLUB_BLUE },
+  showMore: { fontSize: TYPE.body, fontWeight: '600', color: CLUB_BLUE },
 });

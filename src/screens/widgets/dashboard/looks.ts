@@ -1,3 +1,4 @@
+import { TYPE } from '../../../ground/scales';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 
 /** A shadow of the dashboards' colour, cast straight down; `elevation` is the phone's (Android) form of it. */
@@ -16,3 +17,12 @@ export const softShadow = downShadow(0.12, 8, 3);
 
 /** A closer, slightly darker soft shadow, under the Tarnel dashboard's round logo and its header photo. */
 export const closeShadow = downShadow(0.16, 6, 2);
+
+/** The "Hi …!" greeting under a dashboard's profile photo. */
+export const greetingText = {
+  marginTop: 10,
+  fontSize: TYPE.title,
+  fontWeight: '600',
+  color: DASHBOARD_COLOURS.heading,
+  paddingHorizontal: 24,
+} as const;

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { signOut } from '../../../data/sign_in';
 import { describeError } from '../../../ground/errors';
+import { TYPE } from '../../../ground/scales';
 import { settings } from '../../../ground/settings';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
@@ -107,7 +108,7 @@ export function RoundedImageButton({ image, link, label }: RoundedImageButtonPro
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: DASHBOARD_COLOURS.surface },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  entryText: { marginLeft: 16, fontSize: 16, fontWeight: '500', color: DASHBOARD_COLOURS.heading },
+  entryText: { marginLeft: 16, fontSize: TYPE.large, fontWeight: '500', color: DASHBOARD_COLOURS.heading },
   social: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },
   imageButton: { padding: 8, borderRadius: 5, backgroundColor: DASHBOARD_COLOURS.menuButton },
   pressed: { backgroundColor: DASHBOARD_COLOURS.menuButtonPressed },

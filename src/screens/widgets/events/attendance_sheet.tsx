@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { EventDetails } from '../../../bases/api/event_details';
 import { textOrNull } from '../../../bases/api/service';
 import { ATTENDANCE_REPLIES, type AttendanceReply, useAttendanceReply } from '../../../data/events';
+import { TYPE } from '../../../ground/scales';
 import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
 import { DialogRegion } from '../dialog_region';
 import { showSuccess } from '../messages';
@@ -177,8 +178,15 @@ const styles = StyleSheet.create({
   grabBar: { width: 60, height: 8, borderRadius: 4, backgroundColor: CLUB_BLUE },
   scroll: { flexGrow: 0 },
   content: { paddingHorizontal: 16, alignItems: 'stretch' },
-  name: { fontSize: 18, fontWeight: '700', color: BLACK, marginVertical: 12 },
-  question: { fontSize: 16, fontWeight: '700', color: BLACK, textAlign: 'center', marginTop: 20, marginBottom: 16 },
+  name: { fontSize: TYPE.title, fontWeight: '700', color: BLACK, marginVertical: 12 },
+  question: {
+    fontSize: TYPE.large,
+    fontWeight: '700',
+    color: BLACK,
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 16,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     minWidth: 100,
@@ -190,7 +198,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDimmed: { opacity: 0.6 },
-  buttonLabel: { color: WHITE, fontSize: 16, fontWeight: '700' },
+  buttonLabel: { color: WHITE, fontSize: TYPE.large, fontWeight: '700' },
   hidden: { opacity: 0 },
   busy: { position: 'absolute' },
 });

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetails } from '../../../bases/api/event_details';
+import { TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { RemoteImage } from '../remote_image';
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   texts: { flex: 1, marginRight: 12 },
-  small: { fontSize: 12, fontWeight: '700', color: WHITE },
-  name: { fontSize: 18, fontWeight: '700', color: WHITE, marginVertical: 2 },
+  small: { fontSize: TYPE.caption, fontWeight: '700', color: WHITE },
+  name: { fontSize: TYPE.title, fontWeight: '700', color: WHITE, marginVertical: 2 },
   // At least 70 by 68: large text grows the box rather than cutting the day.
   calendar: {
     minWidth: 70,
@@ -111,9 +112,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  day: { fontSize: 26, fontWeight: '700', color: CLUB_BLUE, lineHeight: 30 },
-  month: { fontSize: 13, fontWeight: '700', color: CLUB_BLUE },
+  day: { fontSize: TYPE.headlineLarge, fontWeight: '700', color: CLUB_BLUE, lineHeight: 30 },
+  month: { fontSize: TYPE.small, fontWeight: '700', color: CLUB_BLUE },
   button: { margin: 12, paddingVertical: 10, borderRadius: 8, backgroundColor: WHITE, alignItems: 'center' },
   pressed: { opacity: 0.85 },
-  buttonLabel: { fontSize: 16, fontWeight: '600', color: SERVICE_COLOURS.viewDetailsLabel },
+  buttonLabel: { fontSize: TYPE.large, fontWeight: '600', color: SERVICE_COLOURS.viewDetailsLabel },
 });

@@ -4,6 +4,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { describeError } from '../../../ground/errors';
+import { TYPE } from '../../../ground/scales';
 import { settings } from '../../../ground/settings';
 import { SERVICE_COLOURS, WHITE } from '../../../ground/theme';
 import { log } from '../../../platform/log';
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
     backgroundColor: SERVICE_COLOURS.mapGround,
   },
   centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
-  unable: { color: SERVICE_COLOURS.mapUnavailable, fontSize: 16 },
+  unable: { color: SERVICE_COLOURS.mapUnavailable, fontSize: TYPE.large },
   surface: { flex: 1, overflow: 'hidden' },
   tile: { position: 'absolute' },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
@@ -264,5 +265,5 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     backgroundColor: SERVICE_COLOURS.mapAttribution,
   },
-  attributionText: { fontSize: 10, color: SERVICE_COLOURS.mapControlInk },
+  attributionText: { fontSize: TYPE.tiny, color: SERVICE_COLOURS.mapControlInk },
 });

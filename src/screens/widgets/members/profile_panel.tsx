@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TYPE } from '../../../ground/scales';
 import { BLACK, CLUB_BLUE, MEMBER_COLOURS, ON_CLUB_BLUE } from '../../../ground/theme';
 
 /** A panel of the profile screens: club-blue title bar, light grey box of rows, club-blue closing bar. */
@@ -91,13 +92,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
-  title: { color: ON_CLUB_BLUE, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  title: { color: ON_CLUB_BLUE, fontSize: TYPE.body, fontWeight: '500', textAlign: 'center' },
   box: { backgroundColor: MEMBER_COLOURS.panelBox, paddingHorizontal: 16 },
   closingBar: { backgroundColor: CLUB_BLUE, height: 8, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   rowBlock: {},
   chipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   chipLabel: { flex: 1 },
-  label: { color: MEMBER_COLOURS.labelGrey, fontSize: 14, fontWeight: '600' },
+  label: { color: MEMBER_COLOURS.labelGrey, fontSize: TYPE.body, fontWeight: '600' },
   chip: {
     backgroundColor: MEMBER_COLOURS.chipGrey,
     borderRadius: 14,
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     maxWidth: '60%',
   },
-  chipValue: { color: BLACK, fontSize: 16, fontWeight: '400' },
+  chipValue: { color: BLACK, fontSize: TYPE.large, fontWeight: '400' },
   stacked: { paddingVertical: 10 },
-  stackedValue: { color: MEMBER_COLOURS.labelGrey, fontSize: 14, fontWeight: '400', marginTop: 4 },
+  stackedValue: { color: MEMBER_COLOURS.labelGrey, fontSize: TYPE.body, fontWeight: '400', marginTop: 4 },
   blank: { height: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MEMBER_COLOURS.panelDivider },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import type { PriviledgeAPI } from '../../../bases/api/priviledge';
+import { TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
 import { DialogRegion } from '../dialog_region';
 
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: 200 },
   text: { padding: 16, gap: 8 },
-  name: { fontSize: 24, fontWeight: 'bold', color: INK },
-  description: { fontSize: 16, color: SERVICE_COLOURS.sheetDescription },
-  discount: { fontSize: 20, fontWeight: 'bold', color: SERVICE_COLOURS.discount },
+  name: { fontSize: TYPE.headline, fontWeight: 'bold', color: INK },
+  description: { fontSize: TYPE.large, color: SERVICE_COLOURS.sheetDescription },
+  discount: { fontSize: TYPE.titleLarge, fontWeight: 'bold', color: SERVICE_COLOURS.discount },
   button: { alignSelf: 'center', marginTop: 8, marginBottom: 8 },
 });

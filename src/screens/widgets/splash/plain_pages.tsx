@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TYPE } from '../../../ground/scales';
 import { SIGN_IN_COLOURS } from '../../../ground/theme';
 
 /** An empty page, drawn while a page's code is still loading. */
@@ -20,6 +21,11 @@ export function FailurePage({ title, text, testID }: { title: string; text: stri
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: SIGN_IN_COLOURS.page },
   failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: SIGN_IN_COLOURS.page },
-  failureTitle: { fontSize: 20, fontWeight: 'bold', color: SIGN_IN_COLOURS.failureTitle, marginBottom: 12 },
-  failureText: { fontSize: 16, color: SIGN_IN_COLOURS.failureText },
+  failureTitle: {
+    fontSize: TYPE.titleLarge,
+    fontWeight: 'bold',
+    color: SIGN_IN_COLOURS.failureTitle,
+    marginBottom: 12,
+  },
+  failureText: { fontSize: TYPE.large, color: SIGN_IN_COLOURS.failureText },
 });
