@@ -6,7 +6,6 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,6 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startClubService } from '../dev/club-service/server';
 import { demoTileUrlTemplate } from '../dev/club-service/tiles';
 import { EXPORT_ENV, buildWeb } from '../scripts/build_web';
+import { freePort } from '../scripts/free_port';
 
 export const blankDir = join(__dirname, 'blank');
 
@@ -54,19 +54,6 @@ export interface WebBuilds {
   /** The blank template's build, served by the same kind of server. */
   blankUrl: string;
   browser: Browser;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
 }
 
 let shared: Promise<WebBuilds> | undefined;

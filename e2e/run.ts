@@ -10,13 +10,13 @@
 // seeded club whatever ran before it, and the order of the walks does not matter.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { type ClubService, startClubService } from '../dev/club-service/server';
 import { demoTileUrlTemplate } from '../dev/club-service/tiles';
 import { buildWebAsync } from '../scripts/build_web';
+import { freePort } from '../scripts/free_port';
 import { flavourKeys } from '../src/ground/club_table';
 
 const root = join(__dirname, '..');
@@ -52,19 +52,6 @@ function ensureChromium(): string {
     'The browser tests need Chromium. Install it (Debian/Ubuntu: "sudo apt-get install chromium") ' +
       'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
   );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
 }
 
 /** The flavours the walks can cover: every flavour key of the club table. */
