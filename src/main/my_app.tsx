@@ -15,9 +15,9 @@ import { OfflineFrame } from '../screens/widgets/offline_notice';
 import { BlankPage, FailurePage } from '../screens/widgets/splash/plain_pages';
 import { SplashExitContext } from '../screens/widgets/splash/splash_exit';
 
+import { pageAt } from './addresses';
 import { GestureRoot } from './gesture_root';
 import { initialMetrics } from './initial_metrics';
-import { pageAt } from './addresses';
 import { loadStack } from './load_stack';
 import { onDemand, preloadWithSplash } from './on_demand';
 import type { StackScreenName } from './screens';
