@@ -1,9 +1,27 @@
-import type { Locator, Page } from 'playwright-core';
+import { pageObject, testIdSelector } from './screen';
 
-import { locateTestId, testIdSelector } from './screen';
+/** The events list: its cards, their parts and the button to an event's details. */
+export const events = pageObject({
+  card: 'events-card',
+  cardCalendar: 'events-card-calendar',
+  cardName: 'events-card-name',
+  cardDescription: 'events-card-description',
+  viewDetails: 'view-details',
+});
+
+const MAP_TILE = 'map-tile';
+
+/** An event's details, its attendance sheet and the venue map inside the sheet. */
+export const eventDetails = pageObject({
+  date: 'event-date',
+  location: 'event-location',
+  attendanceSheet: 'attendance-sheet',
+  attendanceName: 'attendance-name',
+  attendanceScrim: 'attendance-scrim',
+  mapSurface: 'map-surface',
+  mapPin: 'map-pin',
+  mapTile: MAP_TILE,
+});
 
 /** The venue map's tile pictures, for a look inside the browser. */
-export const MAP_TILE_IMAGES = `${testIdSelector('map-tile')} img`;
-
-/** The attendance sheet of an event's details. */
-export const attendanceSheet = (page: Page): Locator => locateTestId(page, 'attendance-sheet');
+export const MAP_TILE_IMAGES = `${testIdSelector(MAP_TILE)} img`;
