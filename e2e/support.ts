@@ -73,11 +73,16 @@ export interface WalkBrowser {
   readonly browser: Browser;
 }
 
-/** Launches the walk file's browser before its first test and closes it after its last. */
-export function walkBrowser(options: { popupBlocker?: boolean } = {}): WalkBrowser {
+/**
+ * Launches the walk file's browser in one `before` hook, then runs `ready` in it (the test runner
+ * may start a file's `before` hooks together, so what needs the browser waits in the same hook);
+ * closes the browser after the file's last test.
+ */
+function launchForWalk(options: { popupBlocker?: boolean }, ready?: (browser: Browser) => Promise<void>): WalkBrowser {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchBrowser(options);
+    await ready?.(browser);
   });
   after(async () => {
     await browser?.close();
@@ -88,6 +93,11 @@ export function walkBrowser(options: { popupBlocker?: boolean } = {}): WalkBrows
       return browser;
     },
   };
+}
+
+/** Launches the walk file's browser before its first test and closes it after its last. */
+export function walkBrowser(options: { popupBlocker?: boolean } = {}): WalkBrowser {
+  return launchForWalk(options);
 }
 
 /** The browser, phone context and page a walk file's tests share. */
@@ -105,8 +115,14 @@ export function phoneWalk(
   open?: (walk: PhoneWalk) => Promise<void>,
   options: { popupBlocker?: boolean } = {},
 ): PhoneWalk {
-  const shared = walkBrowser(options);
   let opened: { context: BrowserContext; page: Page } | undefined;
+  const shared = launchForWalk(options, async (browser) => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    opened = { context, page };
+    await open?.(walk);
+  });
   const walk: PhoneWalk = {
     get browser() {
       return shared.browser;
@@ -120,13 +136,6 @@ export function phoneWalk(
       return opened.page;
     },
   };
-  before(async () => {
-    const context = await phoneContext(shared.browser);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    opened = { context, page };
-    await open?.(walk);
-  });
   return walk;
 }
 

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { pageObject, testIdSelector } from './screen';
 
 /** The events list: its cards, their parts and the button to an event's details. */
@@ -25,3 +27,12 @@ export const eventDetails = pageObject({
 
 /** The venue map's tile pictures, for a look inside the browser. */
 export const MAP_TILE_IMAGES = `${testIdSelector(MAP_TILE)} img`;
+
+/** Closes the attendance sheet by a tap on the scrim above it, and waits until the sheet has gone. */
+export async function closeAttendanceSheet(page: Page): Promise<void> {
+  await eventDetails
+    .shown(page)
+    .attendanceScrim.first()
+    .click({ position: { x: 20, y: 20 } });
+  await eventDetails(page).attendanceSheet.waitFor({ state: 'detached' });
+}

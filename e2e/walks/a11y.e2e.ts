@@ -11,7 +11,7 @@ import { booking, datePicker, datePickerClose, SLOT_CARDS } from '../pages/booki
 import { bottomBar } from '../pages/bottom_bar';
 import { birthdayRows, dashboard, sponsorImages } from '../pages/dashboard';
 import { directory } from '../pages/directory';
-import { eventDetails, events } from '../pages/events';
+import { closeAttendanceSheet, eventDetails, events } from '../pages/events';
 import { helpdesk } from '../pages/helpdesk';
 import { leadership } from '../pages/leadership';
 import { loginIntro, numberEntry, otpEntry } from '../pages/login';
@@ -191,11 +191,7 @@ describe('Velmora', () => {
       await page.getByRole('button', { name: 'Know More' }).click();
       await faded(eventDetails.shown(page).attendanceSheet.first());
       await expectClean(page, 'velmora-attendance-sheet');
-      await eventDetails
-        .shown(page)
-        .attendanceScrim.first()
-        .click({ position: { x: 20, y: 20 } });
-      await eventDetails(page).attendanceSheet.waitFor({ state: 'detached' });
+      await closeAttendanceSheet(page);
       await back(page, 'EventsScreen');
       await back(page, 'HomeScreenVelmora');
     }),

@@ -14,7 +14,7 @@ import { booking, datePicker, datePickerClose, SLOT_CARDS } from '../pages/booki
 import { bottomBar } from '../pages/bottom_bar';
 import { birthdayRows, dashboard } from '../pages/dashboard';
 import { directory } from '../pages/directory';
-import { eventDetails, events, MAP_TILE_IMAGES } from '../pages/events';
+import { closeAttendanceSheet, eventDetails, events, MAP_TILE_IMAGES } from '../pages/events';
 import { helpdesk } from '../pages/helpdesk';
 import { leadership } from '../pages/leadership';
 import { loginIntro, numberEntry, otpEntry } from '../pages/login';
@@ -132,11 +132,7 @@ async function eventPages(page: Page, home: ScreenName, shot: (name: string) => 
   await faded(eventDetails.shown(page).attendanceSheet.first());
   await page.locator(MAP_TILE_IMAGES).first().waitFor();
   await shot('EventDetailsScreen-attendance');
-  await eventDetails
-    .shown(page)
-    .attendanceScrim.first()
-    .click({ position: { x: 20, y: 20 } });
-  await eventDetails(page).attendanceSheet.waitFor({ state: 'detached' });
+  await closeAttendanceSheet(page);
   await back(page, 'EventsScreen');
   await back(page, home);
 }
