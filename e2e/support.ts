@@ -75,7 +75,7 @@ export interface WalkBrowser {
 
 /**
  * Launches the walk file's browser in one `before` hook, then runs `ready` in it (the test runner
- * may start a file's `before` hooks together, so what needs the browser waits in the same hook);
+ * starts a file's top-level `before` hooks together, so what needs the browser waits in this one);
  * closes the browser after the file's last test.
  */
 function launchForWalk(options: { popupBlocker?: boolean }, ready?: (browser: Browser) => Promise<void>): WalkBrowser {
