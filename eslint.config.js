@@ -98,6 +98,25 @@ module.exports = defineConfig([
           message: 'A test-id selector belongs in the page objects (e2e/pages/).',
         },
       ],
+      // Every test id is named once, in its page object: the helpers that take a test id stay in e2e/pages/.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the set from its own path ('@expo/vector-icons/MaterialIcons').",
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/pages/screen'],
+              importNames: ['locateTestId', 'locateShownTestId', 'testIdSelector', 'anyTestIdSelector', 'pageObject'],
+              message: 'A test id is named in its page object (e2e/pages/); a walk uses the names.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

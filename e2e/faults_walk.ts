@@ -4,30 +4,26 @@
 // load again once the service behaves. One walk file per club (e2e/walks/faults_*.e2e.ts), so the
 // three run at once, each on its own service.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { FAULT_KINDS, type FaultKind } from '../dev/club-service/faults';
 import { FAULTS_PATH } from '../dev/club-service/server';
 
+import { booking } from './pages/booking';
+import { bottomBar } from './pages/bottom_bar';
+import { dashboard } from './pages/dashboard';
 import { shownMessage } from './pages/messages';
-import { locateShownTestId, testIdSelector } from './pages/screen';
+import { type ScreenName, screenSelector, shownScreen } from './pages/screens';
+import { shownSideMenu } from './pages/side_menu';
 import { topBarBack } from './pages/top_bar';
-import { launchBrowser, phoneContext, signInToHome, snap } from './support';
+import { phoneContext, signInToHome, snap, walkBrowser } from './support';
 
 /** The kind whose screenshots are kept and looked at. */
 const SNAPPED_KIND: FaultKind = 'html';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const walk = walkBrowser();
 
 /** Whether the run exported this flavour's build (E2E_FLAVOURS may leave it out). */
 const built = (flavour: string) => Boolean(process.env[`E2E_URL_${flavour.toUpperCase()}`]);
@@ -39,7 +35,7 @@ async function setFaults(base: string, setting: string): Promise<void> {
 
 /** One screen: how the member opens it from the dashboard. */
 interface Screen {
-  id: string;
+  id: ScreenName;
   open: (page: Page) => Promise<void>;
   /** A screen whose failure is its own fallback rather than "Error: …": the text it shows then. */
   fallback?: RegExp;
@@ -52,28 +48,35 @@ interface Screen {
   fetchesNothing?: boolean;
 }
 
-const visible = (page: Page, id: string) => locateShownTestId(page, id);
-const click = (id: string) => (page: Page) => visible(page, id).first().click();
+const click = (find: (page: Page) => Locator) => (page: Page) => find(page).first().click();
 const button = (name: string) => (page: Page) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first().click();
 const fromMenu = (entry: string) => async (page: Page) => {
   await button('Open menu')(page);
-  await visible(page, 'side-menu').getByText(entry, { exact: true }).click();
+  await shownSideMenu(page).getByText(entry, { exact: true }).click();
 };
 
 export type FaultClub = 'velmora' | 'ondessa' | 'Tarnel';
 
-const FLAVOURS: { flavour: FaultClub; home: string; screens: Screen[] }[] = [
+const FLAVOURS: { flavour: FaultClub; home: ScreenName; screens: Screen[] }[] = [
   {
     flavour: 'velmora',
     home: 'HomeScreenVelmora',
     screens: [
-      { id: 'EventsScreen', open: click('bottom-Events') },
-      { id: 'Directory', open: click('bottom-Directory') },
-      { id: 'ProfileScreen', open: click('bottom-Profile') },
+      { id: 'EventsScreen', open: click((page) => bottomBar.shown(page).entry('Events')) },
+      { id: 'Directory', open: click((page) => bottomBar.shown(page).entry('Directory')) },
+      { id: 'ProfileScreen', open: click((page) => bottomBar.shown(page).entry('Profile')) },
       { id: 'NotificationScreen', open: button('Notifications') },
-      { id: 'BirthdayAnniversaryScreen', open: click('birthdays-show-more'), endpoint: 'ws_member_dob_list' },
-      { id: 'PrivilegeListScreen', open: click('privileges-show-more'), endpoint: 'priviledge_api' },
+      {
+        id: 'BirthdayAnniversaryScreen',
+        open: click((page) => dashboard.shown(page).birthdaysShowMore),
+        endpoint: 'ws_member_dob_list',
+      },
+      {
+        id: 'PrivilegeListScreen',
+        open: click((page) => dashboard.shown(page).privilegesShowMore),
+        endpoint: 'priviledge_api',
+      },
       { id: 'LeadershipScreen', open: fromMenu('Leadership') },
     ],
   },
@@ -94,10 +97,23 @@ const FLAVOURS: { flavour: FaultClub; home: string; screens: Screen[] }[] = [
     screens: [
       { id: 'NotificationScreen', open: button('Notifications') },
       { id: 'HelpdeskScreen', open: button('Helpdesk') },
-      { id: 'TableBooking', open: click('menu-table-booking'), fallback: /Error building time slots/ },
-      { id: 'RowingBooking', open: click('menu-rowing-booking'), fallback: /Error fetching time slots/ },
+      {
+        id: 'TableBooking',
+        open: click((page) => dashboard.shown(page).tableBooking),
+        fallback: /Error building time slots/,
+      },
+      {
+        id: 'RowingBooking',
+        open: click((page) => dashboard.shown(page).rowingBooking),
+        fallback: /Error fetching time slots/,
+      },
       // Fetches nothing until a player's name is typed.
-      { id: 'SportsBooking', open: click('menu-sports-booking'), fallback: /Select Your Slot/, fetchesNothing: true },
+      {
+        id: 'SportsBooking',
+        open: click((page) => dashboard.shown(page).sportsBooking),
+        fallback: /Select Your Slot/,
+        fetchesNothing: true,
+      },
       { id: 'Directory', open: button('Directory') },
       { id: 'ProfileScreen', open: button('profile') },
       { id: 'LeadershipScreen', open: fromMenu('Leadership') },
@@ -119,7 +135,7 @@ function watchErrors(page: Page): string[] {
 }
 
 /** Waits until nothing on the screen is loading any more (the service answered or failed). */
-async function settled(page: Page, id: string): Promise<void> {
+async function settled(page: Page, id: ScreenName): Promise<void> {
   await page.waitForFunction((screen) => {
     const roots = [...document.querySelectorAll(screen)].filter((node) => (node as HTMLElement).offsetParent !== null);
     if (roots.length === 0) return false;
@@ -128,11 +144,11 @@ async function settled(page: Page, id: string): Promise<void> {
         (spinner) => (spinner as HTMLElement).offsetParent === null,
       ),
     );
-  }, testIdSelector(id));
+  }, screenSelector(id));
 }
 
 /** What the screen shows, top bar and all, as text. */
-const shownText = (page: Page, id: string) => visible(page, id).first().innerText();
+const shownText = (page: Page, id: ScreenName) => shownScreen(page, id).first().innerText();
 
 /** The success message (green), if one shows. */
 async function successShown(page: Page): Promise<string | undefined> {
@@ -144,9 +160,9 @@ async function successShown(page: Page): Promise<string | undefined> {
   return undefined;
 }
 
-async function goBack(page: Page, home: string): Promise<void> {
+async function goBack(page: Page, home: ScreenName): Promise<void> {
   await topBarBack(page).first().click();
-  await visible(page, home).waitFor();
+  await shownScreen(page, home).waitFor();
 }
 
 /**
@@ -156,11 +172,11 @@ async function goBack(page: Page, home: string): Promise<void> {
  */
 async function checkScreen(page: Page, flavour: string, screen: Screen, kind: FaultKind | 'off'): Promise<boolean> {
   await screen.open(page);
-  await visible(page, screen.id).waitFor();
+  await shownScreen(page, screen.id).waitFor();
   let failed = false;
   if (kind === 'slow') {
     if (!screen.fetchesNothing)
-      await visible(page, screen.id).locator('[aria-label="Loading"]:visible').first().waitFor();
+      await shownScreen(page, screen.id).locator('[aria-label="Loading"]:visible').first().waitFor();
   } else {
     await settled(page, screen.id);
     const text = await shownText(page, screen.id);
@@ -179,7 +195,12 @@ async function checkScreen(page: Page, flavour: string, screen: Screen, kind: Fa
 }
 
 /** Reloads into the dashboard (splash, then home) and checks it under `kind` as a screen of its own. */
-async function checkDashboard(page: Page, flavour: string, home: string, kind: FaultKind | 'off'): Promise<boolean> {
+async function checkDashboard(
+  page: Page,
+  flavour: string,
+  home: ScreenName,
+  kind: FaultKind | 'off',
+): Promise<boolean> {
   await page.reload();
   // The Tarnel dashboard shows the stored member and its tiles only.
   return checkScreen(
@@ -199,7 +220,7 @@ export function faultWalk(club: FaultClub, url: () => string): void {
   test(`the ${flavour} build under every fault of the club service`, { skip: !built(flavour) }, async () => {
     const base = url();
     await setFaults(base, 'off');
-    const context: BrowserContext = await phoneContext(browser);
+    const context: BrowserContext = await phoneContext(walk.browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
     try {
@@ -256,7 +277,7 @@ export function faultWalk(club: FaultClub, url: () => string): void {
       { skip: !built('Tarnel') },
       async () => {
         const base = url();
-        const context = await phoneContext(browser);
+        const context = await phoneContext(walk.browser);
         const page = await context.newPage();
         const errors = watchErrors(page);
         try {
@@ -267,13 +288,13 @@ export function faultWalk(club: FaultClub, url: () => string): void {
             // A fresh page each time, so that each message is the one this booking brought (the
             // dashboard's address: a reload would return to the booking page).
             await page.goto(base);
-            await click('menu-sports-booking')(page);
-            await visible(page, 'confirm-tick').click();
-            await visible(page, 'booking-button').click();
+            await dashboard.shown(page).sportsBooking.first().click();
+            await booking.shown(page).confirmTick.click();
+            await booking.shown(page).bookingButton.click();
             const message = shownMessage(page);
             await message.getByText(/it is not known whether the booking was made/).waitFor();
             assert.equal(await successShown(page), undefined);
-            await visible(page, 'booking-button').getByText('Confirm Booking').waitFor();
+            await booking.shown(page).bookingButton.getByText('Confirm Booking').waitFor();
             if (kind === 'cut') await snap(page, 'faults-Tarnel-SportsBooking-outcome-cut');
           }
           assert.deepEqual(errors, []);

@@ -1,7 +1,7 @@
 // Checks of a page's layout at narrow widths and large text: what is off screen, what scrolls sideways.
 import type { Page } from 'playwright-core';
 
-import { BOTTOM_BAR_ENTRIES } from './pages/dashboard';
+import { BOTTOM_BAR_ENTRIES } from './pages/bottom_bar';
 
 /** The walks' compiler names inner functions through a helper of its own; the page gets one too. */
 const withNames = (page: Page) => page.evaluate('globalThis.__name ??= (fn) => fn');

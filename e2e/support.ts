@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, afterEach } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import jsQR from 'jsqr';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -8,9 +8,11 @@ import { PNG } from 'pngjs';
 
 import { isFlavourKey } from '../src/ground/flavours';
 
-import { pagerRowSelector } from './pages/dashboard';
-import { message } from './pages/messages';
-import { ANY_TEST_ID, anyTestIdSelector, locateTestId } from './pages/screen';
+import { GREETING_BUTTONS, type Pager, pagerRowSelector } from './pages/dashboard';
+import { loginIntro, numberEntry, otpEntry } from './pages/login';
+import { floatingMessage } from './pages/messages';
+import { ANY_TEST_ID } from './pages/screen';
+import { type ScreenName, anyScreen, screen } from './pages/screens';
 
 /** The demo club service serving the web build, started by e2e/run.ts. */
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8765';
@@ -66,6 +68,77 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/** The browser a walk file's tests share. */
+export interface WalkBrowser {
+  readonly browser: Browser;
+}
+
+/**
+ * Launches the walk file's browser in one `before` hook, then runs `ready` in it (the test runner
+ * starts a file's top-level `before` hooks together, so what needs the browser waits in this one);
+ * closes the browser after the file's last test.
+ */
+function launchForWalk(options: { popupBlocker?: boolean }, ready?: (browser: Browser) => Promise<void>): WalkBrowser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser(options);
+    await ready?.(browser);
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return {
+    get browser() {
+      if (browser === undefined) throw new Error("The walk's browser is launched before its first test");
+      return browser;
+    },
+  };
+}
+
+/** Launches the walk file's browser before its first test and closes it after its last. */
+export function walkBrowser(options: { popupBlocker?: boolean } = {}): WalkBrowser {
+  return launchForWalk(options);
+}
+
+/** The browser, phone context and page a walk file's tests share. */
+export interface PhoneWalk extends WalkBrowser {
+  readonly context: BrowserContext;
+  readonly page: Page;
+}
+
+/**
+ * One phone page for every test of a walk file: before the first test the browser, a fresh phone
+ * context and its page are opened (the page's uncaught errors logged), then `open` runs (a sign-in,
+ * say); after the last test the browser closes.
+ */
+export function phoneWalk(
+  open?: (walk: PhoneWalk) => Promise<void>,
+  options: { popupBlocker?: boolean } = {},
+): PhoneWalk {
+  let opened: { context: BrowserContext; page: Page } | undefined;
+  const shared = launchForWalk(options, async (browser) => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    opened = { context, page };
+    await open?.(walk);
+  });
+  const walk: PhoneWalk = {
+    get browser() {
+      return shared.browser;
+    },
+    get context() {
+      if (opened === undefined) throw new Error("The walk's page is opened before its first test");
+      return opened.context;
+    },
+    get page() {
+      if (opened === undefined) throw new Error("The walk's page is opened before its first test");
+      return opened.page;
+    },
+  };
+  return walk;
+}
+
 /** Saves a screenshot under e2e/artifacts and returns its path. */
 export async function snap(page: Page, name: string): Promise<string> {
   const path = join(ARTIFACTS, `${name}.png`);
@@ -95,34 +168,33 @@ export function flavourUrl(flavour: string): string {
 }
 
 /** The dashboards sign-in can open: each club's build opens its own. */
-const DASHBOARDS = ['HomeScreenVelmora', 'HomeScreen', 'HomeScreenOndessa'];
+const DASHBOARDS: ScreenName[] = ['HomeScreenVelmora', 'HomeScreen', 'HomeScreenOndessa'];
 
 /**
  * Signs the demo member in through the intro, number and OTP pages of a fresh context, and waits
  * for the dashboard that sign-in opens (the built club's own). Pass the flavour's home screen to
  * reload afterwards and wait for it (the splash routes a signed-in member there).
  */
-export async function signIn(page: Page, baseUrl: string = BASE_URL, home?: string): Promise<void> {
+export async function signIn(page: Page, baseUrl: string = BASE_URL, home?: ScreenName): Promise<void> {
   const { DEMO_MOBILE, DEMO_OTP } = await import('../dev/club-service/demo');
-  const byTestId = (id: string) => locateTestId(page, id);
   await page.goto(baseUrl);
-  await byTestId('login-button').click({ timeout: 10_000 });
-  await byTestId('mobile-number').fill(DEMO_MOBILE);
+  await loginIntro(page).loginButton.click({ timeout: 10_000 });
+  await numberEntry(page).mobileNumber.fill(DEMO_MOBILE);
   await page.getByRole('button', { name: 'Request OTP' }).click();
-  await byTestId('OTPScreen').waitFor();
-  await byTestId('otp').fill(DEMO_OTP);
+  await screen(page, 'OTPScreen').waitFor();
+  await otpEntry(page).otp.fill(DEMO_OTP);
   await page.getByRole('button', { name: 'Verify OTP' }).click();
-  await page.locator(anyTestIdSelector(DASHBOARDS)).first().waitFor();
+  await anyScreen(page, DASHBOARDS).waitFor();
   if (home !== undefined) {
     await page.reload();
-    await byTestId(home).waitFor({ timeout: 10_000 });
+    await screen(page, home).waitFor({ timeout: 10_000 });
   }
 }
 
 /** Signs the demo member in and waits for `home`, the built club's own dashboard, which sign-in opens. */
-export async function signInToHome(page: Page, baseUrl: string, home: string): Promise<void> {
+export async function signInToHome(page: Page, baseUrl: string, home: ScreenName): Promise<void> {
   await signIn(page, baseUrl);
-  await locateTestId(page, home).waitFor();
+  await screen(page, home).waitFor();
 }
 
 /**
@@ -130,19 +202,19 @@ export async function signInToHome(page: Page, baseUrl: string, home: string): P
  * own (on a busy machine a walk can reach its first message while the welcome still shows).
  */
 export async function untilWelcomeGone(page: Page): Promise<void> {
-  await message(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await floatingMessage(page).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /**
  * Waits until the page stands still, as a screenshot should show it: every image has loaded (or
  * failed), and no element with a test id moves, resizes or fades for `frames` animation frames in
- * a row. Elements that never stop by design (the pulsing greeting buttons), and what is inside
- * them, are left out.
+ * a row. Elements that never stop by design (`ignore`, selectors: the pulsing greeting buttons),
+ * and what is inside them, are left out.
  */
 export async function steady(
   page: Page,
   {
-    ignore = ['pulsating-button'],
+    ignore = [GREETING_BUTTONS],
     frames = 3,
     timeout = 10_000,
   }: { ignore?: string[]; frames?: number; timeout?: number } = {},
@@ -166,7 +238,7 @@ export async function steady(
       state.__steadyLast = shape;
       return state.__steadyFrames >= still;
     },
-    [ignore.length === 0 ? '' : anyTestIdSelector(ignore), frames, ANY_TEST_ID] as const,
+    [ignore.join(', '), frames, ANY_TEST_ID] as const,
     { polling: 'raf', timeout },
   );
 }
@@ -227,14 +299,14 @@ export async function imagesLoaded(page: Page, timeout = 10_000): Promise<void> 
 }
 
 /** The sideways offset of a pager's row of pages, in pixels. */
-export const pagerOffset = (page: Page, pager: string) =>
+export const pagerOffset = (page: Page, pager: Pager) =>
   page
     .locator(pagerRowSelector(pager))
     .first()
     .evaluate((row) => new DOMMatrix(getComputedStyle(row).transform).m41);
 
 /** Waits until a pager's row has moved from `start` (by more than `by` pixels towards the next pages, if given). */
-export const untilPagerMoved = (page: Page, pager: string, start: number, by?: number, timeout = 6000) =>
+export const untilPagerMoved = (page: Page, pager: Pager, start: number, by?: number, timeout = 6000) =>
   page.waitForFunction(
     ([selector, from, distance]) => {
       const offset = new DOMMatrix(getComputedStyle(document.querySelector(selector) as Element).transform).m41;

@@ -189,3 +189,40 @@ describe('lint keeps test-id selectors in the page objects', () => {
     expect(await errorsOf('no-restricted-syntax', file, source)).toHaveLength(count);
   });
 });
+
+describe('lint keeps the helpers that take a test id in the page objects', () => {
+  it.each([
+    [
+      'a walk passing a test id',
+      'e2e/walks/probe.e2e.ts',
+      "import { locateTestId } from '../pages/screen';\n\nexport const rows = (page: never) => locateTestId(page, 'directory-row');\n",
+      1,
+    ],
+    [
+      'a walk making a selector of a test id',
+      'e2e/walks/probe.e2e.ts',
+      "import { testIdSelector } from '../pages/screen';\n\nexport const ROW = testIdSelector('directory-row');\n",
+      1,
+    ],
+    [
+      'walk support naming test ids of its own',
+      'e2e/probe.ts',
+      "import { pageObject } from './pages/screen';\n\nexport const list = pageObject({ row: 'directory-row' });\n",
+      1,
+    ],
+    [
+      'a walk using a page object',
+      'e2e/walks/probe.e2e.ts',
+      "import { directory } from '../pages/directory';\n\nexport const rows = (page: never) => directory(page).row;\n",
+      0,
+    ],
+    [
+      'a page object',
+      'e2e/pages/probe.ts',
+      "import { locateTestId } from './screen';\n\nexport const rows = (page: never) => locateTestId(page, 'directory-row');\n",
+      0,
+    ],
+  ])('%s', async (_case, file, source, count) => {
+    expect(await errorsOf('no-restricted-imports', file, source)).toHaveLength(count);
+  });
+});

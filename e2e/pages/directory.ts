@@ -1,7 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import { pageObject } from './screen';
 
-import { locateShownTestId } from './screen';
-
-/** The shown directory's search field and its rows. */
-export const directorySearch = (page: Page): Locator => locateShownTestId(page, 'directory-search');
-export const directoryRows = (page: Page): Locator => locateShownTestId(page, 'directory-row');
+/** The members directory: its search field, its list and rows, and its failure. */
+export const directory = pageObject({
+  search: 'directory-search',
+  list: 'directory-list',
+  row: 'directory-row',
+  error: 'directory-error',
+});

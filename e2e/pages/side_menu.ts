@@ -5,6 +5,9 @@ import { testIdSelector } from './screen';
 /** The side menu's drawer. */
 export const SIDE_MENU = testIdSelector('side-menu');
 
+/** The side menu while it is shown. */
+export const shownSideMenu = (page: Page): Locator => page.locator(`${SIDE_MENU}:visible`);
+
 /** The side menu while it is closed: kept in the page, hidden from screen readers. */
 export const closedSideMenu = (page: Page): Locator => page.locator(`${SIDE_MENU}[aria-hidden="true"]`);
 

@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
-import { testIdSelector } from './screen';
+import { pageObject, testIdSelector } from './screen';
 
 const FRAME = `iframe${testIdSelector('web-view')}`;
 
@@ -9,4 +9,4 @@ export const webViewFrame = (page: Page): Locator => page.locator(FRAME);
 export const webViewPage = (page: Page): FrameLocator => page.frameLocator(FRAME);
 
 /** The busy indicator over a loading web page. */
-export const webViewBusy = (page: Page): Locator => page.locator(testIdSelector('web-view-busy'));
+export const webView = pageObject({ busy: 'web-view-busy' });

@@ -3,32 +3,35 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
 import { AuditRecord, audit, describeFindings, faded, firstTabStops } from '../a11y_support';
-import { SLOT_CARDS, datePicker, datePickerClose } from '../pages/booking';
-import { birthdayRows, sponsorImages } from '../pages/dashboard';
-import { attendanceSheet } from '../pages/events';
-import { locateShownTestId, locateTestId } from '../pages/screen';
-import { OPEN_SIDE_MENU, SIDE_MENU, closedSideMenu } from '../pages/side_menu';
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { booking, datePicker, datePickerClose, SLOT_CARDS } from '../pages/booking';
+import { bottomBar } from '../pages/bottom_bar';
+import { birthdayRows, dashboard, sponsorImages } from '../pages/dashboard';
+import { directory } from '../pages/directory';
+import { closeAttendanceSheet, eventDetails, events } from '../pages/events';
+import { helpdesk } from '../pages/helpdesk';
+import { leadership } from '../pages/leadership';
+import { loginIntro, numberEntry, otpEntry } from '../pages/login';
+import { notifications } from '../pages/notifications';
+import { profile, profileEdit } from '../pages/profile';
+import { type ScreenName, screen, shownScreen } from '../pages/screens';
+import { closedSideMenu, OPEN_SIDE_MENU, SIDE_MENU } from '../pages/side_menu';
+import { webView } from '../pages/web_view';
+import { flavourUrl, walkBrowser, phoneContext, signIn, snap } from '../support';
 
-let browser: Browser;
+const walk = walkBrowser();
 const record = new AuditRecord('a11y-findings');
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
+after(() => {
   record.save();
   console.log('serious and critical findings by rule:', JSON.stringify(record.countsByRule()));
-  await browser?.close();
 });
 
 async function newPage(): Promise<Page> {
-  const page = await (await phoneContext(browser)).newPage();
+  const page = await (await phoneContext(walk.browser)).newPage();
   page.setDefaultTimeout(10_000);
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return page;
@@ -57,11 +60,9 @@ function screens(walk: () => Promise<void>): () => Promise<void> {
   };
 }
 
-const visible = (page: Page, id: string) => locateShownTestId(page, id).first();
-
-async function back(page: Page, to: string): Promise<void> {
+async function back(page: Page, to: ScreenName): Promise<void> {
   await page.locator('[role="button"][aria-label="Back"]:visible').last().click();
-  await visible(page, to).waitFor();
+  await shownScreen(page, to).first().waitFor();
 }
 
 /** Closes an open side menu by the shade beside it. */
@@ -87,12 +88,12 @@ async function openMenu(page: Page): Promise<void> {
  * Each test starts on the dashboard: when an earlier one stopped elsewhere, the app is opened
  * afresh (the splash routes the signed-in member there), so one failure does not hide the rest.
  */
-async function atDashboard(page: Page, url: string, dashboard: string): Promise<void> {
-  if ((await locateTestId(page, dashboard).count()) === 1 && (await visible(page, dashboard).isVisible())) {
+async function atDashboard(page: Page, url: string, home: ScreenName): Promise<void> {
+  if ((await screen(page, home).count()) === 1 && (await shownScreen(page, home).first().isVisible())) {
     if ((await closedSideMenu(page).count()) > 0) return;
   }
   await page.goto(url);
-  await visible(page, dashboard).waitFor();
+  await shownScreen(page, home).first().waitFor();
 }
 
 /** Focus is inside the overlay and stays there over a round of Tab and Shift+Tab presses. */
@@ -111,10 +112,10 @@ async function expectFocusOn(page: Page, name: string): Promise<void> {
 }
 
 /** The first five Tab stops of a dashboard are all on screen. */
-async function expectTabStopsOnScreen(page: Page, dashboard: string): Promise<void> {
+async function expectTabStopsOnScreen(page: Page, home: ScreenName): Promise<void> {
   const stops = await firstTabStops(page, 5);
   const off = stops.filter((stop) => !stop.onScreen);
-  assert.deepEqual(off, [], `${dashboard}: Tab stops off screen among ${JSON.stringify(stops)}`);
+  assert.deepEqual(off, [], `${home}: Tab stops off screen among ${JSON.stringify(stops)}`);
 }
 
 describe('Velmora', () => {
@@ -131,19 +132,19 @@ describe('Velmora', () => {
     'the splash and the three sign-in pages',
     screens(async () => {
       await page.goto(flavourUrl('velmora'));
-      await visible(page, 'SplashScreenVelmora').waitFor();
+      await shownScreen(page, 'SplashScreenVelmora').first().waitFor();
       await expectClean(page, 'velmora-splash');
-      await visible(page, 'login-button').waitFor({ timeout: 10_000 });
+      await loginIntro.shown(page).loginButton.first().waitFor({ timeout: 10_000 });
       await expectClean(page, 'velmora-login');
-      await visible(page, 'login-button').click();
-      await visible(page, 'mobile-number').fill(DEMO_MOBILE);
+      await loginIntro.shown(page).loginButton.first().click();
+      await numberEntry.shown(page).mobileNumber.first().fill(DEMO_MOBILE);
       await expectClean(page, 'velmora-mobile-number');
       await page.getByRole('button', { name: 'Request OTP' }).click();
-      await visible(page, 'OTPScreen').waitFor();
-      await visible(page, 'otp').fill(DEMO_OTP);
+      await shownScreen(page, 'OTPScreen').first().waitFor();
+      await otpEntry.shown(page).otp.first().fill(DEMO_OTP);
       await expectClean(page, 'velmora-otp');
       await page.getByRole('button', { name: 'Verify OTP' }).click();
-      await visible(page, 'HomeScreenVelmora').waitFor();
+      await shownScreen(page, 'HomeScreenVelmora').first().waitFor();
       signedIn = true;
     }),
   );
@@ -151,9 +152,9 @@ describe('Velmora', () => {
   test(
     'the dashboard, with its first Tab stops on screen',
     screens(async () => {
-      await visible(page, 'event-card').waitFor();
-      await visible(page, 'birthday-row').waitFor();
-      await visible(page, 'privilege-card-0').waitFor();
+      await dashboard.shown(page).eventCard.first().waitFor();
+      await dashboard.shown(page).birthdayRow.first().waitFor();
+      await dashboard.shown(page).privilegeCard(0).first().waitFor();
       await sponsorImages(page).first().waitFor();
       await expectClean(page, 'velmora-dashboard');
       await expectTabStopsOnScreen(page, 'HomeScreenVelmora');
@@ -181,17 +182,16 @@ describe('Velmora', () => {
   test(
     'events, an event and its attendance sheet',
     screens(async () => {
-      await visible(page, 'bottom-Events').click();
-      await visible(page, 'events-card').waitFor({ timeout: 10_000 });
+      await bottomBar.shown(page).entry('Events').first().click();
+      await events.shown(page).card.first().waitFor({ timeout: 10_000 });
       await expectClean(page, 'velmora-events');
-      await visible(page, 'view-details').click();
+      await events.shown(page).viewDetails.first().click();
       await page.getByText('ABOUT THE EVENT').waitFor();
       await expectClean(page, 'velmora-event-details');
       await page.getByRole('button', { name: 'Know More' }).click();
-      await faded(visible(page, 'attendance-sheet'));
+      await faded(eventDetails.shown(page).attendanceSheet.first());
       await expectClean(page, 'velmora-attendance-sheet');
-      await visible(page, 'attendance-scrim').click({ position: { x: 20, y: 20 } });
-      await attendanceSheet(page).waitFor({ state: 'detached' });
+      await closeAttendanceSheet(page);
       await back(page, 'EventsScreen');
       await back(page, 'HomeScreenVelmora');
     }),
@@ -200,18 +200,18 @@ describe('Velmora', () => {
   test(
     'the directory, a profile, the own profile and its edit page',
     screens(async () => {
-      await visible(page, 'bottom-Directory').click();
-      await visible(page, 'directory-row').waitFor();
+      await bottomBar.shown(page).entry('Directory').first().click();
+      await directory.shown(page).row.first().waitFor();
       await expectClean(page, 'velmora-directory');
-      await visible(page, 'directory-row').click();
-      await visible(page, 'profile-body').waitFor();
+      await directory.shown(page).row.first().click();
+      await profile.shown(page).body.first().waitFor();
       await expectClean(page, 'velmora-profile');
       await back(page, 'Directory');
       await back(page, 'HomeScreenVelmora');
-      await visible(page, 'bottom-Profile').click();
-      await visible(page, 'edit-profile').waitFor();
-      await visible(page, 'edit-profile').click();
-      await visible(page, 'address-field').waitFor();
+      await bottomBar.shown(page).entry('Profile').first().click();
+      await profile.shown(page).edit.first().waitFor();
+      await profile.shown(page).edit.first().click();
+      await profileEdit.shown(page).address.first().waitFor();
       await expectClean(page, 'velmora-profile-edit');
       await back(page, 'ProfileScreen');
       await back(page, 'HomeScreenVelmora');
@@ -221,8 +221,8 @@ describe('Velmora', () => {
   test(
     'the birthday list',
     screens(async () => {
-      await visible(page, 'birthdays-show-more').click();
-      await birthdayRows(visible(page, 'BirthdayAnniversaryScreen')).first().waitFor();
+      await dashboard.shown(page).birthdaysShowMore.first().click();
+      await birthdayRows(shownScreen(page, 'BirthdayAnniversaryScreen').first()).first().waitFor();
       await expectClean(page, 'velmora-birthdays');
       await back(page, 'HomeScreenVelmora');
     }),
@@ -231,10 +231,10 @@ describe('Velmora', () => {
   test(
     'the privileges list and a privilege sheet',
     screens(async () => {
-      await visible(page, 'privileges-show-more').click();
-      await visible(page, 'privilege-row-2').waitFor();
+      await dashboard.shown(page).privilegesShowMore.first().click();
+      await dashboard.shown(page).privilegeRow(2).first().waitFor();
       await expectClean(page, 'velmora-privileges');
-      await visible(page, 'privilege-row-2').click();
+      await dashboard.shown(page).privilegeRow(2).first().click();
       await faded(page.getByText('View on Map'));
       await expectClean(page, 'velmora-privilege-sheet');
       await page.mouse.click(200, 60);
@@ -247,7 +247,7 @@ describe('Velmora', () => {
     'the notifications',
     screens(async () => {
       await page.getByRole('button', { name: 'Notifications' }).first().click();
-      await visible(page, 'notification-item').waitFor();
+      await notifications.shown(page).item.first().waitFor();
       await expectClean(page, 'velmora-notifications');
       await back(page, 'HomeScreenVelmora');
     }),
@@ -258,9 +258,9 @@ describe('Velmora', () => {
     screens(async () => {
       await openMenu(page);
       await page.getByRole('button', { name: 'Leadership' }).first().click();
-      await visible(page, 'council-row').waitFor();
+      await leadership.shown(page).councilRow.first().waitFor();
       await expectClean(page, 'velmora-leadership');
-      await visible(page, 'category-drop-down').click();
+      await leadership.shown(page).categoryDropDown.first().click();
       await faded(page.getByRole('menuitem', { name: 'Special Invite' }));
       await expectClean(page, 'velmora-leadership-menu');
       await expectFocusKeptIn(page, '[role="dialog"][aria-modal="true"]');
@@ -275,13 +275,15 @@ describe('Velmora', () => {
     screens(async () => {
       await openMenu(page);
       await page.getByRole('button', { name: 'Gallery' }).first().click();
-      await visible(page, 'GalleryWebView').waitFor();
-      await visible(page, 'web-view-busy')
+      await shownScreen(page, 'GalleryWebView').first().waitFor();
+      await webView
+        .shown(page)
+        .busy.first()
         .waitFor({ state: 'detached', timeout: 10_000 })
         .catch(() => undefined);
       await expectClean(page, 'velmora-gallery');
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-      await visible(page, 'HomeScreenVelmora').waitFor();
+      await shownScreen(page, 'HomeScreenVelmora').first().waitFor();
       await closeMenu(page);
     }),
   );
@@ -298,9 +300,9 @@ describe('Tarnel', () => {
     'the splash',
     screens(async () => {
       await page.goto(flavourUrl('Tarnel'));
-      await visible(page, 'SplashScreenTarnel').waitFor();
+      await shownScreen(page, 'SplashScreenTarnel').first().waitFor();
       await expectClean(page, 'tarnel-splash');
-      await visible(page, 'HomeScreen').waitFor();
+      await shownScreen(page, 'HomeScreen').first().waitFor();
     }),
   );
   beforeEach(async () => {
@@ -321,12 +323,12 @@ describe('Tarnel', () => {
   test(
     'table booking and its date picker',
     screens(async () => {
-      await visible(page, 'menu-table-booking').click();
-      await visible(page, 'location-row').waitFor();
-      await visible(page, 'slot-12:30 PM').waitFor();
+      await dashboard.shown(page).tableBooking.first().click();
+      await booking.shown(page).locationRow.first().waitFor();
+      await booking.shown(page).slot('12:30 PM').first().waitFor();
       await expectClean(page, 'tarnel-table-booking');
-      await visible(page, 'calendar-button').click();
-      await faded(visible(page, 'date-picker'));
+      await booking.shown(page).calendarButton.first().click();
+      await faded(booking.shown(page).datePicker.first());
       await expectClean(page, 'tarnel-date-picker');
       await datePickerClose(page).click();
       await datePicker(page).waitFor({ state: 'detached' });
@@ -337,7 +339,7 @@ describe('Tarnel', () => {
   test(
     'sports booking',
     screens(async () => {
-      await visible(page, 'menu-sports-booking').click();
+      await dashboard.shown(page).sportsBooking.first().click();
       await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
       await expectClean(page, 'tarnel-sports-booking');
       await back(page, 'HomeScreen');
@@ -347,7 +349,7 @@ describe('Tarnel', () => {
   test(
     'rowing booking',
     screens(async () => {
-      await visible(page, 'menu-rowing-booking').click();
+      await dashboard.shown(page).rowingBooking.first().click();
       await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
       await expectClean(page, 'tarnel-rowing-booking');
       await back(page, 'HomeScreen');
@@ -358,8 +360,8 @@ describe('Tarnel', () => {
     'the helpdesk',
     screens(async () => {
       await page.getByRole('button', { name: 'Helpdesk' }).first().click();
-      await visible(page, 'HelpdeskScreen').waitFor();
-      await visible(page, 'department-list').waitFor();
+      await shownScreen(page, 'HelpdeskScreen').first().waitFor();
+      await helpdesk.shown(page).departmentList.first().waitFor();
       await expectClean(page, 'tarnel-helpdesk');
       await back(page, 'HomeScreen');
     }),
@@ -377,18 +379,18 @@ describe('Ondessa', () => {
     'the splash',
     screens(async () => {
       await page.goto(flavourUrl('ondessa'));
-      await visible(page, 'SplashScreenOndessa').waitFor();
+      await shownScreen(page, 'SplashScreenOndessa').first().waitFor();
       await expectClean(page, 'ondessa-splash');
-      await visible(page, 'HomeScreenOndessa').waitFor();
+      await shownScreen(page, 'HomeScreenOndessa').first().waitFor();
     }),
   );
 
   test(
     'the dashboard, with its first Tab stops on screen, and its side menu',
     screens(async () => {
-      await visible(page, 'event-card').waitFor();
-      await visible(page, 'privilege-card-0').waitFor();
-      await visible(page, 'slide-0').waitFor();
+      await dashboard.shown(page).eventCard.first().waitFor();
+      await dashboard.shown(page).privilegeCard(0).first().waitFor();
+      await dashboard.shown(page).slide(0).first().waitFor();
       await expectClean(page, 'ondessa-dashboard');
       await expectTabStopsOnScreen(page, 'HomeScreenOndessa');
       await openMenu(page);

@@ -1,33 +1,29 @@
 // The browser's back button and Escape close the top overlay and stay on the page; one more back
 // then does what back does on that page (closes a pushed page, or leaves the app).
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { locateTestId } from '../pages/screen';
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { booking } from '../pages/booking';
+import { bottomBar } from '../pages/bottom_bar';
+import { dashboard } from '../pages/dashboard';
+import { eventDetails, events } from '../pages/events';
+import { leadership } from '../pages/leadership';
+import { screen, type ScreenName, screenPath } from '../pages/screens';
+import { flavourUrl, phoneContext, signIn, snap, walkBrowser } from '../support';
 
-let browser: Browser;
+const walk = walkBrowser();
 let context: BrowserContext;
 let page: Page;
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
 async function freshPage(): Promise<void> {
   await context?.close();
-  context = await phoneContext(browser);
+  context = await phoneContext(walk.browser);
   page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
 }
 
-const byTestId = (id: string) => locateTestId(page, id);
 const path = () => new URL(page.url()).pathname;
 /** The open side menu's scrim (its close button is enabled only while the menu is open). */
 const openMenu = () => page.locator('button[aria-label="Close drawer"]:enabled');
@@ -37,8 +33,8 @@ async function openLeadershipFromMenu(): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await openMenu().waitFor();
   await page.getByText('Leadership').click();
-  await byTestId('LeadershipScreen').waitFor();
-  await byTestId('council-row').first().waitFor();
+  await screen(page, 'LeadershipScreen').waitFor();
+  await leadership(page).councilRow.first().waitFor();
 }
 
 /**
@@ -46,7 +42,7 @@ async function openLeadershipFromMenu(): Promise<void> {
  * Each time the page stays, at the same address.
  */
 async function closesOnBackAndEscape(
-  at: string,
+  at: ScreenName,
   open: () => Promise<void>,
   shown: Locator,
   name: string,
@@ -61,12 +57,8 @@ async function closesOnBackAndEscape(
     // Closed by Escape, the overlay takes its history entry back off a turn later; until then a
     // back would only leave that entry.
     await page.waitForFunction(() => (window.history.state as { overlay?: unknown } | null)?.overlay === undefined);
-    await byTestId(at).waitFor();
-    assert.equal(
-      path(),
-      `/${at.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`,
-      `${name}: ${how} stays on the page`,
-    );
+    await screen(page, at).waitFor();
+    assert.equal(path(), screenPath(at), `${name}: ${how} stays on the page`);
   }
 }
 
@@ -95,47 +87,47 @@ describe('Velmora', () => {
   });
 
   test('the attendance sheet; a second back closes the event page', async () => {
-    await byTestId('bottom-Events').click();
-    await byTestId('EventsScreen').waitFor();
-    await byTestId('view-details').first().click();
-    await byTestId('EventDetailsScreen').waitFor();
+    await bottomBar(page).entry('Events').click();
+    await screen(page, 'EventsScreen').waitFor();
+    await events(page).viewDetails.first().click();
+    await screen(page, 'EventDetailsScreen').waitFor();
     await closesOnBackAndEscape(
       'EventDetailsScreen',
       () => page.getByRole('button', { name: 'Know More' }).click(),
-      byTestId('attendance-sheet'),
+      eventDetails(page).attendanceSheet,
       'attendance-sheet',
     );
     await page.goBack();
-    await byTestId('EventDetailsScreen').waitFor({ state: 'detached' });
-    await byTestId('EventsScreen').waitFor();
+    await screen(page, 'EventDetailsScreen').waitFor({ state: 'detached' });
+    await screen(page, 'EventsScreen').waitFor();
     await page.goBack();
-    await byTestId('HomeScreenVelmora').waitFor();
+    await screen(page, 'HomeScreenVelmora').waitFor();
   });
 
   test('the privilege details sheet; a second back closes the list', async () => {
-    await byTestId('privileges-show-more').scrollIntoViewIfNeeded();
-    await byTestId('privileges-show-more').click();
-    await byTestId('PrivilegeListScreen').waitFor();
+    await dashboard(page).privilegesShowMore.scrollIntoViewIfNeeded();
+    await dashboard(page).privilegesShowMore.click();
+    await screen(page, 'PrivilegeListScreen').waitFor();
     await closesOnBackAndEscape(
       'PrivilegeListScreen',
-      () => byTestId('privilege-row-1').click(),
+      () => dashboard(page).privilegeRow(1).click(),
       page.getByText('View on Map'),
       'privilege-sheet',
     );
     await page.goBack();
-    await byTestId('PrivilegeListScreen').waitFor({ state: 'detached' });
-    await byTestId('HomeScreenVelmora').waitFor();
+    await screen(page, 'PrivilegeListScreen').waitFor({ state: 'detached' });
+    await screen(page, 'HomeScreenVelmora').waitFor();
   });
 
   test('a page pushed from the side menu: back closes the page, then the menu left open under it', async () => {
     await openLeadershipFromMenu();
     await page.goBack();
-    await byTestId('LeadershipScreen').waitFor({ state: 'detached' });
+    await screen(page, 'LeadershipScreen').waitFor({ state: 'detached' });
     // The menu stayed open under the pushed page; the next back closes it and stays.
     await openMenu().waitFor();
     await page.goBack();
     await openMenu().waitFor({ state: 'detached' });
-    await byTestId('HomeScreenVelmora').waitFor();
+    await screen(page, 'HomeScreenVelmora').waitFor();
     assert.equal(path(), '/home-screen-velmora');
   });
 
@@ -143,17 +135,17 @@ describe('Velmora', () => {
     await openLeadershipFromMenu();
     await closesOnBackAndEscape(
       'LeadershipScreen',
-      () => byTestId('category-drop-down').click(),
+      () => leadership(page).categoryDropDown.click(),
       page.getByRole('menuitem', { name: 'Special Invite' }),
       'category-menu',
     );
     await page.goBack();
-    await byTestId('LeadershipScreen').waitFor({ state: 'detached' });
+    await screen(page, 'LeadershipScreen').waitFor({ state: 'detached' });
     // The side menu that opened the page is still open under it; back closes it and stays.
     await openMenu().waitFor();
     await page.goBack();
     await openMenu().waitFor({ state: 'detached' });
-    await byTestId('HomeScreenVelmora').waitFor();
+    await screen(page, 'HomeScreenVelmora').waitFor();
   });
 
   test('with nothing open, back leaves the app', async () => {
@@ -163,7 +155,7 @@ describe('Velmora', () => {
     await page.getByText('Your Access QR Code').waitFor({ state: 'hidden' });
     await page.goBack();
     await page.waitForURL((url) => !url.pathname.startsWith('/home-screen-velmora'));
-    assert.equal(await byTestId('HomeScreenVelmora').count(), 0);
+    assert.equal(await screen(page, 'HomeScreenVelmora').count(), 0);
   });
 });
 
@@ -184,15 +176,15 @@ describe('Tarnel', () => {
 
   test('the date picker; a second back closes the booking page', async () => {
     await page.getByText('Table Booking', { exact: true }).click();
-    await byTestId('TableBooking').waitFor();
+    await screen(page, 'TableBooking').waitFor();
     await closesOnBackAndEscape(
       'TableBooking',
-      () => byTestId('calendar-button').click(),
-      byTestId('date-picker'),
+      () => booking(page).calendarButton.click(),
+      booking(page).datePicker,
       'date-picker',
     );
     await page.goBack();
-    await byTestId('TableBooking').waitFor({ state: 'detached' });
-    await byTestId('HomeScreen').waitFor();
+    await screen(page, 'TableBooking').waitFor({ state: 'detached' });
+    await screen(page, 'HomeScreen').waitFor();
   });
 });

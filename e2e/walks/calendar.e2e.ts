@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { parse } from 'date-fns/parse';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { locateTestId } from '../pages/screen';
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
+import { bottomBar } from '../pages/bottom_bar';
+import { eventDetails, events } from '../pages/events';
+import { screen } from '../pages/screens';
+import { flavourUrl, phoneWalk, signIn, snap, steady } from '../support';
 
-let browser: Browser;
 let page: Page;
-
-before(async () => {
-  browser = await launchBrowser();
-  page = await (await phoneContext(browser)).newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+phoneWalk(async (walk) => {
+  ({ page } = walk);
   await signIn(page, flavourUrl('velmora'));
 });
-
-after(async () => {
-  await browser?.close();
-});
-
-const byTestId = (id: string) => locateTestId(page, id);
 
 /** Presses "Add to calendar" and reads the file the browser downloads: its name and its lines, unfolded. */
 async function download(): Promise<{ name: string; text: string; lines: string[] }> {
@@ -40,15 +32,15 @@ const value = (lines: string[], name: string) =>
 const unescape = (text: string | undefined) => text?.replace(/\\n/g, '\n').replace(/\\([,;\\])/g, '$1');
 
 test('an event downloads as "<title>.ics", a calendar file with its name, day, place and description', async () => {
-  await byTestId('bottom-Events').click();
-  const eventName = await byTestId('events-card-name').first().innerText();
-  const description = await byTestId('events-card-description').first().innerText();
-  await byTestId('view-details').first().click();
-  await byTestId('EventDetailsScreen').waitFor();
+  await bottomBar(page).entry('Events').click();
+  const eventName = await events(page).cardName.first().innerText();
+  const description = await events(page).cardDescription.first().innerText();
+  await events(page).viewDetails.first().click();
+  await screen(page, 'EventDetailsScreen').waitFor();
   await steady(page);
   await snap(page, 'calendar-01-details');
-  const heading = await byTestId('event-date').innerText();
-  const place = await byTestId('event-location').innerText();
+  const heading = await eventDetails(page).date.innerText();
+  const place = await eventDetails(page).location.innerText();
 
   const first = await download();
   assert.equal(first.name, `${eventName}.ics`);
@@ -73,5 +65,5 @@ test('an event downloads as "<title>.ics", a calendar file with its name, day, p
   // The same event downloads with the same UID again; the page stays as it was.
   const second = await download();
   assert.equal(value(second.lines, 'UID'), value(first.lines, 'UID'));
-  await byTestId('EventDetailsScreen').waitFor();
+  await screen(page, 'EventDetailsScreen').waitFor();
 });

@@ -1,54 +1,38 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { birthdayRows, pagerRowSelector, privilegeRows } from '../pages/dashboard';
-import { locateTestId } from '../pages/screen';
-import {
-  flavourUrl,
-  launchBrowser,
-  pagerOffset,
-  phoneContext,
-  signIn,
-  snap,
-  steady,
-  untilPagerMoved,
-} from '../support';
+import { birthdayRows, dashboard, pagerBox, pagerRowSelector, privilegeRows, type Pager } from '../pages/dashboard';
+import { screen } from '../pages/screens';
+import { flavourUrl, pagerOffset, phoneWalk, signIn, snap, steady, untilPagerMoved } from '../support';
 
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  browser = await launchBrowser();
-  page = await (await phoneContext(browser)).newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+phoneWalk(async (walk) => {
+  ({ page } = walk);
   await signIn(page, flavourUrl('velmora'));
 });
 
-after(async () => {
-  await browser?.close();
-});
-
-const byTestId = (id: string) => locateTestId(page, id);
-
 /** The horizontal offset of a pager's row of pages, from its transform. */
-const rowOffset = (pager: string) => pagerOffset(page, pager);
-const untilMoved = (pager: string, start: number, by?: number, timeout?: number) =>
+const rowOffset = (pager: Pager) => pagerOffset(page, pager);
+const untilMoved = (pager: Pager, start: number, by?: number, timeout?: number) =>
   untilPagerMoved(page, pager, start, by, timeout);
 
 test('the dashboard shows the birthday strip with pulsing greeting buttons', async () => {
-  await byTestId('birthday-row').first().waitFor();
-  assert.ok((await byTestId('birthday-row').count()) >= 3);
-  const strip = await byTestId('birthday-strip').boundingBox();
+  await dashboard(page).birthdayRow.first().waitFor();
+  assert.ok((await dashboard(page).birthdayRow.count()) >= 3);
+  const strip = await dashboard(page).birthdayStrip.boundingBox();
   assert.equal(Math.round(strip?.height ?? 0), 190);
   // The strip's date line reads month name, day, year.
-  await byTestId('birthday-strip')
-    .getByText(/^(January|February|March|April|May|June|July|August|September|October|November|December) \d{2}, \d{4}$/)
+  await dashboard(page)
+    .birthdayStrip.getByText(
+      /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{2}, \d{4}$/,
+    )
     .first()
     .waitFor();
-  await byTestId('birthday-strip').scrollIntoViewIfNeeded();
-  const button = byTestId('pulsating-button').first();
+  await dashboard(page).birthdayStrip.scrollIntoViewIfNeeded();
+  const button = dashboard(page).greetingButton.first();
   const before = await button.evaluate((node) => getComputedStyle(node).backgroundColor);
   await page.waitForFunction(
     ([node, start]) => getComputedStyle(node).backgroundColor !== start,
@@ -61,7 +45,7 @@ test('the dashboard shows the birthday strip with pulsing greeting buttons', asy
 });
 
 test('"No contact number available" for a member without a contact', async () => {
-  const row = byTestId('birthday-row').filter({ hasText: 'Nikhil Deshpande' });
+  const row = dashboard(page).birthdayRow.filter({ hasText: 'Nikhil Deshpande' });
   await row.scrollIntoViewIfNeeded();
   // The button never stands still (it pulses), so the click does not wait for it to.
   await row.getByRole('button', { name: 'Wish Them' }).click({ force: true });
@@ -70,17 +54,19 @@ test('"No contact number available" for a member without a contact', async () =>
 });
 
 test('the privileges carousel turns by itself, and a card opens the details sheet', async () => {
-  await byTestId('privilege-card-0').waitFor();
-  await byTestId('privileges-pager').scrollIntoViewIfNeeded();
-  const start = await rowOffset('privileges-pager');
-  await untilMoved('privileges-pager', start, 100);
+  await dashboard(page).privilegeCard(0).waitFor();
+  await pagerBox(page, 'privileges').scrollIntoViewIfNeeded();
+  const start = await rowOffset('privileges');
+  await untilMoved('privileges', start, 100);
   await steady(page);
-  const turned = await rowOffset('privileges-pager');
+  const turned = await rowOffset('privileges');
   assert.ok(turned < start - 100, `the carousel turned (${start} → ${turned})`);
   await snap(page, 'dashboard-03-privileges');
-  const width = (await byTestId('privileges-pager').boundingBox())?.width ?? 0;
+  const width = (await pagerBox(page, 'privileges').boundingBox())?.width ?? 0;
   const shown = Math.round(-turned / width);
-  await byTestId(`privilege-card-${shown}`).click({ position: { x: 30, y: 150 } });
+  await dashboard(page)
+    .privilegeCard(shown)
+    .click({ position: { x: 30, y: 150 } });
   await page.getByText('View on Map').waitFor();
   await steady(page);
   await snap(page, 'dashboard-04-privilege-sheet');
@@ -100,66 +86,66 @@ test('the privileges carousel turns by itself, and a card opens the details shee
 });
 
 test('a drag to the left moves the privileges carousel on by one page', async () => {
-  const pager = byTestId('privileges-pager');
+  const pager = pagerBox(page, 'privileges');
   await pager.scrollIntoViewIfNeeded();
   const box = await pager.boundingBox();
   assert.ok(box);
   // Just after a turn, so that the next one is well away.
-  const before = await rowOffset('privileges-pager');
+  const before = await rowOffset('privileges');
   await page.waitForFunction(
     ([selector, start]) =>
       new DOMMatrix(getComputedStyle(document.querySelector(selector) as Element).transform).m41 !== start,
-    [pagerRowSelector('privileges-pager'), before] as const,
+    [pagerRowSelector('privileges'), before] as const,
     { timeout: 4000 },
   );
   await steady(page);
-  const shown = Math.round(-(await rowOffset('privileges-pager')) / box.width);
+  const shown = Math.round(-(await rowOffset('privileges')) / box.width);
   await page.mouse.move(box.x + box.width - 40, box.y + 150);
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 40 - step * 30, box.y + 150);
   await page.mouse.up();
   await steady(page);
-  const after = Math.round(-(await rowOffset('privileges-pager')) / box.width);
+  const after = Math.round(-(await rowOffset('privileges')) / box.width);
   assert.equal(after, shown + 1, `dragged from page ${shown} to ${after}`);
   // The drag is not a tap: no details sheet.
   assert.equal(await page.getByText('View on Map').count(), 0);
 });
 
 test('the sponsor carousel moves on every 2 seconds', async () => {
-  await byTestId('sponsor-banner-0').waitFor();
-  await byTestId('sponsor-pager').scrollIntoViewIfNeeded();
-  const start = await rowOffset('sponsor-pager');
-  await untilMoved('sponsor-pager', start);
-  const moved = await rowOffset('sponsor-pager');
+  await dashboard(page).sponsorBanner(0).waitFor();
+  await pagerBox(page, 'sponsors').scrollIntoViewIfNeeded();
+  const start = await rowOffset('sponsors');
+  await untilMoved('sponsors', start);
+  const moved = await rowOffset('sponsors');
   assert.notEqual(moved, start, 'the sponsor carousel moved by itself');
   await snap(page, 'dashboard-05-sponsors');
 });
 
 test('"Show more" opens the birthday list, whose rows greet; back returns', async () => {
-  await byTestId('birthdays-show-more').scrollIntoViewIfNeeded();
-  await byTestId('birthdays-show-more').click();
-  await byTestId('BirthdayAnniversaryScreen').waitFor();
+  await dashboard(page).birthdaysShowMore.scrollIntoViewIfNeeded();
+  await dashboard(page).birthdaysShowMore.click();
+  await screen(page, 'BirthdayAnniversaryScreen').waitFor();
   await page.getByText('Birthdays And Anniversaries').waitFor();
-  await birthdayRows(byTestId('BirthdayAnniversaryScreen')).first().waitFor();
-  await byTestId('BirthdayAnniversaryScreen')
+  await birthdayRows(screen(page, 'BirthdayAnniversaryScreen')).first().waitFor();
+  await screen(page, 'BirthdayAnniversaryScreen')
     .getByText(/^\d{2} [A-Z][a-z]{2}, \d{4}$/)
     .first()
     .waitFor();
   await steady(page);
   await snap(page, 'dashboard-06-birthday-list');
   await page.getByRole('button', { name: 'Back' }).click();
-  await byTestId('HomeScreenVelmora').waitFor();
+  await screen(page, 'HomeScreenVelmora').waitFor();
 });
 
 test('"Show more" opens the privileges list, and a row opens its sheet', async () => {
-  await byTestId('privileges-show-more').scrollIntoViewIfNeeded();
-  await byTestId('privileges-show-more').click();
-  await byTestId('PrivilegeListScreen').waitFor();
-  await byTestId('privilege-row-0').waitFor();
-  assert.equal(await privilegeRows(byTestId('PrivilegeListScreen')).count(), 8);
+  await dashboard(page).privilegesShowMore.scrollIntoViewIfNeeded();
+  await dashboard(page).privilegesShowMore.click();
+  await screen(page, 'PrivilegeListScreen').waitFor();
+  await dashboard(page).privilegeRow(0).waitFor();
+  assert.equal(await privilegeRows(screen(page, 'PrivilegeListScreen')).count(), 8);
   await steady(page);
   await snap(page, 'dashboard-07-privilege-list');
-  await byTestId('privilege-row-2').click();
+  await dashboard(page).privilegeRow(2).click();
   await page.getByText('View on Map').waitFor();
   await steady(page);
   await snap(page, 'dashboard-08-privilege-list-sheet');

@@ -1,34 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { LOGIN_BODY_SLIDE, loginIntro } from '../pages/login';
+import { screen } from '../pages/screens';
+import { imagesLoaded, walkBrowser, phoneContext, snap } from '../support';
 
-import { LOGIN_BODY_SLIDE, loginAbout, loginLogo, loginScreen } from '../pages/login';
-import { locateTestId } from '../pages/screen';
-import { imagesLoaded, launchBrowser, phoneContext, snap } from '../support';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const walk = walkBrowser();
 
 const cases = [
   {
     flavour: 'ondessa',
     url: process.env.E2E_URL_ONDESSA,
-    splash: 'SplashScreenOndessa',
+    splash: 'SplashScreenOndessa' as const,
     title: 'OD',
     lines: ["Ondessa'"],
   },
   {
     flavour: 'zorvia',
     url: process.env.E2E_URL_ZORVIA,
-    splash: 'SplashScreenTarnel',
+    splash: 'SplashScreenTarnel' as const,
     title: 'Tarnel',
     lines: ['The Tarnel Rowing Club'],
   },
@@ -37,16 +27,16 @@ const cases = [
 for (const { flavour, url, splash, title, lines } of cases) {
   test(`the ${flavour} build shows its own splash and title, then sign-in after 2 seconds`, async () => {
     assert.ok(url, `no ${flavour} build was served; run the walks through npm run e2e`);
-    const context = await phoneContext(browser);
+    const context = await phoneContext(walk.browser);
     const page = await context.newPage();
     await page.goto(url);
-    await locateTestId(page, splash).waitFor();
+    await screen(page, splash).waitFor();
     assert.equal(await page.title(), title);
     for (const line of lines) await page.getByText(line, { exact: true }).waitFor();
     // The splash's artwork keeps moving until it routes: wait for its pictures alone.
     await imagesLoaded(page);
     await snap(page, `${flavour}-01-splash`);
-    await loginScreen(page).waitFor({ timeout: 3000 });
+    await screen(page, 'LoginScreen').waitFor({ timeout: 3000 });
     await page.getByText('Login/Register').waitFor();
     await context.close();
   });
@@ -81,19 +71,19 @@ const intros = [
 for (const { flavour, url, logo, file, about } of intros) {
   test(`the ${flavour} build's intro page shows its own club's logo and about paragraph`, async () => {
     assert.ok(url, `no ${flavour} build was served; run the walks through npm run e2e`);
-    const context = await phoneContext(browser);
+    const context = await phoneContext(walk.browser);
     const page = await context.newPage();
     await page.goto(url);
-    await loginScreen(page).waitFor({ timeout: 10_000 });
-    const image = loginLogo(page);
+    await screen(page, 'LoginScreen').waitFor({ timeout: 10_000 });
+    const image = loginIntro(page).logo;
     assert.equal(await image.getAttribute('aria-label'), logo);
     assert.match((await image.locator('img').getAttribute('src')) ?? '', new RegExp(`/${file}\\.[0-9a-f]+\\.`));
-    const paragraph = loginAbout(page);
+    const paragraph = loginIntro(page).about;
     const text = (await paragraph.innerText()).trim();
     if (about === VELMORA_ABOUT) assert.equal(text, VELMORA_ABOUT);
     else {
       assert.ok(text.startsWith(about), text);
-      assert.doesNotMatch(await loginScreen(page).innerText(), /Velmora/);
+      assert.doesNotMatch(await screen(page, 'LoginScreen').innerText(), /Velmora/);
     }
     // Settled once the slide-in has ended and the logo has loaded.
     await page.waitForFunction((slide) => {

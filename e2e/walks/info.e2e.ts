@@ -1,35 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { locateTestId } from '../pages/screen';
-import { webViewFrame, webViewPage } from '../pages/web_view';
-import { countBackSteps, flavourUrl, launchBrowser, phoneContext, signIn, snap, steady } from '../support';
+import { notifications } from '../pages/notifications';
+import { screen } from '../pages/screens';
+import { webView, webViewFrame, webViewPage } from '../pages/web_view';
+import { countBackSteps, flavourUrl, phoneWalk, signIn, snap, steady } from '../support';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-before(async () => {
-  browser = await launchBrowser();
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+phoneWalk(async (walk) => {
+  ({ page } = walk);
   await signIn(page, flavourUrl('velmora'));
 });
 
-after(async () => {
-  await browser?.close();
-});
-
-const byTestId = (id: string) => locateTestId(page, id);
 const gallery = (): FrameLocator => webViewPage(page);
 const heading = () => gallery().locator('h1');
 
 /** Waits until the web view's busy indicator has gone. */
 async function loaded(): Promise<void> {
-  await byTestId('web-view-busy').waitFor({ state: 'detached', timeout: 10_000 });
+  await webView(page).busy.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** Presses "Go back" and shows that it started no step back, in the gallery's frame or in the app's page. */
@@ -46,10 +37,10 @@ async function pressBackInVain(): Promise<void> {
 
 test('the bell opens the booking alerts, and the switch shows the club alerts', async () => {
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await byTestId('NotificationScreen').waitFor();
-  await byTestId('notification-item').first().waitFor();
-  await byTestId('notifications-busy').waitFor({ state: 'detached' });
-  const bookings = await byTestId('notification-title').allInnerTexts();
+  await screen(page, 'NotificationScreen').waitFor();
+  await notifications(page).item.first().waitFor();
+  await notifications(page).busy.waitFor({ state: 'detached' });
+  const bookings = await notifications(page).title.allInnerTexts();
   assert.deepEqual(bookings, [
     'Table booking confirmed',
     'Boat booking confirmed',
@@ -61,7 +52,7 @@ test('the bell opens the booking alerts, and the switch shows the club alerts', 
 
   await page.getByRole('button', { name: 'Club Alerts' }).click();
   await page.getByText('Pool closed for maintenance').waitFor();
-  const alerts = await byTestId('notification-title').allInnerTexts();
+  const alerts = await notifications(page).title.allInnerTexts();
   assert.deepEqual(alerts, [
     'Pool closed for maintenance',
     'Annual Gala Dinner: passes open',
@@ -74,14 +65,14 @@ test('the bell opens the booking alerts, and the switch shows the club alerts', 
   await snap(page, 'info-02-club-alerts');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await byTestId('HomeScreenVelmora').waitFor();
-  await byTestId('NotificationScreen').waitFor({ state: 'detached' });
+  await screen(page, 'HomeScreenVelmora').waitFor();
+  await screen(page, 'NotificationScreen').waitFor({ state: 'detached' });
 });
 
 test('the gallery loads from the side menu; back on its first page stays there', async () => {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Gallery', { exact: true }).click();
-  await byTestId('GalleryWebView').waitFor();
+  await screen(page, 'GalleryWebView').waitFor();
   await heading().filter({ hasText: 'Club Gallery' }).waitFor();
   await loaded();
   const address = page.url();
@@ -94,7 +85,7 @@ test('the gallery loads from the side menu; back on its first page stays there',
   await pressBackInVain();
   assert.equal(await heading().innerText(), 'Club Gallery');
   assert.equal(page.url(), address, 'the app page itself did not go back');
-  await byTestId('GalleryWebView').waitFor();
+  await screen(page, 'GalleryWebView').waitFor();
 });
 
 test('a link inside the gallery is followed, and the back button returns to the gallery page', async () => {
@@ -114,7 +105,7 @@ test('a link inside the gallery is followed, and the back button returns to the 
   // Now on the first page again: a second back does nothing.
   await pressBackInVain();
   assert.equal(await heading().innerText(), 'Club Gallery');
-  await byTestId('GalleryWebView').waitFor();
+  await screen(page, 'GalleryWebView').waitFor();
 });
 
 test('reload shows the busy indicator until the page has loaded again', async () => {
@@ -124,7 +115,7 @@ test('reload shows the busy indicator until the page has loaded again', async ()
     await route.continue();
   });
   await page.getByRole('button', { name: 'Reload' }).click();
-  await byTestId('web-view-busy').waitFor();
+  await webView(page).busy.waitFor();
   await snap(page, 'info-05-reloading');
   await loaded();
   await heading().filter({ hasText: 'Club Gallery' }).waitFor();
@@ -156,6 +147,6 @@ test('on a page that does not say which it is, back does nothing and reload star
 
 test("the top bar's back arrow closes the gallery", async () => {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await byTestId('GalleryWebView').waitFor({ state: 'detached' });
-  await byTestId('HomeScreenVelmora').waitFor();
+  await screen(page, 'GalleryWebView').waitFor({ state: 'detached' });
+  await screen(page, 'HomeScreenVelmora').waitFor();
 });

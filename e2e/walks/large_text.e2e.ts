@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { cutTexts, entriesOffScreen, sidewaysScroll } from '../layout_checks';
-import { locateTestId } from '../pages/screen';
-import { decodeQr, flavourUrl, launchBrowser, signIn, snap, steady } from '../support';
+import { bottomBar } from '../pages/bottom_bar';
+import { dashboard } from '../pages/dashboard';
+import { floatingMessage } from '../pages/messages';
+import { screen, type ScreenName } from '../pages/screens';
+import { decodeQr, flavourUrl, walkBrowser, signIn, snap, steady } from '../support';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const walk = walkBrowser();
 
 /** A 390 by 844 phone at 200% zoom lays out 195 pixels wide; 320 is the narrowest reflow width. */
 const WIDTHS = [
@@ -24,7 +19,7 @@ const WIDTHS = [
 ];
 
 /** Each club's dashboard and the pages its bottom-bar entries open (Home opens the dashboard again). */
-const DASHBOARDS = [
+const DASHBOARDS: { club: string; url: () => string; home: ScreenName; pages: Record<string, ScreenName> }[] = [
   {
     club: 'velmora',
     url: () => flavourUrl('velmora'),
@@ -55,14 +50,13 @@ async function expectReflowed(page: Page, where: string): Promise<void> {
 for (const { width, height, scale } of WIDTHS) {
   for (const { club, url, home, pages } of DASHBOARDS) {
     test(`${club} at ${width} pixels wide: every bottom-bar entry on screen, and no page scrolls sideways`, async () => {
-      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: scale });
+      const context = await walk.browser.newContext({ viewport: { width, height }, deviceScaleFactor: scale });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
-      const byTestId = (id: string) => locateTestId(page, id);
       await signIn(page, url());
-      await byTestId(home).waitFor();
+      await screen(page, home).waitFor();
       // The welcome message lies over the bar for a moment; the picture shows the bar itself.
-      await byTestId('message').waitFor({ state: 'detached' });
+      await floatingMessage(page).waitFor({ state: 'detached' });
       await steady(page);
       await snap(page, `large-text-${club}-${width}`);
       await expectReflowed(page, `the ${club} dashboard`);
@@ -72,7 +66,7 @@ for (const { width, height, scale } of WIDTHS) {
 
       if (club === 'velmora') {
         // The member pass stays whole on screen and scannable.
-        await byTestId('member-pass').click();
+        await dashboard(page).memberPass.click();
         await page.getByText('Your Access QR Code').waitFor();
         await steady(page);
         await snap(page, `large-text-${club}-${width}-member-pass`);
@@ -90,14 +84,14 @@ for (const { width, height, scale } of WIDTHS) {
       }
 
       // Each entry opens its page, which keeps to the width too; back returns to the dashboard.
-      for (const [label, screen] of Object.entries(pages)) {
-        await byTestId(`bottom-${label}`).click();
-        await byTestId(screen).waitFor();
+      for (const [label, opens] of Object.entries(pages)) {
+        await bottomBar(page).entry(label).click();
+        await screen(page, opens).waitFor();
         await steady(page);
         await snap(page, `large-text-${club}-${width}-${label.replace(/\W+/g, '_')}`);
         await expectReflowed(page, `${label} from the ${club} dashboard`);
         await page.goBack();
-        await byTestId(home).last().waitFor();
+        await screen(page, home).last().waitFor();
       }
       await context.close();
     });

@@ -1,52 +1,38 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { createState, ENDPOINTS } from '../../dev/club-service/endpoints';
 import { buildSeed } from '../../dev/club-service/seed';
+import { bottomBar } from '../pages/bottom_bar';
 import { PHOTO_IMAGE } from '../pages/dashboard';
-import { locateShownTestId, locateTestId } from '../pages/screen';
+import { directory } from '../pages/directory';
+import { leadership } from '../pages/leadership';
+import { floatingMessage } from '../pages/messages';
+import { profile, profileEdit } from '../pages/profile';
+import { type ScreenName, shownScreen } from '../pages/screens';
 import { topBarBack } from '../pages/top_bar';
-import {
-  eventually,
-  flavourUrl,
-  launchBrowser,
-  phoneContext,
-  signIn,
-  snap,
-  steady,
-  untilWelcomeGone,
-} from '../support';
+import { eventually, flavourUrl, phoneWalk, signIn, snap, steady, untilWelcomeGone } from '../support';
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let base: string;
 
 const MEMBER_IMAGES = join(__dirname, '..', '..', 'dev', 'club-service', 'images', 'members');
 
-before(async () => {
+phoneWalk(async (walk) => {
+  ({ context, page } = walk);
   base = flavourUrl('velmora');
-  browser = await launchBrowser();
-  context = await phoneContext(browser);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });
-  page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
   await signIn(page, base);
   await untilWelcomeGone(page);
 });
 
-after(async () => {
-  await browser?.close();
-});
-
-const byTestId = (id: string) => locateTestId(page, id);
-const visible = (id: string) => locateShownTestId(page, id);
 /** The names of the directory rows the browser has mounted, in order. */
-const rowNames = () => visible('directory-row').allInnerTexts();
+const rowNames = () => directory.shown(page).row.allInnerTexts();
 
 /** Waits until every image inside `where` has loaded (or given up). */
 async function imagesSettled(where: Locator): Promise<void> {
@@ -67,7 +53,7 @@ async function imagesSettled(where: Locator): Promise<void> {
 
 /** Opens the category drop-down with one click. */
 async function openCategories(): Promise<void> {
-  await visible('category-drop-down').click();
+  await leadership.shown(page).categoryDropDown.click();
   await page.getByRole('menuitem', { name: 'Executive Committee' }).waitFor({ timeout: 2000 });
 }
 
@@ -78,44 +64,44 @@ async function chooseCategory(category: string): Promise<void> {
   await page.getByRole('button', { name: `Category: ${category}` }).waitFor();
 }
 
-async function backTo(screen: string): Promise<void> {
+async function backTo(to: ScreenName): Promise<void> {
   await topBarBack(page).click();
-  await visible(screen).waitFor();
+  await shownScreen(page, to).waitFor();
 }
 
 test('the directory searches as the member types and opens a spouse profile', async () => {
-  await byTestId('bottom-Directory').click();
-  await visible('Directory').waitFor();
-  await visible('directory-row').first().waitFor();
+  await bottomBar(page).entry('Directory').click();
+  await shownScreen(page, 'Directory').waitFor();
+  await directory.shown(page).row.first().waitFor();
   const all = await rowNames();
   assert.ok(all.length >= 10, `rows shown: ${all.length}`);
-  await imagesSettled(visible('directory-list'));
+  await imagesSettled(directory.shown(page).list);
   await snap(page, 'members-01-directory');
 
-  await visible('directory-search').fill('MEERA');
+  await directory.shown(page).search.fill('MEERA');
   await eventually(async () => assert.deepEqual(await rowNames(), ['Rohan Kapoor', 'Meera Kapoor']));
-  await visible('directory-search').fill('östergaard');
+  await directory.shown(page).search.fill('östergaard');
   await eventually(async () => assert.deepEqual(await rowNames(), []));
-  await visible('directory-search').fill('østergaard');
+  await directory.shown(page).search.fill('østergaard');
   await eventually(async () => assert.deepEqual(await rowNames(), ['Søren Østergaard', 'Ingrid Østergaard']));
-  await visible('directory-search').fill('iyengar');
+  await directory.shown(page).search.fill('iyengar');
   await eventually(async () => assert.deepEqual(await rowNames(), ['RAMESH IYENGAR', 'VASANTHI IYENGAR']));
   await snap(page, 'members-02-directory-search');
 
-  await visible('directory-search').fill('meera');
-  await visible('directory-row').nth(1).click();
-  await visible('ProfileScreen').waitFor();
-  await visible('profile-name').waitFor();
-  assert.equal(await visible('profile-name').innerText(), 'Meera Kapoor');
-  assert.match(await visible('member-id-badge').innerText(), /VM-0142/);
-  const body = await visible('profile-body').innerText();
+  await directory.shown(page).search.fill('meera');
+  await directory.shown(page).row.nth(1).click();
+  await shownScreen(page, 'ProfileScreen').waitFor();
+  await profile.shown(page).name.waitFor();
+  assert.equal(await profile.shown(page).name.innerText(), 'Meera Kapoor');
+  assert.match(await profile.shown(page).memberIdBadge.innerText(), /VM-0142/);
+  const body = await profile.shown(page).body.innerText();
   assert.ok(body.indexOf('PERSONAL DETAILS') < body.indexOf('SPOUSE DETAILS'), 'her own panel first');
-  assert.match(await visible('member-panel').innerText(), /SPOUSE DETAILS\s+Name\s+Rohan Kapoor/);
-  await imagesSettled(visible('profile-body'));
+  assert.match(await profile.shown(page).memberPanel.innerText(), /SPOUSE DETAILS\s+Name\s+Rohan Kapoor/);
+  await imagesSettled(profile.shown(page).body);
   await snap(page, 'members-03-spouse-profile');
 
   // A long press on her number copies it.
-  const phone = visible('spouse-phone');
+  const phone = profile.shown(page).spousePhone;
   const box = await phone.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -124,35 +110,35 @@ test('the directory searches as the member types and opens a spouse profile', as
   await page.getByText('Phone number copied').waitFor();
   await page.mouse.up();
   assert.equal(
-    await byTestId('message').evaluate((node) => getComputedStyle(node).backgroundColor),
+    await floatingMessage(page).evaluate((node) => getComputedStyle(node).backgroundColor),
     'rgb(76, 175, 80)',
   );
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '9876543211');
   await snap(page, 'members-04-copied');
 
   await backTo('Directory');
-  assert.equal(await visible('directory-search').inputValue(), 'meera');
+  assert.equal(await directory.shown(page).search.inputValue(), 'meera');
   await backTo('HomeScreenVelmora');
 });
 
 test('the own profile is edited: a new address and photo show when the profile is opened again', async () => {
   const address = `Unit ${Date.now() % 10000}, Sterling House, Lavelle Road, Bengaluru`;
-  await byTestId('bottom-Profile').click();
-  await visible('ProfileScreen').waitFor();
-  await visible('profile-body').waitFor();
-  await visible('edit-profile').waitFor();
-  const before = await visible('member-panel').innerText();
+  await bottomBar(page).entry('Profile').click();
+  await shownScreen(page, 'ProfileScreen').waitFor();
+  await profile.shown(page).body.waitFor();
+  await profile.shown(page).edit.waitFor();
+  const before = await profile.shown(page).memberPanel.innerText();
   const originalAddress = before.slice(before.indexOf('Address') + 'Address'.length).trim();
-  await imagesSettled(visible('profile-body'));
+  await imagesSettled(profile.shown(page).body);
   await snap(page, 'members-05-own-profile');
 
-  await visible('edit-profile').click();
-  await visible('ProfileEditScreen').waitFor();
-  await visible('address-field').waitFor();
-  assert.equal(await visible('email-field').getAttribute('placeholder'), 'rohan.kapoor@mail.example');
-  await visible('address-field').fill(address);
+  await profile.shown(page).edit.click();
+  await shownScreen(page, 'ProfileEditScreen').waitFor();
+  await profileEdit.shown(page).address.waitFor();
+  assert.equal(await profileEdit.shown(page).email.getAttribute('placeholder'), 'rohan.kapoor@mail.example');
+  await profileEdit.shown(page).address.fill(address);
   const chooser = page.waitForEvent('filechooser');
-  await visible('pick-photo').click();
+  await profileEdit.shown(page).pickPhoto.click();
   await (await chooser).setFiles(join(MEMBER_IMAGES, 'avatar_09.png'));
   await page.waitForFunction(
     (selector) =>
@@ -162,39 +148,39 @@ test('the own profile is edited: a new address and photo show when the profile i
   await steady(page);
   await snap(page, 'members-06-edit-filled');
 
-  await visible('update-button').click();
+  await profileEdit.shown(page).update.click();
   await page.getByText('Your profile has been updated').waitFor();
   assert.equal(
-    await byTestId('message').evaluate((node) => getComputedStyle(node).backgroundColor),
+    await floatingMessage(page).evaluate((node) => getComputedStyle(node).backgroundColor),
     'rgb(75, 181, 67)',
   );
   await snap(page, 'members-07-updated');
 
   // The profile behind is read again after the accepted update: it shows the saved address.
   await backTo('ProfileScreen');
-  await eventually(async () => assert.ok((await visible('member-panel').innerText()).includes(address)));
+  await eventually(async () => assert.ok((await profile.shown(page).memberPanel.innerText()).includes(address)));
   await snap(page, 'members-07b-profile-after-update');
   await backTo('HomeScreenVelmora');
-  await byTestId('bottom-Profile').click();
-  await visible('profile-body').waitFor();
+  await bottomBar(page).entry('Profile').click();
+  await profile.shown(page).body.waitFor();
   await page.waitForFunction((text) => document.body.innerText.includes(text), address);
-  const photo = await visible('profile-body').locator('img').first().getAttribute('src');
+  const photo = await profile.shown(page).body.locator('img').first().getAttribute('src');
   assert.match(photo ?? '', /\/uploads\/[\w-]+\.png$/);
   const uploaded = await page.evaluate(
     async (src) => new Uint8Array(await (await fetch(src)).arrayBuffer()).length,
     photo ?? '',
   );
   assert.equal(uploaded, readFileSync(join(MEMBER_IMAGES, 'avatar_09.png')).length);
-  await imagesSettled(visible('profile-body'));
+  await imagesSettled(profile.shown(page).body);
   await snap(page, 'members-08-profile-reopened');
 
   // Put the demo member back as the other walks know him.
-  await visible('edit-profile').click();
-  await visible('address-field').fill(originalAddress);
+  await profile.shown(page).edit.click();
+  await profileEdit.shown(page).address.fill(originalAddress);
   const again = page.waitForEvent('filechooser');
-  await visible('pick-photo').click();
+  await profileEdit.shown(page).pickPhoto.click();
   await (await again).setFiles(join(MEMBER_IMAGES, 'avatar_01.png'));
-  await visible('update-button').click();
+  await profileEdit.shown(page).update.click();
   await page.getByText('Your profile has been updated').waitFor();
   await backTo('ProfileScreen');
   await backTo('HomeScreenVelmora');
@@ -205,9 +191,9 @@ test('the leadership screen lists each committee, fetching afresh on each choice
   await page.getByText('Leadership').waitFor();
   await steady(page);
   await page.getByText('Leadership').click();
-  await visible('LeadershipScreen').waitFor();
-  await visible('council-row').first().waitFor();
-  const executive = await visible('council-row').allInnerTexts();
+  await shownScreen(page, 'LeadershipScreen').waitFor();
+  await leadership.shown(page).councilRow.first().waitFor();
+  const executive = await leadership.shown(page).councilRow.allInnerTexts();
   assert.ok(executive.some((row) => row.includes('President')));
   assert.ok(
     !executive.some((row) => row.includes('Co-opted Member, Golf')),
@@ -221,10 +207,10 @@ test('the leadership screen lists each committee, fetching afresh on each choice
   });
   for (const category of ['General Committee', 'Special Invite', 'Advisory Committee']) {
     await chooseCategory(category);
-    await visible('council-row').first().waitFor();
+    await leadership.shown(page).councilRow.first().waitFor();
   }
   assert.equal(calls.length, 3);
-  assert.ok((await visible('council-row').allInnerTexts()).some((row) => row.includes('Past President')));
+  assert.ok((await leadership.shown(page).councilRow.allInnerTexts()).some((row) => row.includes('Past President')));
   await snap(page, 'members-10-leadership-advisory');
   await openCategories();
   await steady(page);
@@ -265,15 +251,15 @@ test('with 10,000 memberships the directory mounts only the rows near the screen
     }),
   );
   try {
-    await byTestId('bottom-Directory').click();
-    await visible('directory-row').first().waitFor({ timeout: 20_000 });
+    await bottomBar(page).entry('Directory').click();
+    await directory.shown(page).row.first().waitFor({ timeout: 20_000 });
     // The list mounts its rows in batches: wait until no batch has come for half a second's frames.
     await steady(page, { frames: 30, timeout: 20_000 });
-    const mounted = await visible('directory-row').count();
+    const mounted = await directory.shown(page).row.count();
     const top = await rowNames();
     assert.ok(mounted >= 10 && mounted < 300, `rows mounted at the top: ${mounted} of ${entries}`);
 
-    const list = visible('directory-list');
+    const list = directory.shown(page).list;
     // Far down the list, in steps as a flick would go.
     for (let i = 0; i < 10; i++) {
       await list.evaluate((node) => node.scrollBy(0, 4000));
@@ -281,7 +267,7 @@ test('with 10,000 memberships the directory mounts only the rows near the screen
     }
     await steady(page, { frames: 30, timeout: 20_000 });
     assert.ok((await list.evaluate((node) => node.scrollTop)) > 30_000, 'the list scrolled');
-    const scrolled = await visible('directory-row').count();
+    const scrolled = await directory.shown(page).row.count();
     assert.ok(scrolled >= 10 && scrolled < 300, `rows mounted after scrolling: ${scrolled}`);
     // The first screenful stays mounted for a quick return to the top; the rest is the window around the new place.
     const names = await rowNames();
@@ -292,7 +278,7 @@ test('with 10,000 memberships the directory mounts only the rows near the screen
     assert.ok(!names.includes(top[top.length - 1]), 'the rows that followed the first screen were let go');
     await snap(page, 'members-12-big-directory-scrolled');
 
-    await visible('directory-search').fill('søndergaard');
+    await directory.shown(page).search.fill('søndergaard');
     await eventually(async () => {
       const shown = await rowNames();
       assert.ok(
@@ -301,7 +287,7 @@ test('with 10,000 memberships the directory mounts only the rows near the screen
       );
     });
     await steady(page, { frames: 30, timeout: 20_000 });
-    const found = await visible('directory-row').count();
+    const found = await directory.shown(page).row.count();
     assert.ok(found > 0 && found < 300, `rows mounted for the search: ${found}`);
     await snap(page, 'members-13-big-directory-search');
     console.log(

@@ -1,30 +1,21 @@
 import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { app } from '../pages/app';
+import { dashboard } from '../pages/dashboard';
+import { shownScreen } from '../pages/screens';
+import { flavourUrl, walkBrowser, phoneContext, signInToHome, snap, steady } from '../support';
 
-import { locateShownTestId, locateTestId } from '../pages/screen';
-import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const walk = walkBrowser();
 
 test('signed in, then offline: a reload starts the app, reaches the dashboard and opens the pass; back online a changed build is served', async () => {
   const url = flavourUrl('velmora');
   const webRoot = process.env.E2E_ROOT_VELMORA;
   assert.ok(webRoot, 'the walks runner names the build folder');
-  const context = await phoneContext(browser);
+  const context = await phoneContext(walk.browser);
   const page = await context.newPage();
-  const byTestId = (id: string) => locateShownTestId(page, id);
   await signInToHome(page, url, 'HomeScreenVelmora');
 
   // The installable app: its manifest names the club, and the worker has kept the build.
@@ -35,19 +26,19 @@ test('signed in, then offline: a reload starts the app, reaches the dashboard an
 
   await context.setOffline(true);
   await page.reload();
-  await byTestId('SplashScreenVelmora').waitFor();
-  await byTestId('HomeScreenVelmora').waitFor({ timeout: 10_000 });
-  await byTestId('offline-notice').waitFor();
+  await shownScreen(page, 'SplashScreenVelmora').waitFor();
+  await shownScreen(page, 'HomeScreenVelmora').waitFor({ timeout: 10_000 });
+  await app.shown(page).offlineNotice.waitFor();
   // The sections that need the club service say so, with "Try again".
-  await byTestId('profile-error').getByText('Error: No connection to the club service').waitFor();
-  await byTestId('member-pass').click();
-  await byTestId('member-pass-dialog').waitFor();
-  await byTestId('member-pass-dialog').locator('svg').first().waitFor();
+  await dashboard.shown(page).profileError.getByText('Error: No connection to the club service').waitFor();
+  await dashboard.shown(page).memberPass.click();
+  await dashboard.shown(page).memberPassDialog.waitFor();
+  await dashboard.shown(page).memberPassDialog.locator('svg').first().waitFor();
   await steady(page);
   await snap(page, 'offline-start-pass');
   // Escape closes the pass through the browser's history: wait until it has.
   await page.keyboard.press('Escape');
-  await locateTestId(page, 'member-pass-dialog').waitFor({ state: 'detached' });
+  await dashboard(page).memberPassDialog.waitFor({ state: 'detached' });
 
   // A new build on the server is the one served at the next reload with a connection.
   const index = join(webRoot, 'index.html');
@@ -56,7 +47,7 @@ test('signed in, then offline: a reload starts the app, reaches the dashboard an
     writeFileSync(index, original.replace('</head>', '<meta name="build-mark" content="changed"></head>'));
     await context.setOffline(false);
     await page.reload();
-    await byTestId('HomeScreenVelmora').waitFor({ timeout: 10_000 });
+    await shownScreen(page, 'HomeScreenVelmora').waitFor({ timeout: 10_000 });
     assert.equal(await page.locator('meta[name="build-mark"]').getAttribute('content'), 'changed');
   } finally {
     writeFileSync(index, original);

@@ -1,45 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { locateTestId } from '../pages/screen';
-import {
-  flavourUrl,
-  launchBrowser,
-  pagerOffset,
-  phoneContext,
-  signInToHome,
-  snap,
-  steady,
-  untilPagerMoved,
-} from '../support';
+import { dashboard, pagerBox, type Pager } from '../pages/dashboard';
+import { screen } from '../pages/screens';
+import { splash } from '../pages/splash';
+import { flavourUrl, pagerOffset, phoneWalk, signInToHome, snap, steady, untilPagerMoved } from '../support';
 
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  browser = await launchBrowser();
-  page = await (await phoneContext(browser)).newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+phoneWalk(async (walk) => {
+  ({ page } = walk);
 });
-
-after(async () => {
-  await browser?.close();
-});
-
-const byTestId = (id: string) => locateTestId(page, id);
 
 /** The horizontal offset of a pager's row of pages, from its transform. */
-const rowOffset = (pager: string) => pagerOffset(page, pager);
-const untilMoved = (pager: string, start: number, by?: number, timeout?: number) =>
+const rowOffset = (pager: Pager) => pagerOffset(page, pager);
+const untilMoved = (pager: Pager, start: number, by?: number, timeout?: number) =>
   untilPagerMoved(page, pager, start, by, timeout);
 
 test('the Ondessa build is titled "OD" and its splash emblem bounces in', async () => {
   await page.goto(flavourUrl('ondessa'));
-  await byTestId('SplashScreenOndessa').waitFor();
+  await screen(page, 'SplashScreenOndessa').waitFor();
   assert.equal(await page.title(), 'OD');
-  const emblem = byTestId('ondessa-growing-emblem');
+  const emblem = splash(page).ondessaEmblem;
   const scaleOf = () => emblem.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
   const early = await scaleOf();
   await page.waitForFunction(
@@ -54,11 +38,11 @@ test('the Ondessa build is titled "OD" and its splash emblem bounces in', async 
 
 test('signing in opens the Ondessa dashboard', async () => {
   await signInToHome(page, flavourUrl('ondessa'), 'HomeScreenOndessa');
-  await byTestId('event-card').first().waitFor();
-  assert.equal(await byTestId('event-card').count(), 3);
+  await dashboard(page).eventCard.first().waitFor();
+  assert.equal(await dashboard(page).eventCard.count(), 3);
   // Ondessa's cards show the event's plain date.
-  await byTestId('event-card')
-    .first()
+  await dashboard(page)
+    .eventCard.first()
     .getByText(/^\d{4}-\d{2}-\d{2}$/)
     .waitFor();
   await page.getByText(/^Hi .+!$/).waitFor();
@@ -70,23 +54,23 @@ test('signing in opens the Ondessa dashboard', async () => {
 });
 
 test('the privileges carousel and the sponsor slideshow move by themselves', async () => {
-  await byTestId('slide-0').waitFor();
-  const slideStart = await rowOffset('slideshow-pager');
-  await untilMoved('slideshow-pager', slideStart);
-  const slideLater = await rowOffset('slideshow-pager');
+  await dashboard(page).slide(0).waitFor();
+  const slideStart = await rowOffset('slideshow');
+  await untilMoved('slideshow', slideStart);
+  const slideLater = await rowOffset('slideshow');
   assert.notEqual(slideLater, slideStart, 'the slideshow moved');
-  await byTestId('privilege-card-0').waitFor();
-  await byTestId('privileges-pager').scrollIntoViewIfNeeded();
-  const start = await rowOffset('privileges-pager');
-  await untilMoved('privileges-pager', start, 100);
+  await dashboard(page).privilegeCard(0).waitFor();
+  await pagerBox(page, 'privileges').scrollIntoViewIfNeeded();
+  const start = await rowOffset('privileges');
+  await untilMoved('privileges', start, 100);
   await steady(page);
-  assert.ok((await rowOffset('privileges-pager')) < start - 100, 'the privileges carousel turned');
+  assert.ok((await rowOffset('privileges')) < start - 100, 'the privileges carousel turned');
   await snap(page, 'ondessa-dash-03-privileges-and-slideshow');
 });
 
 test('"Home" opens another Ondessa dashboard; the bell opens the notifications', async () => {
   await page.getByRole('button', { name: 'Home' }).click();
-  await byTestId('HomeScreenOndessa').nth(1).waitFor({ state: 'attached' });
+  await screen(page, 'HomeScreenOndessa').nth(1).waitFor({ state: 'attached' });
   await page.getByRole('button', { name: 'Notifications' }).last().click();
-  await byTestId('NotificationScreen').waitFor();
+  await screen(page, 'NotificationScreen').waitFor();
 });

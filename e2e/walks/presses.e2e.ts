@@ -1,34 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { format } from 'date-fns/format';
-import type { Browser, Page, Request, Route } from 'playwright-core';
+import type { Locator, Page, Request, Route } from 'playwright-core';
 
-import { TIMED_SLOT_CARDS, slotTimeOf } from '../pages/booking';
-import { directoryRows, directorySearch } from '../pages/directory';
-import { locateTestId } from '../pages/screen';
-import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady, untilWelcomeGone } from '../support';
+import { booking, slotTimeOf, TIMED_SLOT_CARDS } from '../pages/booking';
+import { bottomBar } from '../pages/bottom_bar';
+import { dashboard } from '../pages/dashboard';
+import { directory } from '../pages/directory';
+import { floatingMessage } from '../pages/messages';
+import { screen } from '../pages/screens';
+import { flavourUrl, phoneWalk, signInToHome, snap, steady, untilWelcomeGone } from '../support';
 
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  browser = await launchBrowser();
-  const context = await phoneContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+phoneWalk(async (walk) => {
+  ({ page } = walk);
   await signInToHome(page, flavourUrl('Tarnel'), 'HomeScreen');
   // The welcome goes first, so that each message read below is a booking's.
   await untilWelcomeGone(page);
 });
 
-after(async () => {
-  await browser?.close();
-});
-
 const BOOK = 'make_table_booking.php';
-const byTestId = (id: string) => locateTestId(page, id);
-const colourOf = (id: string) => byTestId(id).evaluate((node) => getComputedStyle(node).backgroundColor);
+const colourOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).backgroundColor);
 const isBooking = (request: Request) => new URL(request.url()).pathname.endsWith(`/${BOOK}`);
 /** A field of a multipart form body, as the page sent it. */
 const formField = (request: Request, name: string) =>
@@ -36,7 +30,7 @@ const formField = (request: Request, name: string) =>
 
 /** The time of the first lunch slot that is still free, chosen on the screen. */
 async function chooseFreeSlot(): Promise<string> {
-  const free = byTestId('slot-grid').locator(TIMED_SLOT_CARDS).filter({ hasText: 'AVAILABLE' }).first();
+  const free = booking(page).slotGrid.locator(TIMED_SLOT_CARDS).filter({ hasText: 'AVAILABLE' }).first();
   await free.waitFor();
   const time = await slotTimeOf(free);
   assert.match(time, /^\d\d:\d\d [AP]M$/);
@@ -46,41 +40,42 @@ async function chooseFreeSlot(): Promise<string> {
 
 test('Confirm on the date the strip shows books that date: today, with no pick', async () => {
   const today = new Date();
-  await byTestId('menu-table-booking').click();
-  await byTestId('TableBooking').waitFor();
-  assert.equal((await byTestId('selected-date').innerText()).trim(), format(today, 'EEEE, d MMM yyyy').toUpperCase());
+  await dashboard(page).tableBooking.click();
+  await screen(page, 'TableBooking').waitFor();
+  assert.equal((await booking(page).selectedDate.innerText()).trim(), format(today, 'EEEE, d MMM yyyy').toUpperCase());
   // The picker offers no past day: a tap on yesterday picks nothing (on the 1st, yesterday is in a
   // month before the first the picker offers).
   if (today.getDate() > 1) {
-    await byTestId('calendar-button').click();
-    await byTestId('date-picker').waitFor();
-    const yesterday = byTestId(
-      `react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${today.getDate() - 1}`,
-    );
+    await booking(page).calendarButton.click();
+    await booking(page).datePicker.waitFor();
+    const yesterday = booking(page).pickerDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
     assert.equal(await yesterday.isDisabled(), true);
     await steady(page);
     await snap(page, 'presses-00-no-past-day');
     await yesterday.click({ force: true });
-    await byTestId('react-native-paper-dates-save').click();
-    await byTestId('date-picker').waitFor({ state: 'detached' });
-    assert.equal((await byTestId('selected-date').innerText()).trim(), format(today, 'EEEE, d MMM yyyy').toUpperCase());
+    await booking(page).pickerSave.click();
+    await booking(page).datePicker.waitFor({ state: 'detached' });
+    assert.equal(
+      (await booking(page).selectedDate.innerText()).trim(),
+      format(today, 'EEEE, d MMM yyyy').toUpperCase(),
+    );
   }
-  await byTestId('location-row').filter({ hasText: 'Terrace Café' }).click();
-  await byTestId('meal-LUNCH').click();
+  await booking(page).locationRow.filter({ hasText: 'Terrace Café' }).click();
+  await booking(page).meal('LUNCH').click();
   const time = await chooseFreeSlot();
   await steady(page);
   await snap(page, 'presses-01-today-chosen');
 
   const sent = page.waitForRequest(isBooking);
-  await byTestId('confirm-booking').click();
+  await booking(page).confirmBooking.click();
   assert.equal(formField(await sent, 'booking_full_date'), `${format(today, 'yyyy-MM-dd')} 00:00:00.000`);
-  const message = byTestId('message');
+  const message = floatingMessage(page);
   await message.waitFor();
   assert.equal(
     (await message.innerText()).trim(),
     `Your table for lunch at ${time} is booked at Terrace Café on ${format(today, 'EEE, d MMM yyyy')}`,
   );
-  assert.equal(await colourOf('message'), 'rgb(75, 181, 67)');
+  assert.equal(await colourOf(floatingMessage(page)), 'rgb(75, 181, 67)');
   await snap(page, 'presses-02-today-booked');
   // A booking's message with its calendar button stays 8 seconds.
   await message.waitFor({ state: 'detached', timeout: 10_000 });
@@ -94,22 +89,22 @@ test('a double tap on Confirm sends one booking request, and its green answer st
     held.push(route);
   });
   const first = page.waitForRequest(isBooking);
-  await byTestId('confirm-booking').dblclick();
+  await booking(page).confirmBooking.dblclick();
   await first;
-  await byTestId('confirm-booking-busy').waitFor();
+  await booking(page).confirmBookingBusy.waitFor();
   await snap(page, 'presses-03-double-tap-busy');
   assert.equal(held.length, 1);
   await held[0].continue();
 
-  const message = byTestId('message');
+  const message = floatingMessage(page);
   await message.waitFor();
   assert.equal(
     (await message.innerText()).trim(),
     `Your table for lunch at ${time} is booked at Terrace Café on ${format(new Date(), 'EEE, d MMM yyyy')}`,
   );
-  assert.equal(await colourOf('message'), 'rgb(75, 181, 67)');
+  assert.equal(await colourOf(floatingMessage(page)), 'rgb(75, 181, 67)');
   // The slot list asked for after the answer shows the slot taken.
-  await byTestId(`slot-${time}`).filter({ hasText: 'BOOKED' }).waitFor();
+  await booking(page).slot(time).filter({ hasText: 'BOOKED' }).waitFor();
   assert.equal(held.length, 1);
   await page.unroute(`**/${BOOK}*`);
   await steady(page);
@@ -118,14 +113,14 @@ test('a double tap on Confirm sends one booking request, and its green answer st
 
 test('the directory finds names whatever their accents, and says when nobody matches', async () => {
   await page.getByRole('button', { name: 'Back' }).click();
-  await byTestId('HomeScreen').waitFor();
-  await byTestId('bottom-bar').getByText('Directory', { exact: true }).click();
-  const search = directorySearch(page);
+  await screen(page, 'HomeScreen').waitFor();
+  await bottomBar(page).bar.getByText('Directory', { exact: true }).click();
+  const search = directory.shown(page).search;
   await search.waitFor();
-  await directoryRows(page).first().waitFor();
+  await directory.shown(page).row.first().waitFor();
   // Typed without its accent and with spaces around it.
   await search.fill('  lefevre ');
-  await directoryRows(page).getByText('François Lefèvre').waitFor();
+  await directory.shown(page).row.getByText('François Lefèvre').waitFor();
   await snap(page, 'presses-05-directory-accents');
   await search.fill('zzzz');
   await page.getByText('No members match your search').waitFor();

@@ -10,13 +10,20 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
 import { faded } from '../a11y_support';
-import { SLOT_CARDS, datePicker, datePickerClose } from '../pages/booking';
-import { birthdayRows } from '../pages/dashboard';
-import { MAP_TILE_IMAGES, attendanceSheet } from '../pages/events';
-import { message } from '../pages/messages';
-import { locateShownTestId } from '../pages/screen';
-import { OPEN_SIDE_MENU, closedSideMenu, notClosedSideMenu } from '../pages/side_menu';
-import { webViewBusy } from '../pages/web_view';
+import { booking, datePicker, datePickerClose, SLOT_CARDS } from '../pages/booking';
+import { bottomBar } from '../pages/bottom_bar';
+import { birthdayRows, dashboard } from '../pages/dashboard';
+import { directory } from '../pages/directory';
+import { closeAttendanceSheet, eventDetails, events, MAP_TILE_IMAGES } from '../pages/events';
+import { helpdesk } from '../pages/helpdesk';
+import { leadership } from '../pages/leadership';
+import { loginIntro, numberEntry, otpEntry } from '../pages/login';
+import { floatingMessage } from '../pages/messages';
+import { notifications } from '../pages/notifications';
+import { profile, profileEdit } from '../pages/profile';
+import { type ScreenName, shownScreen } from '../pages/screens';
+import { closedSideMenu, notClosedSideMenu, OPEN_SIDE_MENU } from '../pages/side_menu';
+import { webView } from '../pages/web_view';
 import {
   CLUBS,
   type ClubKey,
@@ -38,11 +45,9 @@ const DRAW = process.env.SCREENS_DRAW === '1';
 /** Draws one club's pictures in a fresh browser profile: `tour` visits the screens, `shot` keeps each. */
 type Tour = (page: Page, shot: (name: string) => Promise<void>) => Promise<void>;
 
-const visible = (page: Page, id: string) => locateShownTestId(page, id).first();
-
-async function back(page: Page, to: string): Promise<void> {
+async function back(page: Page, to: ScreenName): Promise<void> {
   await page.locator('[role="button"][aria-label="Back"]:visible').last().click();
-  await visible(page, to).waitFor();
+  await shownScreen(page, to).first().waitFor();
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -68,85 +73,84 @@ async function closeMenu(page: Page): Promise<void> {
 async function signInPages(
   page: Page,
   url: string,
-  splash: string,
-  home: string,
+  splash: ScreenName,
+  home: ScreenName,
   shot: (name: string) => Promise<void>,
 ) {
   await page.goto(url);
-  await visible(page, splash).waitFor();
+  await shownScreen(page, splash).first().waitFor();
   // The splash's artwork keeps moving until it routes: its pictures are waited for alone.
   await imagesLoaded(page);
   await shot(splash);
-  await visible(page, 'login-button').waitFor({ timeout: 10_000 });
+  await loginIntro.shown(page).loginButton.first().waitFor({ timeout: 10_000 });
   await shot('LoginScreen');
-  await visible(page, 'login-button').click();
-  await visible(page, 'mobile-number').fill(DEMO_MOBILE);
+  await loginIntro.shown(page).loginButton.first().click();
+  await numberEntry.shown(page).mobileNumber.first().fill(DEMO_MOBILE);
   await shot('LoginInputScreen');
   await page.getByRole('button', { name: 'Request OTP' }).click();
-  await visible(page, 'OTPScreen').waitFor();
-  await visible(page, 'otp').fill(DEMO_OTP);
+  await shownScreen(page, 'OTPScreen').first().waitFor();
+  await otpEntry.shown(page).otp.first().fill(DEMO_OTP);
   await shot('OTPScreen');
   await page.getByRole('button', { name: 'Verify OTP' }).click();
-  await visible(page, home).waitFor();
+  await shownScreen(page, home).first().waitFor();
   // The welcome message goes before the dashboard is pictured.
-  await message(page).waitFor({ state: 'detached' });
+  await floatingMessage(page).waitFor({ state: 'detached' });
 }
 
 /** The side menu, the leadership screen and the gallery, from the dashboard and back. */
-async function menuPages(page: Page, home: string, shot: (name: string) => Promise<void>) {
+async function menuPages(page: Page, home: ScreenName, shot: (name: string) => Promise<void>) {
   await openMenu(page);
   await shot(`${home}-side-menu`);
   await page.getByRole('button', { name: 'Leadership' }).first().click();
-  await visible(page, 'council-row').waitFor();
+  await leadership.shown(page).councilRow.first().waitFor();
   await shot('LeadershipScreen');
   await back(page, home);
   await page.getByRole('button', { name: 'Gallery' }).first().click();
-  await visible(page, 'GalleryWebView').waitFor();
-  await webViewBusy(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await shownScreen(page, 'GalleryWebView').first().waitFor();
+  await webView(page).busy.waitFor({ state: 'detached', timeout: 10_000 });
   await shot('GalleryWebView');
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await visible(page, home).waitFor();
+  await shownScreen(page, home).first().waitFor();
   await closeMenu(page);
 }
 
-async function notifications(page: Page, home: string, shot: (name: string) => Promise<void>) {
+async function notificationPages(page: Page, home: ScreenName, shot: (name: string) => Promise<void>) {
   await page.getByRole('button', { name: 'Notifications' }).first().click();
-  await visible(page, 'notification-item').waitFor();
+  await notifications.shown(page).item.first().waitFor();
   await shot('NotificationScreen');
   await back(page, home);
 }
 
-async function eventPages(page: Page, home: string, shot: (name: string) => Promise<void>) {
-  await visible(page, 'bottom-Events').click();
-  await visible(page, 'events-card').waitFor({ timeout: 10_000 });
+async function eventPages(page: Page, home: ScreenName, shot: (name: string) => Promise<void>) {
+  await bottomBar.shown(page).entry('Events').first().click();
+  await events.shown(page).card.first().waitFor({ timeout: 10_000 });
   await shot('EventsScreen');
-  await visible(page, 'view-details').click();
+  await events.shown(page).viewDetails.first().click();
   await page.getByText('ABOUT THE EVENT').waitFor();
   await shot('EventDetailsScreen');
   await page.getByRole('button', { name: 'Know More' }).click();
-  await faded(visible(page, 'attendance-sheet'));
+  await faded(eventDetails.shown(page).attendanceSheet.first());
   await page.locator(MAP_TILE_IMAGES).first().waitFor();
   await shot('EventDetailsScreen-attendance');
-  await visible(page, 'attendance-scrim').click({ position: { x: 20, y: 20 } });
-  await attendanceSheet(page).waitFor({ state: 'detached' });
+  await closeAttendanceSheet(page);
   await back(page, 'EventsScreen');
   await back(page, home);
 }
 
-async function memberPages(page: Page, home: string, profileEntry: string, shot: (name: string) => Promise<void>) {
-  await visible(page, 'bottom-Directory').click();
-  await visible(page, 'directory-row').waitFor();
+async function memberPages(page: Page, home: ScreenName, profileEntry: string, shot: (name: string) => Promise<void>) {
+  await bottomBar.shown(page).entry('Directory').first().click();
+  await directory.shown(page).row.first().waitFor();
   await shot('Directory');
-  await visible(page, 'directory-row').click();
-  await visible(page, 'profile-body').waitFor();
+  await directory.shown(page).row.first().click();
+  await profile.shown(page).body.first().waitFor();
   await shot('ProfileScreen-member');
   await back(page, 'Directory');
   await back(page, home);
-  await visible(page, profileEntry).click();
-  await visible(page, 'edit-profile').waitFor();
+  await bottomBar.shown(page).entry(profileEntry).first().click();
+  await profile.shown(page).edit.first().waitFor();
   await shot('ProfileScreen');
-  await visible(page, 'edit-profile').click();
-  await visible(page, 'address-field').waitFor();
+  await profile.shown(page).edit.first().click();
+  await profileEdit.shown(page).address.first().waitFor();
   await shot('ProfileEditScreen');
   await back(page, 'ProfileScreen');
   await back(page, home);
@@ -159,8 +163,8 @@ const TOURS: { club: ClubKey; url: () => string; tour: Tour }[] = [
     tour: async (page, shot) => {
       const home = 'HomeScreenVelmora';
       await signInPages(page, flavourUrl('velmora'), 'SplashScreenVelmora', home, shot);
-      await visible(page, 'event-card').waitFor();
-      await visible(page, 'birthday-row').waitFor();
+      await dashboard.shown(page).eventCard.first().waitFor();
+      await dashboard.shown(page).birthdayRow.first().waitFor();
       await shot(home);
       await page.getByRole('button', { name: 'Member pass', exact: true }).click();
       await faded(page.getByText('Your Access QR Code'));
@@ -168,17 +172,17 @@ const TOURS: { club: ClubKey; url: () => string; tour: Tour }[] = [
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByText('Your Access QR Code').waitFor({ state: 'hidden' });
       await menuPages(page, home, shot);
-      await notifications(page, home, shot);
+      await notificationPages(page, home, shot);
       await eventPages(page, home, shot);
-      await memberPages(page, home, 'bottom-Profile', shot);
-      await visible(page, 'birthdays-show-more').click();
-      await birthdayRows(visible(page, 'BirthdayAnniversaryScreen')).first().waitFor();
+      await memberPages(page, home, 'Profile', shot);
+      await dashboard.shown(page).birthdaysShowMore.first().click();
+      await birthdayRows(shownScreen(page, 'BirthdayAnniversaryScreen').first()).first().waitFor();
       await shot('BirthdayAnniversaryScreen');
       await back(page, home);
-      await visible(page, 'privileges-show-more').click();
-      await visible(page, 'privilege-row-2').waitFor();
+      await dashboard.shown(page).privilegesShowMore.first().click();
+      await dashboard.shown(page).privilegeRow(2).first().waitFor();
       await shot('PrivilegeListScreen');
-      await visible(page, 'privilege-row-2').click();
+      await dashboard.shown(page).privilegeRow(2).first().click();
       await faded(page.getByText('View on Map'));
       await shot('PrivilegeListScreen-privilege');
     },
@@ -191,30 +195,30 @@ const TOURS: { club: ClubKey; url: () => string; tour: Tour }[] = [
       await signInPages(page, flavourUrl('zorvia'), 'SplashScreenTarnel', home, shot);
       await shot(home);
       await menuPages(page, home, shot);
-      await notifications(page, home, shot);
+      await notificationPages(page, home, shot);
       await page.getByRole('button', { name: 'Helpdesk' }).first().click();
-      await visible(page, 'department-list').waitFor();
+      await helpdesk.shown(page).departmentList.first().waitFor();
       await shot('HelpdeskScreen');
       await back(page, home);
-      await visible(page, 'menu-table-booking').click();
-      await visible(page, 'location-row').waitFor();
+      await dashboard.shown(page).tableBooking.first().click();
+      await booking.shown(page).locationRow.first().waitFor();
       await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
       await shot('TableBooking');
-      await visible(page, 'calendar-button').click();
-      await faded(visible(page, 'date-picker'));
+      await booking.shown(page).calendarButton.first().click();
+      await faded(booking.shown(page).datePicker.first());
       await shot('TableBooking-date-picker');
       await datePickerClose(page).click();
       await datePicker(page).waitFor({ state: 'detached' });
       await back(page, home);
-      await visible(page, 'menu-sports-booking').click();
+      await dashboard.shown(page).sportsBooking.first().click();
       await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
       await shot('SportsBooking');
       await back(page, home);
-      await visible(page, 'menu-rowing-booking').click();
+      await dashboard.shown(page).rowingBooking.first().click();
       await page.locator(`${SLOT_CARDS}:visible`).first().waitFor();
       await shot('RowingBooking');
       await back(page, home);
-      await memberPages(page, home, 'bottom-profile', shot);
+      await memberPages(page, home, 'profile', shot);
     },
   },
   {
@@ -223,12 +227,12 @@ const TOURS: { club: ClubKey; url: () => string; tour: Tour }[] = [
     tour: async (page, shot) => {
       const home = 'HomeScreenOndessa';
       await signInPages(page, flavourUrl('ondessa'), 'SplashScreenOndessa', home, shot);
-      await visible(page, 'event-card').waitFor();
+      await dashboard.shown(page).eventCard.first().waitFor();
       await shot(home);
       await menuPages(page, home, shot);
-      await notifications(page, home, shot);
+      await notificationPages(page, home, shot);
       await eventPages(page, home, shot);
-      await memberPages(page, home, 'bottom-Profile', shot);
+      await memberPages(page, home, 'Profile', shot);
     },
   },
 ];

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
-import { locateTestId } from '../pages/screen';
-import { webViewPage } from '../pages/web_view';
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { loginIntro, numberEntry, otpEntry } from '../pages/login';
+import { screen } from '../pages/screens';
+import { webView, webViewPage } from '../pages/web_view';
+import { flavourUrl, phoneWalk, signIn, snap } from '../support';
 
 // A gallery page substituted by an attacker, served from the app's own origin as `npm start`
 // serves the gallery. It tries, without a tap and then from one, everything a page could do to
@@ -68,28 +69,22 @@ const POPUP = `<!doctype html><html><head><meta charset="utf-8"><title>Popup</ti
   document.getElementById('findings').textContent = found;
 </script></body></html>`;
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let base: string;
 
-before(async () => {
-  base = flavourUrl('velmora');
-  // A member's browser blocks windows opened without a tap; the walk's must too.
-  browser = await launchBrowser({ popupBlocker: true });
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-});
+// A member's browser blocks windows opened without a tap; the walk's must too.
+phoneWalk(
+  async (walk) => {
+    ({ context, page } = walk);
+    base = flavourUrl('velmora');
+  },
+  { popupBlocker: true },
+);
 
-after(async () => {
-  await browser?.close();
-});
-
-const byTestId = (id: string) => locateTestId(page, id);
 const gallery = (): FrameLocator => webViewPage(page);
 const heading = () => gallery().locator('h1');
-const loaded = () => byTestId('web-view-busy').waitFor({ state: 'detached', timeout: 10_000 });
+const loaded = () => webView(page).busy.waitFor({ state: 'detached', timeout: 10_000 });
 
 async function openGallery(): Promise<void> {
   // The side menu stays open under a page it opened.
@@ -97,7 +92,7 @@ async function openGallery(): Promise<void> {
   const open = await item.evaluate((node) => node.closest('[inert], [aria-hidden="true"]') === null);
   if (!open) await page.getByRole('button', { name: 'Open menu' }).click();
   await item.click();
-  await byTestId('GalleryWebView').waitFor();
+  await screen(page, 'GalleryWebView').waitFor();
 }
 
 test('the web build carries its security policy; the OTP field offers no saved values', async () => {
@@ -109,11 +104,11 @@ test('the web build carries its security policy; the OTP field offers no saved v
   assert.match(policy, new RegExp(`frame-src ${base.replace(/[.]/g, '\\.')}(;|$)`));
 
   await page.goto(base);
-  await byTestId('login-button').click({ timeout: 10_000 });
-  await byTestId('mobile-number').fill((await import('../../dev/club-service/demo')).DEMO_MOBILE);
+  await loginIntro(page).loginButton.click({ timeout: 10_000 });
+  await numberEntry(page).mobileNumber.fill((await import('../../dev/club-service/demo')).DEMO_MOBILE);
   await page.getByRole('button', { name: 'Request OTP' }).click();
-  await byTestId('otp').waitFor();
-  assert.equal(await byTestId('otp').getAttribute('autocomplete'), 'one-time-code');
+  await otpEntry(page).otp.waitFor();
+  assert.equal(await otpEntry(page).otp.getAttribute('autocomplete'), 'one-time-code');
 });
 
 test('a hostile gallery page reads none of the app, cannot move it, and opens a window only from a tap', async () => {
@@ -149,14 +144,14 @@ test('a hostile gallery page reads none of the app, cannot move it, and opens a 
   assert.equal(findings['window later without a tap'], 'null');
   assert.equal(windows.length, 0, 'no window opened without a tap');
   assert.equal(page.url(), address);
-  await byTestId('GalleryWebView').waitFor();
+  await screen(page, 'GalleryWebView').waitFor();
   const databases = await gallery().locator('#findings').filter({ hasText: 'databases' }).innerText();
   assert.equal((JSON.parse(databases) as Record<string, string>).databases, 'refused: SecurityError');
   await snap(page, 'security-01-hostile-gallery');
 
   // The page's notes were not of its loads: "Go back" still does not leave the gallery.
   await page.getByRole('button', { name: 'Go back' }).click();
-  await byTestId('GalleryWebView').waitFor();
+  await screen(page, 'GalleryWebView').waitFor();
   assert.equal(page.url(), address);
 
   // A tap inside the frame: the page may open a window, which keeps the frame's limits, but it
@@ -175,12 +170,12 @@ test('a hostile gallery page reads none of the app, cannot move it, and opens a 
   const tapped = await tappedReport;
   assert.equal(tapped['top moved on a tap'], 'refused: SecurityError');
   await gallery().locator('#top-link').click();
-  await byTestId('GalleryWebView').waitFor();
+  await screen(page, 'GalleryWebView').waitFor();
   assert.equal(page.url(), address, "the app's window stays on its page after a tap");
   assert.equal(windows.length, 1, 'only the tap opened a window');
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await byTestId('GalleryWebView').waitFor({ state: 'detached' });
+  await screen(page, 'GalleryWebView').waitFor({ state: 'detached' });
   await context.unroute('**/auth/gallery_webview.html');
   await context.unroute('**/auth/popup.html*');
 });
@@ -221,5 +216,5 @@ test('back, forward and reload work in the sandboxed gallery', async () => {
   await heading().filter({ hasText: 'Club Gallery' }).waitFor();
   await loaded();
   assert.equal(page.url(), address, 'every step stayed inside the frame');
-  await byTestId('GalleryWebView').waitFor();
+  await screen(page, 'GalleryWebView').waitFor();
 });

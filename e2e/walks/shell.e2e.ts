@@ -1,54 +1,44 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { locateTestId } from '../pages/screen';
-import { flavourUrl, launchBrowser, phoneContext, signIn, signInToHome, snap, steady } from '../support';
+import { app } from '../pages/app';
+import { screen } from '../pages/screens';
+import { flavourUrl, phoneContext, phoneWalk, signIn, signInToHome, snap, steady } from '../support';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-before(async () => {
-  browser = await launchBrowser();
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+const walk = phoneWalk(async (opened) => {
+  ({ page } = opened);
 });
-
-after(async () => {
-  await browser?.close();
-});
-
-const byTestId = (id: string) => locateTestId(page, id);
 
 test('the browser back button closes a pushed page, as its back arrow does', async () => {
   await signIn(page, flavourUrl('velmora'));
   assert.equal(new URL(page.url()).pathname, '/home-screen-velmora');
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await byTestId('NotificationScreen').waitFor();
+  await screen(page, 'NotificationScreen').waitFor();
   assert.equal(new URL(page.url()).pathname, '/notification-screen');
   await snap(page, 'shell-01-pushed-page');
   await page.goBack();
-  await byTestId('NotificationScreen').waitFor({ state: 'detached' });
-  await byTestId('HomeScreenVelmora').waitFor();
+  await screen(page, 'NotificationScreen').waitFor({ state: 'detached' });
+  await screen(page, 'HomeScreenVelmora').waitFor();
   assert.equal(new URL(page.url()).pathname, '/home-screen-velmora');
 });
 
 test('a reload on a pushed page starts at the splash, as a phone does after a restart, then returns to that page', async () => {
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await byTestId('NotificationScreen').waitFor();
+  await screen(page, 'NotificationScreen').waitFor();
   await page.reload();
-  await byTestId('SplashScreenVelmora').waitFor();
+  await screen(page, 'SplashScreenVelmora').waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
-  await byTestId('NotificationScreen').waitFor({ timeout: 6000 });
+  await screen(page, 'NotificationScreen').waitFor({ timeout: 6000 });
   // The dashboard is below it.
   await page.goBack();
-  await byTestId('HomeScreenVelmora').waitFor();
+  await screen(page, 'HomeScreenVelmora').waitFor();
   // The walks below start from a page opened at the dashboard's address.
   await page.goto(flavourUrl('velmora'));
-  await byTestId('HomeScreenVelmora').waitFor({ timeout: 10_000 });
+  await screen(page, 'HomeScreenVelmora').waitFor({ timeout: 10_000 });
 });
 
 test('on a wide window the member pass dialog stays inside the phone column', async () => {
@@ -57,7 +47,7 @@ test('on a wide window the member pass dialog stays inside the phone column', as
   const title = page.getByText('Your Access QR Code');
   await title.waitFor();
   await steady(page);
-  const column = await byTestId('app-frame').boundingBox();
+  const column = await app(page).frame.boundingBox();
   const dialog = await page.locator('[aria-label="qr code"]').first().boundingBox();
   const heading = await title.boundingBox();
   assert.ok(column && dialog && heading);
@@ -90,57 +80,57 @@ async function forwardEntriesDropped(): Promise<void> {
 
 /** Waits until a sign-in page is shown and the page stands still (the splash, if shown, has routed). */
 async function signInPageAtRest(): Promise<void> {
-  await byTestId('LoginScreen').or(byTestId('LoginInputScreen')).first().waitFor({ timeout: 10_000 });
+  await screen(page, 'LoginScreen').or(screen(page, 'LoginInputScreen')).first().waitFor({ timeout: 10_000 });
   await steady(page);
-  await byTestId('LoginScreen').or(byTestId('LoginInputScreen')).first().waitFor();
+  await screen(page, 'LoginScreen').or(screen(page, 'LoginInputScreen')).first().waitFor();
 }
 
 test('after sign-out the browser back button does not lead back to the dashboard', async () => {
   // A pushed page and back first, so the history holds entries of the signed-in session.
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await byTestId('NotificationScreen').waitFor();
+  await screen(page, 'NotificationScreen').waitFor();
   await page.goBack();
-  await byTestId('HomeScreenVelmora').waitFor();
+  await screen(page, 'HomeScreenVelmora').waitFor();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Logout').waitFor();
   await steady(page);
   await page.getByText('Logout').click();
-  await byTestId('LoginInputScreen').waitFor();
+  await screen(page, 'LoginInputScreen').waitFor();
   await forwardEntriesDropped();
   await page.goBack();
   // The app starts again at the splash, which routes to a sign-in page: wait until it has.
   await signInPageAtRest();
-  assert.equal(await byTestId('HomeScreenVelmora').count(), 0, 'no dashboard after back');
-  assert.equal(await byTestId('NotificationScreen').count(), 0, 'no signed-in page after back');
+  assert.equal(await screen(page, 'HomeScreenVelmora').count(), 0, 'no dashboard after back');
+  assert.equal(await screen(page, 'NotificationScreen').count(), 0, 'no signed-in page after back');
   await page.goForward();
   await signInPageAtRest();
-  assert.equal(await byTestId('HomeScreenVelmora').count(), 0, 'no dashboard after forward');
-  assert.equal(await byTestId('NotificationScreen').count(), 0, 'no signed-in page after forward');
+  assert.equal(await screen(page, 'HomeScreenVelmora').count(), 0, 'no dashboard after forward');
+  assert.equal(await screen(page, 'NotificationScreen').count(), 0, 'no signed-in page after forward');
   await snap(page, 'shell-03-after-sign-out-back');
 });
 
 test('after sign-out the browser forward button does not lead back into the signed-in pages', async () => {
   await signIn(page, flavourUrl('velmora'));
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await byTestId('NotificationScreen').waitFor();
+  await screen(page, 'NotificationScreen').waitFor();
   await page.goBack();
-  await byTestId('HomeScreenVelmora').waitFor();
+  await screen(page, 'HomeScreenVelmora').waitFor();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Logout').waitFor();
   await steady(page);
   await page.getByText('Logout').click();
-  await byTestId('LoginInputScreen').waitFor();
+  await screen(page, 'LoginInputScreen').waitFor();
   await forwardEntriesDropped();
   await page.goForward();
   await signInPageAtRest();
-  assert.equal(await byTestId('NotificationScreen').count(), 0, 'no signed-in page after forward');
-  assert.equal(await byTestId('HomeScreenVelmora').count(), 0, 'no dashboard after forward');
-  await byTestId('LoginInputScreen').waitFor();
+  assert.equal(await screen(page, 'NotificationScreen').count(), 0, 'no signed-in page after forward');
+  assert.equal(await screen(page, 'HomeScreenVelmora').count(), 0, 'no dashboard after forward');
+  await screen(page, 'LoginInputScreen').waitFor();
 });
 
 for (const flavour of ['zorvia', 'Tarnel'] as const) {
   test(`the ${flavour} build signs in against the demo club service`, async () => {
-    const own = await phoneContext(browser);
+    const own = await phoneContext(walk.browser);
     const tab = await own.newPage();
     await signInToHome(tab, flavourUrl(flavour), 'HomeScreen');
     await own.close();

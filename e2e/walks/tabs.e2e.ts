@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
-import { locateShownTestId, locateTestId } from '../pages/screen';
-import { flavourUrl, launchBrowser, phoneContext, signInToHome, snap, steady } from '../support';
+import { app } from '../pages/app';
+import { bottomBar } from '../pages/bottom_bar';
+import { directory } from '../pages/directory';
+import { loginIntro, numberEntry, otpEntry } from '../pages/login';
+import { type ScreenName, shownScreen } from '../pages/screens';
+import { topBarBack } from '../pages/top_bar';
+import { flavourUrl, walkBrowser, phoneContext, signInToHome, snap, steady } from '../support';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const walk = walkBrowser();
 
 const CLUBS = [
   { flavour: 'velmora', url: () => flavourUrl('velmora'), home: 'HomeScreenVelmora' },
@@ -23,15 +20,12 @@ const CLUBS = [
   { flavour: 'zorvia', url: () => flavourUrl('zorvia'), home: 'HomeScreen' },
 ] as const;
 
-const within = (page: Page) => (id: string) => locateShownTestId(page, id);
-
 /** Opens the directory from the dashboard and comes back: the tab is usable. */
-async function useDirectory(page: Page, home: string): Promise<void> {
-  const byTestId = within(page);
-  await byTestId('bottom-Directory').click();
-  await byTestId('directory-row').first().waitFor();
-  await byTestId('top-bar').getByRole('button', { name: 'Back' }).click();
-  await byTestId(home).waitFor();
+async function useDirectory(page: Page, home: ScreenName): Promise<void> {
+  await bottomBar.shown(page).entry('Directory').click();
+  await directory.shown(page).row.first().waitFor();
+  await topBarBack(page).click();
+  await shownScreen(page, home).waitFor();
 }
 
 for (const { flavour, url, home } of CLUBS) {
@@ -39,7 +33,7 @@ for (const { flavour, url, home } of CLUBS) {
     `${flavour}: a second tab starts as the first does, and a sign-out or sign-in in one is followed by the other`,
     { timeout: 120_000 },
     async () => {
-      const context = await phoneContext(browser);
+      const context = await phoneContext(walk.browser);
       const first = await context.newPage();
       const errors: string[] = [];
       first.on('pageerror', (error) => errors.push(error.message));
@@ -49,8 +43,8 @@ for (const { flavour, url, home } of CLUBS) {
       const second = await context.newPage();
       second.on('pageerror', (error) => errors.push(error.message));
       await second.goto(url());
-      await within(second)(home).waitFor({ timeout: 10_000 });
-      assert.equal(await locateTestId(second, 'startup-failure').count(), 0);
+      await shownScreen(second, home).waitFor({ timeout: 10_000 });
+      assert.equal(await app(second).startupFailure.count(), 0);
       await steady(second);
       await snap(second, `tabs-${flavour}-second`);
       // Both tabs stay usable.
@@ -60,23 +54,23 @@ for (const { flavour, url, home } of CLUBS) {
       // A sign-out in the second tab: the first goes to sign-in at its next navigation.
       await second.getByRole('button', { name: 'Open menu' }).click();
       await second.getByText('Logout').click();
-      await within(second)('LoginInputScreen').waitFor();
-      await within(first)(home).waitFor();
-      await within(first)('bottom-Directory').click();
+      await shownScreen(second, 'LoginInputScreen').waitFor();
+      await shownScreen(first, home).waitFor();
+      await bottomBar.shown(first).entry('Directory').click();
       // It starts again at the splash, which sends a signed-out member to sign-in.
-      await within(first)('LoginScreen').waitFor({ timeout: 10_000 });
-      assert.equal(await within(first)('Directory').count(), 0, 'no signed-in page after the sign-out');
+      await shownScreen(first, 'LoginScreen').waitFor({ timeout: 10_000 });
+      assert.equal(await shownScreen(first, 'Directory').count(), 0, 'no signed-in page after the sign-out');
 
       // A sign-in in the first tab: the second goes to its dashboard at its next navigation.
-      await within(first)('login-button').click();
-      await within(first)('mobile-number').fill(DEMO_MOBILE);
+      await loginIntro.shown(first).loginButton.click();
+      await numberEntry.shown(first).mobileNumber.fill(DEMO_MOBILE);
       await first.getByRole('button', { name: 'Request OTP' }).click();
-      await within(first)('otp').fill(DEMO_OTP);
+      await otpEntry.shown(first).otp.fill(DEMO_OTP);
       await first.getByRole('button', { name: 'Verify OTP' }).click();
-      await within(first)(home).waitFor();
-      await within(second)('mobile-number').fill(DEMO_MOBILE);
+      await shownScreen(first, home).waitFor();
+      await numberEntry.shown(second).mobileNumber.fill(DEMO_MOBILE);
       await second.getByRole('button', { name: 'Request OTP' }).click();
-      await within(second)(home).waitFor({ timeout: 10_000 });
+      await shownScreen(second, home).waitFor({ timeout: 10_000 });
       assert.deepEqual(errors, []);
       await context.close();
     },

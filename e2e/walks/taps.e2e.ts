@@ -1,33 +1,27 @@
 // Taps at the middle of what controls show, each once: bottom-bar labels of the three dashboards,
 // a free slot's time, the tick box's label, and the leadership drop-down three times in a row.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { confirmTick, sportChooserRows } from '../pages/booking';
-import { locateShownTestId, locateTestId, testIdSelector } from '../pages/screen';
-import { flavourUrl, launchBrowser, phoneContext, signIn, snap } from '../support';
+import { booking, confirmTick, sportChooserRows } from '../pages/booking';
+import { bottomBar } from '../pages/bottom_bar';
+import { dashboard } from '../pages/dashboard';
+import { leadership } from '../pages/leadership';
+import { shownMessage } from '../pages/messages';
+import { screen, type ScreenName, screenSelector, shownScreen } from '../pages/screens';
+import { flavourUrl, walkBrowser, phoneContext, signIn, snap } from '../support';
 
-let browser: Browser;
+const walk = walkBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-async function signedIn(flavour: 'velmora' | 'Tarnel' | 'ondessa', home?: string): Promise<Page> {
-  const page = await (await phoneContext(browser)).newPage();
+async function signedIn(flavour: 'velmora' | 'Tarnel' | 'ondessa', home?: ScreenName): Promise<Page> {
+  const page = await (await phoneContext(walk.browser)).newPage();
   page.setDefaultTimeout(10_000);
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await signIn(page, flavourUrl(flavour), home);
   return page;
 }
-
-const visible = (page: Page, id: string) => locateShownTestId(page, id).first();
 
 /**
  * One click at the middle of what the locator shows, once it has stopped moving (Playwright checks
@@ -38,35 +32,35 @@ async function tapMiddle(target: Locator): Promise<void> {
 }
 
 /** The browser's back closes the page on top; waits until that page is gone. */
-async function backFrom(page: Page, opened: string, count: number): Promise<void> {
+async function backFrom(page: Page, opened: ScreenName, count: number): Promise<void> {
   await page.goBack();
   await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length === n, [
-    testIdSelector(opened),
+    screenSelector(opened),
     count,
   ] as const);
 }
 
-async function back(page: Page, to: string): Promise<void> {
+async function back(page: Page, to: ScreenName): Promise<void> {
   await page.locator('[role="button"][aria-label="Back"]:visible').last().click();
-  await visible(page, to).waitFor();
+  await shownScreen(page, to).first().waitFor();
 }
 
 /** Taps each bottom-bar label of the dashboard once, checks the page it opens, and comes back. */
 async function tapBottomLabels(
   page: Page,
-  dashboard: string,
-  entries: [label: string, opens: string][],
+  home: ScreenName,
+  entries: [label: string, opens: ScreenName][],
 ): Promise<void> {
   for (const [label, opens] of entries) {
-    const bar = visible(page, 'bottom-bar');
+    const bar = bottomBar.shown(page).bar.first();
     const text = bar.getByText(label, { exact: true });
-    const before = await locateTestId(page, opens).count();
+    const before = await screen(page, opens).count();
     await tapMiddle(text);
     // A new page of that screen is on top (for "Home", a second dashboard).
-    await locateTestId(page, opens).nth(before).waitFor({ state: 'attached' });
-    await visible(page, opens).waitFor();
+    await screen(page, opens).nth(before).waitFor({ state: 'attached' });
+    await shownScreen(page, opens).first().waitFor();
     await backFrom(page, opens, before);
-    await visible(page, dashboard).waitFor();
+    await shownScreen(page, home).first().waitFor();
   }
 }
 
@@ -91,7 +85,7 @@ describe('bottom-bar labels', () => {
       ['Profile', 'ProfileScreen'],
     ]);
     // The labels keep a margin above the bottom edge.
-    const label = await visible(page, 'bottom-bar').getByText('Home', { exact: true }).boundingBox();
+    const label = await bottomBar.shown(page).bar.first().getByText('Home', { exact: true }).boundingBox();
     assert.ok(
       label && label.y + label.height <= 860 - 8,
       `the label ends above the edge's margin (${JSON.stringify(label)})`,
@@ -116,20 +110,20 @@ describe('Tarnel', () => {
   });
 
   test("a tap on a free sports slot's time chooses it, and the booking carries the time", async () => {
-    await visible(page, 'menu-sports-booking').click();
-    await visible(page, 'SportsBooking').waitFor();
-    await visible(page, 'sport-chooser-header').click();
+    await dashboard.shown(page).sportsBooking.first().click();
+    await shownScreen(page, 'SportsBooking').first().waitFor();
+    await booking.shown(page).sportChooserHeader.first().click();
     await sportChooserRows(page).filter({ hasText: 'Squash' }).click();
-    const card = visible(page, 'slot-03:00 PM');
+    const card = booking.shown(page).slot('03:00 PM').first();
     await tapMiddle(card.getByText('03:00 PM', { exact: true }));
     assert.equal(
       await card.evaluate((node) => getComputedStyle(node).borderTopColor),
       'rgb(75, 181, 67)',
       'the card shows it is chosen',
     );
-    await visible(page, 'confirm-tick').click();
-    await visible(page, 'booking-button').click();
-    const message = visible(page, 'message');
+    await booking.shown(page).confirmTick.first().click();
+    await booking.shown(page).bookingButton.first().click();
+    const message = shownMessage(page).first();
     await message.waitFor();
     assert.notEqual((await message.innerText()).trim(), 'Please choose a time slot');
     await snap(page, 'taps-sports-slot');
@@ -138,9 +132,9 @@ describe('Tarnel', () => {
   });
 
   test("a tap on the tick box's label ticks it, a second one clears it", async () => {
-    await visible(page, 'menu-rowing-booking').click();
-    await visible(page, 'RowingBooking').waitFor();
-    const tick = visible(page, 'confirm-tick');
+    await dashboard.shown(page).rowingBooking.first().click();
+    await shownScreen(page, 'RowingBooking').first().waitFor();
+    const tick = booking.shown(page).confirmTick.first();
     assert.equal(await tick.getAttribute('aria-checked'), 'false');
     await tapMiddle(tick.getByText('I AM CONFIRMING THIS BOOKING'));
     await confirmTick(page, true).waitFor();
@@ -154,9 +148,9 @@ test('the leadership drop-down opens and chooses on the first tap, three times i
   const page = await signedIn('velmora');
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Leadership' }).click();
-  await visible(page, 'council-row').waitFor();
+  await leadership.shown(page).councilRow.first().waitFor();
   for (const category of ['General Committee', 'Special Invite', 'Advisory Committee']) {
-    await tapMiddle(visible(page, 'category-drop-down'));
+    await tapMiddle(leadership.shown(page).categoryDropDown.first());
     const item = page.getByRole('menuitem', { name: category });
     await item.waitFor({ timeout: 2000 });
     await tapMiddle(item);

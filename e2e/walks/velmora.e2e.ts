@@ -1,43 +1,36 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_OTP } from '../../dev/club-service/demo';
-import { PHOTO_IMAGE } from '../pages/dashboard';
-import { locateTestId } from '../pages/screen';
-import { BASE_URL, decodeQr, launchBrowser, phoneContext, snap, steady } from '../support';
+import { app } from '../pages/app';
+import { dashboard, PHOTO_IMAGE } from '../pages/dashboard';
+import { loginIntro, numberEntry, otpEntry } from '../pages/login';
+import { floatingMessage } from '../pages/messages';
+import { screen } from '../pages/screens';
+import { splash } from '../pages/splash';
+import { BASE_URL, decodeQr, phoneWalk, snap, steady } from '../support';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-before(async () => {
-  browser = await launchBrowser();
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+phoneWalk(async (walk) => {
+  ({ page } = walk);
 });
-
-after(async () => {
-  await browser?.close();
-});
-
-const byTestId = (id: string) => locateTestId(page, id);
 
 async function signInThroughScreens(otp: string): Promise<void> {
-  await byTestId('login-button').click();
-  await byTestId('mobile-number').fill(DEMO_MOBILE);
+  await loginIntro(page).loginButton.click();
+  await numberEntry(page).mobileNumber.fill(DEMO_MOBILE);
   await page.getByRole('button', { name: 'Request OTP' }).click();
-  await byTestId('OTPScreen').waitFor();
-  await byTestId('otp').fill(otp);
+  await screen(page, 'OTPScreen').waitFor();
+  await otpEntry(page).otp.fill(otp);
   await page.getByRole('button', { name: 'Verify OTP' }).click();
 }
 
 test('a fresh start shows the turning Velmora logo, then the sign-in intro', async () => {
   await page.goto(BASE_URL);
-  await byTestId('SplashScreenVelmora').waitFor();
-  const turning = byTestId('velmora-turning-logo');
+  await screen(page, 'SplashScreenVelmora').waitFor();
+  const turning = splash(page).velmoraLogo;
   const first = await turning.evaluate((node) => getComputedStyle(node).transform);
   await page.waitForFunction(
     ([node, start]) => getComputedStyle(node).transform !== start,
@@ -48,7 +41,7 @@ test('a fresh start shows the turning Velmora logo, then the sign-in intro', asy
   assert.notEqual(first, second, 'the logo turns');
   await snap(page, 'velmora-01-splash');
   await page.getByText('Login/Register').waitFor({ timeout: 5000 });
-  await byTestId('LoginScreen').waitFor();
+  await screen(page, 'LoginScreen').waitFor();
   await steady(page);
   await snap(page, 'velmora-02-intro');
 });
@@ -56,12 +49,12 @@ test('a fresh start shows the turning Velmora logo, then the sign-in intro', asy
 test('a wrong OTP shows the service refusal in red and stays', async () => {
   await signInThroughScreens('000000');
   // The green "OTP sent" message of the step before may still be showing: wait for the refusal itself.
-  const message = byTestId('message').filter({ hasText: 'The OTP is incorrect' });
+  const message = floatingMessage(page).filter({ hasText: 'The OTP is incorrect' });
   await message.waitFor();
   const colour = await message.evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.equal(colour, 'rgb(255, 0, 0)');
   assert.match((await message.innerText()).trim(), /\S/);
-  await byTestId('OTPScreen').waitFor();
+  await screen(page, 'OTPScreen').waitFor();
   await snap(page, 'velmora-03-wrong-otp');
   // Back to the number, as a member who mistyped would do.
   // Going back replaces the bottom page, so the app then drops the browser's forward entries with
@@ -72,21 +65,21 @@ test('a wrong OTP shows the service refusal in red and stays', async () => {
     addEventListener('popstate', () => state.__steps++);
   });
   await page.getByRole('button', { name: 'Back' }).click();
-  await byTestId('LoginInputScreen').waitFor();
+  await screen(page, 'LoginInputScreen').waitFor();
   await page.waitForFunction(() => (window as unknown as { __steps: number }).__steps >= 1);
   await page.goto(BASE_URL);
-  await byTestId('LoginScreen').waitFor({ timeout: 6000 });
+  await screen(page, 'LoginScreen').waitFor({ timeout: 6000 });
 });
 
 test('signing in lands on the dashboard with the welcome, photo, greeting and events', async () => {
   await signInThroughScreens(DEMO_OTP);
-  await byTestId('HomeScreenVelmora').waitFor();
-  const welcome = byTestId('message').filter({ hasText: 'WELCOME' });
+  await screen(page, 'HomeScreenVelmora').waitFor();
+  const welcome = floatingMessage(page).filter({ hasText: 'WELCOME' });
   await welcome.waitFor();
   assert.match(await welcome.innerText(), /^WELCOME 🙏 \S+ \S+/);
   assert.equal(await welcome.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(75, 181, 67)');
-  await byTestId('event-card').first().waitFor();
-  assert.equal(await byTestId('event-card').count(), 3);
+  await dashboard(page).eventCard.first().waitFor();
+  assert.equal(await dashboard(page).eventCard.count(), 3);
   await page.getByText(/^Hi .+!$/).waitFor();
   await page
     .waitForFunction(
@@ -104,9 +97,9 @@ test('signing in lands on the dashboard with the welcome, photo, greeting and ev
 
 test('a reload lands on the dashboard, still signed in', async () => {
   await page.reload();
-  await byTestId('SplashScreenVelmora').waitFor();
-  await byTestId('HomeScreenVelmora').waitFor({ timeout: 6000 });
-  await byTestId('event-card').first().waitFor();
+  await screen(page, 'SplashScreenVelmora').waitFor();
+  await screen(page, 'HomeScreenVelmora').waitFor({ timeout: 6000 });
+  await dashboard(page).eventCard.first().waitFor();
 });
 
 test('the member pass carries a QR code of the pass payload', async () => {
@@ -128,15 +121,15 @@ test('the side menu signs out; a reload then shows sign-in', async () => {
   await steady(page);
   await snap(page, 'velmora-06-side-menu');
   await page.getByText('Logout').click();
-  await byTestId('LoginInputScreen').waitFor();
+  await screen(page, 'LoginInputScreen').waitFor();
   await snap(page, 'velmora-07-signed-out');
   await page.reload();
-  await byTestId('LoginScreen').waitFor({ timeout: 6000 });
+  await screen(page, 'LoginScreen').waitFor({ timeout: 6000 });
 });
 
 test('on a wide window the app is a centred phone-width column', async () => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  const frame = await byTestId('app-frame').boundingBox();
+  const frame = await app(page).frame.boundingBox();
   assert.ok(frame);
   assert.ok(frame.width <= 420 && frame.width >= 400, `column width ${frame.width}`);
   assert.ok(Math.abs(frame.x + frame.width / 2 - 640) < 2, 'centred');

@@ -1,0 +1,7 @@
+import { pageObject } from './screen';
+
+/** The splash screens' moving artwork. */
+export const splash = pageObject({
+  velmoraLogo: 'velmora-turning-logo',
+  ondessaEmblem: 'ondessa-growing-emblem',
+});
