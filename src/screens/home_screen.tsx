@@ -1,7 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-
 import { type SessionMember, useSessionMember } from '../data/dashboard_member';
 import { TYPE } from '../ground/scales';
 import { BOOKING_ACCENT, DASHBOARD_COLOURS } from '../ground/theme';

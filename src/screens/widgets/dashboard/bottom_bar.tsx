@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-
 import { TYPE } from '../../../ground/scales';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { type PageRoute, usePushPage } from '../../../navigation/routes';

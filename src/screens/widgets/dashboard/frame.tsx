@@ -52,9 +52,6 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
-  // The menu is drawn once first opened, not with the dashboard: until then nobody sees it.
-  const [menuDrawn, setMenuDrawn] = useState(false);
-  if (menuOpen && !menuDrawn) setMenuDrawn(true);
   useOverlayBack(menuOpen, () => setMenuOpen(false));
   const { colours } = useClub();
   const tarnel = look === 'tarnel';
@@ -64,7 +61,7 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
       open={menuOpen}
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
-      renderDrawerContent={() => (menuDrawn ? <SideMenu open={menuOpen} /> : null)}
+      renderDrawerContent={() => <SideMenu open={menuOpen} />}
       drawerStyle={styles.drawer}
     >
       <View style={[styles.page, tarnel && styles.pageTarnel]} testID={testID}>

@@ -5,7 +5,6 @@ import { PixelRatio } from 'react-native';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { Rect, Svg } from '../../../platform/svg';
 
-
 /** The quiet border around the symbol, in units of the box. */
 export const QR_QUIET_BORDER = 16;
 
