@@ -28,13 +28,16 @@ export async function openOtpPage(page: Page, timeout = 60_000): Promise<void> {
 
 /**
  * Taps the confirmation and answers the tap's and the drawn dashboard's times (the page's clock).
- * The wait for the drawn dashboard is set up in the page before the tap, so nothing of the
- * driver's runs in the page meanwhile.
+ * The wait for the drawn dashboard is set up in the page before the tap.
  */
 export async function tapToDashboard(page: Page, timeout = 60_000): Promise<{ tapMs: number; drawnMs: number }> {
+  // The tap is the pointer's own (down and up at the control's centre), so the driver runs
+  // nothing in the page between the tap and the drawn dashboard.
+  const box = await byTestId(page, 'verify-otp').boundingBox();
+  if (box === null) throw new Error('the confirmation button is not shown');
   await page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.watchDashboard());
   const drawn = page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.whenDrawn);
-  await byTestId(page, 'verify-otp').click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const drawnMs = await Promise.race([
     drawn,
     new Promise<never>((_, reject) =>
