@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Data } from '../bases/api/profile_view';
 import { useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
+import { SPACE } from '../ground/scales';
 import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   sectionState: { minHeight: 120 },
   body: { flexGrow: 1 },
   // At least 140 high: grows when large text makes the greeting taller.
-  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
+  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: SPACE[3] },
   headerBand: {
     position: 'absolute',
     top: 0,
@@ -160,8 +161,8 @@ const styles = StyleSheet.create({
   section: {
     flexGrow: 1,
     backgroundColor: DASHBOARD_COLOURS.surface,
-    paddingHorizontal: 16,
-    paddingBottom: 24,
-    marginTop: 8,
+    paddingHorizontal: SPACE[4],
+    paddingBottom: SPACE[6],
+    marginTop: SPACE[2],
   },
 });

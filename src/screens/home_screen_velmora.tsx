@@ -7,6 +7,7 @@ import type { Data } from '../bases/api/profile_view';
 import { useBirthdays } from '../data/birthdays';
 import { useSessionFirstName, useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
+import { SPACE } from '../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
@@ -204,20 +205,20 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   sectionState: { minHeight: 120 },
   // At least 140 high: grows when large text makes the greeting taller.
-  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
+  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: SPACE[3] },
   headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   photoTile: { width: 76, height: 76, borderRadius: 12, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
   photoFill: { width: 76, height: 76, borderRadius: 12 },
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmpty, alignItems: 'center', justifyContent: 'center' },
   photoBusy: { position: 'absolute', top: 28, left: 28, zIndex: 1 },
-  greetingState: { padding: 4 },
+  greetingState: { padding: SPACE[1] },
   greeting: greetingText,
   body: { flexGrow: 1 },
   section: {
     flexGrow: 1,
     backgroundColor: DASHBOARD_COLOURS.surface,
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: SPACE[4],
+    marginTop: SPACE[2],
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
