@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -9,9 +9,9 @@ import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
 import { useClub } from './widgets/club';
 import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';
+import { DashboardScroll } from './widgets/dashboard/dashboard_scroll';
 import { BAR_ICON_SIZE, BarButton, ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { closeShadow, greetingText } from './widgets/dashboard/looks';
-import { useRefreshControl } from './widgets/refresh_control';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
 const BOOKING_TILES: readonly {
@@ -51,7 +51,6 @@ const BOOKING_TILES: readonly {
  * It calls no service; the name and member id come from the member store.
  */
 export function HomeScreen() {
-  const refreshControl = useRefreshControl();
   const navigation = useAppNavigation();
   const club = useClub();
   const insets = useSafeAreaInsets();
@@ -78,12 +77,7 @@ export function HomeScreen() {
         </BarButton>
       }
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        refreshControl={refreshControl}
-        testID="dashboard-body"
-      >
+      <DashboardScroll contentStyle={styles.scrollContent}>
         <View style={styles.header}>
           <View style={[styles.headerBand, { backgroundColor: club.colours.bar }]} />
           <View style={styles.photoShadow}>
@@ -122,7 +116,7 @@ export function HomeScreen() {
             ))}
           </View>
         </View>
-      </ScrollView>
+      </DashboardScroll>
 
       <FlatDashboardBar
         bottomInset={insets.bottom}
@@ -193,8 +187,7 @@ const styles = StyleSheet.create({
   logoShadow: { width: 38, height: 38, borderRadius: 19, backgroundColor: DASHBOARD_COLOURS.surface, ...closeShadow },
   logo: { width: 38, height: 38, borderRadius: 19 },
   helpdeskIcon: { width: HELPDESK_ICON, height: HELPDESK_ICON, margin: HELPDESK_ICON_MARGIN },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1, paddingBottom: SPACE[6] },
+  scrollContent: { paddingBottom: SPACE[6] },
   // At least 140 high: grows when large text makes the greeting taller.
   header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: SPACE[3] },
   headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },

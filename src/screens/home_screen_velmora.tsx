@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
@@ -18,6 +18,7 @@ import { useClub } from './widgets/club';
 import { BODY_CLEARANCE, HomeScreenBottomIcon, NotchGap, NotchedBottomBar } from './widgets/dashboard/bottom_bar';
 import { CarouselSponsor } from './widgets/dashboard/carousel_sponsor';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
+import { DashboardScroll } from './widgets/dashboard/dashboard_scroll';
 import { EventsStrip } from './widgets/dashboard/events_strip';
 import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
@@ -26,12 +27,10 @@ import { MemberPassDialog } from './widgets/dashboard/member_pass';
 import { useDashboardRedraws } from './widgets/dashboard/redraws';
 import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
 import { EmptyText, PendingView } from './widgets/pending_view';
-import { useRefreshControl } from './widgets/refresh_control';
 import { RemoteImage } from './widgets/remote_image';
 
 /** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
 export function HomeScreenVelmora() {
-  const refreshControl = useRefreshControl();
   const insets = useSafeAreaInsets();
   const [passShown, setPassShown] = useState(false);
   // The first-name check, once after creation: a stored first name redraws the screen (nothing is kept).
@@ -50,12 +49,7 @@ export function HomeScreenVelmora() {
       logo={<ClubBarLogo style={styles.logo} />}
       banner={<SponsorBanner redraw={redraw} />}
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        refreshControl={refreshControl}
-        testID="dashboard-body"
-      >
+      <DashboardScroll>
         <PendingView pending={profile} style={styles.sectionState} testID="profile">
           {(reply) => {
             const record = reply.data?.[0];
@@ -63,7 +57,7 @@ export function HomeScreenVelmora() {
             return <DashboardBody record={record} memberId={memberId} redraw={redraw} />;
           }}
         </PendingView>
-      </ScrollView>
+      </DashboardScroll>
 
       <NotchedBottomBar onPass={showQRDialog} bottomInset={insets.bottom}>
         <HomeScreenBottomIcon
@@ -201,8 +195,6 @@ function ProfilePhoto({ url, onPress }: { url: string | undefined; onPress: () =
 
 const styles = StyleSheet.create({
   logo: { width: 85, height: 30, borderRadius: 4 },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
   sectionState: { minHeight: 120 },
   // At least 140 high: grows when large text makes the greeting taller.
   header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: SPACE[3] },
