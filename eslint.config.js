@@ -5,6 +5,16 @@ const prettierConfig = require('eslint-config-prettier/flat');
 
 const { LAYER_ZONES } = require('./scripts/layers');
 
+// Packages the app's code imports only in part, or not at all (each config block that restricts
+// imports lists these again, since a block's own list replaces the one before).
+const RESTRICTED_PATHS = [
+  // The package's root names every icon set, and the phone bundle then holds all their glyph maps.
+  { name: '@expo/vector-icons', message: "Import the set from its own path ('@expo/vector-icons/MaterialIcons')." },
+];
+// The date library is the tests' reference only: the app writes and reads dates with
+// src/ground/dates.ts, a fraction of the library's bytes in the phone's bundle.
+const RESTRICTED_PATTERNS = [{ group: ['date-fns', 'date-fns/*'], message: 'Dates go through src/ground/dates.ts.' }];
+
 module.exports = defineConfig([
   expoConfig,
   // Prettier lays the code out; lint keeps to what it checks.
@@ -23,18 +33,7 @@ module.exports = defineConfig([
         },
       ],
       'import/no-cycle': 'error',
-      // The package's root names every icon set, and the phone bundle then holds all their glyph maps.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the set from its own path ('@expo/vector-icons/MaterialIcons').",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS }],
       // TypeScript reports real redeclarations; a record type and its codec object share a name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
     },
@@ -45,6 +44,7 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS, patterns: RESTRICTED_PATTERNS }],
     },
   },
   {
@@ -80,7 +80,9 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: RESTRICTED_PATHS,
           patterns: [
+            ...RESTRICTED_PATTERNS,
             {
               group: ['**/ground/theme'],
               importNames: ['PALETTE', 'translucent'],

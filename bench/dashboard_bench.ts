@@ -13,10 +13,9 @@
  */
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { DEMO_MOBILE, DEMO_OTP } from '../dev/club-service/demo';
-
-import { PAGE_PROBE, type ProbeReading } from './page_probe';
+import { PAGE_PROBE } from './page_probe';
 import type { Bench, Figure } from './run';
+import { openOtpPage, tapToDashboard } from './sign_in_flow';
 import { median, phonePage, webBuilds } from './web_builds';
 
 const SIGN_INS = Number(process.env.DASHBOARD_SIGN_INS ?? 7);
@@ -80,26 +79,12 @@ async function signIn(browser: Browser, url: string): Promise<{ drawnMs: number;
   try {
     await page.addInitScript({ content: PAGE_PROBE });
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
-    await byTestId('login-button').click({ timeout: 30_000 });
-    await byTestId('mobile-number').fill(DEMO_MOBILE);
-    await byTestId('request-otp').click();
-    await byTestId('otp').fill(DEMO_OTP);
+    await openOtpPage(page, 30_000);
     const requests: Request[] = [];
     const finished = new Set<Request>();
     page.on('request', (request) => requests.push(request));
     page.on('requestfinished', (request) => finished.add(request));
-    const tapAt = await page.evaluate(() => {
-      (window as unknown as { __probe: { watchDashboard(): void } }).__probe.watchDashboard();
-      return performance.now();
-    });
-    await byTestId('verify-otp').click();
-    await page.waitForFunction(
-      () => (window as unknown as { __probe: ProbeReading }).__probe.drawnMs !== undefined,
-      undefined,
-      { timeout: 60_000 },
-    );
-    const drawnAt = await page.evaluate(() => (window as unknown as { __probe: ProbeReading }).__probe.drawnMs ?? 0);
+    const { tapMs, drawnMs } = await tapToDashboard(page);
     const heap = await heapAfterCollection(page);
     const sent: Sent[] = [];
     for (const request of requests) {
@@ -116,7 +101,7 @@ async function signIn(browser: Browser, url: string): Promise<{ drawnMs: number;
       });
     }
     sent.sort((a, b) => a.start - b.start);
-    return { drawnMs: drawnAt - tapAt, sent, heap };
+    return { drawnMs: drawnMs - tapMs, sent, heap };
   } finally {
     await context.close();
   }

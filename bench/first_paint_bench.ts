@@ -18,10 +18,9 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_MOBILE, DEMO_OTP } from '../dev/club-service/demo';
-
 import { PAGE_PROBE, type ProbeReading, blockedMs, layoutShift, slowestInteractionMs } from './page_probe';
 import type { Bench, Figure } from './run';
+import { openOtpPage, tapToDashboard } from './sign_in_flow';
 import { SLOW_CPU, median, phonePage, webBuilds } from './web_builds';
 
 const LOADS = Number(process.env.FIRST_PAINT_LOADS ?? 9);
@@ -128,31 +127,15 @@ async function load(
       return result;
     }
 
-    const byTestId = (id: string) => page.locator(`[data-testid="${id}"]`);
     const introAt = reading.introMs ?? 0;
-    await byTestId('login-button').click();
-    await byTestId('mobile-number').click();
-    await byTestId('mobile-number').fill(DEMO_MOBILE);
-    await byTestId('request-otp').click();
-    await byTestId('OTPScreen').waitFor({ timeout: 60_000 });
-    await byTestId('otp').click();
-    await byTestId('otp').fill(DEMO_OTP);
-    const tapAt = await page.evaluate(() => {
-      (window as unknown as { __probe: { watchDashboard(): void } }).__probe.watchDashboard();
-      return performance.now();
-    });
-    await byTestId('verify-otp').click();
-    await page.waitForFunction(
-      () => (window as unknown as { __probe: ProbeReading }).__probe.drawnMs !== undefined,
-      undefined,
-      { timeout: 120_000 },
-    );
+    await openOtpPage(page, 120_000);
+    const { tapMs, drawnMs } = await tapToDashboard(page, 120_000);
     reading = await read(page);
     const firstTap = reading.events.filter((e) => e.start >= introAt).sort((a, b) => a.start - b.start)[0];
     answeredMs = firstTap === undefined ? introAt : firstTap.start + firstTap.duration;
     Object.assign(result, { reading, answeredMs, ...(await firstLoadBytes(page, reading)) });
     result.slowestTapMs = slowestInteractionMs(reading, introAt);
-    result.shift = layoutShift(reading, tapAt, reading.drawnMs ?? tapAt);
+    result.shift = layoutShift(reading, tapMs, drawnMs);
     return result;
   } finally {
     await context.close();

@@ -5,9 +5,9 @@
  * `window.__probe` collects long tasks, interactions (Event Timing: input to the next paint),
  * layout shifts and the first contentful paint; it notes when the intro's sign-in button enters
  * the page, counts the images still loading (every `src` set on an image element) and, once
- * `__probe.watchDashboard()` is called, notes the first frame in which the dashboard is fully
- * drawn: every section has its content, nothing says "Loading", no image is loading and the
- * fonts are in.
+ * `__probe.watchDashboard()` is called, notes the next press (`tapMs`, the event's own time) and the
+ * first frame in which the dashboard is fully drawn (`drawnMs`; `whenDrawn` settles then): every
+ * section has its content, nothing says "Loading", no image is loading and the fonts are in.
  */
 export const PAGE_PROBE = `(() => {
   // The bench's compiler names the functions it hands to the page through a helper of its own.
@@ -77,11 +77,20 @@ export const PAGE_PROBE = `(() => {
     return SECTIONS.every((id) => root.querySelector('[data-testid="' + id + '"]'));
   };
   probe.watchDashboard = () => {
-    const frame = (now) => {
-      if (drawn()) probe.drawnMs = now;
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
+    probe.tapMs = undefined;
+    probe.drawnMs = undefined;
+    // The tap is the first press that follows: its own time, not the moment the driver was asked
+    // to tap (which first scrolls to the control and waits for it to hold still for frames).
+    document.addEventListener('pointerdown', (e) => { probe.tapMs = e.timeStamp; }, { capture: true, once: true });
+    probe.whenDrawn = new Promise((resolve) => {
+      const frame = (now) => {
+        if (drawn()) {
+          probe.drawnMs = now;
+          resolve(now);
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
   };
 })();`;
 
@@ -91,6 +100,7 @@ export interface ProbeReading {
   shifts: { start: number; value: number; input: boolean; sources: string[] }[];
   fcpMs?: number;
   introMs?: number;
+  tapMs?: number;
   drawnMs?: number;
 }
 

@@ -136,6 +136,38 @@ describe('lint keeps font sizes on the type scale, by name', () => {
     const source = "import { PALETTE } from './ground/theme';\n\nexport const ink = PALETTE.ink;\n";
     expect(await errorsOf('no-restricted-imports', file, source)).toHaveLength(count);
   });
+
+  it.each([
+    [
+      'the root of the icon package in a screen',
+      'src/screens/probe.tsx',
+      "import { MaterialIcons } from '@expo/vector-icons';",
+      1,
+    ],
+    [
+      'the root of the icon package elsewhere',
+      'src/data/probe.ts',
+      "import { MaterialIcons } from '@expo/vector-icons';",
+      1,
+    ],
+    [
+      'an icon set from its own path',
+      'src/screens/probe.tsx',
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+      0,
+    ],
+    ['the date library in a screen', 'src/screens/probe.tsx', "import { format } from 'date-fns/format';", 1],
+    ['the date library in the store', 'src/bases/probe.ts', "import { format } from 'date-fns';", 1],
+    [
+      'the date library as a test reference',
+      'src/ground/probe.test.ts',
+      "import { format } from 'date-fns/format';",
+      0,
+    ],
+  ])('%s', async (_case, file, line, count) => {
+    const source = `${line}\n\nexport const probe = [${line.includes('Icons') ? 'MaterialIcons' : 'format'}];\n`;
+    expect(await errorsOf('no-restricted-imports', file, source)).toHaveLength(count);
+  });
 });
 
 describe('lint keeps paddings, margins and gaps on the spacing scale', () => {

@@ -8,21 +8,8 @@ import type { FilePort } from './cask/file_port';
 import { platformFiles, platformHomeDir } from './cask/platform_files';
 import { USER_KEY, identityOf, readStoredFirstName, withUserBox } from './member_box';
 import { startSession } from './session';
+import { forgetStoreOpening, publishStoreState as publish, storeOpeningStarted } from './store_state';
 import { getUserData } from './user_data_repository';
-
-/** How far the opening of the member store has come. */
-export type StoreState = { status: 'opening' } | { status: 'open' } | { status: 'failed'; description: string };
-
-type Listener = (state: StoreState) => void;
-
-let opening: Promise<void> | undefined;
-let state: StoreState = { status: 'open' };
-const listeners = new Set<Listener>();
-
-function publish(next: StoreState): void {
-  state = next;
-  listeners.forEach((listener) => listener(next));
-}
 
 /**
  * Initialises the store in the app's private documents folder and opens the member box, while
@@ -47,7 +34,7 @@ export function openStore(home: string = platformHomeDir(), files: FilePort = pl
       publish({ status: 'failed', description });
     }
   })();
-  opening = attempt;
+  storeOpeningStarted(attempt);
   return attempt;
 }
 
@@ -79,29 +66,11 @@ async function clearUnopenableSignIn(box: Awaited<ReturnType<typeof Cask.openBox
   log('Stored sign-in cleared: its access code can no longer be opened');
 }
 
-/**
- * Settles once the store opening started at start-up has ended (opened or failed). Where no
- * opening was started, as in tests that open the store themselves, it settles at once.
- */
-export function whenStoreSettled(): Promise<void> {
-  return opening ?? Promise.resolve();
-}
-
-/** The store's state now. */
-export const storeState = (): StoreState => state;
-
-/** Calls `listener` on every change of the store's state; answers the unsubscribe. */
-export function onStoreState(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 /** Test seam: forgets the opening, as a fresh process would. */
 export function resetStartup(): void {
-  opening = undefined;
   stopWatching?.();
   stopWatching = undefined;
-  publish({ status: 'open' });
+  forgetStoreOpening();
 }
+
+export { type StoreState, onStoreState, storeState, whenStoreSettled } from './store_state';

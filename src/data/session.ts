@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { currentSession, onSession, type Session } from '../bases/session';
-import { whenStoreSettled } from '../bases/store_opening';
+import { whenStoreSettled } from '../bases/store_state';
 
 /** The signed-in member's session; a screen redraws when it changes. */
 export function useSession(): Session {

@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { openStore } from '../bases/store_opening';
 import { clubFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
 import { artwork } from '../platform/artwork';
@@ -8,6 +7,7 @@ import { offlineStart } from '../platform/offline_start';
 import { splashArtwork } from '../screens/widgets/splash/splash_artwork';
 
 import { MyApp } from './my_app';
+import { startStore } from './start_store';
 
 /**
  * The longest the browser holds the first frame for the splash's top picture (fetched with the
@@ -24,7 +24,7 @@ const MORE_ARTWORK_WAIT_MS = 30;
 /**
  * The entry point. The root view is registered at once, while the bundle is evaluated: the
  * phone runs the component registered as "main" right after evaluating the bundle, so a
- * registration after an await comes too late in a release build. The store opens meanwhile;
+ * registration after an await comes too late in a release build. The store opens meanwhile (startStore);
  * the splash's routing waits for it, and a store that cannot be opened shows its failure. In the
  * browser the splash's artwork starts loading first (the page itself fetches the top picture
  * beside the code), and the root view is registered once the top picture is decoded and the others
@@ -35,7 +35,7 @@ export function main(): void {
   const [top, ...others] = splashArtwork(clubFor(settings.flavour));
   const topReady = artwork.prefetch([top]);
   const othersReady = artwork.prefetch(others);
-  void openStore();
+  startStore();
   offlineStart.register();
   if (topReady === undefined || othersReady === undefined) {
     registerRootComponent(MyApp);

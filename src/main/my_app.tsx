@@ -3,7 +3,7 @@ import { type Ref, useCallback, useEffect, useRef, useState, useSyncExternalStor
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onStoreState, storeState } from '../bases/store_opening';
+import { onStoreState, storeState } from '../bases/store_state';
 import { describeError } from '../ground/errors';
 import { clubFor, splashFor, titleFor } from '../ground/flavours';
 import { settings } from '../ground/settings';
@@ -15,9 +15,9 @@ import { OfflineFrame } from '../screens/widgets/offline_notice';
 import { BlankPage, FailurePage } from '../screens/widgets/splash/plain_pages';
 import { SplashExitContext } from '../screens/widgets/splash/splash_exit';
 
+import { pageAt } from './addresses';
 import { GestureRoot } from './gesture_root';
 import { initialMetrics } from './initial_metrics';
-import { pageAt } from './linking';
 import { loadStack } from './load_stack';
 import { onDemand, preloadWithSplash } from './on_demand';
 import type { StackScreenName } from './screens';

@@ -26,5 +26,9 @@ export const STACK_PIECES: readonly (() => unknown)[] = [
   () => require('./screens'),
 ];
 
+/** Opens the member store; its code comes with this chunk (see start_store.web.ts). */
+export const openStore = (): Promise<void> =>
+  (require('../bases/store_opening') as typeof import('../bases/store_opening')).openStore();
+
 /** The stack itself, once its pieces have run. */
 export const stackModule = (): typeof StackModule => require('./stack') as typeof StackModule;

@@ -1,10 +1,8 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBirthdays } from '../data/birthdays';
+import { formatDatePattern, isValidDate, parseDayFirst } from '../ground/dates';
 import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -22,8 +20,8 @@ const DAY_FIRST = /^\d{1,2}-\d{1,2}-\d{4}$/;
  */
 export function formattedDate(text: string): string {
   if (!DAY_FIRST.test(text)) return text;
-  const date = parse(text, 'dd-MM-yyyy', new Date(2000, 0, 1));
-  return isValid(date) ? format(date, 'dd MMM, yyyy') : text;
+  const date = parseDayFirst(text);
+  return isValidDate(date) ? formatDatePattern(date, 'dd MMM, yyyy') : text;
 }
 
 /** Every member of the birthday list, with the date of birth and a greeting button. */

@@ -1,11 +1,11 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { type SessionMember, useSessionMember } from '../data/dashboard_member';
 import { SPACE, TYPE } from '../ground/scales';
 import { BOOKING_ACCENT, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../platform/svg';
 
 import { useClub } from './widgets/club';
 import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';

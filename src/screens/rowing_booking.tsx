@@ -1,8 +1,8 @@
-import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 
 import { isAvailableSlot } from '../bases/api/booking_records';
 import { type BoatLocation, useBoatBooking, useBoatLocations, useBoatSlots } from '../data/rowing_booking';
+import { startOfDay } from '../ground/dates';
 import { describeError } from '../ground/errors';
 
 import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/booking/calendar_section';

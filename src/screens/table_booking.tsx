@@ -1,8 +1,8 @@
-import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, useState } from 'react';
 
 import { isAvailableSlot } from '../bases/api/booking_records';
 import { useTableBooking, useTableLocations, useTableSlots } from '../data/table_booking';
+import { startOfDay } from '../ground/dates';
 import { systemBars } from '../platform/system_bars';
 
 import { CalendarSection, selectedDateTextOf, slotDateOf } from './widgets/booking/calendar_section';

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { formatDatePattern } from '../../ground/dates';
 import type { Session } from '../session';
 
 import { ENVELOPE, int, record, text } from './decode';
@@ -65,7 +64,7 @@ export const SportsBookingAPI = {
       {
         organization_id: session.nickname,
         theaccesscode: accessCode,
-        booking_full_date: format(choice.bookingDate, 'yyyy-MM-dd'),
+        booking_full_date: formatDatePattern(choice.bookingDate, 'yyyy-MM-dd'),
         time_slot_twenty_four_hour_format: twentyFourHourTime(choice.slotLabel),
         primary_member_id: memberId,
         selected_member_id2: player(0),

@@ -206,6 +206,14 @@ export function Pager({ turner, pageCount, height, renderPage, onPageChanged, te
 
   const offset = useMemo(() => Animated.multiply(turner.position, -width), [turner, width]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // The pages are drawn in the pager's first frame, each a share of the row, so their pictures
+  // start loading at once; once the pager knows its width they are laid out by it and the row
+  // follows the turner (before that the row shows the first page, where every turner starts).
+  const measured = width > 0;
+  const rowStyle = measured
+    ? { width: width * pageCount, transform: [{ translateX: offset }] }
+    : { width: `${pageCount * 100}%` as const };
+  const pageStyle = measured ? { width, height } : { width: `${100 / pageCount}%` as const, height };
 
   return (
     <View
@@ -215,15 +223,13 @@ export function Pager({ turner, pageCount, height, renderPage, onPageChanged, te
       testID={testID}
       {...drag.responder.panHandlers}
     >
-      {width > 0 && (
-        <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX: offset }] }]}>
-          {Array.from({ length: pageCount }, (_unused, index) => (
-            <View key={index} style={{ width, height }} testID={testID && `${testID}-page-${index}`}>
-              {renderPage(index)}
-            </View>
-          ))}
-        </Animated.View>
-      )}
+      <Animated.View style={[styles.row, rowStyle]}>
+        {Array.from({ length: pageCount }, (_unused, index) => (
+          <View key={index} style={pageStyle} testID={testID && `${testID}-page-${index}`}>
+            {renderPage(index)}
+          </View>
+        ))}
+      </Animated.View>
     </View>
   );
 }

@@ -1,8 +1,7 @@
-import { format } from 'date-fns/format';
-import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDatePattern, startOfDay } from '../../../ground/dates';
 import { SPACE, TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS } from '../../../ground/theme';
 
@@ -14,12 +13,12 @@ export const LAST_PICKABLE = new Date(2200, 0, 1);
 
 /** The shown date: "EEEE, d MMM yyyy" with English names, in capitals (MONDAY, 29 APR 2024). */
 export function formatDate(date: Date): string {
-  return format(date, 'EEEE, d MMM yyyy').toUpperCase();
+  return formatDatePattern(date, 'EEEE, d MMM yyyy').toUpperCase();
 }
 
 /** A picked day in the selected date text form the booking screens keep: "2024-04-29 00:00:00.000". */
 export function selectedDateTextOf(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatDatePattern(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** The slot date of a selected date text: the part before its first space; empty while none is picked. */

@@ -2,11 +2,11 @@ import DateTimePicker, {
   DateTimePickerAndroid,
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
-import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { startOfDay } from '../../../ground/dates';
 import { BOOKING_ACCENT, BOOKING_ACCENT_TEXT, BOOKING_COLOURS } from '../../../ground/theme';
 
 import type { DatePickerDialogComponent, DatePickerRequest } from './date_picker_port';

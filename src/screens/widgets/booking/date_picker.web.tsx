@@ -1,8 +1,8 @@
-import { startOfDay } from 'date-fns/startOfDay';
 import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
+import { startOfDay } from '../../../ground/dates';
 import { SPACE } from '../../../ground/scales';
 import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS, WHITE } from '../../../ground/theme';
 import { DialogRegion } from '../dialog_region';

@@ -1,10 +1,9 @@
-import { format } from 'date-fns/format';
-
 import type { BookingReply } from '../../../bases/api/booking_records';
 import { textOrNull } from '../../../bases/api/service';
 import type { SportsBookingAPI, SportsBookingChoice } from '../../../bases/api/sports_booking';
 import { bookingCalendarEntry } from '../../../bases/calendar_entries';
 import type { CalendarEntry } from '../../../ground/calendar_file';
+import { formatDatePattern } from '../../../ground/dates';
 import { describeForLog } from '../../../ground/errors';
 import { clubNickname } from '../../../ground/settings';
 import { log } from '../../../platform/log';
@@ -58,7 +57,7 @@ export function sportsSlotEntry(sports: readonly string[]) {
     return bookingCalendarEntry(
       {
         title: sport === undefined ? 'Sports booking' : `${sport} booking`,
-        dateText: format(sent.bookingDate, 'yyyy-MM-dd'),
+        dateText: formatDatePattern(sent.bookingDate, 'yyyy-MM-dd'),
         slotLabel: sent.slotLabel,
       },
       clubNickname(),

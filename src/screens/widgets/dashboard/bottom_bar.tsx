@@ -10,11 +10,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import Svg, { Path } from 'react-native-svg';
 
 import { SPACE, TYPE } from '../../../ground/scales';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { type PageRoute, usePushPage } from '../../../navigation/routes';
+import { Path, Svg } from '../../../platform/svg';
 
 import { softShadow } from './looks';
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { SponsorAPI } from '../../../bases/api/sponsor';
@@ -48,6 +48,14 @@ export function CarouselSponsor() {
   // Its own call, apart from the banner's and the slideshow's (see data/sponsor.ts): one shared reply would change what each shows.
   const sponsors = useCarouselSponsors();
   const record = sponsors.state === 'done' ? sponsors.value : undefined;
+  // Each banner is read once per reply (a banner that cannot be shown is logged once), not at every draw of the pager.
+  const banners = useMemo(
+    () =>
+      record === undefined
+        ? []
+        : Array.from({ length: sponsorPageCount(record.images) }, (_, k) => sponsorBanner(record, k)),
+    [record],
+  );
 
   // The steps start once the pager is drawn, however late the list comes (it comes once).
   useEffect(
@@ -67,11 +75,11 @@ export function CarouselSponsor() {
     <View testID="sponsor-carousel">
       <Pager
         turner={turner}
-        pageCount={sponsorPageCount(record.images)}
+        pageCount={banners.length}
         height={190}
         testID="sponsor-pager"
         renderPage={(k) => {
-          const banner = sponsorBanner(record, k);
+          const banner = banners[k];
           if (banner === undefined) return null;
           return (
             <Pressable

@@ -1,9 +1,8 @@
-import { addSeconds } from 'date-fns/addSeconds';
-import { format } from 'date-fns/format';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { textOrNull } from '../../../bases/api/service';
+import { addSeconds, formatDatePattern } from '../../../ground/dates';
 import { SPACE, TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { DialogRegion } from '../dialog_region';
@@ -26,8 +25,8 @@ const PASS_SECONDS = 300;
  * from the exact instant) and the member id, joined by "#"; no member id reads "null".
  */
 export function generateQRData(memberId: string | undefined, now: Date = new Date()): string {
-  const [startDate, startTime] = format(now, 'yyyy-MM-dd#HH:mm').split('#');
-  const [endDate, endTime] = format(addSeconds(now, PASS_SECONDS), 'yyyy-MM-dd#HH:mm').split('#');
+  const [startDate, startTime] = formatDatePattern(now, 'yyyy-MM-dd#HH:mm').split('#');
+  const [endDate, endTime] = formatDatePattern(addSeconds(now, PASS_SECONDS), 'yyyy-MM-dd#HH:mm').split('#');
   return [startDate, startTime, endDate, endTime, textOrNull(memberId)].join('#');
 }
 

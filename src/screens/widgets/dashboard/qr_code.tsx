@@ -1,9 +1,9 @@
 import { create } from 'qrcode';
 import { useMemo } from 'react';
 import { PixelRatio } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
+import { Rect, Svg } from '../../../platform/svg';
 
 /** The quiet border around the symbol, in units of the box. */
 export const QR_QUIET_BORDER = 16;

@@ -1,7 +1,7 @@
-import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetails } from '../../../bases/api/event_details';
+import { formatDatePattern } from '../../../ground/dates';
 import { SPACE, TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
@@ -22,7 +22,7 @@ export function calendarDay(date: string | undefined): { day: string; month: str
   // 2025-02-30 is no date; the Date constructor would roll it into March.
   if (calendar.getFullYear() !== year || calendar.getMonth() !== month - 1 || calendar.getDate() !== day)
     return undefined;
-  return { day: String(day), month: format(calendar, 'MMM') };
+  return { day: String(day), month: formatDatePattern(calendar, 'MMM') };
 }
 
 /** One card of the events screen: picture strip, texts, calendar box and "VIEW DETAILS". */

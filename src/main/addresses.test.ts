@@ -1,4 +1,4 @@
-import { pageAt, pathOf } from './linking';
+import { pageAt, pathOf } from './addresses';
 
 describe('the page an opened address names', () => {
   test.each<[string, string | undefined]>([
