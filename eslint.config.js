@@ -68,6 +68,13 @@ module.exports = defineConfig([
           selector: 'JSXAttribute[name.name=/^(titleSize|fontSize)$/] > JSXExpressionContainer > Literal',
           message: 'A font size is a step of the type scale, by name (TYPE in src/ground/scales.ts).',
         },
+        {
+          // Any number in a padding, margin or gap, also inside a sum (`insets.top + 4`); a step's own
+          // key (`SPACE[4]`) and 0 (no space) pass.
+          selector:
+            'Property[key.name=/^(padding|margin)|^(row|column)?[gG]ap$/] Literal[raw=/^[0-9.]/]:not([raw=/^0$/]):not(MemberExpression[computed=true] > Literal.property)',
+          message: 'A padding, margin or gap is a step of the spacing scale (SPACE in src/ground/scales.ts).',
+        },
       ],
       // The palette is what the semantic colours are made of; a screen takes a semantic colour.
       'no-restricted-imports': [

@@ -170,6 +170,53 @@ describe('lint keeps font sizes on the type scale, by name', () => {
   });
 });
 
+describe('lint keeps paddings, margins and gaps on the spacing scale', () => {
+  const scale = "import { SPACE } from '../ground/scales';\n\n";
+  it.each([
+    ['a padding written as a number', 'src/screens/probe.tsx', 'export const style = { padding: 16 };\n', 1],
+    [
+      'margins and gaps in a widget, on the scale or off it',
+      'src/screens/widgets/probe.tsx',
+      'export const style = { marginTop: 8, marginHorizontal: 30, rowGap: 3, columnGap: 12, gap: 10 };\n',
+      5,
+    ],
+    ['a negative margin', 'src/screens/probe.tsx', 'export const style = { marginTop: -1 };\n', 1],
+    [
+      'a number added to an inset in an inline style',
+      'src/screens/probe.tsx',
+      'export const Band = ({ top }: { top: number }) => <View style={{ paddingTop: top + 4 }} />;\n',
+      1,
+    ],
+    [
+      'a number added to a step',
+      'src/screens/probe.tsx',
+      `${scale}export const style = { padding: SPACE[4] + 2 };\n`,
+      1,
+    ],
+    [
+      'steps of the scale and no space at all',
+      'src/screens/probe.tsx',
+      `${scale}export const style = { padding: SPACE[4], marginTop: SPACE[0.5], gap: SPACE[24], margin: 0 };\n`,
+      0,
+    ],
+    [
+      'an inset plus a step, and a margin pushed to the end',
+      'src/screens/probe.tsx',
+      `${scale}export const style = (top: number) => ({ paddingTop: top + SPACE[1], marginRight: 'auto' });\n`,
+      0,
+    ],
+    [
+      'sizes and positions, which are not spacing',
+      'src/screens/probe.tsx',
+      'export const style = { width: 16, height: 12, top: 8, borderRadius: 4, borderWidth: 1 };\n',
+      0,
+    ],
+    ['a padding outside the screens', 'src/ground/probe.ts', 'export const style = { padding: 16 };\n', 0],
+  ])('%s', async (_case, file, source, count) => {
+    expect(await errorsOf('no-restricted-syntax', file, source)).toHaveLength(count);
+  });
+});
+
 describe('lint keeps test-id selectors in the page objects', () => {
   it.each([
     [

@@ -35,7 +35,8 @@ export const TYPE = {
 
 /**
  * The spacing scale: the paddings, margins and gaps the screens lay out with, in steps of 4 units
- * (`SPACE[4]` is 16; half steps where the screens use them). New layout takes a step.
+ * (`SPACE[4]` is 16; half steps where the screens use them). New layout takes a step; lint refuses
+ * a number for a padding, margin or gap in a screen (0 passes: no space at all).
  */
 export const SPACE = {
   0.5: 2,
@@ -49,4 +50,6 @@ export const SPACE = {
   5: 20,
   6: 24,
   8: 32,
+  /** 96: the room under a page's last field or card that a message floating at the bottom covers. */
+  24: 96,
 } as const;

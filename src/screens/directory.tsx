@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, 
 
 import type { Data } from '../bases/api/directory';
 import { useDirectory } from '../data/directory';
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { CLUB_BLUE, MEMBER_COLOURS, MUTED_TEXT, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -30,6 +30,10 @@ interface Search {
 const NO_RECORDS: readonly SearchableRecord[] = [];
 
 const ROW_HEIGHT = 66;
+// The search field's border thickens when focused; its padding gives up the difference, so the
+// icon and text stay where they are.
+const SEARCH_BORDER = 1;
+const SEARCH_BORDER_FOCUSED = 2;
 
 export const NO_MATCH = 'No members match your search';
 
@@ -181,20 +185,24 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
-    borderWidth: 1,
+    margin: SPACE[3],
+    borderWidth: SEARCH_BORDER,
     borderColor: MEMBER_COLOURS.searchBorder,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: SPACE[2.5],
     minHeight: 50,
   },
-  searchIcon: { marginRight: 8 },
+  searchIcon: { marginRight: SPACE[2] },
   searchInput: { flex: 1, fontSize: TYPE.large, color: MEMBER_COLOURS.text, height: '100%' },
-  searchFocused: { borderColor: CLUB_BLUE, borderWidth: 2, paddingHorizontal: 9 },
+  searchFocused: {
+    borderColor: CLUB_BLUE,
+    borderWidth: SEARCH_BORDER_FOCUSED,
+    paddingHorizontal: SPACE[2.5] - (SEARCH_BORDER_FOCUSED - SEARCH_BORDER),
+  },
   list: { flex: 1 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE[4] },
   rowPressed: { backgroundColor: MEMBER_COLOURS.rowPressed },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: MEMBER_COLOURS.avatar, marginRight: 16 },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: MEMBER_COLOURS.avatar, marginRight: SPACE[4] },
   name: { flex: 1, fontSize: TYPE.title, fontWeight: 'bold', color: MEMBER_COLOURS.text },
-  empty: { textAlign: 'center', padding: 24, fontSize: TYPE.large, color: MEMBER_COLOURS.text },
+  empty: { textAlign: 'center', padding: SPACE[6], fontSize: TYPE.large, color: MEMBER_COLOURS.text },
 });

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 
 import type { EventDetails } from '../bases/api/event_details';
 import { eventCalendarOffer } from '../bases/calendar_entries';
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { clubNickname } from '../ground/settings';
 import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation, useScreenParams } from '../navigation/routes';
@@ -130,7 +130,7 @@ function Card({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SERVICE_COLOURS.eventsPage },
-  list: { paddingBottom: 32 },
+  list: { paddingBottom: SPACE[8] },
   placeholder: {
     height: PLACEHOLDER_HEIGHT,
     backgroundColor: SERVICE_COLOURS.eventPlaceholder,
@@ -141,10 +141,10 @@ const styles = StyleSheet.create({
   picture: { width: '100%' },
   pictureLoading: { width: '100%', height: PLACEHOLDER_HEIGHT, backgroundColor: SERVICE_COLOURS.eventPlaceholder },
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 16,
-    gap: 12,
+    marginHorizontal: SPACE[4],
+    marginTop: SPACE[4],
+    padding: SPACE[4],
+    gap: SPACE[3],
     borderRadius: 12,
     backgroundColor: WHITE,
     shadowColor: SERVICE_COLOURS.shadow,
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   text: { fontSize: TYPE.body, fontWeight: '500', color: BLACK },
   about: { lineHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, marginLeft: 10 },
+  rowText: { flex: 1, marginLeft: SPACE[2.5] },
   icon: { width: 24, height: 24, tintColor: CLUB_BLUE },
   // Side by side where they fit, one under the other where they do not.
   actions: {
@@ -164,17 +164,17 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'flex-start',
-    gap: 12,
-    marginTop: 24,
-    paddingHorizontal: 16,
+    gap: SPACE[3],
+    marginTop: SPACE[6],
+    paddingHorizontal: SPACE[4],
   },
   knowMore: {
     backgroundColor: SERVICE_COLOURS.knowMore,
     borderRadius: 8,
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 32,
+    paddingVertical: SPACE[3],
+    paddingHorizontal: SPACE[8],
   },
   pressed: { opacity: 0.85 },
   knowMoreLabel: { color: WHITE, fontSize: TYPE.large, fontWeight: '600' },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEvents } from '../data/events';
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { SERVICE_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SERVICE_COLOURS.eventsPage },
   state: { flex: 1 },
   scroll: { flex: 1 },
-  list: { flexGrow: 1, padding: 16, gap: 16 },
+  list: { flexGrow: 1, padding: SPACE[4], gap: SPACE[4] },
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { settings } from '../ground/settings';
 import { BLACK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
@@ -78,7 +78,7 @@ function FloatingButton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   body: { flex: 1 },
-  buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: SPACE[5] },
   button: {
     width: 52,
     height: 52,

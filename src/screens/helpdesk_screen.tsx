@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HelpList } from '../bases/api/help_center';
 import { textOrNull } from '../bases/api/service';
 import { useHelpdesk } from '../data/helpdesk';
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -89,19 +89,19 @@ export async function callDepartment(phone: string | undefined): Promise<void> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   state: { flex: 1 },
-  list: { padding: 12, gap: 10 },
+  list: { padding: SPACE[3], gap: SPACE[2.5] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: SERVICE_COLOURS.departmentPanel,
     borderRadius: 10,
-    paddingVertical: 12,
-    paddingLeft: 16,
-    paddingRight: 6,
+    paddingVertical: SPACE[3],
+    paddingLeft: SPACE[4],
+    paddingRight: SPACE[1.5],
   },
   texts: { width: 240, flexShrink: 1, marginRight: 'auto' },
   name: { fontSize: TYPE.title, fontWeight: '700', color: BLACK },
-  description: { marginTop: 4, fontSize: TYPE.caption, color: SERVICE_COLOURS.secondaryText },
-  action: { padding: 10, borderRadius: 22 },
+  description: { marginTop: SPACE[1], fontSize: TYPE.caption, color: SERVICE_COLOURS.secondaryText },
+  action: { padding: SPACE[2.5], borderRadius: 22 },
   pressed: { backgroundColor: SERVICE_COLOURS.pressedIcon },
 });

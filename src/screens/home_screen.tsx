@@ -1,17 +1,17 @@
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type SessionMember, useSessionMember } from '../data/dashboard_member';
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { BOOKING_ACCENT, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../platform/svg';
 
 import { useClub } from './widgets/club';
 import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';
-import { BarButton, ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
+import { DashboardScroll } from './widgets/dashboard/dashboard_scroll';
+import { BAR_ICON_SIZE, BarButton, ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { closeShadow, greetingText } from './widgets/dashboard/looks';
-import { useRefreshControl } from './widgets/refresh_control';
 
 /** The four booking tiles, top to bottom; "Other Booking" goes to the helpdesk. */
 const BOOKING_TILES: readonly {
@@ -51,7 +51,6 @@ const BOOKING_TILES: readonly {
  * It calls no service; the name and member id come from the member store.
  */
 export function HomeScreen() {
-  const refreshControl = useRefreshControl();
   const navigation = useAppNavigation();
   const club = useClub();
   const insets = useSafeAreaInsets();
@@ -78,12 +77,7 @@ export function HomeScreen() {
         </BarButton>
       }
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        refreshControl={refreshControl}
-        testID="dashboard-body"
-      >
+      <DashboardScroll contentStyle={styles.scrollContent}>
         <View style={styles.header}>
           <View style={[styles.headerBand, { backgroundColor: club.colours.bar }]} />
           <View style={styles.photoShadow}>
@@ -122,7 +116,7 @@ export function HomeScreen() {
             ))}
           </View>
         </View>
-      </ScrollView>
+      </DashboardScroll>
 
       <FlatDashboardBar
         bottomInset={insets.bottom}
@@ -185,28 +179,31 @@ export function HomeMenuButton({ image, title, onPress, testID }: HomeMenuButton
   );
 }
 
+// The helpdesk picture is smaller than the bar's icons; its margin makes it take their room.
+const HELPDESK_ICON = 20;
+const HELPDESK_ICON_MARGIN = (BAR_ICON_SIZE - HELPDESK_ICON) / 2;
+
 const styles = StyleSheet.create({
   logoShadow: { width: 38, height: 38, borderRadius: 19, backgroundColor: DASHBOARD_COLOURS.surface, ...closeShadow },
   logo: { width: 38, height: 38, borderRadius: 19 },
-  helpdeskIcon: { width: 20, height: 20, margin: 3 },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1, paddingBottom: 24 },
+  helpdeskIcon: { width: HELPDESK_ICON, height: HELPDESK_ICON, margin: HELPDESK_ICON_MARGIN },
+  scrollContent: { paddingBottom: SPACE[6] },
   // At least 140 high: grows when large text makes the greeting taller.
-  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
+  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: SPACE[3] },
   headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   photoShadow: { width: 76, height: 75, borderRadius: 10, backgroundColor: DASHBOARD_COLOURS.surface, ...closeShadow },
   photo: { width: 76, height: 75, borderRadius: 10 },
   greeting: greetingText,
-  section: { backgroundColor: DASHBOARD_COLOURS.surface, paddingHorizontal: 16 },
+  section: { backgroundColor: DASHBOARD_COLOURS.surface, paddingHorizontal: SPACE[4] },
   heading: {
     fontSize: TYPE.title,
     fontWeight: '700',
     color: DASHBOARD_COLOURS.heading,
-    marginTop: 16,
-    marginBottom: 12,
+    marginTop: SPACE[4],
+    marginBottom: SPACE[3],
   },
   // Side by side; one under the other where two do not fit.
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: SPACE[3] },
   tileColumn: { alignItems: 'center', maxWidth: '100%' },
   eventTile: {
     width: 160,
@@ -226,8 +223,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileIcon: { width: 35, height: 35, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
-  tileLabel: { marginTop: 6, fontSize: TYPE.tiny, color: DASHBOARD_COLOURS.bottomBarLabel },
-  menu: { gap: 14 },
+  tileLabel: { marginTop: SPACE[1.5], fontSize: TYPE.tiny, color: DASHBOARD_COLOURS.bottomBarLabel },
+  menu: { gap: SPACE[3.5] },
   tile: {
     alignSelf: 'center',
     width: '100%',
@@ -249,8 +246,8 @@ const styles = StyleSheet.create({
     color: DASHBOARD_COLOURS.menuTileTitle,
     fontSize: TYPE.display,
     fontWeight: '600',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: SPACE[3],
+    paddingVertical: SPACE[1.5],
     textAlign: 'center',
   },
 });

@@ -1,16 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
 import { useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
+import { SPACE } from '../ground/scales';
 import { DASHBOARD_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
 import { useClub } from './widgets/club';
 import { FlatDashboardBar } from './widgets/dashboard/bottom_bar';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
+import { DashboardScroll } from './widgets/dashboard/dashboard_scroll';
 import { EventsStrip } from './widgets/dashboard/events_strip';
 import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
@@ -19,7 +21,6 @@ import { useDashboardRedraws } from './widgets/dashboard/redraws';
 import { SlideshowWidget } from './widgets/dashboard/slideshow_widget';
 import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
 import { EmptyText, PendingView } from './widgets/pending_view';
-import { useRefreshControl } from './widgets/refresh_control';
 import { RemoteImage } from './widgets/remote_image';
 
 /**
@@ -28,7 +29,6 @@ import { RemoteImage } from './widgets/remote_image';
  * bottom bar. No member pass, no birthdays, no sponsor carousel.
  */
 export function HomeScreenOndessa() {
-  const refreshControl = useRefreshControl();
   const insets = useSafeAreaInsets();
   // The first name, read once after creation; a stored one is kept and redraws the screen.
   const nameRead = useSessionMemberName();
@@ -44,12 +44,7 @@ export function HomeScreenOndessa() {
       logo={<ClubBarLogo box={styles.logoBox} style={styles.logo} />}
       banner={<SponsorBanner redraw={redraw} look="ondessa" />}
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        refreshControl={refreshControl}
-        testID="dashboard-body"
-      >
+      <DashboardScroll>
         <PendingView pending={profile} style={styles.sectionState} testID="profile">
           {(reply) => {
             const record = reply.data?.[0];
@@ -57,7 +52,7 @@ export function HomeScreenOndessa() {
             return <DashboardBody record={record} memberId={memberId} memberName={memberName} redraw={redraw} />;
           }}
         </PendingView>
-      </ScrollView>
+      </DashboardScroll>
 
       <SlideshowWidget />
       <FlatDashboardBar
@@ -132,12 +127,10 @@ const styles = StyleSheet.create({
     ...downShadow(0.15, 6, 2, 3),
   },
   logo: { width: 70, height: 30, borderRadius: 15 },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
   sectionState: { minHeight: 120 },
   body: { flexGrow: 1 },
   // At least 140 high: grows when large text makes the greeting taller.
-  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
+  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: SPACE[3] },
   headerBand: {
     position: 'absolute',
     top: 0,
@@ -160,8 +153,8 @@ const styles = StyleSheet.create({
   section: {
     flexGrow: 1,
     backgroundColor: DASHBOARD_COLOURS.surface,
-    paddingHorizontal: 16,
-    paddingBottom: 24,
-    marginTop: 8,
+    paddingHorizontal: SPACE[4],
+    paddingBottom: SPACE[6],
+    marginTop: SPACE[2],
   },
 });

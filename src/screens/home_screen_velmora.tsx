@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Data } from '../bases/api/profile_view';
 import { useBirthdays } from '../data/birthdays';
 import { useSessionFirstName, useSessionMemberName } from '../data/dashboard_member';
 import { useProfile } from '../data/profile';
+import { SPACE } from '../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../ground/theme';
 import { type PageRoute, useAppNavigation } from '../navigation/routes';
 
@@ -17,6 +18,7 @@ import { useClub } from './widgets/club';
 import { BODY_CLEARANCE, HomeScreenBottomIcon, NotchGap, NotchedBottomBar } from './widgets/dashboard/bottom_bar';
 import { CarouselSponsor } from './widgets/dashboard/carousel_sponsor';
 import { CarouselWidget } from './widgets/dashboard/carousel_widget';
+import { DashboardScroll } from './widgets/dashboard/dashboard_scroll';
 import { EventsStrip } from './widgets/dashboard/events_strip';
 import { ClubBarLogo, DashboardFrame } from './widgets/dashboard/frame';
 import { Heading } from './widgets/dashboard/heading';
@@ -25,12 +27,10 @@ import { MemberPassDialog } from './widgets/dashboard/member_pass';
 import { useDashboardRedraws } from './widgets/dashboard/redraws';
 import { SponsorBanner } from './widgets/dashboard/sponsor_banner';
 import { EmptyText, PendingView } from './widgets/pending_view';
-import { useRefreshControl } from './widgets/refresh_control';
 import { RemoteImage } from './widgets/remote_image';
 
 /** The Velmora home dashboard: member pass, sponsor banner, profile header, events and the club's strips. */
 export function HomeScreenVelmora() {
-  const refreshControl = useRefreshControl();
   const insets = useSafeAreaInsets();
   const [passShown, setPassShown] = useState(false);
   // The first-name check, once after creation: a stored first name redraws the screen (nothing is kept).
@@ -49,12 +49,7 @@ export function HomeScreenVelmora() {
       logo={<ClubBarLogo style={styles.logo} />}
       banner={<SponsorBanner redraw={redraw} />}
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        refreshControl={refreshControl}
-        testID="dashboard-body"
-      >
+      <DashboardScroll>
         <PendingView pending={profile} style={styles.sectionState} testID="profile">
           {(reply) => {
             const record = reply.data?.[0];
@@ -62,7 +57,7 @@ export function HomeScreenVelmora() {
             return <DashboardBody record={record} memberId={memberId} redraw={redraw} />;
           }}
         </PendingView>
-      </ScrollView>
+      </DashboardScroll>
 
       <NotchedBottomBar onPass={showQRDialog} bottomInset={insets.bottom}>
         <HomeScreenBottomIcon
@@ -200,24 +195,22 @@ function ProfilePhoto({ url, onPress }: { url: string | undefined; onPress: () =
 
 const styles = StyleSheet.create({
   logo: { width: 85, height: 30, borderRadius: 4 },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
   sectionState: { minHeight: 120 },
   // At least 140 high: grows when large text makes the greeting taller.
-  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: 12 },
+  header: { minHeight: 140, backgroundColor: DASHBOARD_COLOURS.surface, alignItems: 'center', paddingTop: SPACE[3] },
   headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 50 },
   photoTile: { width: 76, height: 76, borderRadius: 12, backgroundColor: DASHBOARD_COLOURS.surface, ...softShadow },
   photoFill: { width: 76, height: 76, borderRadius: 12 },
   photoEmpty: { backgroundColor: DASHBOARD_COLOURS.photoEmpty, alignItems: 'center', justifyContent: 'center' },
   photoBusy: { position: 'absolute', top: 28, left: 28, zIndex: 1 },
-  greetingState: { padding: 4 },
+  greetingState: { padding: SPACE[1] },
   greeting: greetingText,
   body: { flexGrow: 1 },
   section: {
     flexGrow: 1,
     backgroundColor: DASHBOARD_COLOURS.surface,
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: SPACE[4],
+    marginTop: SPACE[2],
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },

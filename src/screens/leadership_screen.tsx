@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Menu } from 'react-native-paper';
 
 import { useCouncil } from '../data/leadership';
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { settings } from '../ground/settings';
 import { CLUB_BLUE, MEMBER_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
@@ -177,7 +177,7 @@ function DepartmentInfo({ designation, name, phone }: RowProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
-  dropDownRow: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  dropDownRow: { paddingHorizontal: SPACE[4], paddingTop: SPACE[4], paddingBottom: SPACE[2] },
   dropDown: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -185,19 +185,19 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: MEMBER_COLOURS.dropDownBorder,
     borderRadius: 8,
-    paddingLeft: 14,
-    paddingRight: 6,
+    paddingLeft: SPACE[3.5],
+    paddingRight: SPACE[1.5],
     minHeight: 50,
   },
   dropDownText: { fontSize: TYPE.large, color: MEMBER_COLOURS.text },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  list: { paddingHorizontal: SPACE[4], paddingBottom: SPACE[6] },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: MEMBER_COLOURS.councilCard,
     borderRadius: 4,
-    padding: 12,
-    marginTop: 8,
+    padding: SPACE[3],
+    marginTop: SPACE[2],
   },
   initial: {
     width: 48,
@@ -209,9 +209,9 @@ const styles = StyleSheet.create({
   },
   // White on this pale blue reaches only 1.5:1; club blue reads at 7.5:1.
   initialText: { color: CLUB_BLUE, fontWeight: 'bold', fontSize: TYPE.titleLarge },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: SPACE[3] },
   name: { fontSize: TYPE.large, fontWeight: '600', color: MEMBER_COLOURS.text },
-  designation: { fontSize: TYPE.body, color: MEMBER_COLOURS.designation, marginTop: 4 },
-  action: { padding: 10 },
+  designation: { fontSize: TYPE.body, color: MEMBER_COLOURS.designation, marginTop: SPACE[1] },
+  action: { padding: SPACE[2.5] },
   whatsApp: { width: 24, height: 24 },
 });

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { SIGN_IN_COLOURS } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -93,9 +93,15 @@ function SlideIn({ progress, style, testID, children }: SlideInProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SIGN_IN_COLOURS.page },
-  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
+  body: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACE[4],
+    paddingTop: SPACE[6],
+    paddingBottom: SPACE[4],
+  },
   image: { width: 240, height: 100, alignSelf: 'center' },
-  about: { flex: 1, marginVertical: 20 },
+  about: { flex: 1, marginVertical: SPACE[5] },
   aboutContent: { flexGrow: 1 },
   aboutText: {
     fontSize: TYPE.large,

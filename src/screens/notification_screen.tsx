@@ -5,7 +5,7 @@ import { SegmentedButtons } from 'react-native-paper';
 import type { NotificationData } from '../bases/api/show_notification';
 import { BOOKING_ALERTS, CLUB_ALERTS, type NotificationGroup, inGroup, useNotifications } from '../data/notifications';
 import { describeError } from '../ground/errors';
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -130,18 +130,18 @@ export function NotificationItem({ notification }: { notification: NotificationD
 }
 
 const styles = StyleSheet.create({
-  failure: { fontSize: TYPE.medium, color: INK, textAlign: 'center', padding: 24 },
+  failure: { fontSize: TYPE.medium, color: INK, textAlign: 'center', padding: SPACE[6] },
   page: { flex: 1, backgroundColor: WHITE },
   title: { fontWeight: '700' },
-  switchRow: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: WHITE },
+  switchRow: { paddingHorizontal: SPACE[4], paddingVertical: SPACE[2.5], backgroundColor: WHITE },
   body: { flex: 1 },
   list: { flex: 1 },
   panel: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: WHITE,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: SPACE[4],
+    paddingVertical: SPACE[3.5],
   },
   badge: {
     width: 38,
@@ -153,11 +153,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeImage: { width: 20, height: 20 },
-  texts: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
+  texts: { flex: 1, marginLeft: SPACE[3.5], alignItems: 'flex-start' },
   itemTitle: { fontSize: TYPE.body, fontWeight: '700', color: INK },
   itemLine: {
     alignSelf: 'stretch',
-    marginTop: 4,
+    marginTop: SPACE[1],
     fontSize: TYPE.caption,
     fontWeight: '500',
     color: SERVICE_COLOURS.secondaryText,

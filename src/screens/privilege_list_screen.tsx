@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { PriviledgeAPI } from '../bases/api/priviledge';
 import { usePrivileges } from '../data/privileges';
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 
@@ -82,15 +82,21 @@ function PrivilegeRow({ record, index, onOpen }: { record: PriviledgeAPI; index:
 }
 
 const styles = StyleSheet.create({
-  failure: { fontSize: TYPE.medium, color: INK, textAlign: 'center', paddingHorizontal: 24 },
+  failure: { fontSize: TYPE.medium, color: INK, textAlign: 'center', paddingHorizontal: SPACE[6] },
   page: { flex: 1, backgroundColor: WHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: SPACE[3] },
   pressed: { backgroundColor: SERVICE_COLOURS.rowPressed },
   picture: { width: 80, height: 80, borderRadius: 10 },
-  texts: { flex: 1, marginLeft: 12, gap: 3 },
+  texts: {
+    flex: 1,
+    marginLeft: SPACE[3],
+    // The three lines sit tighter than the smallest step, off the spacing scale.
+    // eslint-disable-next-line no-restricted-syntax -- the list's own line gap
+    gap: 3,
+  },
   name: { fontSize: TYPE.large, fontWeight: 'bold', color: INK },
   description: { fontSize: TYPE.caption, color: SERVICE_COLOURS.privilegeDescription },
   discount: { fontSize: TYPE.body, fontWeight: 'bold', color: SERVICE_COLOURS.discount },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: SERVICE_COLOURS.divider, marginHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: SERVICE_COLOURS.divider, marginHorizontal: SPACE[3] },
 });

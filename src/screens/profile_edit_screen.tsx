@@ -6,7 +6,7 @@ import type { Data } from '../bases/api/profile_view';
 import { textOrNull } from '../bases/api/service';
 import { useOwnProfileForEdit, useProfileEdit } from '../data/profile';
 import { describeError } from '../ground/errors';
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { CLUB_BLUE, MEMBER_COLOURS, WHITE } from '../ground/theme';
 import { useAppNavigation } from '../navigation/routes';
 import { imagePicker } from '../platform/image_picker';
@@ -144,8 +144,8 @@ function EditForm({ record }: { record: Data }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
-  scroll: { paddingBottom: 32 },
-  header: { height: 160, alignItems: 'center', paddingTop: 16 },
+  scroll: { paddingBottom: SPACE[8] },
+  header: { height: 160, alignItems: 'center', paddingTop: SPACE[4] },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 80, backgroundColor: CLUB_BLUE },
   veil: {
     ...StyleSheet.absoluteFill,
@@ -157,16 +157,16 @@ const styles = StyleSheet.create({
     color: MEMBER_COLOURS.labelGrey,
     fontSize: TYPE.body,
     fontWeight: '400',
-    paddingVertical: 6,
+    paddingVertical: SPACE[1.5],
     paddingHorizontal: 0,
     borderWidth: 0,
   },
   update: {
-    marginHorizontal: 16,
-    marginTop: 24,
+    marginHorizontal: SPACE[4],
+    marginTop: SPACE[6],
     backgroundColor: MEMBER_COLOURS.updateButton,
     borderRadius: 6,
-    paddingVertical: 14,
+    paddingVertical: SPACE[3.5],
     alignItems: 'center',
   },
   updatePressed: { backgroundColor: MEMBER_COLOURS.updateButtonPressed },

@@ -6,7 +6,7 @@ import type { Data } from '../bases/api/profile_view';
 import { useProfile } from '../data/profile';
 import { useSession } from '../data/session';
 import { describeError } from '../ground/errors';
-import { TYPE } from '../ground/scales';
+import { SPACE, TYPE } from '../ground/scales';
 import { BLACK, CLUB_BLUE, MEMBER_COLOURS, ON_CLUB_BLUE, WHITE } from '../ground/theme';
 import { useAppNavigation, useScreenParams } from '../navigation/routes';
 import { log } from '../platform/log';
@@ -158,7 +158,7 @@ function SpousePanel({ record, person }: { record: Data; person: Person }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
-  scroll: { paddingBottom: 32 },
+  scroll: { paddingBottom: SPACE[8] },
   editButton: {
     width: 20,
     height: 20,
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: SPACE[2],
   },
   header: { height: 160, alignItems: 'center' },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 70, backgroundColor: CLUB_BLUE },
@@ -174,8 +174,8 @@ const styles = StyleSheet.create({
     fontSize: TYPE.headline,
     fontWeight: '600',
     color: MEMBER_COLOURS.text,
-    marginTop: 4,
-    paddingHorizontal: 16,
+    marginTop: SPACE[1],
+    paddingHorizontal: SPACE[4],
   },
   badge: {
     alignSelf: 'center',
@@ -195,11 +195,11 @@ const styles = StyleSheet.create({
     fontSize: TYPE.medium,
     fontWeight: '600',
     textAlign: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 16,
+    paddingVertical: SPACE[1.5],
+    paddingHorizontal: SPACE[4],
   },
-  badgeStrip: { backgroundColor: CLUB_BLUE, paddingVertical: 2 },
+  badgeStrip: { backgroundColor: CLUB_BLUE, paddingVertical: SPACE[0.5] },
   badgeLabel: { color: ON_CLUB_BLUE, fontSize: TYPE.micro, fontWeight: '600', textAlign: 'center' },
-  noSpouse: { alignItems: 'center', padding: 24 },
+  noSpouse: { alignItems: 'center', padding: SPACE[6] },
   noSpouseText: { fontSize: TYPE.body, color: MEMBER_COLOURS.quietText, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { SPACE } from '../ground/scales';
 import { SIGN_IN_COLOURS } from '../ground/theme';
 
 import { clubImage, useClub } from './widgets/club';
@@ -17,7 +18,7 @@ export function SplashScreenOndessa() {
           image: clubImage(club.artwork.splashTop),
           imageStyle: { width: 240, height: 100 },
           label: club.texts.splashTop,
-          lines: splashLines(club, 12),
+          lines: splashLines(club, SPACE[3]),
         },
         bottom: {
           image: clubImage(club.artwork.splashBottom),

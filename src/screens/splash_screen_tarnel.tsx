@@ -1,3 +1,4 @@
+import { SPACE } from '../ground/scales';
 import { SIGN_IN_COLOURS } from '../ground/theme';
 
 import { clubImage, useClub } from './widgets/club';
@@ -17,7 +18,7 @@ export function SplashScreenTarnel() {
           image: clubImage(club.artwork.splashTop),
           imageStyle: { width: 160, height: 160, borderRadius: 80 },
           label: club.texts.splashTop,
-          lines: splashLines(club, 16),
+          lines: splashLines(club, SPACE[4]),
         },
         bottom: {
           image: clubImage(club.artwork.splashBottom),

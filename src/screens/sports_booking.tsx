@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import type { SportsBookingChoice } from '../bases/api/sports_booking';
 import { useSportsBooking } from '../data/sports_booking';
+import { SPACE } from '../ground/scales';
 import { BOOKING_COLOURS } from '../ground/theme';
 
 import { CalendarSection } from './widgets/booking/calendar_section';
@@ -162,6 +163,12 @@ export function SportsBooking() {
 }
 
 const styles = StyleSheet.create({
-  sampleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  requestField: { height: 110, borderWidth: 1, borderColor: BOOKING_COLOURS.fieldBorder, borderRadius: 8, padding: 10 },
+  sampleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACE[2.5] },
+  requestField: {
+    height: 110,
+    borderWidth: 1,
+    borderColor: BOOKING_COLOURS.fieldBorder,
+    borderRadius: 8,
+    padding: SPACE[2.5],
+  },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { CalendarOffer } from '../../bases/calendar_entries';
 import { addToCalendar, useAddToCalendar } from '../../data/calendar';
 import type { CalendarEntry } from '../../ground/calendar_file';
-import { TYPE } from '../../ground/scales';
+import { SPACE, TYPE } from '../../ground/scales';
 import { CLUB_BLUE, MUTED_TEXT, SERVICE_COLOURS, WHITE } from '../../ground/theme';
 
 import { showRefusal } from './messages';
@@ -64,14 +64,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: SPACE[2],
     minHeight: 44,
     borderRadius: 8,
     borderWidth: 2,
     borderColor: CLUB_BLUE,
     backgroundColor: WHITE,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: SPACE[2.5],
+    paddingHorizontal: SPACE[4],
     maxWidth: '100%',
   },
   // Grey and dashed: it cannot be pressed.
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   label: { color: CLUB_BLUE, fontSize: TYPE.large, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
   unavailableLabel: { color: MUTED_TEXT },
-  reason: { marginTop: 8, color: SERVICE_COLOURS.secondaryText, fontSize: TYPE.small, textAlign: 'center' },
+  reason: { marginTop: SPACE[2], color: SERVICE_COLOURS.secondaryText, fontSize: TYPE.small, textAlign: 'center' },
 });

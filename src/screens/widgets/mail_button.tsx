@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { SPACE } from '../../ground/scales';
 import { CLUB_BLUE, SERVICE_COLOURS } from '../../ground/theme';
 
 import { openLink } from './launch_link';
@@ -53,6 +54,6 @@ export function MailButton({ email, subject, body }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 10, borderRadius: 22 },
+  button: { padding: SPACE[2.5], borderRadius: 22 },
   pressed: { backgroundColor: SERVICE_COLOURS.pressedIcon },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TYPE } from '../../ground/scales';
+import { SPACE, TYPE } from '../../ground/scales';
 import { ON_REFUSAL, ON_SUCCESS, REFUSAL_RED, SUCCESS_GREEN, WHITE } from '../../ground/theme';
 
 /** A short floating message at the bottom of the screen. */
@@ -137,20 +137,20 @@ export function MessageHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  frame: { margin: 12, borderRadius: 6, elevation: 6 },
-  bar: { paddingVertical: 14, paddingHorizontal: 16, borderRadius: 6 },
+  frame: { margin: SPACE[3], borderRadius: 6, elevation: 6 },
+  bar: { paddingVertical: SPACE[3.5], paddingHorizontal: SPACE[4], borderRadius: 6 },
   withIcon: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 12 },
+  icon: { marginRight: SPACE[3] },
   text: { color: WHITE, fontSize: TYPE.body },
   textBeside: { flex: 1 },
   centred: { textAlign: 'center' },
   action: {
     alignSelf: 'center',
-    marginBottom: 14,
-    marginHorizontal: 16,
+    marginBottom: SPACE[3.5],
+    marginHorizontal: SPACE[4],
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACE[4],
     borderRadius: 6,
     borderWidth: 1.5,
   },

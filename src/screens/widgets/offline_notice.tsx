@@ -2,7 +2,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TYPE } from '../../ground/scales';
+import { SPACE, TYPE } from '../../ground/scales';
 import { OFFLINE_NOTICE } from '../../ground/theme';
 import { connectivity } from '../../platform/connectivity';
 
@@ -20,7 +20,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       {!online && (
         <View
-          style={[styles.band, { paddingTop: insets.top + 4 }]}
+          style={[styles.band, { paddingTop: insets.top + SPACE[1] }]}
           accessibilityLiveRegion="polite"
           accessibilityRole="alert"
           testID="offline-notice"
@@ -37,6 +37,11 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { backgroundColor: OFFLINE_NOTICE.band, paddingBottom: 4, paddingHorizontal: 12, alignItems: 'center' },
+  band: {
+    backgroundColor: OFFLINE_NOTICE.band,
+    paddingBottom: SPACE[1],
+    paddingHorizontal: SPACE[3],
+    alignItems: 'center',
+  },
   text: { color: OFFLINE_NOTICE.text, fontSize: TYPE.small, fontWeight: '600' },
 });

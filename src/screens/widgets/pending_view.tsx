@@ -12,7 +12,7 @@ import {
 
 import { type Pending } from '../../data/query';
 import { describeError } from '../../ground/errors';
-import { TYPE } from '../../ground/scales';
+import { SPACE, TYPE } from '../../ground/scales';
 import { CLUB_BLUE, ON_CLUB_BLUE, STATE_TEXT } from '../../ground/theme';
 
 interface Props<T> {
@@ -116,15 +116,15 @@ export function EmptyText({ text, style }: { text: string; style?: StyleProp<Vie
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  row: { flexDirection: 'row', gap: 12, paddingVertical: 0, paddingHorizontal: 8 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: SPACE[4] },
+  row: { flexDirection: 'row', gap: SPACE[3], paddingVertical: 0, paddingHorizontal: SPACE[2] },
   text: { textAlign: 'center', color: STATE_TEXT },
   textCompact: { flexShrink: 1 },
   textOnDark: { color: ON_CLUB_BLUE },
   button: {
-    marginTop: 10,
-    paddingVertical: 6,
-    paddingHorizontal: 16,
+    marginTop: SPACE[2.5],
+    paddingVertical: SPACE[1.5],
+    paddingHorizontal: SPACE[4],
     borderRadius: 18,
     borderWidth: 1,
     borderColor: CLUB_BLUE,

@@ -14,5 +14,7 @@ export function SeperationBar({ spaced = false }: Props) {
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', height: 10, borderRadius: 5, backgroundColor: BOOKING_COLOURS.separationBar },
+  // Off the spacing scale: the table booking form's own 30 units around the bar.
+  // eslint-disable-next-line no-restricted-syntax -- a size the booking form is drawn with
   spaced: { marginVertical: 30 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { TYPE } from '../../ground/scales';
+import { SPACE, TYPE } from '../../ground/scales';
 import { SIGN_IN_COLOURS } from '../../ground/theme';
 
 /** How long the sign-in pages show their outcome messages, in seconds. */
@@ -39,16 +39,16 @@ export function ArrowButton({ busy, onPress, label, testID }: ArrowButtonProps) 
 export const signInStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SIGN_IN_COLOURS.page },
   // The bottom space keeps the arrow clear of the outcome message floating at the bottom.
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 96 },
+  body: { flex: 1, paddingHorizontal: SPACE[5], paddingTop: SPACE[6], paddingBottom: SPACE[24] },
   heading: { fontSize: TYPE.titleLarge, fontWeight: 'bold', color: SIGN_IN_COLOURS.heading, alignSelf: 'flex-start' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: SPACE[2],
     borderBottomWidth: 1,
     borderBottomColor: SIGN_IN_COLOURS.fieldUnderline,
   },
-  input: { flex: 1, fontSize: TYPE.large, paddingVertical: 10, color: SIGN_IN_COLOURS.fieldText },
+  input: { flex: 1, fontSize: TYPE.large, paddingVertical: SPACE[2.5], color: SIGN_IN_COLOURS.fieldText },
   space: { flex: 1 },
   arrowButton: {
     alignSelf: 'flex-end',

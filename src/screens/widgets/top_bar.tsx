@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TYPE } from '../../ground/scales';
+import { SPACE, TYPE } from '../../ground/scales';
 import { BOOKING_ACCENT, CLUB_BLUE, ON_BOOKING_ACCENT, ON_CLUB_BLUE } from '../../ground/theme';
 
 /** The bar's ground and the colour of its title and arrow on it. */
@@ -81,13 +81,13 @@ export function TopBar({
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  icon: { padding: 12 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE[1] },
+  icon: { padding: SPACE[3] },
   title: { flex: 1, fontWeight: '500' },
-  titleAlone: { marginLeft: 16 },
+  titleAlone: { marginLeft: SPACE[4] },
   titleCentred: { textAlign: 'center' },
   titleBold: { fontWeight: 'bold' },
   endRoom: { minWidth: 48, justifyContent: 'flex-end' },
   startRoom: { width: 48 },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: SPACE[2] },
 });

@@ -12,7 +12,7 @@ import {
 
 import type { Birthday, DobAPI } from '../../../bases/api/birthday_today';
 import type { Pending } from '../../../data/query';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { showRefusal } from '../messages';
@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
   state: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   nothing: { fontSize: TYPE.title, color: DASHBOARD_COLOURS.birthdayNothing },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  member: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: SPACE[3] },
+  member: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: SPACE[2.5], paddingLeft: SPACE[3] },
   pressed: { backgroundColor: DASHBOARD_COLOURS.birthdayPressed },
   circle: {
     width: 48,
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { color: DASHBOARD_COLOURS.birthdayInitial, fontWeight: 'bold', fontSize: TYPE.title },
-  texts: { flex: 1, marginLeft: 12, marginRight: 16 },
+  texts: { flex: 1, marginLeft: SPACE[3], marginRight: SPACE[4] },
   name: { fontSize: TYPE.title, fontWeight: 'bold', color: DASHBOARD_COLOURS.heading },
-  date: { fontSize: TYPE.body, color: DASHBOARD_COLOURS.birthdayDate, marginTop: 2 },
+  date: { fontSize: TYPE.body, color: DASHBOARD_COLOURS.birthdayDate, marginTop: SPACE[0.5] },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDatePattern, startOfDay } from '../../../ground/dates';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS } from '../../../ground/theme';
 
 import { DatePickerDialog } from './date_picker';
@@ -87,7 +87,7 @@ export function CalendarSection({ onDateSelected, initialDate }: Props) {
 
 const styles = StyleSheet.create({
   // The date goes under the button where the two do not fit side by side.
-  strip: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: 10, padding: 12 },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: SPACE[2.5], padding: SPACE[3] },
   button: {
     width: 64,
     height: 64,
@@ -105,12 +105,12 @@ const styles = StyleSheet.create({
     flexBasis: 170,
     borderRadius: 12,
     backgroundColor: BOOKING_COLOURS.card,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: SPACE[3.5],
+    paddingVertical: SPACE[2],
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: BOOKING_COLOURS.stripBorder,
   },
   caption: { fontSize: TYPE.small, color: BOOKING_COLOURS.stripCaption },
-  date: { marginTop: 4, fontSize: TYPE.large, fontWeight: '700', color: BOOKING_ACCENT_TEXT },
+  date: { marginTop: SPACE[1], fontSize: TYPE.large, fontWeight: '700', color: BOOKING_ACCENT_TEXT },
 });

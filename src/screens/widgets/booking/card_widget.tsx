@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { BOOKING_COLOURS, MUTED_TEXT, hexFromArgb, textOn } from '../../../ground/theme';
 
 const OPAQUE_BLACK = 0xff000000;
@@ -98,15 +98,15 @@ export function SlotGrid({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingTop: 10 },
+  card: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingTop: SPACE[2.5] },
   available: { backgroundColor: BOOKING_COLOURS.slotAvailable },
   booked: { backgroundColor: BOOKING_COLOURS.slotBooked },
   selected: { borderWidth: 1.5, borderColor: BOOKING_COLOURS.slotChosenBorder },
   unselected: { borderWidth: 1, borderColor: BOOKING_COLOURS.slotBorder },
-  label: { fontSize: TYPE.medium, fontWeight: '600', color: MUTED_TEXT, marginBottom: 8 },
-  band: { alignSelf: 'stretch', paddingVertical: 4, alignItems: 'center' },
+  label: { fontSize: TYPE.medium, fontWeight: '600', color: MUTED_TEXT, marginBottom: SPACE[2] },
+  band: { alignSelf: 'stretch', paddingVertical: SPACE[1], alignItems: 'center' },
   bandText: { fontSize: TYPE.tiny, fontWeight: '700', letterSpacing: 0.5 },
-  grid: { gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
+  grid: { gap: SPACE[2.5] },
+  row: { flexDirection: 'row', gap: SPACE[2.5] },
   cell: { flex: 1 },
 });

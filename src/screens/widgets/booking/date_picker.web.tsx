@@ -3,6 +3,7 @@ import { Portal, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
 import { startOfDay } from '../../../ground/dates';
+import { SPACE } from '../../../ground/scales';
 import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS, WHITE } from '../../../ground/theme';
 import { DialogRegion } from '../dialog_region';
 
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: BOOKING_COLOURS.pickerScrim,
     justifyContent: 'center',
-    padding: 16,
+    padding: SPACE[4],
   },
   sheet: {
     height: 560,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT, BOOKING_COLOURS, INK, ON_BOOKING_ACCENT } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { TopBar } from '../top_bar';
@@ -116,42 +116,45 @@ export const bookingStyles = StyleSheet.create({
   card: {
     backgroundColor: BOOKING_COLOURS.card,
     borderRadius: 12,
-    padding: 14,
+    padding: SPACE[3.5],
     shadowColor: BOOKING_COLOURS.cardShadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  centredText: { textAlign: 'center', color: BOOKING_COLOURS.bodyText, paddingVertical: 16 },
-  busy: { paddingVertical: 24 },
+  centredText: { textAlign: 'center', color: BOOKING_COLOURS.bodyText, paddingVertical: SPACE[4] },
+  busy: { paddingVertical: SPACE[6] },
   text: { fontSize: TYPE.medium, color: INK },
   pressed: { opacity: 0.85 },
 });
 
+const CHOOSER_ROW_BORDER = 1;
+
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // The bottom space keeps the last card clear of a floating message.
-  column: { padding: 12, gap: 12, paddingBottom: 96 },
-  caption: { fontSize: TYPE.large, fontWeight: '600', color: INK, marginBottom: 10 },
+  column: { padding: SPACE[3], gap: SPACE[3], paddingBottom: SPACE[24] },
+  caption: { fontSize: TYPE.large, fontWeight: '600', color: INK, marginBottom: SPACE[2.5] },
   chooserHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: BOOKING_ACCENT,
     borderRadius: 8,
-    paddingVertical: 10,
-    paddingLeft: 14,
-    paddingRight: 8,
+    paddingVertical: SPACE[2.5],
+    paddingLeft: SPACE[3.5],
+    paddingRight: SPACE[2],
   },
   chooserHeaderText: { flex: 1, color: ON_BOOKING_ACCENT, fontSize: TYPE.large, fontWeight: '500' },
-  chooserBusy: { paddingVertical: 16 },
+  chooserBusy: { paddingVertical: SPACE[4] },
   chooserRow: {
     backgroundColor: BOOKING_COLOURS.chooserRow,
-    borderWidth: 1,
+    borderWidth: CHOOSER_ROW_BORDER,
     borderColor: BOOKING_COLOURS.chooserRowBorder,
-    paddingVertical: 12,
-    marginTop: -1,
+    paddingVertical: SPACE[3],
+    // Each row overlaps the one above by its border, so two rows share one line.
+    marginTop: -CHOOSER_ROW_BORDER,
   },
   rowPressed: { backgroundColor: BOOKING_COLOURS.rowPressed },
   chooserRowText: { textAlign: 'center', fontSize: TYPE.medium, color: INK },

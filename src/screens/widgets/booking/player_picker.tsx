@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type DirectoryLoad, usePlayerDirectory } from '../../../data/sports_booking';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT, BOOKING_COLOURS, INK, MUTED_TEXT } from '../../../ground/theme';
 import {
   type SearchableRecord,
@@ -180,16 +180,16 @@ function Suggestions({
 }
 
 const styles = StyleSheet.create({
-  failure: { padding: 8 },
-  line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  field: { flex: 1, minWidth: 0, fontSize: TYPE.medium, paddingVertical: 12, color: INK },
+  failure: { padding: SPACE[2] },
+  line: { flexDirection: 'row', gap: SPACE[3], alignItems: 'center' },
+  field: { flex: 1, minWidth: 0, fontSize: TYPE.medium, paddingVertical: SPACE[3], color: INK },
   memberId: { flex: 1, minWidth: 0, fontSize: TYPE.medium, color: INK },
   // Shown text, not a placeholder: muted, but readable (4.5:1 on white).
   noMember: { color: MUTED_TEXT },
-  busy: { paddingVertical: 8 },
-  note: { fontSize: TYPE.small, color: BOOKING_COLOURS.note, paddingVertical: 8 },
+  busy: { paddingVertical: SPACE[2] },
+  note: { fontSize: TYPE.small, color: BOOKING_COLOURS.note, paddingVertical: SPACE[2] },
   list: {
-    marginBottom: 8,
+    marginBottom: SPACE[2],
     borderRadius: 8,
     borderWidth: 1,
     borderColor: BOOKING_COLOURS.suggestionsBorder,
@@ -199,9 +199,9 @@ const styles = StyleSheet.create({
   option: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    gap: SPACE[3],
+    paddingVertical: SPACE[2.5],
+    paddingHorizontal: SPACE[3],
   },
   optionPressed: { backgroundColor: BOOKING_COLOURS.rowPressed },
   optionName: { flex: 1, fontSize: TYPE.medium, color: INK },

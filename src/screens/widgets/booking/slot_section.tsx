@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Pending } from '../../../data/query';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { BOOKING_COLOURS, INK } from '../../../ground/theme';
 import { FailureView } from '../pending_view';
 
@@ -84,8 +84,8 @@ export function SlotLegend() {
 const styles = StyleSheet.create({
   failure: { padding: 0 },
   legend: { flexDirection: 'row', justifyContent: 'space-between' },
-  legendColumn: { gap: 10 },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  legendColumn: { gap: SPACE[2.5] },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: SPACE[2] },
   legendSquare: { width: 16, height: 16, borderRadius: 3 },
   legendLabel: { fontSize: TYPE.small, color: INK },
   invisible: { color: BOOKING_COLOURS.legendSpacer },

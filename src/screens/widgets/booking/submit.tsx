@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT_TEXT, BOOKING_COLOURS, INK } from '../../../ground/theme';
 
 import { bookingStyles } from './form';
@@ -101,9 +101,9 @@ export function ConfirmationCard({
 
 const styles = StyleSheet.create({
   confirmRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  tickBox: { padding: 8 },
+  tickBox: { padding: SPACE[2] },
   confirmText: { flex: 1, fontSize: TYPE.body, fontWeight: '600', color: INK },
-  spaced: { marginTop: 12 },
+  spaced: { marginTop: SPACE[3] },
   button: {
     minHeight: 48,
     borderRadius: 8,

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import type { Pending } from '../../../data/query';
 import type { TableLocation } from '../../../data/table_booking';
 import { describeError } from '../../../ground/errors';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { BOOKING_ACCENT, BOOKING_COLOURS, MUTED_TEXT, ON_BOOKING_ACCENT } from '../../../ground/theme';
 import { FailureView } from '../pending_view';
 
@@ -152,7 +152,7 @@ export function MealChooser({ selected, onChoose }: { selected: string; onChoose
 const styles = StyleSheet.create({
   field: { backgroundColor: BOOKING_COLOURS.field },
   suggestions: {
-    marginTop: 4,
+    marginTop: SPACE[1],
     borderRadius: 8,
     backgroundColor: BOOKING_COLOURS.suggestions,
     borderWidth: 1,
@@ -164,10 +164,10 @@ const styles = StyleSheet.create({
     elevation: 4,
     overflow: 'hidden',
   },
-  suggestion: { paddingVertical: 12, paddingHorizontal: 14 },
+  suggestion: { paddingVertical: SPACE[3], paddingHorizontal: SPACE[3.5] },
   suggestionPressed: { backgroundColor: BOOKING_COLOURS.rowPressed },
   locationList: {
-    marginTop: 12,
+    marginTop: SPACE[3],
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: 1,
@@ -175,15 +175,15 @@ const styles = StyleSheet.create({
   },
   locationRow: {
     backgroundColor: BOOKING_COLOURS.chooserRow,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: SPACE[3],
+    paddingHorizontal: SPACE[3.5],
     borderBottomWidth: 1,
     borderBottomColor: BOOKING_COLOURS.locationRowDivider,
   },
   locationChosen: { backgroundColor: BOOKING_ACCENT },
   locationText: { fontSize: TYPE.medium, color: BOOKING_COLOURS.locationText },
   locationTextChosen: { color: ON_BOOKING_ACCENT, fontWeight: '600' },
-  meals: { flexDirection: 'row', gap: 12 },
+  meals: { flexDirection: 'row', gap: SPACE[3] },
   meal: {
     flex: 1,
     minHeight: 46,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { type PageRoute, usePushPage } from '../../../navigation/routes';
 import { Path, Svg } from '../../../platform/svg';
@@ -68,7 +68,7 @@ export function HomeScreenBottomIcon({ icon, label, page, look = 'plain' }: Bott
 }
 
 /** Space between the bottom-bar labels and the screen's bottom edge (above any system inset). */
-export const BAR_BOTTOM_MARGIN = 8;
+export const BAR_BOTTOM_MARGIN = SPACE[2];
 
 /**
  * The white bottom bar of the Tarnel and Ondessa dashboards: entries spread evenly; Ondessa's has
@@ -145,7 +145,7 @@ export const PASS_SIZE = 64;
 /** How far the member pass button rises above the bar: its centre sits on the bar's top edge. */
 const PASS_RISE = PASS_SIZE / 2;
 /** Space at the end of a body that the notched bottom bar, lying over it, covers (and a little more). */
-export const BODY_CLEARANCE = PASS_RISE + BAR_HEIGHT + 24;
+export const BODY_CLEARANCE = PASS_RISE + BAR_HEIGHT + SPACE[6];
 /** Radius of the notch cut around the member pass button. */
 const NOTCH_RADIUS = PASS_SIZE / 2 + 6;
 
@@ -259,11 +259,11 @@ const barShadow = {
 } as const;
 
 const styles = StyleSheet.create({
-  rippleEntry: { borderRadius: 12, paddingVertical: 6, paddingHorizontal: 10, maxWidth: '100%' },
+  rippleEntry: { borderRadius: 12, paddingVertical: SPACE[1.5], paddingHorizontal: SPACE[2.5], maxWidth: '100%' },
   rippleEntryInner: { alignItems: 'center' },
   rippleIcon: { width: 22, height: 22, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
   rippleLabel: {
-    marginTop: 4,
+    marginTop: SPACE[1],
     fontSize: TYPE.petite,
     fontWeight: '500',
     color: DASHBOARD_COLOURS.bottomBarLabel,
@@ -275,20 +275,25 @@ const styles = StyleSheet.create({
     minWidth: 64,
     maxWidth: '100%',
     minHeight: 48,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: SPACE[2],
+    paddingVertical: SPACE[1],
     borderRadius: 12,
   },
   entryPressed: { backgroundColor: DASHBOARD_COLOURS.bottomEntryPressed },
   icon: { width: 20, height: 20, tintColor: DASHBOARD_COLOURS.bottomBarLabel },
-  label: { fontSize: TYPE.caption, color: DASHBOARD_COLOURS.bottomBarLabel, marginTop: 2, textAlign: 'center' },
+  label: {
+    fontSize: TYPE.caption,
+    color: DASHBOARD_COLOURS.bottomBarLabel,
+    marginTop: SPACE[0.5],
+    textAlign: 'center',
+  },
   flatBar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 4,
+    rowGap: SPACE[1],
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingTop: 6,
+    paddingTop: SPACE[1.5],
     backgroundColor: DASHBOARD_COLOURS.surface,
     ...barShadow,
   },
@@ -298,13 +303,13 @@ const styles = StyleSheet.create({
   // Under the member pass button, whose lower half lies in the bar.
   compactRows: {
     marginTop: PASS_RISE,
-    paddingTop: PASS_RISE + 6,
-    paddingHorizontal: 8,
+    paddingTop: PASS_RISE + SPACE[1.5],
+    paddingHorizontal: SPACE[2],
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    rowGap: 4,
+    rowGap: SPACE[1],
   },
   barShape: { position: 'absolute', left: 0, top: PASS_RISE },
   notchedRow: {
@@ -315,7 +320,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    paddingHorizontal: 8,
+    paddingHorizontal: SPACE[2],
   },
   notchGap: { width: PASS_SIZE + 16 },
   passButton: {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SponsorAPI } from '../../../bases/api/sponsor';
 import { useCarouselSponsors } from '../../../data/sponsor';
 import { describeError } from '../../../ground/errors';
+import { SPACE } from '../../../ground/scales';
 import { CLUB_BLUE } from '../../../ground/theme';
 import { log } from '../../../platform/log';
 import { openLink } from '../launch_link';
@@ -123,6 +124,6 @@ function startStepping(turner: PageTurner, pages: number): () => void {
 
 const styles = StyleSheet.create({
   area: { height: 190, alignItems: 'center', justifyContent: 'center' },
-  banner: { flex: 1, marginHorizontal: 4, borderRadius: 14, overflow: 'hidden' },
+  banner: { flex: 1, marginHorizontal: SPACE[1], borderRadius: 14, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', borderRadius: 14 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { PriviledgeAPI } from '../../../bases/api/priviledge';
 import { usePrivileges } from '../../../data/privileges';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { NetworkPicture } from '../network_picture';
 import { EASE_OUT, Pager, type PageTurner, usePageTurner } from '../pager';
@@ -118,11 +118,13 @@ function PrivilegeCard({ record, index, onOpen }: { record: PriviledgeAPI; index
   );
 }
 
+const PIN_SIZE = 44;
+
 const styles = StyleSheet.create({
   busy: { height: 194, alignItems: 'center', justifyContent: 'center' },
   card: {
     flex: 1,
-    marginHorizontal: 4,
+    marginHorizontal: SPACE[1],
     borderRadius: 14,
     overflow: 'hidden',
     backgroundColor: DASHBOARD_COLOURS.carouselGround,
@@ -135,16 +137,17 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: DASHBOARD_COLOURS.privilegeVeil,
   },
-  content: { flex: 1, padding: 14 },
-  titles: { marginRight: 52 },
+  content: { flex: 1, padding: SPACE[3.5] },
+  // The titles keep clear of the pin, with a step's gap.
+  titles: { marginRight: PIN_SIZE + SPACE[2] },
   name: { color: DASHBOARD_COLOURS.privilegeText, fontSize: TYPE.large, fontWeight: 'bold' },
-  description: { color: DASHBOARD_COLOURS.privilegeText, fontSize: TYPE.caption, marginTop: 4 },
+  description: { color: DASHBOARD_COLOURS.privilegeText, fontSize: TYPE.caption, marginTop: SPACE[1] },
   pin: {
     position: 'absolute',
     top: 14,
     right: 14,
-    width: 44,
-    height: 44,
+    width: PIN_SIZE,
+    height: PIN_SIZE,
     borderRadius: 8,
     backgroundColor: DASHBOARD_COLOURS.privilegePin,
     alignItems: 'center',

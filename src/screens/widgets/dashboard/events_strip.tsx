@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetails } from '../../../bases/api/event_details';
 import { useEvents } from '../../../data/events';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { EmptyText, PendingView } from '../pending_view';
@@ -17,7 +17,7 @@ export type EventDateLine = 'dateForHeading' | 'date';
 const SHOWN = 3;
 /** A card: its 90-high picture and 8 of padding above and below. */
 const CARD_HEIGHT = 106;
-const CARD_GAP = 10;
+const CARD_GAP = SPACE[2.5];
 
 /**
  * The first three events of a fresh event list call, made on every redraw of the section. While
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 8,
+    padding: SPACE[2],
     borderRadius: 12,
     backgroundColor: DASHBOARD_COLOURS.surface,
     ...softShadow,
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
   cardPressed: { opacity: 0.8 },
   image: { width: 90, height: 90, borderRadius: 8 },
   placeholder: { backgroundColor: DASHBOARD_COLOURS.eventPlaceholder },
-  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: SPACE[3], justifyContent: 'center' },
   name: { fontSize: TYPE.titleLarge, fontWeight: '700', color: DASHBOARD_COLOURS.heading },
-  date: { fontSize: TYPE.large, color: CLUB_BLUE, marginTop: 4 },
-  description: { fontSize: TYPE.caption, color: DASHBOARD_COLOURS.eventDescription, marginTop: 4 },
+  date: { fontSize: TYPE.large, color: CLUB_BLUE, marginTop: SPACE[1] },
+  description: { fontSize: TYPE.caption, color: DASHBOARD_COLOURS.eventDescription, marginTop: SPACE[1] },
 });

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SPACE } from '../../../ground/scales';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { useOverlayBack } from '../../../platform/overlay_back';
@@ -68,12 +69,12 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
         <View style={[{ backgroundColor: colours.bar, paddingTop: insets.top }]} testID="app-bar">
           <View style={styles.toolbar}>
             <BarButton label="Open menu" onPress={() => setMenuOpen(true)} look={look}>
-              <MaterialIcons name="menu" size={26} color={iconColour} />
+              <MaterialIcons name="menu" size={BAR_ICON_SIZE} color={iconColour} />
             </BarButton>
             {logo}
             <View style={styles.actions}>
               <BarButton label="Notifications" onPress={() => navigation.push('NotificationScreen')} look={look}>
-                <MaterialIcons name="notifications-none" size={26} color={iconColour} />
+                <MaterialIcons name="notifications-none" size={BAR_ICON_SIZE} color={iconColour} />
               </BarButton>
               {actions}
             </View>
@@ -85,6 +86,9 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
     </SideDrawer>
   );
 }
+
+/** The size of the app bar's icons. */
+export const BAR_ICON_SIZE = 26;
 
 /** An icon button of the app bar; the label names it for screen readers. */
 export function BarButton({
@@ -121,9 +125,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACE[1],
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  barIcon: { padding: 12 },
-  barIconTarnel: { padding: 10 },
+  barIcon: { padding: SPACE[3] },
+  barIconTarnel: { padding: SPACE[2.5] },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 
 /** A section heading of a dashboard, with "Show more" at the right end of the line when it opens a page. */
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     // "Show more" goes under the heading where the two do not fit on one line.
     flexWrap: 'wrap',
-    columnGap: 12,
-    marginTop: 10,
+    columnGap: SPACE[3],
+    marginTop: SPACE[2.5],
     marginBottom: 0,
     minHeight: 44,
   },

@@ -1,4 +1,4 @@
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 
 /** A shadow of the dashboards' colour, cast straight down; `elevation` is the phone's (Android) form of it. */
@@ -20,9 +20,9 @@ export const closeShadow = downShadow(0.16, 6, 2);
 
 /** The "Hi …!" greeting under a dashboard's profile photo. */
 export const greetingText = {
-  marginTop: 10,
+  marginTop: SPACE[2.5],
   fontSize: TYPE.title,
   fontWeight: '600',
   color: DASHBOARD_COLOURS.heading,
-  paddingHorizontal: 24,
+  paddingHorizontal: SPACE[6],
 } as const;

@@ -3,7 +3,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { textOrNull } from '../../../bases/api/service';
 import { addSeconds, formatDatePattern } from '../../../ground/dates';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { DialogRegion } from '../dialog_region';
 
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: DASHBOARD_COLOURS.surface },
   title: { textAlign: 'center' },
   pass: { alignItems: 'center' },
-  validFor: { marginTop: 12, fontSize: TYPE.large, color: DASHBOARD_COLOURS.heading, textAlign: 'center' },
-  member: { marginTop: 4, fontSize: TYPE.body, color: DASHBOARD_COLOURS.passMember, textAlign: 'center' },
+  validFor: { marginTop: SPACE[3], fontSize: TYPE.large, color: DASHBOARD_COLOURS.heading, textAlign: 'center' },
+  member: { marginTop: SPACE[1], fontSize: TYPE.body, color: DASHBOARD_COLOURS.passMember, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { signOut } from '../../../data/sign_in';
 import { describeError } from '../../../ground/errors';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { settings } from '../../../ground/settings';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
@@ -43,7 +43,7 @@ export function SideMenu({ open }: { open: boolean }) {
   return (
     <View
       ref={root}
-      style={[styles.menu, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
+      style={[styles.menu, { paddingTop: insets.top + SPACE[4], paddingBottom: insets.bottom + SPACE[4] }]}
       accessibilityLabel="Menu"
       {...hiddenProps}
       testID="side-menu"
@@ -107,10 +107,10 @@ export function RoundedImageButton({ image, link, label }: RoundedImageButtonPro
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: DASHBOARD_COLOURS.surface },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  entryText: { marginLeft: 16, fontSize: TYPE.large, fontWeight: '500', color: DASHBOARD_COLOURS.heading },
-  social: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },
-  imageButton: { padding: 8, borderRadius: 5, backgroundColor: DASHBOARD_COLOURS.menuButton },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE[6], paddingVertical: SPACE[4] },
+  entryText: { marginLeft: SPACE[4], fontSize: TYPE.large, fontWeight: '500', color: DASHBOARD_COLOURS.heading },
+  social: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: SPACE[5] },
+  imageButton: { padding: SPACE[2], borderRadius: 5, backgroundColor: DASHBOARD_COLOURS.menuButton },
   pressed: { backgroundColor: DASHBOARD_COLOURS.menuButtonPressed },
   image: { width: 32, height: 32 },
 });

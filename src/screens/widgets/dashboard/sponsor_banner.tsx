@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSponsorBanner } from '../../../data/sponsor';
+import { SPACE } from '../../../ground/scales';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { openLink } from '../launch_link';
 import { PendingView } from '../pending_view';
@@ -42,14 +43,20 @@ export function SponsorBanner({ redraw, look = 'velmora' }: { redraw: number; lo
   );
 }
 
+// Each banner sits at the top of its slot; the slot's rest is the space under it.
+const SLOT = 80;
+const BANNER = 75;
+const SLOT_ONDESSA = 55;
+const BANNER_ONDESSA = 50;
+
 const styles = StyleSheet.create({
-  slot: { height: 80, paddingHorizontal: 12, paddingBottom: 5 },
-  state: { height: 75, padding: 0 },
-  banner: { height: 75, borderRadius: 12, overflow: 'hidden', backgroundColor: DASHBOARD_COLOURS.bannerGround },
-  slotOndessa: { height: 55, paddingHorizontal: 12, paddingBottom: 5 },
-  stateOndessa: { height: 50, padding: 0 },
+  slot: { height: SLOT, paddingHorizontal: SPACE[3], paddingBottom: SLOT - BANNER },
+  state: { height: BANNER, padding: 0 },
+  banner: { height: BANNER, borderRadius: 12, overflow: 'hidden', backgroundColor: DASHBOARD_COLOURS.bannerGround },
+  slotOndessa: { height: SLOT_ONDESSA, paddingHorizontal: SPACE[3], paddingBottom: SLOT_ONDESSA - BANNER_ONDESSA },
+  stateOndessa: { height: BANNER_ONDESSA, padding: 0 },
   bannerOndessa: {
-    height: 50,
+    height: BANNER_ONDESSA,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: DASHBOARD_COLOURS.bannerGroundOndessa,

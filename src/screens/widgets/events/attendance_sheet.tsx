@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { EventDetails } from '../../../bases/api/event_details';
 import { textOrNull } from '../../../bases/api/service';
 import { ATTENDANCE_REPLIES, type AttendanceReply, useAttendanceReply } from '../../../data/events';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { BLACK, CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
 import { DialogRegion } from '../dialog_region';
 import { showSuccess } from '../messages';
@@ -110,7 +110,7 @@ function SheetLayer({ event, onClose }: Omit<Props, 'open'>) {
           </GestureDetector>
           <ScrollView
             style={styles.scroll}
-            contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+            contentContainerStyle={[styles.content, { paddingBottom: SPACE[6] + insets.bottom }]}
             bounces={false}
           >
             <Text style={styles.name} testID="attendance-name">
@@ -174,24 +174,24 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  grabArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  grabArea: { alignItems: 'center', paddingTop: SPACE[3], paddingBottom: SPACE[2] },
   grabBar: { width: 60, height: 8, borderRadius: 4, backgroundColor: CLUB_BLUE },
   scroll: { flexGrow: 0 },
-  content: { paddingHorizontal: 16, alignItems: 'stretch' },
-  name: { fontSize: TYPE.title, fontWeight: '700', color: BLACK, marginVertical: 12 },
+  content: { paddingHorizontal: SPACE[4], alignItems: 'stretch' },
+  name: { fontSize: TYPE.title, fontWeight: '700', color: BLACK, marginVertical: SPACE[3] },
   question: {
     fontSize: TYPE.large,
     fontWeight: '700',
     color: BLACK,
     textAlign: 'center',
-    marginTop: 20,
-    marginBottom: 16,
+    marginTop: SPACE[5],
+    marginBottom: SPACE[4],
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     minWidth: 100,
     minHeight: 40,
-    paddingHorizontal: 10,
+    paddingHorizontal: SPACE[2.5],
     borderRadius: 8,
     backgroundColor: CLUB_BLUE,
     alignItems: 'center',

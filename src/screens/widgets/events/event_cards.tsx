@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetails } from '../../../bases/api/event_details';
 import { formatDatePattern } from '../../../ground/dates';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { RemoteImage } from '../remote_image';
@@ -96,17 +96,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: SPACE[3],
+    paddingTop: SPACE[3],
   },
-  texts: { flex: 1, marginRight: 12 },
+  texts: { flex: 1, marginRight: SPACE[3] },
   small: { fontSize: TYPE.caption, fontWeight: '700', color: WHITE },
-  name: { fontSize: TYPE.title, fontWeight: '700', color: WHITE, marginVertical: 2 },
+  name: { fontSize: TYPE.title, fontWeight: '700', color: WHITE, marginVertical: SPACE[0.5] },
   // At least 70 by 68: large text grows the box rather than cutting the day.
   calendar: {
     minWidth: 70,
     minHeight: 68,
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACE[1],
     borderRadius: 8,
     backgroundColor: WHITE,
     alignItems: 'center',
@@ -114,7 +114,13 @@ const styles = StyleSheet.create({
   },
   day: { fontSize: TYPE.headlineLarge, fontWeight: '700', color: CLUB_BLUE, lineHeight: 30 },
   month: { fontSize: TYPE.small, fontWeight: '700', color: CLUB_BLUE },
-  button: { margin: 12, paddingVertical: 10, borderRadius: 8, backgroundColor: WHITE, alignItems: 'center' },
+  button: {
+    margin: SPACE[3],
+    paddingVertical: SPACE[2.5],
+    borderRadius: 8,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+  },
   pressed: { opacity: 0.85 },
   buttonLabel: { fontSize: TYPE.large, fontWeight: '600', color: SERVICE_COLOURS.viewDetailsLabel },
 });

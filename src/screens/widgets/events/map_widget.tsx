@@ -4,7 +4,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { describeError } from '../../../ground/errors';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { settings } from '../../../ground/settings';
 import { SERVICE_COLOURS, WHITE } from '../../../ground/theme';
 import { log } from '../../../platform/log';
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   surface: { flex: 1, overflow: 'hidden' },
   tile: { position: 'absolute' },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
-  zoomButtons: { position: 'absolute', top: 8, right: 8, gap: 6 },
+  zoomButtons: { position: 'absolute', top: 8, right: 8, gap: SPACE[1.5] },
   zoomButton: {
     width: 32,
     height: 32,
@@ -261,7 +261,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACE[1],
+    // A hairline above and below the credit, off the spacing scale: it keeps the band thin over the map.
+    // eslint-disable-next-line no-restricted-syntax -- a hairline
     paddingVertical: 1,
     backgroundColor: SERVICE_COLOURS.mapAttribution,
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { BLACK, CLUB_BLUE, MEMBER_COLOURS, ON_CLUB_BLUE } from '../../../ground/theme';
 
 /** A panel of the profile screens: club-blue title bar, light grey box of rows, club-blue closing bar. */
@@ -84,31 +84,31 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginHorizontal: 16, marginTop: 16 },
+  panel: { marginHorizontal: SPACE[4], marginTop: SPACE[4] },
   titleBar: {
     backgroundColor: CLUB_BLUE,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: SPACE[2.5],
+    paddingHorizontal: SPACE[4],
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
   title: { color: ON_CLUB_BLUE, fontSize: TYPE.body, fontWeight: '500', textAlign: 'center' },
-  box: { backgroundColor: MEMBER_COLOURS.panelBox, paddingHorizontal: 16 },
+  box: { backgroundColor: MEMBER_COLOURS.panelBox, paddingHorizontal: SPACE[4] },
   closingBar: { backgroundColor: CLUB_BLUE, height: 8, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   rowBlock: {},
-  chipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  chipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACE[2.5] },
   chipLabel: { flex: 1 },
   label: { color: MEMBER_COLOURS.labelGrey, fontSize: TYPE.body, fontWeight: '600' },
   chip: {
     backgroundColor: MEMBER_COLOURS.chipGrey,
     borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: SPACE[3],
+    paddingVertical: SPACE[1],
     maxWidth: '60%',
   },
   chipValue: { color: BLACK, fontSize: TYPE.large, fontWeight: '400' },
-  stacked: { paddingVertical: 10 },
-  stackedValue: { color: MEMBER_COLOURS.labelGrey, fontSize: TYPE.body, fontWeight: '400', marginTop: 4 },
+  stacked: { paddingVertical: SPACE[2.5] },
+  stackedValue: { color: MEMBER_COLOURS.labelGrey, fontSize: TYPE.body, fontWeight: '400', marginTop: SPACE[1] },
   blank: { height: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: MEMBER_COLOURS.panelDivider },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import type { PriviledgeAPI } from '../../../bases/api/priviledge';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, INK, SERVICE_COLOURS, WHITE } from '../../../ground/theme';
 import { DialogRegion } from '../dialog_region';
 
@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
   },
   picture: { width: '100%', height: 200 },
-  text: { padding: 16, gap: 8 },
+  text: { padding: SPACE[4], gap: SPACE[2] },
   name: { fontSize: TYPE.headline, fontWeight: 'bold', color: INK },
   description: { fontSize: TYPE.large, color: SERVICE_COLOURS.sheetDescription },
   discount: { fontSize: TYPE.titleLarge, fontWeight: 'bold', color: SERVICE_COLOURS.discount },
-  button: { alignSelf: 'center', marginTop: 8, marginBottom: 8 },
+  button: { alignSelf: 'center', marginTop: SPACE[2], marginBottom: SPACE[2] },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 import { SIGN_IN_COLOURS } from '../../../ground/theme';
 
 /** An empty page, drawn while a page's code is still loading. */
@@ -20,12 +20,12 @@ export function FailurePage({ title, text, testID }: { title: string; text: stri
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: SIGN_IN_COLOURS.page },
-  failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: SIGN_IN_COLOURS.page },
+  failure: { flex: 1, justifyContent: 'center', padding: SPACE[6], backgroundColor: SIGN_IN_COLOURS.page },
   failureTitle: {
     fontSize: TYPE.titleLarge,
     fontWeight: 'bold',
     color: SIGN_IN_COLOURS.failureTitle,
-    marginBottom: 12,
+    marginBottom: SPACE[3],
   },
   failureText: { fontSize: TYPE.large, color: SIGN_IN_COLOURS.failureText },
 });

@@ -1,7 +1,7 @@
 import { type ImageResizeMode, type ImageStyle, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { SPLASH_HOME, type SplashName } from '../../../ground/flavours';
-import { TYPE } from '../../../ground/scales';
+import { SPACE, TYPE } from '../../../ground/scales';
 
 import { MovingPicture } from './moving_picture';
 import type { SplashMotion } from './moving_picture_port';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bold: { fontSize: TYPE.large, fontWeight: 'bold' },
-  plain: { fontSize: TYPE.large, fontWeight: 'normal', marginTop: 4 },
+  plain: { fontSize: TYPE.large, fontWeight: 'normal', marginTop: SPACE[1] },
   bottom: { position: 'absolute' },
   fill: { width: '100%', height: '100%' },
 });
