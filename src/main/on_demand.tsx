@@ -9,11 +9,13 @@ export type OnDemand<P extends object> = ComponentType<P> & {
 };
 
 /** Everything loaded on demand; those marked `withSplash` are fetched while the splash is shown. */
-const parts: { preload(): Promise<void>; withSplash: boolean }[] = [];
+const parts: { preload(): Promise<void>; withSplash: boolean; inAdvance: boolean }[] = [];
 
 export interface OnDemandOptions {
   /** Whether `preloadWithSplash` fetches it (default true); otherwise it loads when first drawn or asked for. */
   withSplash?: boolean;
+  /** Whether `preloadAll` fetches it (default true); otherwise it loads only when first drawn. */
+  inAdvance?: boolean;
 }
 
 /**
@@ -27,7 +29,7 @@ export function onDemand<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   waiting: (props: P) => ReactNode,
   failed: (error: unknown, props: P) => ReactNode = (_error, props) => waiting(props),
-  { withSplash = true }: OnDemandOptions = {},
+  { withSplash = true, inAdvance = true }: OnDemandOptions = {},
 ): OnDemand<P> {
   let component: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
@@ -64,19 +66,19 @@ export function onDemand<M, P extends object>(
   }
 
   const part = Object.assign(OnDemandComponent, { preload, loaded: () => component !== undefined });
-  parts.push({ preload, withSplash });
+  parts.push({ preload, withSplash, inAdvance });
   return part;
 }
 
 /**
- * Loads every on-demand screen and piece, also those that code loaded here declares; settles
- * when all have arrived (or failed).
+ * Loads every on-demand screen and piece fetched in advance, also those that code loaded here
+ * declares; settles when all have arrived (or failed).
  */
 export async function preloadAll(): Promise<void> {
   let known = 0;
   while (known < parts.length) {
     known = parts.length;
-    await Promise.allSettled(parts.map((part) => part.preload()));
+    await Promise.allSettled(parts.filter((part) => part.inAdvance).map((part) => part.preload()));
   }
 }
 
