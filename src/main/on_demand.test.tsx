@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { onDemand, preloadAll, preloadWithSplash } from './on_demand';
@@ -55,5 +56,26 @@ describe('what loads with the splash and what loads later', () => {
     expect(iconPart.loaded()).toBe(true);
     expect(inner.part?.loaded()).toBe(true);
     expect(withStack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a part not fetched in advance stays out of preloadAll and loads when first drawn', async () => {
+    const glyphs = deferredLoad({ Glyph: () => <Text>glyph</Text> });
+    const glyphPart = onDemand(
+      glyphs.load,
+      (m) => m.Glyph,
+      () => <Text>waiting</Text>,
+      undefined,
+      { withSplash: false, inAdvance: false },
+    );
+
+    glyphs.release();
+    await preloadWithSplash();
+    await preloadAll();
+    expect(glyphs.load).not.toHaveBeenCalled();
+
+    const GlyphPart = glyphPart;
+    await render(<GlyphPart />);
+    expect(glyphs.load).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('glyph')).toBeTruthy();
   });
 });
