@@ -6,7 +6,6 @@ import { artwork } from '../platform/artwork';
 import { offlineStart } from '../platform/offline_start';
 import { splashArtwork } from '../screens/widgets/splash/splash_artwork';
 
-import { MyApp } from './my_app';
 import { startStore } from './start_store';
 
 /**
@@ -20,6 +19,13 @@ const ARTWORK_WAIT_MS = 400;
  * phone's first frame back; there they appear as they arrive.
  */
 const MORE_ARTWORK_WAIT_MS = 30;
+
+/**
+ * The root view's code, run when first asked for: in the browser in a task of its own, after the
+ * entry's, so that the page's first script work is two shorter tasks rather than one long one.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rootView = () => (require('./my_app') as typeof import('./my_app')).MyApp;
 
 /**
  * The entry point. The root view is registered at once, while the bundle is evaluated: the
@@ -38,14 +44,16 @@ export function main(): void {
   startStore();
   offlineStart.register();
   if (topReady === undefined || othersReady === undefined) {
-    registerRootComponent(MyApp);
+    registerRootComponent(rootView());
     return;
   }
   const timers: ReturnType<typeof setTimeout>[] = [];
+  // Runs while the pictures come, in the next task.
+  timers.push(setTimeout(rootView, 0));
   const wait = (ms: number) => new Promise<void>((resolve) => timers.push(setTimeout(resolve, ms)));
   const ready = topReady.then(() => Promise.race([othersReady, wait(MORE_ARTWORK_WAIT_MS)]));
   void Promise.race([ready, wait(ARTWORK_WAIT_MS)]).then(() => {
     timers.forEach(clearTimeout);
-    registerRootComponent(MyApp);
+    registerRootComponent(rootView());
   });
 }
