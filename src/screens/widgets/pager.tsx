@@ -98,6 +98,30 @@ export class PageTurner {
   }
 }
 
+/**
+ * A carousel's turning by itself: one timer of `stepMs` at a time, each step asking `next` for
+ * the page to move to from the page shown (rounded; 0 before the pager has a size) and moving
+ * there over `moveMs`. `next` answers `undefined` to leave the page as it is, or `'stop'` to end
+ * the chain for good; a step that finds no pager shown ends it too. Answers the cleanup.
+ */
+export function turnEvery(
+  turner: PageTurner,
+  stepMs: number,
+  moveMs: number,
+  next: (current: number) => number | undefined | 'stop',
+): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = () => {
+    if (!turner.attached) return;
+    const target = next(Math.round(turner.page ?? 0));
+    if (target === 'stop') return;
+    if (target !== undefined) turner.animateToPage(target, moveMs, EASE_OUT);
+    timer = setTimeout(step, stepMs);
+  };
+  timer = setTimeout(step, stepMs);
+  return () => clearTimeout(timer);
+}
+
 /** One page turner for the life of a component, released when it goes away. */
 export function usePageTurner(): PageTurner {
   const [turner] = useState(() => new PageTurner());

@@ -9,7 +9,7 @@ import { CLUB_BLUE } from '../../../ground/theme';
 import { log } from '../../../platform/log';
 import { openLink } from '../launch_link';
 import { NetworkPicture } from '../network_picture';
-import { EASE_OUT, Pager, type PageTurner, usePageTurner } from '../pager';
+import { Pager, type PageTurner, turnEvery, usePageTurner } from '../pager';
 
 /** How long each sponsor banner stays before the carousel moves on. */
 export const SPONSOR_STEP_MS = 2000;
@@ -104,22 +104,12 @@ export function CarouselSponsor() {
 }
 
 /**
- * The chain of steps, one 2-second timer at a time from when the pager is drawn: a step that
- * finds no pager (the carousel is gone) ends the chain for good. Answers its cleanup.
+ * The chain of steps, one 2-second timer at a time from when the pager is drawn, each moving on to
+ * the next banner (after the last, the first): a step that finds no pager (the carousel is gone)
+ * ends the chain for good. Answers its cleanup.
  */
 function startStepping(turner: PageTurner, pages: number): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const step = () => {
-    if (!turner.attached) return;
-    const current = Math.round(turner.page ?? 0);
-    if (pages > 0) turner.animateToPage((current + 1) % pages, MOVE_MS, EASE_OUT);
-    schedule();
-  };
-  const schedule = () => {
-    timer = setTimeout(step, SPONSOR_STEP_MS);
-  };
-  schedule();
-  return () => clearTimeout(timer);
+  return turnEvery(turner, SPONSOR_STEP_MS, MOVE_MS, (current) => (pages > 0 ? (current + 1) % pages : undefined));
 }
 
 const styles = StyleSheet.create({

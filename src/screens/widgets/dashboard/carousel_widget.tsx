@@ -7,7 +7,7 @@ import { usePrivileges } from '../../../data/privileges';
 import { SPACE, TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { NetworkPicture } from '../network_picture';
-import { EASE_OUT, Pager, type PageTurner, usePageTurner } from '../pager';
+import { Pager, type PageTurner, turnEvery, usePageTurner } from '../pager';
 import { launchMapUrl } from '../privileges/launch_map';
 import { privilegeAt } from '../privileges/privilege_at';
 import { usePrivilegeSheet } from '../privileges/privilege_sheet';
@@ -57,28 +57,17 @@ export function CarouselWidget() {
 }
 
 /**
- * The turning cycle, started when the pager is drawn: every 3 seconds, from the page shown
- * (rounded; 0 before the pager has a size), animate to the next page, after the last back to the
- * first. It ends for good when the pager is no longer shown or the record has an empty picture
- * list; without a picture list it leaves the page as it is. Answers the cleanup that ends it.
+ * The turning cycle, started when the pager is drawn: every 3 seconds, from the page shown,
+ * animate to the next page, after the last back to the first. It ends for good when the pager is
+ * no longer shown or the record has an empty picture list; without a picture list it leaves the
+ * page as it is. Answers the cleanup that ends it.
  */
 function startTurning(turner: PageTurner, record: PriviledgeAPI): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const tick = () => {
-    if (!turner.attached) return;
-    const current = Math.round(turner.page ?? 0);
+  return turnEvery(turner, TURN_MS, MOVE_MS, (current) => {
     const pictures = record.imageUrls;
-    if (pictures !== undefined) {
-      if (pictures.length === 0) return;
-      turner.animateToPage((current + 1) % pictures.length, MOVE_MS, EASE_OUT);
-    }
-    schedule();
-  };
-  const schedule = () => {
-    timer = setTimeout(tick, TURN_MS);
-  };
-  schedule();
-  return () => clearTimeout(timer);
+    if (pictures === undefined) return undefined;
+    return pictures.length === 0 ? 'stop' : (current + 1) % pictures.length;
+  });
 }
 
 /** One privilege: its picture under a dark veil, name and description, the map pin, and the discount. */
