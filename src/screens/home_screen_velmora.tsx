@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,26 +40,13 @@ export function HomeScreenVelmora() {
   // Started once when the dashboard is created; never replaced.
   const profile = useProfile();
 
-  const showQRDialog = () => setPassShown(true);
-  const profilePage = (): PageRoute => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } });
-
-  return (
-    <DashboardFrame
-      testID="HomeScreenVelmora"
-      logo={<ClubBarLogo style={styles.logo} />}
-      banner={<SponsorBanner redraw={redraw} />}
-    >
-      <DashboardScroll>
-        <PendingView pending={profile} style={styles.sectionState} testID="profile">
-          {(reply) => {
-            const record = reply.data?.[0];
-            if (!record) return <EmptyText text="No profile data available" style={styles.sectionState} />;
-            return <DashboardBody record={record} memberId={memberId} redraw={redraw} />;
-          }}
-        </PendingView>
-      </DashboardScroll>
-
-      <NotchedBottomBar onPass={showQRDialog} bottomInset={insets.bottom}>
+  // What does not change with the redraw count is the same element across redraws, so the three
+  // redraws on opening draw only the sections that call again.
+  const logo = useMemo(() => <ClubBarLogo style={styles.logo} />, []);
+  const bottomBar = useMemo(() => {
+    const profilePage = (): PageRoute => ({ name: 'ProfileScreen', params: { memberId, gender: 'male' } });
+    return (
+      <NotchedBottomBar onPass={() => setPassShown(true)} bottomInset={insets.bottom}>
         <HomeScreenBottomIcon
           look="velmora"
           icon={require('../../assets/images/home.png')}
@@ -86,8 +73,28 @@ export function HomeScreenVelmora() {
           page={profilePage}
         />
       </NotchedBottomBar>
+    );
+  }, [insets.bottom, memberId]);
+  const passDialog = useMemo(
+    () => <MemberPassDialog open={passShown} onClose={() => setPassShown(false)} memberId={memberId} />,
+    [passShown, memberId],
+  );
 
-      <MemberPassDialog open={passShown} onClose={() => setPassShown(false)} memberId={memberId} />
+  return (
+    <DashboardFrame testID="HomeScreenVelmora" logo={logo} banner={<SponsorBanner redraw={redraw} />}>
+      <DashboardScroll>
+        <PendingView pending={profile} style={styles.sectionState} testID="profile">
+          {(reply) => {
+            const record = reply.data?.[0];
+            if (!record) return <EmptyText text="No profile data available" style={styles.sectionState} />;
+            return <DashboardBody record={record} memberId={memberId} redraw={redraw} />;
+          }}
+        </PendingView>
+      </DashboardScroll>
+
+      {bottomBar}
+
+      {passDialog}
     </DashboardFrame>
   );
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,12 +57,14 @@ export function DashboardFrame({ testID, look = 'club', logo, actions, banner, c
   const { colours } = useClub();
   const tarnel = look === 'tarnel';
   const iconColour = colours.onBar;
+  // The same menu element while the menu stays as it is: a redraw of the dashboard does not draw the menu again.
+  const menu = useMemo(() => <SideMenu open={menuOpen} />, [menuOpen]);
   return (
     <SideDrawer
       open={menuOpen}
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
-      renderDrawerContent={() => <SideMenu open={menuOpen} />}
+      renderDrawerContent={() => menu}
       drawerStyle={styles.drawer}
     >
       <View style={[styles.page, tarnel && styles.pageTarnel]} testID={testID}>
