@@ -19,7 +19,7 @@ import { pageAt } from './addresses';
 import { GestureRoot } from './gesture_root';
 import { initialMetrics } from './initial_metrics';
 import { loadStack } from './load_stack';
-import { onDemand, preloadWithSplash } from './on_demand';
+import { SPLASH_PRELOAD_DELAY_MS, onDemand, preloadWithSplash } from './on_demand';
 import type { StackScreenName } from './screens';
 import { SPLASH_SCREENS, isSplash } from './splash_screens';
 
@@ -28,12 +28,6 @@ export const LOCALE = 'en-US';
 
 /** Phone width of the column the app is laid out in on a wide browser window. */
 const PHONE_WIDTH = 420;
-
-/**
- * How long after mounting the stack's code starts loading: late enough not to compete with the
- * first paint, early enough to be there long before the shortest splash delay (2 seconds).
- */
-const PRELOAD_DELAY_MS = 800;
 
 /** The navigation stack with the sign-in pages: one chunk, loaded on demand (the signed-in pages: another). */
 const AppStack = onDemand(
@@ -93,7 +87,7 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
   const [metrics] = useState(initialMetrics);
 
   useEffect(() => {
-    const timer = setTimeout(() => void preloadWithSplash(), PRELOAD_DELAY_MS);
+    const timer = setTimeout(() => void preloadWithSplash(), SPLASH_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -8,6 +8,13 @@ export type OnDemand<P extends object> = ComponentType<P> & {
   loaded(): boolean;
 };
 
+/**
+ * How long after start the stack's chunk (with the sign-in pages and, in the browser, the member
+ * store's code) starts loading: late enough not to compete with the first paint, early enough to
+ * be there long before the shortest splash delay (2 seconds).
+ */
+export const SPLASH_PRELOAD_DELAY_MS = 800;
+
 /** Everything loaded on demand; those marked `withSplash` are fetched while the splash is shown. */
 const parts: { preload(): Promise<void>; withSplash: boolean; inAdvance: boolean }[] = [];
 

@@ -2,11 +2,7 @@ import { publishStoreState, storeOpeningStarted } from '../bases/store_state';
 import { describeError } from '../ground/errors';
 import { log } from '../platform/log';
 
-/**
- * How long after start the browser fetches the store's code: after the first paint, so that the
- * splash's first frame waits for nothing more, and long before the shortest splash delay (2 s).
- */
-const STORE_CODE_DELAY_MS = 800;
+import { SPLASH_PRELOAD_DELAY_MS } from './on_demand';
 
 /**
  * Opens the member store at start-up. In the browser the store's code comes with the stack's
@@ -16,7 +12,7 @@ const STORE_CODE_DELAY_MS = 800;
  */
 export function startStore(): void {
   publishStoreState({ status: 'opening' });
-  const attempt = new Promise<void>((resolve) => setTimeout(resolve, STORE_CODE_DELAY_MS))
+  const attempt = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_PRELOAD_DELAY_MS))
     .then(() => import('./web_stack_pieces'))
     .then((pieces) => pieces.openStore())
     .catch((error: unknown) => {
