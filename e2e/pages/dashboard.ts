@@ -19,6 +19,9 @@ const IDS = {
   memberPassDialog: 'member-pass-dialog',
   profileError: 'profile-error',
   photoImage: 'photo-image',
+  // The tile shown for a member photo that cannot be loaded.
+  photoBroken: 'photo-broken',
+  eventImage: 'event-image',
   // The Tarnel dashboard's booking tiles.
   tableBooking: 'menu-table-booking',
   sportsBooking: 'menu-sports-booking',
@@ -31,6 +34,9 @@ export const dashboard = pageObject(IDS);
 
 /** The member photo, as a picture inside its box or the picture itself, for a look inside the browser. */
 export const PHOTO_IMAGE = `${testIdSelector(IDS.photoImage)} img, img${testIdSelector(IDS.photoImage)}`;
+
+/** The event cards' pictures, for a look inside the browser. */
+export const EVENT_IMAGES = testIdSelector(IDS.eventImage);
 
 /** The pulsing greeting buttons of the birthday rows, which never stand still, for a look inside the browser. */
 export const GREETING_BUTTONS = testIdSelector(IDS.greetingButton);

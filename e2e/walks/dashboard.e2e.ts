@@ -3,14 +3,22 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { birthdayRows, dashboard, pagerBox, pagerRowSelector, privilegeRows, type Pager } from '../pages/dashboard';
+import {
+  EVENT_IMAGES,
+  birthdayRows,
+  dashboard,
+  pagerBox,
+  pagerRowSelector,
+  privilegeRows,
+  type Pager,
+} from '../pages/dashboard';
 import { screen } from '../pages/screens';
-import { flavourUrl, pagerOffset, phoneWalk, signIn, snap, steady, untilPagerMoved } from '../support';
+import { flavourUrl, pagerOffset, phoneContext, phoneWalk, signIn, snap, steady, untilPagerMoved } from '../support';
 
 let page: Page;
 
-phoneWalk(async (walk) => {
-  ({ page } = walk);
+const walk = phoneWalk(async (opened) => {
+  ({ page } = opened);
   await signIn(page, flavourUrl('velmora'));
 });
 
@@ -149,4 +157,29 @@ test('"Show more" opens the privileges list, and a row opens its sheet', async (
   await page.getByText('View on Map').waitFor();
   await steady(page);
   await snap(page, 'dashboard-08-privilege-list-sheet');
+});
+
+test('a picture that cannot be loaded shows its fallback, and the others are drawn once loaded', async () => {
+  const context = await phoneContext(walk.browser);
+  try {
+    const other = await context.newPage();
+    // The member photo cannot be fetched; every other picture can.
+    await other.route(/\/avatar_\d+\.png$/, (route) => route.abort());
+    await signIn(other, flavourUrl('velmora'));
+    await dashboard(other).photoBroken.waitFor();
+    assert.equal(await dashboard(other).photoImage.count(), 0);
+    await dashboard(other).eventImage.first().waitFor();
+    assert.equal(await dashboard(other).eventImage.count(), 3);
+    await other.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(selector)].every(
+          (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+        ),
+      EVENT_IMAGES,
+      { timeout: 5000 },
+    );
+    await snap(other, 'dashboard-09-photo-not-loaded');
+  } finally {
+    await context.close();
+  }
 });

@@ -33,6 +33,7 @@ function addressOf(source: number | { uri?: unknown }): string | undefined {
  * can show its artwork in its first frame instead of one load later.
  */
 export const artwork = {
+  addressOf,
   prefetch(sources) {
     const loads = sources.flatMap((source) => {
       const uri = addressOf(source);

@@ -6,4 +6,6 @@ export interface ArtworkPort {
    * first (in the browser); nothing where they are already there (on the phone).
    */
   prefetch(sources: readonly number[]): Promise<void> | undefined;
+  /** The address a bundled image (a `require` result) is drawn from, where it has one. */
+  addressOf(source: number): string | undefined;
 }

@@ -147,6 +147,7 @@ function DashboardBody({ record, memberId, redraw }: BodyProps) {
             dateLine={stripDateLine}
             launchWhatsApp={greetFromStrip}
             style={styles.birthdayList}
+            firstRows={STRIP_FIRST_ROWS}
             testID="birthdays"
           />
         </View>
@@ -199,6 +200,9 @@ function ProfilePhoto({ url, onPress }: { url: string | undefined; onPress: () =
     </Pressable>
   );
 }
+
+/** The strip's box shows about three rows: these are drawn with the dashboard, the rest just after. */
+const STRIP_FIRST_ROWS = 4;
 
 const styles = StyleSheet.create({
   logo: { width: 85, height: 30, borderRadius: 4 },

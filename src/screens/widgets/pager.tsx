@@ -238,6 +238,12 @@ export function Pager({ turner, pageCount, height, renderPage, onPageChanged, te
     ? { width: width * pageCount, transform: [{ translateX: offset }] }
     : { width: `${pageCount * 100}%` as const };
   const pageStyle = measured ? { width, height } : { width: `${100 / pageCount}%` as const, height };
+  // The pages' content is drawn again only when the pager's owner draws it anew: learning the
+  // width lays the same pages out again, without drawing their pictures and cards over.
+  const pages = useMemo(
+    () => Array.from({ length: pageCount }, (_unused, index) => renderPage(index)),
+    [renderPage, pageCount],
+  );
 
   return (
     <View
@@ -248,9 +254,9 @@ export function Pager({ turner, pageCount, height, renderPage, onPageChanged, te
       {...drag.responder.panHandlers}
     >
       <Animated.View style={[styles.row, rowStyle]}>
-        {Array.from({ length: pageCount }, (_unused, index) => (
+        {pages.map((page, index) => (
           <View key={index} style={pageStyle} testID={testID && `${testID}-page-${index}`}>
-            {renderPage(index)}
+            {page}
           </View>
         ))}
       </Animated.View>

@@ -1,27 +1,9 @@
-import { type ReactNode, useState } from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, type LayoutChangeEvent, type StyleProp } from 'react-native';
+import { useState } from 'react';
+import { Image, type ImageStyle } from 'react-native';
 
-/** How far a remote image has come. */
-export type RemoteImageState = 'loading' | 'loaded' | 'failed';
+import type { RemoteImageProps, RemoteImageState } from './remote_image_port';
 
-interface Props {
-  /** The image's address; none, or an empty one, draws the fallback at once. */
-  uri: string | undefined;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: ImageResizeMode;
-  testID?: string;
-  accessibilityLabel?: string;
-  /** Drawn in place of the image when there is no address or it cannot be loaded; nothing by default. */
-  fallback?: ReactNode;
-  /** Drawn beside the image while it loads (a grey fill, a spinner); the image stays hidden until loaded unless `showWhileLoading`. */
-  loading?: ReactNode;
-  showWhileLoading?: boolean;
-  /** The image's own size once loaded (for an aspect ratio). */
-  onLoad?: (size: { width: number; height: number }) => void;
-  /** Each change of state, for a frame that draws around the image. */
-  onStateChange?: (state: RemoteImageState) => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
-}
+export type { RemoteImageState };
 
 /**
  * The one image from the network with its fallback: loading, loaded or failed, started over when
@@ -38,8 +20,7 @@ export function RemoteImage({
   showWhileLoading = false,
   onLoad,
   onStateChange,
-  onLayout,
-}: Props) {
+}: RemoteImageProps) {
   const [seen, setSeen] = useState<{ uri: string | undefined; state: RemoteImageState }>({ uri, state: 'loading' });
   const current = seen.uri === uri ? seen : { uri, state: 'loading' as const };
   if (current !== seen) setSeen(current);
@@ -71,7 +52,6 @@ export function RemoteImage({
             );
         }}
         onError={() => move('failed')}
-        onLayout={onLayout}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         accessibilityIgnoresInvertColors

@@ -41,10 +41,20 @@ interface ListProps extends Omit<Props, 'record'> {
   testID: string;
   /** The screen's pull-down, where the list is the screen's own. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** How many rows are drawn with the list; the rest follow as it is idle or scrolled (the list's own ten by default). */
+  firstRows?: number;
 }
 
 /** The birthday list call's states: busy, "Error: ", "Nothing to show", or one row per member in reply order. */
-export function BirthdayList({ birthdays, dateLine, launchWhatsApp, style, testID, refreshControl }: ListProps) {
+export function BirthdayList({
+  birthdays,
+  dateLine,
+  launchWhatsApp,
+  style,
+  testID,
+  refreshControl,
+  firstRows,
+}: ListProps) {
   return (
     <PendingView pending={birthdays} style={[styles.state, style]} testID={testID}>
       {(reply) =>
@@ -58,6 +68,7 @@ export function BirthdayList({ birthdays, dateLine, launchWhatsApp, style, testI
             keyExtractor={(record, index) => `${record.memberId ?? ''}:${index}`}
             renderItem={({ item }) => <BirthdayRow record={item} dateLine={dateLine} launchWhatsApp={launchWhatsApp} />}
             nestedScrollEnabled
+            initialNumToRender={firstRows}
             style={style}
             refreshControl={refreshControl}
             testID={`${testID}-list`}

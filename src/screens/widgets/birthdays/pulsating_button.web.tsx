@@ -1,7 +1,9 @@
-import { Easing, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { TYPE } from '../../../ground/scales';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
+import { artwork } from '../../../platform/artwork';
+import { PageImage } from '../page_image.web';
 import { EASE_IN_OUT } from '../splash/easing';
 
 import { PULSE_MS } from './pulse';
@@ -11,6 +13,9 @@ export { PULSE_MS };
 /** The swing's course over one way: the timing's default ease, then the ease-in-out of scale and colour. */
 const course = (t: number) => EASE_IN_OUT(Easing.inOut(Easing.ease)(t));
 const STEPS = 20;
+
+// One address for every row's mark, drawn by the page's own image element (a strip has many rows).
+const WHATSAPP_MARK = artwork.addressOf(require('../../../../assets/images/wpicon.webp'));
 
 const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 const FROM = channels(CLUB_BLUE);
@@ -46,12 +51,7 @@ export function PulsatingButton({ onPressed }: { onPressed: () => void }) {
           <Text style={styles.label}>Wish Them</Text>
         </View>
         <View style={[styles.layer, styles.markLayer]} aria-hidden>
-          <Image
-            source={require('../../../../assets/images/wpicon.webp')}
-            style={styles.mark}
-            resizeMode="contain"
-            testID="whatsapp-mark"
-          />
+          <PageImage src={WHATSAPP_MARK} style={styles.mark} resizeMode="contain" testID="whatsapp-mark" />
         </View>
       </Pressable>
     </View>
