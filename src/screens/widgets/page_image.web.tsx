@@ -1,11 +1,21 @@
 import type { ReactElement } from 'react';
-import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
+import { type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 // react-native-web's own element maker: a page element styled as its views are (the style's
 // names and numbers turned into the page's), with `testID` as the test id.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- its root module has no type declarations here
 const { unstable_createElement: createElement } = require('react-native-web') as {
-  unstable_createElement: (type: 'img', props: Record<string, unknown>) => ReactElement;
+  unstable_createElement: (type: 'img' | 'div', props: Record<string, unknown>) => ReactElement;
+};
+
+/** How a tinted picture's shape fills its box, as the phone's resize modes do. */
+const MASK_SIZE: Record<ImageResizeMode, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: '100% 100%',
+  center: 'auto',
+  repeat: 'auto',
+  none: 'auto',
 };
 
 /** How the picture fills its box, as the phone's resize modes do. */
@@ -38,6 +48,26 @@ interface Props {
  * measures its box at every change of size.)
  */
 export function PageImage({ src, style, resizeMode = 'cover', label, testID, onLoad, onError }: Props) {
+  const { tintColor, ...look } = StyleSheet.flatten(style) ?? {};
+  if (tintColor !== undefined && src !== undefined) {
+    // A tinted picture (an icon drawn in the bar's colour) is its shape filled with the tint.
+    return createElement('div', {
+      role: label === undefined ? undefined : 'img',
+      'aria-label': label,
+      testID,
+      style: [
+        BOX,
+        look,
+        {
+          backgroundColor: tintColor,
+          maskImage: `url("${src}")`,
+          maskSize: MASK_SIZE[resizeMode],
+          maskPosition: 'center',
+          maskRepeat: 'no-repeat',
+        },
+      ],
+    });
+  }
   return createElement('img', {
     src,
     alt: label ?? '',

@@ -21,15 +21,45 @@ function showPager(turner: PageTurner, pageCount = 3) {
 }
 
 describe('the pager', () => {
-  it('draws its pages in its first frame, each a share of the row, before it knows its width', async () => {
+  it('draws the page shown and the next in its first frame, each a share of the row, before it knows its width', async () => {
     const turner = new PageTurner();
     await showPager(turner);
 
     expect(screen.getByTestId('content-0')).toBeTruthy();
-    expect(screen.getByTestId('content-2')).toBeTruthy();
-    expect(styleOf('pager-page-1')).toMatchObject({ width: `${100 / 3}%`, height: 190 });
+    expect(screen.getByTestId('content-1')).toBeTruthy();
+    // A later page keeps its place in the row, empty until the row comes near it.
+    expect(screen.queryByTestId('content-2')).toBeNull();
+    expect(styleOf('pager-page-2')).toMatchObject({ width: `${100 / 3}%`, height: 190 });
     expect(turner.page).toBeUndefined();
     expect(pagerPosition('pager')).toBe(0);
+  });
+
+  it('draws a later page once the row comes within a page of it, and keeps it drawn', async () => {
+    const turner = new PageTurner();
+    turner.open();
+    await showPager(turner, 5);
+    await layoutPager('pager', 360, 190);
+
+    await act(async () => turner.position.setValue(0.4));
+    expect(screen.getByTestId('content-2')).toBeTruthy();
+    expect(screen.queryByTestId('content-3')).toBeNull();
+    await act(async () => turner.position.setValue(2));
+    expect(screen.getByTestId('content-3')).toBeTruthy();
+    expect(screen.queryByTestId('content-4')).toBeNull();
+    await act(async () => turner.position.setValue(0));
+    expect(screen.getByTestId('content-3')).toBeTruthy();
+    turner.dispose();
+  });
+
+  it('drawn where its turner already stands (a redraw keeps the page), draws up to the page after it', async () => {
+    const turner = new PageTurner();
+    turner.open();
+    turner.position.setValue(2);
+    await showPager(turner, 5);
+
+    expect(screen.getByTestId('content-3')).toBeTruthy();
+    expect(screen.queryByTestId('content-4')).toBeNull();
+    turner.dispose();
   });
 
   it('lays its pages out by its width once known, and the row follows the turner', async () => {

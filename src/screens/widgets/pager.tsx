@@ -41,6 +41,11 @@ export class PageTurner {
     return this.attachedViews > 0;
   }
 
+  /** The position in pages as it is now, also before any pager has a size (where every turner starts: 0). */
+  get at(): number {
+    return this.value;
+  }
+
   /** The current position in pages, or undefined while no pager has a size yet. */
   get page(): number | undefined {
     return this.attached && this.laidOut ? this.value : undefined;
@@ -218,6 +223,17 @@ class PagerDrag {
  */
 export function Pager({ turner, pageCount, height, renderPage, onPageChanged, testID }: PagerProps) {
   const [width, setWidth] = useState(0);
+  // The page shown and the next are drawn at once; a later page once the row comes within a page
+  // of it, so its picture loads while the one before is shown rather than with the first.
+  const [reach, setReach] = useState(() => Math.ceil(turner.at) + 1);
+  useEffect(() => {
+    const near = ({ value }: { value: number }) => {
+      const next = Math.ceil(value) + 1;
+      setReach((drawn) => (next > drawn ? next : drawn));
+    };
+    const listener = turner.position.addListener(near);
+    return () => turner.position.removeListener(listener);
+  }, [turner]);
   const [drag] = useState(() => new PagerDrag(turner));
   const frame = useRef<View>(null);
   dragClickGuard.useSwallowDragClicks(frame, drag.justDragged);
@@ -238,11 +254,12 @@ export function Pager({ turner, pageCount, height, renderPage, onPageChanged, te
     ? { width: width * pageCount, transform: [{ translateX: offset }] }
     : { width: `${pageCount * 100}%` as const };
   const pageStyle = measured ? { width, height } : { width: `${100 / pageCount}%` as const, height };
-  // The pages' content is drawn again only when the pager's owner draws it anew: learning the
-  // width lays the same pages out again, without drawing their pictures and cards over.
+  // The pages' content is drawn again only when the pager's owner draws it anew or the row nears a
+  // page not yet drawn: learning the width lays the same pages out again, without drawing their
+  // pictures and cards over. A page not yet drawn keeps its place in the row, empty.
   const pages = useMemo(
-    () => Array.from({ length: pageCount }, (_unused, index) => renderPage(index)),
-    [renderPage, pageCount],
+    () => Array.from({ length: pageCount }, (_unused, index) => (index <= reach ? renderPage(index) : null)),
+    [renderPage, pageCount, reach],
   );
 
   return (

@@ -1,27 +1,20 @@
 import { type ReactNode, createContext, useContext, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { SPACE, TYPE } from '../../../ground/scales';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { type PageRoute, usePushPage } from '../../../navigation/routes';
 import { Path, Svg } from '../../../platform/svg';
+import { BundledImage } from '../bundled_image';
 
 import { softShadow } from './looks';
 
 /** What a dashboard's bottom-bar entry is built from. */
 export interface BottomIconProps {
   /** The icon asset, tinted dark grey. */
-  icon: ImageSourcePropType;
+  /** A bundled icon: a `require` result. */
+  icon: number;
   label: string;
   /** Builds the page to open; runs on every tap, so each tap opens a new instance. */
   page: () => PageRoute;
@@ -47,7 +40,7 @@ export function HomeScreenBottomIcon({ icon, label, page, look = 'plain' }: Bott
         testID={`bottom-${label}`}
       >
         <View style={styles.rippleEntryInner}>
-          <Image source={icon} style={styles.rippleIcon} />
+          <BundledImage source={icon} style={styles.rippleIcon} />
           <Text style={styles.rippleLabel}>{label}</Text>
         </View>
       </TouchableRipple>
@@ -61,7 +54,7 @@ export function HomeScreenBottomIcon({ icon, label, page, look = 'plain' }: Bott
       testID={`bottom-${label}`}
       style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
     >
-      <Image source={icon} style={styles.icon} />
+      <BundledImage source={icon} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -215,7 +208,11 @@ export function NotchedBottomBar({
         style={({ pressed }) => [styles.passButton, pressed && styles.passPressed]}
         testID="member-pass"
       >
-        <Image source={require('../../../../assets/images/qrlogo2.gif')} style={styles.passImage} resizeMode="cover" />
+        <BundledImage
+          source={require('../../../../assets/images/qrlogo2.gif')}
+          style={styles.passImage}
+          resizeMode="cover"
+        />
       </Pressable>
     </View>
   );

@@ -38,6 +38,8 @@ async function showSponsors(reply: Answer | (() => Answer)) {
 
 const pages = () => screen.queryAllByTestId(/^sponsor-pager-page-/).length;
 const banners = () => screen.queryAllByTestId(/^sponsor-banner-/).map((b) => b.props.testID);
+/** Lets the carousel turn through its pages: a page is drawn once the row comes near it. */
+const turnThroughAll = () => advance(pages() * (2000 + 500));
 
 describe('pages', () => {
   test.each([
@@ -54,12 +56,14 @@ describe('pages', () => {
     await showSponsors(json(reply));
     expect(screen.getByTestId('sponsor-pager')).toBeTruthy();
     expect(pages()).toBe(pageCount);
+    await turnThroughAll();
     expect(banners()).toEqual(shown);
   });
 
   test('banner k is image k+1; a tap opens link k+1, or says "Could not launch URL" for 3 seconds', async () => {
     const { canOpen, open } = androidLauncher();
     await showSponsors(json(sponsors(5, 5)));
+    await turnThroughAll();
     expect([0, 1, 2, 3].map((k) => screen.getByTestId(`sponsor-image-${k}`).props.source)).toEqual(
       [2, 3, 4, 5].map((n) => ({ uri: image(n) })),
     );

@@ -191,6 +191,8 @@ describe('pages', () => {
     expect(open).toHaveBeenCalledWith('http://maps.example/1');
     expect(screen.queryByText('View on Map')).toBeNull();
     canOpen.mockResolvedValue(false);
+    // Page 2 is drawn once the carousel has turned to page 1.
+    await advance(3000 + 500);
     await fireEvent.press(screen.getByTestId('privilege-pin-2'));
     await advance(0);
     expect(open).toHaveBeenCalledTimes(1);
@@ -200,6 +202,8 @@ describe('pages', () => {
   test('a privilege without a location entry says "Could not launch Map" without asking the launcher', async () => {
     const { canOpen } = androidLauncher();
     await showCarousel(json({ ...four, location_url_array: four.location_url_array.slice(0, 2) }));
+    // Page 3 is drawn once the carousel has turned to page 2.
+    await advance(2 * (3000 + 500));
     await fireEvent.press(screen.getByTestId('privilege-pin-3'));
     await advance(0);
     expect(canOpen).not.toHaveBeenCalled();

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useMemo, useState } from 'react';
-import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SPACE } from '../../../ground/scales';
 import { DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { useOverlayBack } from '../../../platform/overlay_back';
+import { BundledImage } from '../bundled_image';
 import { clubImage, useClub } from '../club';
 
 import { SideDrawer } from './side_drawer';
@@ -34,7 +35,7 @@ interface FrameProps {
 export function ClubBarLogo({ style, box }: { style: StyleProp<ImageStyle>; box?: StyleProp<ViewStyle> }) {
   const club = useClub();
   const logo = (
-    <Image
+    <BundledImage
       source={clubImage(club.artwork.barLogo)}
       style={style}
       resizeMode="cover"

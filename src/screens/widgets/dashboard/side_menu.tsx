@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { settings } from '../../../ground/settings';
 import { CLUB_BLUE, DASHBOARD_COLOURS } from '../../../ground/theme';
 import { useAppNavigation } from '../../../navigation/routes';
 import { log } from '../../../platform/log';
+import { BundledImage } from '../bundled_image';
 import { openLink } from '../launch_link';
 import { overlayFocus } from '../overlay_focus';
 
@@ -83,7 +84,8 @@ function MenuEntry({ icon, title, onPress }: { icon: IconName; title: string; on
 
 interface RoundedImageButtonProps {
   /** The image asset drawn 32 by 32. */
-  image: ImageSourcePropType;
+  /** A bundled picture: a `require` result. */
+  image: number;
   /** The address opened with the URL launcher. */
   link: string;
   /** What the button opens, for screen readers. */
@@ -100,7 +102,7 @@ export function RoundedImageButton({ image, link, label }: RoundedImageButtonPro
       accessibilityLabel={label}
       style={({ pressed }) => [styles.imageButton, pressed && styles.pressed]}
     >
-      <Image source={image} style={styles.image} resizeMode="cover" />
+      <BundledImage source={image} style={styles.image} resizeMode="cover" />
     </Pressable>
   );
 }

@@ -20,12 +20,14 @@ const env = screenTests();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const slides = () => screen.queryAllByTestId(/^slide-\d+$/);
+const pages = () => screen.queryAllByTestId(/^slideshow-pager-page-\d+$/);
 
+/** Shows the slideshow and waits for its `expected` pages (the first two drawn, the later ones once the strip nears them). */
 async function showSlideshow(reply: Answer, expected: number) {
   env.serve(reply);
   const view = await render(<SlideshowWidget />);
   await layoutPager('slideshow-pager', 360, 30);
-  await untilReal(() => env.requests().length === 1 && slides().length === expected);
+  await untilReal(() => env.requests().length === 1 && pages().length === expected);
   return view;
 }
 
@@ -33,9 +35,6 @@ describe('SlideshowWidget', () => {
   test('shows every image but the first, 30 high, and steps every 2 seconds over 500 ms, wrapping', async () => {
     await showSlideshow(json(sponsors(5, 5)), 4);
     expect(screen.getByTestId('slideshow').props.style).toMatchObject({ height: 30 });
-    expect([0, 1, 2, 3].map((k) => screen.getByTestId(`slide-image-${k}`).props.source)).toEqual(
-      [2, 3, 4, 5].map((n) => ({ uri: image(n) })),
-    );
     const seen: number[] = [];
     for (let tick = 1; tick <= 5; tick++) {
       await advance(tick === 1 ? 1999 : 1499);
@@ -44,6 +43,9 @@ describe('SlideshowWidget', () => {
       seen.push(pagerPosition('slideshow-pager'));
     }
     expect(seen).toEqual([1, 2, 3, 0, 1]);
+    expect([0, 1, 2, 3].map((k) => screen.getByTestId(`slide-image-${k}`).props.source)).toEqual(
+      [2, 3, 4, 5].map((n) => ({ uri: image(n) })),
+    );
   });
 
   test('a swipe sets the index the next step goes on from', async () => {
@@ -65,6 +67,8 @@ describe('SlideshowWidget', () => {
     const canOpen = jest.spyOn(urlLauncher, 'canOpen');
     const open = jest.spyOn(urlLauncher, 'open').mockRejectedValue(new Error('No Activity found'));
     await showSlideshow(json(sponsors(4, 2)), 3);
+    // Slide 2 is drawn once the strip has stepped to slide 1.
+    await advance(2000 + 500);
     await fireEvent.press(screen.getByTestId('slide-0'));
     await fireEvent.press(screen.getByTestId('slide-2'));
     await advance(0);
