@@ -68,8 +68,30 @@ const CACHE = ${JSON.stringify(cache)};
 const FILES = ${JSON.stringify(files)};
 const KEPT = new Set(FILES);
 
+// What the worker never answers (the club service's calls and pictures, any other address) goes
+// straight to the network where the browser routes requests so: the worker is not woken for it.
+// A browser without such routes (or without one of these conditions) sends every request through
+// the fetch handler below, which lets those pass.
+function routes() {
+  const here = new URL(self.location.href);
+  const escape = (path) => path.replace(/[\\\\:*?+(){}]/g, '\\\\$&');
+  const own = (path) =>
+    new URLPattern({ protocol: here.protocol.slice(0, -1), hostname: here.hostname, port: here.port, pathname: escape(path) });
+  return [
+    { condition: { requestMode: 'navigate' }, source: 'fetch-event' },
+    ...FILES.map((file) => ({ condition: { requestMethod: 'GET', urlPattern: own(file) }, source: 'fetch-event' })),
+    { condition: { urlPattern: new URLPattern({}) }, source: 'network' },
+  ];
+}
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
+  const routed =
+    typeof event.addRoutes === 'function' && typeof URLPattern === 'function'
+      ? Promise.resolve().then(() => event.addRoutes(routes())).catch(() => undefined)
+      : undefined;
+  event.waitUntil(
+    Promise.all([routed, caches.open(CACHE).then((cache) => cache.addAll(FILES))]).then(() => self.skipWaiting()),
+  );
 });
 
 // A new build's files replace the old ones as a whole.

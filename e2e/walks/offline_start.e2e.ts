@@ -55,3 +55,23 @@ test('signed in, then offline: a reload starts the app, reaches the dashboard an
   await page.close();
   await context.close();
 });
+
+test("the club service's calls and pictures go straight to the network; the build's own files through the worker", async () => {
+  const context = await phoneContext(walk.browser);
+  const page = await context.newPage();
+  await signInToHome(page, flavourUrl('velmora'), 'HomeScreenVelmora');
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // Drawn again under the worker: every request of the start and the dashboard passes its routes.
+  await page.reload();
+  await dashboard.shown(page).eventCard.first().waitFor({ timeout: 10_000 });
+  const routed = await page.evaluate(() =>
+    (
+      performance.getEntriesByType('resource') as (PerformanceResourceTiming & { workerMatchedSourceType?: string })[]
+    ).map((entry) => ({ path: new URL(entry.name).pathname, source: entry.workerMatchedSourceType })),
+  );
+  const sources = (match: RegExp) => [...new Set(routed.filter((r) => match.test(r.path)).map((r) => r.source))];
+  assert.deepEqual(sources(/\.php$/), ['network'], JSON.stringify(routed));
+  assert.deepEqual(sources(/^\/images\//), ['network'], JSON.stringify(routed));
+  assert.deepEqual(sources(/^\/assets\/.*\.png$/), ['fetch-event'], JSON.stringify(routed));
+  await context.close();
+});
