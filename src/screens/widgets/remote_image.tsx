@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { Image, type ImageStyle } from 'react-native';
 
-import type { RemoteImageProps, RemoteImageState } from './remote_image_port';
+import { type RemoteImageProps, type RemoteImageState, useRemoteImageState } from './remote_image_port';
 
 export type { RemoteImageState };
 
@@ -21,22 +20,15 @@ export function RemoteImage({
   onLoad,
   onStateChange,
 }: RemoteImageProps) {
-  const [seen, setSeen] = useState<{ uri: string | undefined; state: RemoteImageState }>({ uri, state: 'loading' });
-  const current = seen.uri === uri ? seen : { uri, state: 'loading' as const };
-  if (current !== seen) setSeen(current);
+  const [state, move] = useRemoteImageState(uri, onStateChange);
 
-  const move = (state: RemoteImageState) => {
-    setSeen({ uri, state });
-    onStateChange?.(state);
-  };
-
-  if (uri === undefined || uri === '' || current.state === 'failed') return <>{fallback}</>;
+  if (uri === undefined || uri === '' || state === 'failed') return <>{fallback}</>;
   return (
     <>
-      {current.state === 'loading' && loading}
+      {state === 'loading' && loading}
       <Image
         source={{ uri }}
-        style={[style, current.state === 'loading' && !showWhileLoading && HIDDEN]}
+        style={[style, state === 'loading' && !showWhileLoading && HIDDEN]}
         resizeMode={resizeMode}
         onLoad={(event) => {
           move('loaded');

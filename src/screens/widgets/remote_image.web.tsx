@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PageImage } from './page_image.web';
-import type { RemoteImageProps, RemoteImageState } from './remote_image_port';
+import { type RemoteImageProps, type RemoteImageState, useRemoteImageState } from './remote_image_port';
 
 export type { RemoteImageState };
 
@@ -22,22 +21,15 @@ export function RemoteImage({
   onLoad,
   onStateChange,
 }: RemoteImageProps) {
-  const [seen, setSeen] = useState<{ uri: string | undefined; state: RemoteImageState }>({ uri, state: 'loading' });
-  const current = seen.uri === uri ? seen : { uri, state: 'loading' as const };
-  if (current !== seen) setSeen(current);
+  const [state, move] = useRemoteImageState(uri, onStateChange);
 
-  const move = (state: RemoteImageState) => {
-    setSeen({ uri, state });
-    onStateChange?.(state);
-  };
-
-  if (uri === undefined || uri === '' || current.state === 'failed') return <>{fallback}</>;
+  if (uri === undefined || uri === '' || state === 'failed') return <>{fallback}</>;
   return (
     <>
-      {current.state === 'loading' && loading}
+      {state === 'loading' && loading}
       <PageImage
         src={uri}
-        style={[style, current.state === 'loading' && !showWhileLoading && styles.hidden]}
+        style={[style, state === 'loading' && !showWhileLoading && styles.hidden]}
         resizeMode={resizeMode}
         label={accessibilityLabel}
         testID={testID}

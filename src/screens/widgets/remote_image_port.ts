@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
 /** How far a remote image has come. */
@@ -20,4 +20,22 @@ export interface RemoteImageProps {
   onLoad?: (size: { width: number; height: number }) => void;
   /** Each change of state, for a frame that draws around the image. */
   onStateChange?: (state: RemoteImageState) => void;
+}
+
+/**
+ * A remote image's state for its address: loading from each new address on; `move` records the
+ * state the image has come to and tells `onStateChange`.
+ */
+export function useRemoteImageState(
+  uri: string | undefined,
+  onStateChange?: (state: RemoteImageState) => void,
+): [RemoteImageState, (state: RemoteImageState) => void] {
+  const [seen, setSeen] = useState<{ uri: string | undefined; state: RemoteImageState }>({ uri, state: 'loading' });
+  const current = seen.uri === uri ? seen : { uri, state: 'loading' as const };
+  if (current !== seen) setSeen(current);
+  const move = (state: RemoteImageState) => {
+    setSeen({ uri, state });
+    onStateChange?.(state);
+  };
+  return [current.state, move];
 }
