@@ -226,14 +226,18 @@ export function Pager({ turner, pageCount, height, renderPage, onPageChanged, te
   // The page shown and the next are drawn at once; a later page once the row comes within a page
   // of it, so its picture loads while the one before is shown rather than with the first.
   const [reach, setReach] = useState(() => Math.ceil(turner.at) + 1);
+  // The furthest page asked for, so that the frames of a move ask nothing once it is drawn.
+  const furthest = useRef(reach);
   useEffect(() => {
     const near = ({ value }: { value: number }) => {
       const next = Math.ceil(value) + 1;
-      setReach((drawn) => (next > drawn ? next : drawn));
+      if (next <= furthest.current || furthest.current >= pageCount - 1) return;
+      furthest.current = next;
+      setReach(next);
     };
     const listener = turner.position.addListener(near);
     return () => turner.position.removeListener(listener);
-  }, [turner]);
+  }, [turner, pageCount]);
   const [drag] = useState(() => new PagerDrag(turner));
   const frame = useRef<View>(null);
   dragClickGuard.useSwallowDragClicks(frame, drag.justDragged);
