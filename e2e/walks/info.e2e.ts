@@ -5,7 +5,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { notifications } from '../pages/notifications';
 import { screen } from '../pages/screens';
-import { webView, webViewFrame, webViewPage } from '../pages/web_view';
+import { tapInFrame, webView, webViewFrame, webViewPage } from '../pages/web_view';
 import { countBackSteps, flavourUrl, phoneWalk, signIn, snap, steady } from '../support';
 
 let page: Page;
@@ -89,7 +89,7 @@ test('the gallery loads from the side menu; back on its first page stays there',
 });
 
 test('a link inside the gallery is followed, and the back button returns to the gallery page', async () => {
-  await gallery().locator('#album-sport').click();
+  await tapInFrame(page, gallery().locator('#album-sport'));
   await heading().filter({ hasText: 'Sport and Leisure' }).waitFor();
   await loaded();
   assert.equal(await gallery().locator('figure').count(), 5);

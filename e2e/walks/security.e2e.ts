@@ -5,7 +5,7 @@ import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
 import { loginIntro, numberEntry, otpEntry } from '../pages/login';
 import { screen } from '../pages/screens';
-import { webView, webViewPage } from '../pages/web_view';
+import { tapInFrame, webView, webViewPage } from '../pages/web_view';
 import { flavourUrl, phoneWalk, signIn, snap } from '../support';
 
 // A gallery page substituted by an attacker, served from the app's own origin as `npm start`
@@ -186,7 +186,7 @@ test('back, forward and reload work in the sandboxed gallery', async () => {
   await loaded();
   const address = page.url();
 
-  await gallery().locator('#album-sport').click();
+  await tapInFrame(page, gallery().locator('#album-sport'));
   await heading().filter({ hasText: 'Sport and Leisure' }).waitFor();
   await loaded();
   await page.getByRole('button', { name: 'Go back' }).click();
@@ -202,7 +202,7 @@ test('back, forward and reload work in the sandboxed gallery', async () => {
   await loaded();
 
   // Reload loads the page shown again, in its place: back from it still reaches the gallery page.
-  await gallery().locator('#album-celebrations').click();
+  await tapInFrame(page, gallery().locator('#album-celebrations'));
   await heading().filter({ hasText: 'Celebrations' }).waitFor();
   await loaded();
   await gallery()
