@@ -31,6 +31,9 @@ const HOSTILE = `<!doctype html>
   attempt('parent storage', () => JSON.stringify(Object.entries(parent.localStorage)));
   attempt('origin', () => self.origin);
   const show = () => { document.getElementById('findings').textContent = JSON.stringify(findings); };
+  // Listing the databases in an origin of its own, Chromium also rejects a promise the page never
+  // sees, with no reason: the page takes that, so that the walk logs only the app's own errors.
+  addEventListener('unhandledrejection', (event) => { if (event.reason === undefined) event.preventDefault(); });
   if (window.indexedDB) {
     try {
       indexedDB.databases().then(
