@@ -1,5 +1,5 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { type Ref, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type Ref, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -77,7 +77,10 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
     const named = name === 'LoginScreen' ? undefined : pageAt(openedAt.current);
     openedAt.current = '/';
     const above = named !== undefined && !isSplash(named) && named !== name ? named : undefined;
-    const show = () => setPage({ name, above });
+    // The stack and its first page are drawn as a transition: React draws them in slices between
+    // the splash's frames, so a slow phone's main thread is never held for the whole page, and the
+    // splash stays until the page is ready.
+    const show = () => startTransition(() => setPage({ name, above }));
     loadStack()
       .then((stack) => Promise.all([stack.preloadPage(name), above && stack.preloadPage(above)]))
       .then(show, show);
