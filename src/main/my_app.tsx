@@ -78,8 +78,8 @@ export function MyApp({ flavour = settings.flavour, initialScreen, initialParams
     openedAt.current = '/';
     const above = named !== undefined && !isSplash(named) && named !== name ? named : undefined;
     // The stack and its first page are drawn as a transition: React draws them in slices between
-    // the splash's frames, so a slow phone's main thread is never held for the whole page, and the
-    // splash stays until the page is ready.
+    // the splash's frames, so a slow phone's main thread is not held for the whole page at once,
+    // and the splash stays until the page is ready.
     const show = () => startTransition(() => setPage({ name, above }));
     loadStack()
       .then((stack) => Promise.all([stack.preloadPage(name), above && stack.preloadPage(above)]))
